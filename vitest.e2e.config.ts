@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { SecondRunReporter } from './test/SecondRunReporter';
 
 /**
  * Browser files run side by side, each with its own stand-ins, page server and Chromium drawing the game
@@ -36,8 +37,10 @@ export default defineConfig({
     // builds the page once for every file, and writes test-results/tour/index.html once every tour has run
     globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 120_000,
-    // a step lost to a machine busy beside the suite runs once more; a fault fails both runs
+    // a step lost to a machine busy beside the suite runs once more; a fault fails both runs, and every test
+    // that passed only on its second run is named at the end, so that none goes unseen
     retry: 1,
+    reporters: ['default', new SecondRunReporter()],
     hookTimeout: 180_000,
   },
 });

@@ -20,6 +20,9 @@ import { CObjectPool } from '../game/framework/CObjectPool';
 import { AoiEventType } from '../game/constants/AoiEventType';
 import { AttrType } from '../game/constants/AttrType';
 import { CHANNEL } from '../game/constants/CHANNEL';
+import { ITEM_OPT_TYPE } from '../game/constants/ITEM_OPT_TYPE';
+import { CBagCtrl } from '../game/modules/bag/CBagCtrl';
+import { CGmModel } from '../game/modules/gm/CGmModel';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularContainer } from '../game/framework/CModularContainer';
 import { CModularLayer } from '../game/framework/CModularLayer';
@@ -460,6 +463,18 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     /** what the reincarnation button sends, `times` over, for tours that need a reborn role */
     reincarnate(times: number): void {
       for (let i = 0; i < times; i++) CModularReg.GetController(CModularType.Role)?.model.Send_Msg_10152();
+    },
+    /** a line of the developer console, as its input sends it */
+    console(text: string): void {
+      CGmModel.getModel()?.SendGMMsg(text);
+    },
+    /** how many of an item the backpack holds */
+    countOf: (itemId: number): number => CBagCtrl.getModel()?.GetCountByItemId(itemId) ?? 0,
+    /** what using a whole backpack stack of an item sends, for tours that need what the item gives */
+    useAll(itemId: number): void {
+      const bag = CBagCtrl.getModel();
+      const rec = bag?.GetItemByItemId(itemId);
+      if (bag && rec) bag.OptItem(rec.id, rec.count, ITEM_OPT_TYPE.USE);
     },
     /** the own role's rebirth level and section, which each answered rebirth step advances */
     reborn(): [number, number] {

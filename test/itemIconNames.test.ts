@@ -1,5 +1,5 @@
-// Where the game shows an item's icon, read from its source: while the picture is missing (no art, or not
-// loaded yet) every such image names its item, so no box reads as an empty frame or a bare count.
+// Where the game shows an item's or a currency's icon, read from its source: while the picture is missing (no
+// art, or not loaded yet) every such image names its item, so no box reads as an empty frame or a bare count.
 import { readFileSync } from 'node:fs';
 import { gameSources } from './gameSources';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('../game/', import.meta.url));
 
 /** The calls that put an item's name over its icon while the picture is missing, or point to the label beside it. */
-const NAMING = new Set(['SetIcon', 'SetIconNamedBeside', 'DrawNameWithoutPicture']);
+const NAMING = new Set(['SetIcon', 'SetIconNamedBeside', 'SetMoneyIcon', 'DrawNameWithoutPicture']);
 
 /** Functions that build an item icon's address and rightly name nothing, with the reason. */
 const UNNAMED: Record<string, string> = {
@@ -25,10 +25,13 @@ const UNNAMED: Record<string, string> = {
   'modules/gm/CGmView.ts showMoney': 'the tool names the money in the label beside it, drawn from its own atlas',
 };
 
-/** `CHelperItem.GetIconSkin(…)` or `row.item_icon + '.png'`: an item icon's address being built. */
+/**
+ * `CHelperItem.GetIconSkin(…)`, `CHelperItem.GetMoneySkin(…)` or `row.item_icon + '.png'`: an item's or a
+ * currency's icon address being built.
+ */
 function buildsIcon(n: ts.Node): boolean {
   if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression))
-    return n.expression.name.text === 'GetIconSkin';
+    return n.expression.name.text === 'GetIconSkin' || n.expression.name.text === 'GetMoneySkin';
   if (!ts.isBinaryExpression(n) || n.operatorToken.kind !== ts.SyntaxKind.PlusToken) return false;
   if (!ts.isStringLiteral(n.right) || !n.right.text.endsWith('.png')) return false;
   let found = false;

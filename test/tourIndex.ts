@@ -20,6 +20,7 @@ const TOURS: Record<string, string> = {
   social: '社交',
   chat: '聊天',
   tasks: '任务',
+  chain: '主线：从登录到秘境',
   npc: 'NPC 对话',
   pay: '充值与日常',
   claims: '领奖：签到、在线与任务',

@@ -114,6 +114,29 @@ describe('the UI files', () => {
     expect(bare).toEqual([]);
   });
 
+  it('draw every text input as a field: a fill, border or skin of its own, or a box laid just behind it', () => {
+    const num = (c: Desc, k: string) => Number(c.props?.[k] ?? 0);
+    const drawn = (c: Desc) => !!(c.props?.bgColor || c.props?.borderColor || c.props?.skin);
+    // a box behind an input covers it and stays within twice its size, not the whole panel
+    const fieldFor = (input: Desc, back: Desc) =>
+      drawn(back) &&
+      num(back, 'x') <= num(input, 'x') &&
+      num(back, 'y') <= num(input, 'y') &&
+      num(back, 'x') + num(back, 'width') >= num(input, 'x') + num(input, 'width') &&
+      num(back, 'y') + num(back, 'height') >= num(input, 'y') + num(input, 'height') &&
+      num(back, 'width') * num(back, 'height') <= 2 * num(input, 'width') * num(input, 'height');
+    const bare: string[] = [];
+    for (const [file, d] of files)
+      each(d, (parent) => {
+        const parts = parent.child ?? [];
+        parts.forEach((c, i) => {
+          if (c.type === 'TextInput' && !drawn(c) && !parts.slice(0, i).some((b) => fieldFor(c, b)))
+            bare.push(`${file} ${String(c.props?.name)}`);
+        });
+      });
+    expect(bare).toEqual([]);
+  });
+
   it('give each part only properties its kind has: a fill or panel colour on a Label, never on an Image or Button', () => {
     startHeadless();
     const stray: string[] = [];

@@ -8,29 +8,9 @@ import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
-import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
+import type { CModularWindow } from '../game/framework/CView';
 import { advance, settle, shippedUi, startHarness, stopHarness } from './harness';
-
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['../game/modules/**/*.ts', '../game/ui/**/*.ts', '!**/*.test.ts', '!**/*.testutil.ts'],
-  {
-    eager: true,
-  },
-);
-const folder = (path: string): string => path.slice(0, path.lastIndexOf('/'));
-const isClass = (v: unknown): v is Function => typeof v === 'function' && !!(v as Function).prototype;
-
-/** The windows by the folder they lie in, and the folder of each controller class. */
-const windows: Array<{ path: string; cls: ViewClass }> = [];
-const ctrlFolders = new Map<Function, string>();
-for (const [path, exports] of Object.entries(modules)) {
-  for (const v of Object.values(exports)) {
-    if (!isClass(v)) continue;
-    if (v.prototype instanceof CView || v.prototype instanceof CDialog)
-      windows.push({ path, cls: v as unknown as ViewClass });
-    else if (v.prototype instanceof CController && !ctrlFolders.has(v)) ctrlFolders.set(v, folder(path));
-  }
-}
+import { rowOfWindow, windows } from './moduleWindows';
 
 /** What a window holds on the bus and the timer, by event or kind and the text of its function. */
 function held(view: object): string[] {
@@ -63,9 +43,7 @@ describe('every window opened again in place', () => {
     for (const { path, cls } of windows) {
       if (seen.has(cls.NAME)) continue;
       seen.add(cls.NAME);
-      const row = [...CModularReg.GetInstance().classMap.values()].find(
-        (r) => typeof r.ctrl !== 'string' && ctrlFolders.get(r.ctrl) === folder(path),
-      );
+      const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
       if (!row) continue;
       const ctrl = CModularReg.GetController(row.modular) as CController | null;
       if (!ctrl) continue;

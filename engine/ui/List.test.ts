@@ -4,10 +4,13 @@ import { Handler } from '../core/Handler';
 import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
 import { startHeadless } from '../../test/engine';
+import type { GraphicsCommand } from '../display/Graphics';
 import { Box } from './Box';
 import { showEffect } from './CellEffects';
 import { Label } from './Label';
 import { List } from './List';
+import { Panel } from './Panel';
+import type { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import type { UIComponent } from './UIComponent';
 
@@ -114,6 +117,51 @@ describe('List', () => {
     expect(list.startIndex).toBe(2);
     expect(list.getCell(3)!.x).toBe(0);
     expect(list.getCell(3)!.y).toBe(40);
+  });
+
+  it('draws a bar with a skin as a plain track and thumb over its edge; an empty skin draws none', () => {
+    const drawn = (bar: ScrollBar | null) => [bar?.view?.x, bar?.view?.y, bar?.view?.graphics.cmds.map(rect)];
+    const rect = (c: GraphicsCommand) => (c.kind === 'rect' ? [c.x, c.y, c.width, c.height] : c.kind);
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: 'bar.png' }, rows(10));
+    // 100 in view of 400: a quarter-long thumb, moving along the other three quarters
+    expect(drawn(list.scrollBar)).toEqual([
+      92,
+      0,
+      [
+        [0, 0, 8, 100],
+        [0, 0, 8, 25],
+      ],
+    ]);
+    list.scrollBar!.value = 150;
+    expect(drawn(list.scrollBar)[2]).toEqual([
+      [0, 0, 8, 100],
+      [0, 37.5, 8, 25],
+    ]);
+    expect(list.getChildAt(list.numChildren - 1)).toBe(list.scrollBar!.view);
+    const across = makeList({ width: 250, height: 80, repeatY: 2, hScrollBarSkin: 'bar.png' }, rows(2)).list;
+    // nothing to scroll: the thumb fills the track
+    expect(drawn(across.scrollBar)).toEqual([
+      0,
+      72,
+      [
+        [0, 0, 250, 8],
+        [0, 0, 250, 8],
+      ],
+    ]);
+    const panel = new Panel();
+    panel.size(200, 100);
+    panel.vScrollBarSkin = 'bar.png';
+    panel.addChild(new Box().size(200, 1000));
+    expect(drawn(panel.vScrollBar)).toEqual([
+      192,
+      0,
+      [
+        [0, 0, 8, 100],
+        [0, 0, 8, 24],
+      ],
+    ]);
+    list.vScrollBarSkin = '';
+    expect([list.scrollBar!.view, list.numChildren, panel.numChildren]).toEqual([null, 1, 1]);
   });
 
   it('without a scroll bar shows whole rows from startIndex', () => {

@@ -27,7 +27,7 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * again and ends otherwise, so a cell drawn many times holds one. `redraw(index)` draws one row the same way.
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn, null for none again) the
- * list scrolls
+ * list scrolls, a bar with a skin drawn over its right or bottom edge (`ScrollBar.view`),
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
  * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
  *
@@ -142,6 +142,7 @@ export class List extends Box {
       const bar = new ScrollBar(vertical, String(skin));
       bar.on(ScrollBar.CHANGE, this, this.onScroll);
       bar.attach(this);
+      if (bar.view) this.addChild(bar.view);
       this._scrollBar = bar;
     } else this._startIndex = 0;
     this.changeCells();
@@ -348,6 +349,7 @@ export class List extends Box {
         : Math.ceil(len / this._numY) * stepX - this._spaceX;
       const view = bar.isVertical ? this.height : this.width;
       bar.setScroll(0, Math.max(0, total - view), bar.value);
+      bar.place(this.width, this.height);
       this._content.scrollRect = new Rectangle(0, 0, this.width, this.height);
     } else {
       this._content.scrollRect = null;

@@ -16,7 +16,7 @@ class PanelContent extends Box {
 /**
  * A clipping container that can scroll its content. Children given to the panel go into its `content`
  * box, which is clipped to the panel's size. With `vScrollBarSkin` (or `hScrollBarSkin`; '' for a bar that
- * is not drawn, null for none again) the content scrolls: the bar's range is the content's size beyond the panel's, and its value
+ * is not drawn, null for none again) the content scrolls, a bar with a skin drawn over the panel's edge: the bar's range is the content's size beyond the panel's, and its value
  * is the scroll offset. Whenever the panel recomputes that range (`refresh`, a change of its children or of
  * its size) it calls `changeScrollFunc`.
  */
@@ -72,6 +72,8 @@ export class Panel extends Box {
     const bar = new ScrollBar(vertical, String(skin));
     bar.on(ScrollBar.CHANGE, this, this.onScroll);
     bar.attach(this);
+    // the drawn bar stands beside the content, over it, not inside it
+    if (bar.view) super.addChildAt(bar.view, 0x7fffffff);
     return bar;
   }
 
@@ -91,6 +93,8 @@ export class Panel extends Box {
     const h = this.height;
     this._vScrollBar?.setScroll(0, Math.max(0, this.contentHeight - h), this._vScrollBar.value);
     this._hScrollBar?.setScroll(0, Math.max(0, this.contentWidth - w), this._hScrollBar.value);
+    this._vScrollBar?.place(w, h);
+    this._hScrollBar?.place(w, h);
     this.onScroll();
     this.changeScrollFunc?.();
   }
@@ -130,9 +134,8 @@ export class Panel extends Box {
       : super.addChildAt(child, index);
   }
   override removeChild<T extends Node>(child: T): T | null {
-    return this.inner && child !== (this._content as Node)
-      ? this._content.removeChild(child)
-      : super.removeChild(child);
+    // the content and the drawn bars are the panel's own children
+    return this.inner && child.parent !== this ? this._content.removeChild(child) : super.removeChild(child);
   }
   override removeChildAt(index: number): Node | null {
     return this.inner ? this._content.removeChildAt(index) : super.removeChildAt(index);

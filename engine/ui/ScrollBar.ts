@@ -3,15 +3,23 @@ import { engineState } from '../core/EngineState';
 import type { Handler } from '../core/Handler';
 import type { Event } from '../display/Event';
 import { Events } from '../display/Events';
-import type { Sprite } from '../display/Sprite';
+import { Sprite } from '../display/Sprite';
 import { Tween } from '../tween/Tween';
+
+/** Width of the drawn bar, and the least length of its thumb, in pixels. */
+const THICKNESS = 8;
+const MIN_THUMB = 24;
+const TRACK_COLOR = '#26262e';
+const THUMB_COLOR = '#b4b4be';
 
 /**
  * The scroll state of a list or panel: a value between `min` and `max`, reported to `changeHandler` and as a
  * "change" event whenever it moves. A press on the scrolled component followed by pointer moves drags the
  * value (`touchScrollEnable`); with `elasticDistance` the drag may pull up to that far past either end and
  * springs back on release within `elasticBackTime` ms. `hide` means no bar is drawn (a bar made from an
- * empty skin); scrolling works the same.
+ * empty skin); scrolling works the same. A bar with a skin is drawn without art as `view`: a plain track along
+ * the component's right edge (vertical) or bottom edge, and a thumb whose length and place show the part in view.
+ * The component adds `view` over its content and tells the bar its size (`place`).
  */
 export class ScrollBar extends EventDispatcher {
   static readonly CHANGE = 'change';
@@ -29,6 +37,8 @@ export class ScrollBar extends EventDispatcher {
   touchScrollEnable = true;
   /** runs with the new value after every change */
   changeHandler: Handler | null = null;
+  /** the drawn bar: null for a hidden one */
+  readonly view: Sprite | null;
 
   private _min = 0;
   private _max = 0;
@@ -37,12 +47,54 @@ export class ScrollBar extends EventDispatcher {
   private _downPos = 0;
   private _downValue = 0;
   private _dragging = false;
+  /** the track's length along the scrolled direction */
+  private _length = 0;
 
   constructor(isVertical = true, skin = '') {
     super();
     this.isVertical = isVertical;
     this.skin = skin;
     this.hide = !skin;
+    let view: Sprite | null = null;
+    if (!this.hide) {
+      view = new Sprite();
+      view.name = isVertical ? 'vScrollBar' : 'hScrollBar';
+      // the list's cells and the panel's content take the presses under it
+      view.mouseEnabled = false;
+    }
+    this.view = view;
+  }
+
+  /** Lays the drawn bar along the edge of a component `width` × `height`. */
+  place(width: number, height: number): void {
+    const view = this.view;
+    if (!view) return;
+    const w = Math.max(0, width);
+    const h = Math.max(0, height);
+    this._length = this.isVertical ? h : w;
+    if (this.isVertical) view.pos(Math.max(0, w - THICKNESS), 0).size(THICKNESS, h);
+    else view.pos(0, Math.max(0, h - THICKNESS)).size(w, THICKNESS);
+    this.draw();
+  }
+
+  /** Track and thumb: the thumb is the share of the view in view plus range, placed by the value. */
+  private draw(): void {
+    const view = this.view;
+    if (!view) return;
+    const g = view.graphics;
+    g.clear();
+    const len = this._length;
+    if (len <= 0) return;
+    const range = Math.max(0, this._max - this._min);
+    const thumb = range > 0 ? Math.min(len, Math.max(MIN_THUMB, (len * len) / (len + range))) : len;
+    const at = range > 0 ? ((len - thumb) * Math.max(0, Math.min(range, this._value - this._min))) / range : 0;
+    if (this.isVertical) {
+      g.drawRect(0, 0, THICKNESS, len, TRACK_COLOR);
+      g.drawRect(0, at, THICKNESS, thumb, THUMB_COLOR);
+    } else {
+      g.drawRect(0, 0, len, THICKNESS, TRACK_COLOR);
+      g.drawRect(at, 0, thumb, THICKNESS, THUMB_COLOR);
+    }
   }
 
   get min(): number {
@@ -51,6 +103,7 @@ export class ScrollBar extends EventDispatcher {
   set min(v: number) {
     this._min = v;
     this.value = this._value;
+    this.draw();
   }
   get max(): number {
     return this._max;
@@ -58,6 +111,7 @@ export class ScrollBar extends EventDispatcher {
   set max(v: number) {
     this._max = v;
     this.value = this._value;
+    this.draw();
   }
 
   /** The scroll position, kept within [min, max] (beyond only while an elastic drag pulls). */
@@ -75,6 +129,7 @@ export class ScrollBar extends EventDispatcher {
   set rawValue(v: number) {
     if (this._value === v) return;
     this._value = v;
+    this.draw();
     this.event(ScrollBar.CHANGE, v);
     this.changeHandler?.runWith(v);
   }
@@ -83,6 +138,7 @@ export class ScrollBar extends EventDispatcher {
     this._min = min;
     this._max = max;
     this.value = value;
+    this.draw();
   }
 
   /** Whether a drag of the component is under way. */
@@ -131,8 +187,9 @@ export class ScrollBar extends EventDispatcher {
     else this.rawValue = end;
   }
 
-  /** Stops following the pointer and any spring back. */
+  /** Stops following the pointer and any spring back, and takes the drawn bar away. */
   detach(): void {
+    this.view?.removeSelf();
     this._target?.off(Events.MOUSE_DOWN, this, this.onDown);
     this._target = null;
     if (this._dragging) this.onUp();

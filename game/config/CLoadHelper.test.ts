@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLogger } from '../framework/CLogger';
+import { CLoaderCfg } from './CLoaderCfg';
 import { CLoadHelper } from './CLoadHelper';
 import { startWithFixture } from './resFixture.testutil';
 
@@ -63,6 +64,14 @@ describe('CLoadHelper', () => {
     expect([CLoadHelper.GetAtlasSkin('skill_bg.png', 'ico_skill.atlas'), log.errors]).toEqual(['', []]);
     expect(CLoadHelper.GetAtlasSkin('ico_x.png', 'game1.atlas')).toBe('');
     expect(log.errors).toEqual(['can not find the Resources [ico_x.png] in Atlas [game1.atlas]']);
+  });
+
+  it('HasArt tells a shipped file from one the map lacks or holds only as the page build’s stand-in, quietly', () => {
+    const stand = { path: 'res/placeholder/atlas.atlas', resType: 'atlas', size: 0, location: 3, subInfo: {} };
+    CLoaderCfg.options.resources['prof_1_sex_1.atlas'] = [{ ...stand, placeholder: 'res/placeholder/image.png' }];
+    CLoaderCfg.options.resources['prof_2_sex_1.atlas'] = [stand];
+    const names = ['game1.atlas', 'prof_1_sex_1.atlas', 'prof_2_sex_1.atlas', 'prof_3_sex_1.atlas'];
+    expect([names.map((n) => CLoadHelper.HasArt(n)), log.errors]).toEqual([[true, false, false, false], []]);
   });
 
   it('GetRefResources takes a single name as a list of one and joins lists in order, duplicates kept', () => {

@@ -1,6 +1,6 @@
 import type { LoadItem } from '../../engine/loader/Loader';
 import { CLogger } from '../framework/CLogger';
-import { CLoaderCfg, type ResRecord } from './CLoaderCfg';
+import { CLoaderCfg, STAND_IN_FOLDER, type ResRecord } from './CLoaderCfg';
 
 const has = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -75,6 +75,16 @@ export class CLoadHelper {
     const res = CLoaderCfg.options.resources;
     if (!has(res, atlasName) || res[atlasName].length === 0) return '';
     return CLoadHelper.GetFullUrl(name, atlasName) ?? '';
+  }
+
+  /**
+   * Whether the resource map holds the file's own art: false, without a word, when it names no such file or
+   * only the page build's stand-in for it (no art ships).
+   */
+  static HasArt(name: string): boolean {
+    const res = CLoaderCfg.options.resources;
+    const rec = has(res, name) ? res[name][0] : undefined;
+    return !!rec && !rec.placeholder && !rec.path.startsWith(STAND_IN_FOLDER);
   }
 
   /** The paths of the names that are found, in order. */

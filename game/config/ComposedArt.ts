@@ -26,10 +26,18 @@ export const PEAK_RESULTS = [1, 2, 3] as const;
 /** The picture of a peak arena fight's result. */
 export const peakResultPicture = (result: number): string => 'tu_bg_result_1' + result + '.png';
 
+/** The professions and the sexes a role preview is drawn for at the login. */
+export const PREVIEW_PROFESSIONS = [1, 2, 3] as const;
+export const PREVIEW_SEXES = [1, 2] as const;
+
+/** The role preview of a profession and a sex: the frame animation, and its atlas with ".atlas". */
+export const rolePreviewName = (profession: number, sex: number): string => 'prof_' + profession + '_sex_' + sex;
+
 /** Every name above, with the extension it is loaded by. */
 export function composedArt(): string[] {
   return [
     ...[...Object.values(GLOWS), ...Object.values(ELEMENT_ANIMATIONS)].map((a) => a + '.atlas'),
     ...PEAK_RESULTS.map(peakResultPicture),
+    ...PREVIEW_PROFESSIONS.flatMap((p) => PREVIEW_SEXES.map((s) => rolePreviewName(p, s) + '.atlas')),
   ];
 }

@@ -316,6 +316,24 @@ describe('dress: transparency on cover cells', () => {
     expect([c.alpha, c.cloneMetari.length]).toEqual([1, 0]);
   });
 
+  it('a model dressed on an open cell leaves the material its file makes translucent as it is, dressed again too', () => {
+    shared.renderMode = AlbedoMaterial.RENDERMODE_TRANSPARENT;
+    shared.albedoColor.w = 0.6;
+    const first = avatar(3, AvatarType.Monster);
+    const c = dress(first);
+    c.Clear();
+    const again = avatar(4, AvatarType.Monster);
+    c.OnInit(4, again);
+    const body = (bone(again, 'body') as SkinnedMeshSprite3D).skinnedMeshRenderer.sharedMaterial;
+    expect([c.alpha, body === shared, shared.renderMode, shared.albedoColor.w, c.cloneMetari.length]).toEqual([
+      1,
+      true,
+      AlbedoMaterial.RENDERMODE_TRANSPARENT,
+      0.6,
+      0,
+    ]);
+  });
+
   it('a model dressed again on a cover cell turns half transparent, as the earlier one was', () => {
     cover.add('3,4');
     const c = dress(avatar(3, AvatarType.Monster));

@@ -135,8 +135,8 @@ export class CAvatarClothes extends CScript {
     this._uid = uid;
     this._avatar = avatar;
     this.cloneMetari = [];
-    // a new model has the look of its files, whatever the earlier one had: the alpha check sets it anew
-    this.alpha = Number.NaN;
+    // a new model has the look of its files, whatever the earlier one had: only a cover cell's check changes it
+    this.alpha = 1;
     switch (avatar.avatarType) {
       case AvatarType.Myself:
       case AvatarType.Player:

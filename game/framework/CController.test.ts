@@ -156,12 +156,8 @@ describe('CController views', () => {
     ctrl.Close('bye');
     expect([ctrl.HasView('ViewA'), ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, false, true]);
     await loader.idle();
-    expect(calls).toEqual([
-      'Bag.model.OnClose("bye")',
-      'Bag.Close("bye")',
-      'ViewA.onClosed("bye")',
-      'ViewB.onClosed("bye")',
-    ]);
+    // never built, so neither window's onClosed runs
+    expect(calls).toEqual(['Bag.model.OnClose("bye")', 'Bag.Close("bye")']);
     expect(layerOf('VIEW').numChildren).toBe(0);
 
     calls.length = 0;

@@ -258,12 +258,11 @@ describe('CModularReg', () => {
       'Login.model.OnClose()',
       'Login.Close()',
       'LoginView.onClosed()',
-      'Loading.onClosed()',
+      // the two still loading were never built: they go without onClosed
       'Alert.model.OnClose()',
       'Alert.Close()',
       'Bag.model.OnClose()',
       'Bag.Close()',
-      'BagView.onClosed()',
       // the stack closes its modules again, from the top down
       'Alert.model.OnClose()',
       'Alert.Close()',

@@ -109,6 +109,22 @@ describe('CView', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a close whose onClosed throws still destroys and announces the window; the fault reaches the caller', async () => {
+    class Faulty extends viewClass('Faulty', 'ui_test_a') {
+      override onClosed(): void {
+        throw new Error('no such node');
+      }
+    }
+    ctrl.OpenView(Faulty);
+    await loader.idle();
+    const view = ctrl.GetView<Faulty>('Faulty')!;
+    CEventDispatcher.AddNotice(ev.VIEW_CLOSE, owner, (rec: unknown) => calls.push(`VIEW_CLOSE ${JSON.stringify(rec)}`));
+    calls.length = 0;
+    expect(() => view.close()).toThrow('no such node');
+    expect([view.destroyed, view.parent, ctrl.HasView('Faulty')]).toEqual([true, null, false]);
+    expect(calls).toEqual(['VIEW_CLOSE {"viewName":"ui_test_a"}']);
+  });
+
   it('after closing itself, the next opening builds a new window', async () => {
     ctrl.OpenView(Busy, 1);
     await loader.idle();

@@ -118,18 +118,51 @@ export class CView extends CIView {
 
   /**
    * Closes the window: its timers, bus listeners, stage listeners and bindings go, it leaves its controller, then
-   * `onClosed(type)` runs and it is destroyed; `VIEW_CLOSE` comes last, when it is out of its layer.
+   * `onClosed(type)` runs and it is destroyed; `VIEW_CLOSE` comes last, when it is out of its layer. A window
+   * closed while its files load was never built: it is destroyed without `onClosed`.
    */
   override close(type?: unknown): void {
     if (this.destroyed) return;
-    Engine.timer.clearAll(this);
-    this.RemoveCaller(this);
-    releaseOpenings(this);
-    Engine.stage.offAllCaller(this);
-    this.releaseBindings();
-    this.ctrl.DeleteView(this.viewClassName);
-    super.close(type as string | undefined);
-    this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name });
+    closeWindow(this, this.viewClassName, {
+      release: () => {
+        Engine.timer.clearAll(this);
+        Engine.stage.offAllCaller(this);
+      },
+      engineClose: () => super.close(type as string | undefined),
+      announce: () => this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name }),
+    });
+  }
+}
+
+/** What a module's window, a view or a dialog, is to its close. */
+type ClosingWindow = (CIView | CIDialog) & { ctrl: CController; isLoading: boolean };
+
+/** The steps of a close that differ between a view and a dialog. */
+interface ClosingSteps {
+  /** what the window holds beyond its bus listeners and bindings */
+  release(): void;
+  /** the engine's close: `onClosed`, then off its parent */
+  engineClose(): void;
+  /** `VIEW_CLOSE`, once the window is gone */
+  announce(): void;
+}
+
+/**
+ * The close a view and a dialog share: what the window holds goes, it leaves its controller, and the engine's
+ * close runs only where its UI file built it, since `onClosed` reads its nodes. It is destroyed and announced
+ * even when a step throws, so a faulty close leaves no window behind; the fault still reaches the caller.
+ */
+function closeWindow(win: ClosingWindow, viewClassName: string, steps: ClosingSteps): void {
+  try {
+    steps.release();
+    win.RemoveCaller(win);
+    releaseOpenings(win);
+    win.releaseBindings();
+    win.ctrl.DeleteView(viewClassName);
+    if (!win.isLoading) steps.engineClose();
+  } finally {
+    win.destroy();
+    steps.announce();
   }
 }
 
@@ -186,11 +219,10 @@ export class CDialog extends CIDialog {
   /** Its bus listeners and bindings go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
   override close(type?: unknown): void {
     if (this.destroyed) return;
-    this.RemoveCaller(this);
-    releaseOpenings(this);
-    this.releaseBindings();
-    this.ctrl.DeleteView(this.viewClassName);
-    super.close(type as string | undefined);
-    this.EmitEvent(this.modularEvent.VIEW_CLOSE);
+    closeWindow(this, this.viewClassName, {
+      release: () => {},
+      engineClose: () => super.close(type as string | undefined),
+      announce: () => this.EmitEvent(this.modularEvent.VIEW_CLOSE),
+    });
   }
 }

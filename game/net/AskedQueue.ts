@@ -1,40 +1,57 @@
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import type { DeepReadonly } from '../framework/DeepReadonly';
+import { msg10111 } from '../messages/core';
+import { CNetMgr } from './CNetMgr';
+import type { ClientMessage } from './CNetProto';
 import type { ServerReply } from './NetEvents';
 
 /**
- * What was asked of a reply that does not say what it answers, oldest first. A reply, or the server's refusal of
- * it, answers the oldest ask it matches; a dropped connection answers none of them.
+ * What was asked of a reply that does not say which request it answers, oldest first. Only a request that went
+ * out is asked. A reply answers the oldest ask of the operation it names, or the oldest ask when it names none;
+ * so does a refusal: the reply's kind with a return code, or a bare error while the latest request sent was of
+ * this kind. A dropped or a new connection answers none of them.
  */
-export class AskedQueue<T, R extends object> {
-  private asks: T[] = [];
+export class AskedQueue<T, Q extends ClientMessage, R extends object> {
+  private asks: Array<{ op: number | undefined; value: T }> = [];
 
-  /** Hears `owner`'s refusals and connection closes: made where `owner` registers its listeners. */
+  /**
+   * Hears `owner`'s refusals and connection changes: made where `owner` registers its listeners. `opOf` is the
+   * operation a reply names, undefined when it names none.
+   */
   constructor(
     owner: unknown,
+    private readonly request: (abstract new (...args: never[]) => Q) & { readonly ID: number },
     private readonly reply: abstract new (...args: never[]) => R,
-    private readonly matches: (ask: T, reply: DeepReadonly<R>) => boolean = () => true,
+    private readonly opOf: (reply: DeepReadonly<R>) => number | undefined = () => undefined,
   ) {
+    // a bare error is decoded only when its class is known, whoever else listens
+    CEventDispatcher.CheckProtoClassReg(msg10111);
     CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, this.onRefused);
-    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_CLOSE, owner, this.onClose);
+    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_CLOSE, owner, this.forget);
+    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_OPEN, owner, this.forget);
   }
 
-  ask(value: T): void {
-    this.asks.push(value);
+  /** Sends `msg`; when it went out, `value` waits for its answer under operation `op`. Whether it went out. */
+  send(msg: Q, value: T, op?: number): boolean {
+    const out = CNetMgr.GetInstance().Send(msg);
+    if (out) this.asks.push({ op, value });
+    return out;
   }
 
-  /** The oldest ask `reply` matches, taken off; undefined when none waits. */
+  /** The oldest ask `reply` answers, taken off; undefined when none waits. */
   answer(reply: DeepReadonly<R>): T | undefined {
-    const at = this.asks.findIndex((a) => this.matches(a, reply));
-    return at < 0 ? undefined : this.asks.splice(at, 1)[0];
+    const op = this.opOf(reply);
+    const at = op === undefined ? 0 : this.asks.findIndex((a) => a.op === op);
+    return at < 0 ? undefined : this.asks.splice(at, 1)[0]?.value;
   }
 
   private readonly onRefused = (r: ServerReply): void => {
     if (r instanceof this.reply) this.answer(r as DeepReadonly<R>);
+    else if (r instanceof msg10111 && CNetMgr.GetInstance().lastSentId === this.request.ID) this.asks.shift();
   };
 
-  private readonly onClose = (): void => {
+  private readonly forget = (): void => {
     this.asks = [];
   };
 }

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
+import { FakeSocket, sentFrames, startHarness, stopHarness } from '../../test/harness';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -7,7 +8,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CClientMsg } from '../messages/Codec';
-import { msg10001, msg10008, msg10099, msg10100 } from '../messages/core';
+import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10606 } from '../messages/core';
 import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetMgr } from './CNetMgr';
@@ -194,5 +195,26 @@ describe('CNetMgr error lines', () => {
       expect(line).not.toContain('game-token-0123456789');
       expect(line).toContain('"m_nRetCode":1112');
     }
+  });
+});
+
+describe('CNetMgr sending', () => {
+  beforeEach(() => startHarness());
+  afterEach(() => stopHarness());
+
+  it('reports whether a request went out and keeps the latest one sent, heartbeats aside, until a new connection', () => {
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    const out = [mgr.Send(new msgc10104())];
+    mgr.HeartbeatSend();
+    out.push(mgr.Send(new protoBad()));
+    const kept = mgr.lastSentId;
+    FakeSocket.current!.readyState = 3;
+    out.push(mgr.Send(new msgc10606()));
+    const whileDown = mgr.lastSentId;
+    mgr.OnSocketOpen();
+    log.stop();
+    expect(sentFrames().map(([id]) => id)).toEqual([10104, 10099]);
+    expect([out, kept, whileDown, mgr.lastSentId]).toEqual([[true, false, false], 10104, 10104, 0]);
   });
 });

@@ -21,6 +21,7 @@ export class CNetMgr extends CSingleton {
 
   private _isManualDisconnect = false;
   private _kickOutType = 0;
+  private _lastSentId = 0;
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
@@ -30,6 +31,10 @@ export class CNetMgr extends CSingleton {
   }
   get kickOutType(): number {
     return this._kickOutType;
+  }
+  /** The id of the latest request that went out on this connection; 0 before any. */
+  get lastSentId(): number {
+    return this._lastSentId;
   }
 
   override OnInit(): void {
@@ -43,13 +48,24 @@ export class CNetMgr extends CSingleton {
 
   Reconnect(): void {}
 
-  Send(message: ClientMessage): void {
+  /**
+   * Sends a request: whether it went out (not while the connection is down, nor a message the codec refuses).
+   * The one that went out last is remembered: a bare error names no request, and answers that one.
+   */
+  Send(message: ClientMessage): boolean {
+    const id = requestId(message);
+    if (!this.sendFrame(message)) return false;
+    this._lastSentId = id;
+    return true;
+  }
+
+  private sendFrame(message: ClientMessage): boolean {
     const buf = CNetProto.GetInstance().Encode(message);
     if (buf.length === 0) {
       this.logger.Error('Send proto error', message);
-      return;
+      return false;
     }
-    CNetSocket.GetInstance().Send(buf);
+    return CNetSocket.GetInstance().Send(buf);
   }
 
   Connect(host: string, port: number | string): void {
@@ -74,6 +90,7 @@ export class CNetMgr extends CSingleton {
   OnSocketOpen(): void {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
+    this._lastSentId = 0;
     this.StartHeat();
     this.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
   }
@@ -140,14 +157,20 @@ export class CNetMgr extends CSingleton {
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
   }
 
+  /** The heartbeat has a reply of its own, never a bare error: it leaves the latest request as it was. */
   HeartbeatSend(): void {
-    this.Send(new msgc10099());
+    this.sendFrame(new msgc10099());
   }
 
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {
     CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
     this.EmitEvent(EventCode.HEARTBEAT_RECV);
   }
+}
+
+/** A request's message id, read before the codec may give a pooled message back. */
+function requestId(message: ClientMessage): number {
+  return (message.constructor as { ID?: number }).ID ?? 0;
 }
 
 function errorText(e: unknown): string {

@@ -86,9 +86,10 @@ export class CNetSocket extends CSingleton {
     }
   }
 
-  /** Sends one frame (position 0) and gives the buffer back to the pool. */
-  Send(buffer: ByteBuffer): void {
-    if (this.connected) {
+  /** Sends one frame (position 0) and gives the buffer back to the pool; whether it went out. */
+  Send(buffer: ByteBuffer): boolean {
+    const out = this.connected;
+    if (out) {
       buffer.pos = 0;
       this.socket!.send(buffer.readBytes(buffer.length));
       this.socket!.flush();
@@ -101,6 +102,7 @@ export class CNetSocket extends CSingleton {
       this.logger.Error('CNetSocket Send 网络中断，发送数据失败：' + id);
     }
     CBytePool.GetInstance().Push(buffer);
+    return out;
   }
 
   OnSocketOpen(): void {

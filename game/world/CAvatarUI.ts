@@ -212,13 +212,30 @@ export class CAvatarUI {
     if (!scene) return;
     const copy = CObjectPool.GetInstance().GetObj(res);
     if (!(copy instanceof Sprite3D)) return;
-    this.roleModel?.removeSelf();
     const model = copy;
-    this.roleModel = model;
-    model.transform.localScale = new Vector3(scale, scale, scale);
     const first = model.getChildAt(0);
     const holder = res === 'ava_m_jukun.lh' ? first?.getChildAt(0) : first;
-    this.animator = holder ? findAnimator(holder) : null;
+    this.show(scene, model, scale, ani, holder ? findAnimator(holder) : null);
+    if (this.uid > 0) this.addEquipment(param ?? {});
+    if (ani !== 'noplay') this.animator?.play(ani);
+  }
+
+  /**
+   * The figure alone, with no model file: where a window's model art is not shipped at all, the page draws
+   * the figure the model would be drawn as (`figure`), standing as a loaded model stands. A load still
+   * running no longer shows.
+   */
+  ShowFigure(scale = 1, clip = 'stand'): void {
+    this._loadSeq++;
+    if (this.scene3D) this.show(this.scene3D, new Sprite3D('figure'), scale, clip, null);
+  }
+
+  /** Puts `model` in the scene in place of the one shown: scaled, turned, placed and drawn as `figure`. */
+  private show(scene: Scene3D, model: Sprite3D, scale: number, ani: string, animator: ModelAnimator | null): void {
+    this.roleModel?.removeSelf();
+    this.roleModel = model;
+    this.animator = animator;
+    model.transform.localScale = new Vector3(scale, scale, scale);
     scene.addChild(model);
     if (this.rotationEuler.length >= 3) this.applyEuler(model);
     const p = this.position.length >= 3 ? this.position : DEFAULT_POS;
@@ -228,8 +245,6 @@ export class CAvatarUI {
     model.figureLabel = fig.label ?? '';
     model.figureColor = fig.color ?? '';
     model.figureClip = ani === 'noplay' ? '' : ani;
-    if (this.uid > 0) this.addEquipment(param ?? {});
-    if (ani !== 'noplay') this.animator?.play(ani);
   }
 
   /** Each part loaded and attached on its own: weapon, weapon effect, halo, wing. */

@@ -65,6 +65,7 @@ describe('CSceneData scene entry', () => {
     vi.spyOn(CNetMgr.GetInstance(), 'Send').mockImplementation((m) => {
       sentMsgs.push(m);
       sent.push((m.constructor as unknown as { NAME: string }).NAME);
+      return true;
     });
   });
   afterEach(() => {

@@ -212,14 +212,19 @@ describe('roaming points', () => {
 describe('teleport check', () => {
   const ROW = { id: 1002, width: 8, height: 3, resource: 'map1002' };
   const TELEPORTS = { 1002: { id: 1002, values: [{ born_x: 5, born_y: 0, born_z: 1 }] } };
-
-  it('asks once for the scene change when the character walks onto a teleport, again 2 s of server clock later', async () => {
+  /** An open map with a teleport point at (5, 1), its files settled. */
+  async function teleportMap(at?: { x: number; y: number }): Promise<CTileMapManager> {
     const { map } = startWorld(['........', '........', '........'], {
-      at: { x: 0, y: 1 },
+      at,
       mapRow: ROW,
       docs: { tb_map: { 1002: ROW }, tb_teleport: TELEPORTS },
     });
     await settle();
+    return map;
+  }
+
+  it('asks once for the scene change when the character walks onto a teleport, again 2 s of server clock later', async () => {
+    const map = await teleportMap({ x: 0, y: 1 });
     map.moveToPoint({ x: 7, y: 1 });
     advance(3000);
     expect(sent(msgc20001).map((m) => m.m_nTeleportID)).toEqual([1]);
@@ -228,12 +233,43 @@ describe('teleport check', () => {
     expect(sent(msgc20001).map((m) => m.m_nTeleportID)).toEqual([1, 1]);
   });
 
+  it('asks again once the spacing has passed for a character that stopped on the point meanwhile, not after a scene entry', async () => {
+    const map = await teleportMap({ x: 0, y: 1 });
+    const asked = (): number => sent(msgc20001).length;
+    // the request goes out a cell before the point; the answer never comes, and the character stops on it
+    map.moveToPoint({ x: 5, y: 1 });
+    const seen: number[] = [];
+    for (let ms = 0; ms < 5000; ms += 500) {
+      advance(500);
+      seen.push(asked());
+    }
+    expect(seen).toEqual([0, 0, 1, 1, 1, 1, 2, 2, 2, 2]);
+    // the same once more, but the scene is entered before the spacing has passed
+    advance(2000);
+    map.centerTilePoint = { x: 4, y: 1 };
+    map.centerTilePoint = { x: 5, y: 1 };
+    map.initMapData(Object.assign(Object.create(null), ROW));
+    advance(3000);
+    expect(asked()).toBe(3);
+  });
+
+  it('keeps the spacing at 2 s when the server clock is set back after a request', async () => {
+    const map = await teleportMap();
+    const clock = CGlobalValue.GetInstance();
+    map.centerTilePoint = { x: 5, y: 1 };
+    // a heartbeat reply puts the clock back: the client's count had run ahead of the server
+    clock.serverTimeCurr -= 5;
+    advance(1900);
+    map.centerTilePoint = { x: 5, y: 1 };
+    const early = sent(msgc20001).length;
+    map.centerTilePoint = { x: 4, y: 1 };
+    advance(200);
+    map.centerTilePoint = { x: 4, y: 1 };
+    expect([early, sent(msgc20001).length]).toEqual([1, 2]);
+  });
+
   it('takes the earlier of two points, asks by the teleport entity for kind 2, and forgets a removed entity', async () => {
-    const { map } = startWorld(['........', '........', '........'], {
-      mapRow: ROW,
-      docs: { tb_map: { 1002: ROW }, tb_teleport: TELEPORTS },
-    });
-    await settle();
+    const map = await teleportMap();
     CEventDispatcher.EmitEvent(EventCode.MAP_AVATAR_CREATE_TELEPORT, [6, 1, 1100000009, 2]);
     map.centerTilePoint = { x: 5.5, y: 1 };
     CGlobalValue.GetInstance().serverTimeCurr += 2;

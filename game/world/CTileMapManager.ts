@@ -49,6 +49,8 @@ const clamp = (v: number, min: number, max: number): number => CHelper.Clamp(v, 
 
 /** Path distance of a cell that cannot be reached (or the same cell). */
 const NO_PATH = 999999;
+/** The least time between two teleport requests. */
+const TELEPORT_SPACING_MS = 2000;
 
 /** A teleport point of the scene: x and z are its cell, y a height not used. */
 export interface TeleportPoint {
@@ -147,6 +149,8 @@ export class CTileMapManager extends CSingleton {
   teleportPoints: TeleportPoint[] = [];
   /** Server clock (s) of the last teleport request. */
   lastCheckTime = 0;
+  /** Engine clock (ms) of the last teleport request: the spacing holds when the server clock is set back. */
+  lastCheckMs = -Infinity;
 
   // ---- drop bag state ----
   /** Drop bag uid to the bag, in arrival order. */
@@ -534,6 +538,7 @@ export class CTileMapManager extends CSingleton {
     this._loaded = false;
     this.resetGrid();
     this.loadGeneration++;
+    Engine.timer.clear(this, this.recheckTeleport);
   }
 
   // =====================================================================================================
@@ -674,16 +679,32 @@ export class CTileMapManager extends CSingleton {
     const point = this.teleportPoints.find((p) => Math.abs(p.x - x) <= 1 && Math.abs(p.z - y) <= 1);
     if (!point || point.id <= 0) return;
     const now = Math.floor(CGlobalValue.GetInstance().serverTimeCurr);
-    if (now - this.lastCheckTime < 2) return;
+    const ms = Engine.timer.currTimer;
+    // 2 s by the server clock, or by the engine's should a heartbeat or a new login have set that clock back
+    if (now - this.lastCheckTime < 2 && ms - this.lastCheckMs < TELEPORT_SPACING_MS) {
+      // a character that stops here sets no new centre: look again once the spacing has passed
+      Engine.timer.once(this.lastCheckMs + TELEPORT_SPACING_MS - ms, this, this.recheckTeleport);
+      return;
+    }
+    Engine.timer.clear(this, this.recheckTeleport);
     this.lastCheckTime = now;
+    this.lastCheckMs = ms;
     this.logger.Log('CheckTeleport:', point.id, point.kind);
     const scene = CSceneData.GetInstance();
     if (point.kind === 2) scene.RequestEnterSceneByTeleport(point.id);
     else scene.RequestEnterScene(point.id);
   }
 
+  /** The teleport check again where the character stands; a scene change or exit drops it. */
+  private recheckTeleport(): void {
+    const at = this._centerTilePoint;
+    if (at) this.CheckTeleport(at.x, at.y);
+  }
+
   /** A scene entry: the scene's configured teleport points replace the old list, the boss points go. */
   private resetScenePoints(row: tb_map): void {
+    // a check still waiting was for the points of the scene left
+    Engine.timer.clear(this, this.recheckTeleport);
     this.xyBossPos = [];
     const cells = (config.tb_teleport.GetOne({ id: row.id })?.values ?? []) as readonly TeleportCell[];
     this.teleportPoints = cells.map((c, i) => ({ id: i + 1, x: c.born_x, y: c.born_y, z: c.born_z, kind: 0 }));

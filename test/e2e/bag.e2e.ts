@@ -152,4 +152,21 @@ describe('the bag in the page', () => {
     await expect.poll(async () => free((await w.c.textOf('ui_remain'))!), { timeout: 5_000 }).toBe(free(before) - 2);
     expect(w.watch.errors).toEqual([]);
   });
+
+  it('shows the cells not bought yet as locked at the end of the backpack', async () => {
+    // dragged up to its end, the grid shows the 80 cells past the 100 open ones
+    const grid = await w.c.rect('ui_scroll_view');
+    const x = grid.x + grid.width / 2;
+    for (let i = 0; i < 4; i++) {
+      await w.page.mouse.move(x, grid.y + grid.height - 10);
+      await w.page.mouse.down();
+      await w.page.mouse.move(x, grid.y + 10, { steps: 10 });
+      await w.page.mouse.up();
+    }
+    await expect
+      .poll(() => w.c.client((c) => c.textsIn('ui_bag', 'iname').filter((t) => t === '未开启').length))
+      .toBeGreaterThanOrEqual(48);
+    await w.c.still();
+    await w.c.shot('tour/bag-locked.png');
+  });
 });

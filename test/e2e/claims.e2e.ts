@@ -75,11 +75,12 @@ describe('what claims give, in the page', () => {
     await w.c.clickText('奖励大厅');
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await w.c.clickText('每日签到');
-    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('4');
+    // a new role has signed in on no day of the month: the first day's reward
+    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('0');
     await w.c.click('ui_sign_button');
     await floated('获得:金疮药x5', 'tour/claims-sign.png');
     expect(count(msgc11003.ID)).toBe(1);
-    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('5');
+    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('1');
     expect(w.watch.errors).toEqual([]);
   });
 

@@ -5,12 +5,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterEach, expect, inject } from 'vitest';
 import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
-import { Panels, SHOWN_WAIT } from './panels';
+import { Panels, QUICK_USE, SHOWN_WAIT } from './panels';
 import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
@@ -37,13 +37,20 @@ export interface PageWatch {
   consoleErrors: string[];
   /** "status path" of each response, the path below `base` and without its query; the favicon left out */
   responses: string[];
+  /** the page's latest console lines, each after its time of day: a failed case tells the last of them */
+  lines: string[];
 }
+
+/** How many of the page's console lines are kept. */
+const KEPT_LINES = 2000;
 
 /** Starts recording what the page reports. */
 export function watchPage(page: Page, base: string): PageWatch {
-  const w: PageWatch = { errors: [], consoleErrors: [], responses: [] };
+  const w: PageWatch = { errors: [], consoleErrors: [], responses: [], lines: [] };
   page.on('pageerror', (e) => w.errors.push(String(e)));
   page.on('console', (m) => {
+    if (w.lines.length >= KEPT_LINES) w.lines.splice(0, KEPT_LINES / 2);
+    w.lines.push(new Date().toISOString().slice(11, 23) + ' ' + m.text());
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) w.consoleErrors.push(m.text());
   });
   page.on('response', (res) => {
@@ -138,6 +145,27 @@ export async function openLocalClient(
   };
 }
 
+/**
+ * For each case of the file that fails: the last lines of the stand-ins and of the page, and the windows shown,
+ * printed with the failure, so that a step lost on a busy machine tells what the page did meanwhile.
+ */
+export function tellFailures(client: () => LocalClient | undefined): void {
+  afterEach(async ({ task }) => {
+    const w = client();
+    if (!w || task.result?.state !== 'fail') return;
+    const windows = await w.c.openWindows().catch((e: unknown) => [String(e)]);
+    console.log(
+      [
+        `-- ${task.name}: the stand-ins' last lines`,
+        ...w.serverLines.slice(-30),
+        "-- the page's last lines",
+        ...w.watch.lines.slice(-60),
+        '-- the windows shown: ' + windows.join(' '),
+      ].join('\n'),
+    );
+  });
+}
+
 /** A map cell: x the column, y the row. */
 export interface Cell {
   x: number;
@@ -146,11 +174,19 @@ export interface Cell {
 
 /** The town's gate to the field. */
 export const TOWN_GATE: Cell = { x: 57, y: 20 };
+/** what the rebirth steps take: a 转生丹 each, and 经验丹 of 500 enough for level 19 and 5500 experience more */
+const REBIRTH_PILL = 20601004;
+const EXP_PILL = 30400001;
+const EXP_PILLS = 200;
 
 /** The first cell at least `n` cells east of `from` on its row with open ground all the way. */
-/** The skill wheel's controls and the quick-use offer over them, which take the clicks that land on them. */
-const WHEEL_CONTROLS = [
+/**
+ * The controls over the map's corners, which take the clicks that land on them: the skill wheel's, the quick-use
+ * offer over them, and the joystick's area.
+ */
+const CORNER_CONTROLS = [
   'ui_alert_quick_use',
+  'autoArea',
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => 'skill_' + i),
   'ui_skillms0',
   'ui_btnFight',
@@ -207,6 +243,9 @@ export interface Client {
   taskOpt(op: number, taskId: number): void;
   reincarnate(times: number): void;
   reborn(): [number, number];
+  console(text: string): void;
+  countOf(itemId: number): number;
+  useAll(itemId: number): void;
   requested(loading?: boolean): string[];
   frame(): number;
   fly(flightId: number): void;
@@ -320,11 +359,31 @@ export class ClientPage extends Panels {
       .toBe(true);
   }
 
-  /** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
+  /**
+   * Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it), once
+   * a press there lands on that icon: the bar comes back a moment after a window closes.
+   */
   async openTopButton(name: string): Promise<void> {
-    await expect.poll(async () => !!(await this.rectOfText(name)), { timeout: 30_000 }).toBe(true);
-    const r = (await this.rectOfText(name))!;
-    await this.page.mouse.click(r.x + r.width / 2, r.y - 20);
+    let at: { x: number; y: number } | null = null;
+    let hit: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const r = await this.rectWithText('lbl', name);
+          at = r && { x: r.x + r.width / 2, y: r.y - 30 };
+          hit = at ? await this.hitAt(at.x, at.y) : [];
+          return hit[0] === 'icon' && hit.includes('ui_cRightTop');
+        },
+        { timeout: 30_000, interval: 200 },
+      )
+      .toBe(true)
+      .catch(async (e: unknown) => {
+        const where = at ? 'a press on it lands on ' + hit.join(' < ') : 'no caption shows';
+        throw new Error(`no top button ${name} to press: ${where}; windows ${(await this.openWindows()).join(' ')}`, {
+          cause: e,
+        });
+      });
+    await this.page.mouse.click(at!.x, at!.y);
   }
 
   /** Whether the whole of a named part lies inside the window. */
@@ -395,14 +454,36 @@ export class ClientPage extends Panels {
    * profession's and the sex's buttons when they are given; both are drawn at random otherwise).
    */
   async loginNewRole(account: string, roleName: string, profession?: number, sex?: 1 | 2): Promise<void> {
+    await this.connect(account, 'ui_login_role_create');
+    await expect.poll(() => this.textOf('inputName')).not.toBe('');
+    if (profession !== undefined) await this.click('btn_pro_' + profession);
+    if (sex !== undefined) await this.click('btn_gender_' + sex);
+    await this.click('inputName');
+    await this.page.keyboard.press('Control+A');
+    await this.page.keyboard.type(roleName);
+    await this.click('btnEnter');
+    await this.untilViews([]);
+  }
+
+  /** Signs the account in again after a page reload and enters the game with its first role. */
+  async loginAgain(account: string): Promise<void> {
+    await this.connect(account, 'ui_login_role_list');
+    await this.click('btnEnter');
+    await this.untilViews([]);
+  }
+
+  /** Signs the account in on the first server, up to the login view that follows the server's. */
+  private async connect(account: string, next: string): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.shown('ui_loading'), { timeout: 15_000 }).toBe(false);
     await this.click('inputAccount');
+    await this.page.keyboard.press('Control+A');
     await this.page.keyboard.type(account);
     await this.click('btnLogin');
     await this.untilViews(['ui_login_bg', 'ui_login_server']);
-    await this.click('frame');
+    // the privacy agreement's tick: a page that agreed before keeps it, and a click would take it back
+    if (!(await this.rectOf('gou'))) await this.click('frame');
     // a busy page can lose the press: it is pressed again only while the server view still stands alone
     await expect
       .poll(
@@ -419,15 +500,7 @@ export class ClientPage extends Panels {
         },
         { timeout: 30_000, interval: 200 },
       )
-      .toEqual(['ui_login_role_create']);
-    await expect.poll(() => this.textOf('inputName')).not.toBe('');
-    if (profession !== undefined) await this.click('btn_pro_' + profession);
-    if (sex !== undefined) await this.click('btn_gender_' + sex);
-    await this.click('inputName');
-    await this.page.keyboard.press('Control+A');
-    await this.page.keyboard.type(roleName);
-    await this.click('btnEnter');
-    await this.untilViews([]);
+      .toEqual([next]);
   }
 
   /** The map the own character is on and its cell. */
@@ -448,10 +521,10 @@ export class ClientPage extends Panels {
     return !underControl(await this.controlRects(), p);
   }
 
-  /** Where the skill wheel's controls and the quick-use offer lie on the page. */
+  /** Where the controls over the map's corners lie on the page. */
   async controlRects(): Promise<Rect[]> {
     const out: Rect[] = [];
-    for (const name of WHEEL_CONTROLS) {
+    for (const name of CORNER_CONTROLS) {
       const r = await this.rectOf(name);
       if (r) out.push(r);
     }
@@ -460,17 +533,39 @@ export class ClientPage extends Panels {
 
   /** Skips every quick-use offer shown (the bag offers better equipment and potions after the entry). */
   async dismissOffers(): Promise<void> {
-    for (let i = 0; i < 20 && (await this.rectOf('ui_alert_quick_use')); i++) {
-      await this.click('closeBtn');
-      await this.still();
+    for (let i = 0; i < 20 && (await this.shown(QUICK_USE)); i++) {
+      if (!(await this.closeOffer())) await this.still();
     }
   }
 
-  /** Clicks the middle of a cell of the current map. */
+  /**
+   * Where the middle of a cell lies on the page, and what a press there lands on, from the node hit up: whether
+   * the map itself (its image tiles are its children), or a figure, a bag or a control over it.
+   */
+  async mapPress(cell: Cell): Promise<{ x: number; y: number; hit: string[]; onMap: boolean }> {
+    const p = await this.cellOnPage(cell);
+    const hit = await this.hitAt(p.x, p.y);
+    const onMap = hit[0] === 'mapContainer' || (/^tile_\d+_\d+$/.test(hit[0] ?? '') && hit[1] === 'mapContainer');
+    return { ...p, hit, onMap };
+  }
+
+  /**
+   * Clicks the middle of a cell of the current map, once a press there lands on the map itself: a figure that
+   * walks over the cell (another player roaming the maze) takes the press, as it does a player's.
+   */
   async clickCell(cell: Cell): Promise<void> {
     expect(await this.onPage(cell), `cell ${cell.x},${cell.y} on the page`).toBe(true);
-    const p = await this.cellOnPage(cell);
-    await this.page.mouse.click(p.x, p.y);
+    let press = await this.mapPress(cell);
+    await expect
+      .poll(async () => (press = await this.mapPress(cell)).onMap, {
+        timeout: 15_000,
+        message: `a press on cell ${cell.x},${cell.y} lands on the map`,
+      })
+      .toBe(true)
+      .catch((e: unknown) => {
+        throw new Error(`cell ${cell.x},${cell.y} stays covered by ${press.hit.join(' < ')}`, { cause: e });
+      });
+    await this.page.mouse.click(press.x, press.y);
   }
 
   /** Waits until the own character stands still on a cell, and the view that follows it stands still too. */
@@ -486,6 +581,12 @@ export class ClientPage extends Panels {
    * then until the main screen, which shows the systems each step opens, stands still.
    */
   async reincarnate(times: number): Promise<void> {
+    // what the steps take comes through the console, as a tester gives it: a 转生丹 a step, and 经验丹 for the
+    // level and the experience the sections ask (level 19 and 5500 experience for the first ten)
+    await this.console(`/gmcode addem ${REBIRTH_PILL} ${times}`, REBIRTH_PILL, times);
+    await this.console(`/gmcode addem ${EXP_PILL} ${EXP_PILLS}`, EXP_PILL, EXP_PILLS);
+    await this.handle('useAll', EXP_PILL);
+    await expect.poll(() => this.handle('countOf', EXP_PILL), { timeout: 15_000 }).toBe(0);
     for (let i = 0; i < times; i++) {
       const before = await this.handle('reborn');
       await this.client((c) => c.reincarnate(1));
@@ -494,6 +595,15 @@ export class ClientPage extends Panels {
         .not.toEqual(before);
     }
     await this.still();
+  }
+
+  /** A line of the developer console, once the backpack holds `count` of the item it gives. */
+  async console(text: string, itemId: number, count: number): Promise<void> {
+    const before = await this.handle('countOf', itemId);
+    await this.handle('console', text);
+    await expect
+      .poll(() => this.handle('countOf', itemId), { timeout: 15_000, message: text })
+      .toBeGreaterThanOrEqual(before + count);
   }
 
   /** A map's walkability rows as the page serves them (0 a wall), by its resource name ("map1002"). */

@@ -3,7 +3,7 @@
 // then it talks to the tower's guard, challenges the first level, clears it and sees the result; it fights the
 // first stage of the stage tower; it enters the training room, takes a stone from the master there and watches
 // it fill; it walks the maze a floor deeper; and it sits by the bonfire, sees its gains and orders a dish.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   msgc40000,
   msgc40003,
@@ -14,10 +14,10 @@ import {
   msgc40101,
 } from '../../game/messages/instance';
 import { msgc20001 } from '../../game/messages/scene';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, tellFailures, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
-const MATERIAL_NPC = 20050;
 const TOWER_NPC = 20051;
 const STAGE_NPC = 20052;
 const TRAINING_NPC = 20010;
@@ -39,23 +39,38 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case goes from the town and back: one that failed, or the first run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+tellFailures(() => w);
+
 describe('the dungeons in the client page', () => {
-  it('the material dungeon NPC opens the list with the stand-in’s entries left', async () => {
+  it('a new role enters the town', async () => {
     await w.c.loginNewRole('e2e_dungeon', '闯关者');
     await expect
       .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 30_000 })
       .toEqual(HUD);
-    await w.c.talkTo(MATERIAL_NPC, 'ui_stuff');
+  });
+
+  it('the material dungeon: the tracker’s list, the entry, the fight to the result and its claim back to the town', async () => {
+    // the tracker's daily row leads there as a player follows it: the walk to the envoy opens the list
+    await expect
+      .poll(
+        async () => {
+          if (!(await w.c.shown('ui_stuff'))) await w.c.clickNamedText('title', '[日常]材料副本');
+          return w.c.shown('ui_stuff');
+        },
+        { timeout: 60_000, interval: 4_000 },
+      )
+      .toBe(true);
     await expect.poll(() => w.c.partText('ui_stuff', 'type'), { timeout: 10_000 }).toBe('坐骑副本');
-    await expect.poll(() => w.c.partText('ui_stuff', 'num'), { timeout: 10_000 }).toBe('剩余次数：2');
+    // two a day, less any the first run of a retried case took
+    const entered = w.serverLines.filter((l) => l.includes('role entered material dungeon')).length;
+    await expect.poll(() => w.c.partText('ui_stuff', 'num'), { timeout: 10_000 }).toBe('剩余次数：' + (2 - entered));
     expect(await w.c.partText('ui_stuff', 'ui_fuben_time')).toBe('通关时间:10:00');
     expect(await w.c.partText('ui_stuff', 'ui_tips')).toBe('赞助特权>>');
     await w.c.still();
     await w.c.shot('tour/dungeon-material-list.png');
-    expect(w.watch.errors).toEqual([]);
-  });
-
-  it('enters the dungeon, whose panel counts the kills and the time', async () => {
+    // the entry: the panel counts the kills and the time
     await clickPart('ui_stuff', 'ui_enter');
     await expect.poll(() => w.requests.includes(msgc40000.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3001 });
@@ -68,19 +83,10 @@ describe('the dungeons in the client page', () => {
       .toMatch(/^剩余时间：\d+分/);
     await w.c.still();
     await w.c.shot('tour/dungeon-material-panel.png');
-    expect(w.watch.errors).toEqual([]);
-  });
-
-  it('fights every monster down; the result opens and its claim leaves for the town', async () => {
+    // every monster fought down: the result opens, and its claim leaves for the town
     await w.c.click('ui_btnFight');
     await expect.poll(() => w.c.textOf('ui_btnFight')).toBe('取消');
-    await expect
-      .poll(() => w.c.shown('ui_stuff_fuben_result'), { timeout: 150_000, interval: 500 })
-      .toBe(true)
-      .catch((e: unknown) => {
-        console.log(w.serverLines.slice(-30).join('\n'));
-        throw e;
-      });
+    await expect.poll(() => w.c.shown('ui_stuff_fuben_result'), { timeout: 150_000, interval: 500 }).toBe(true);
     expect(await w.c.partText('ui_stuff_fuben', 'ui_condition1_num')).toBe('4/4');
     await w.c.still();
     await w.c.shot('tour/dungeon-material-result.png');
@@ -90,19 +96,16 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.shown('ui_stuff_fuben'), { timeout: 10_000 }).toBe(false);
     if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
     expect(w.watch.errors).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 
-  it('the tower’s guard opens the tower at the first level', async () => {
+  it('the tower: the guard opens it at the first level, whose challenge is fought to its result', async () => {
     await w.c.talkTo(TOWER_NPC, 'ui_tower');
     await expect.poll(() => w.c.partText('ui_tower', 'ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
     expect(await w.c.partText('ui_tower', 'ui_topName')).toBe('无');
     expect(await w.c.partText('ui_tower', 'ui_powerNeed')).toBe('0');
     await w.c.still();
     await w.c.shot('tour/dungeon-tower.png');
-    expect(w.watch.errors).toEqual([]);
-  });
-
-  it('challenges the level: the fight panel counts down, the floor is cleared and the result shows', async () => {
+    // the challenge: the fight panel counts down, the floor is cleared and the result shows
     await clickPart('ui_tower', 'ui_challegeBtn');
     await expect.poll(() => w.requests.includes(msgc40065.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3003 });
@@ -123,7 +126,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
     await expect.poll(() => w.c.shown('ui_tower_fuben'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
-  });
+  }, 240_000);
 
   it('the stage tower’s envoy opens the board; the first stage is fought and its result shows', async () => {
     await w.c.talkTo(STAGE_NPC, 'ui_man_huang_enter');
@@ -208,8 +211,8 @@ describe('the dungeons in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/dungeon-maze.png');
     const way = { x: 10, y: 8 };
-    // an offer of what the maze gave may stand over the way's cell, and a click lost on a busy page is clicked
-    // again, as a player does
+    // the maze's other players roam over the way's cell: one that walks onto it just as it is clicked takes the
+    // click, and the way is clicked again, as a player does
     for (let tries = 0; tries < 3 && !w.requests.includes(msgc20001.ID); tries++) {
       await w.c.settleWalk();
       await w.c.dismissOffers();

@@ -72,8 +72,7 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });
     const controls = await w.c.controlRects();
-    let best: { x: number; y: number } | null = null;
-    let bestD = Infinity;
+    const open: { x: number; y: number; d: number }[] = [];
     // clear of the main screen's bottom buttons as well as the wheel
     for (let y = 0; y < fieldGround.height; y++) {
       for (let x = 0; x < fieldGround.width; x++) {
@@ -82,8 +81,15 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
         if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 600) continue;
         if (underControl(controls, { x: px, y: py })) continue;
         if (all.some((a) => underFigure({ x, y }, a))) continue;
-        const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
-        if (d < bestD) [best, bestD] = [{ x, y }, d];
+        open.push({ x, y, d: (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2 });
+      }
+    }
+    // the nearest where a press lands on the ground, not on a button of the main screen's over it
+    let best: { x: number; y: number } | null = null;
+    for (const c of open.sort((a, b) => a.d - b.d).slice(0, 40)) {
+      if ((await w.c.mapPress(c)).onMap) {
+        best = c;
+        break;
       }
     }
     if (!best) throw new Error('no open cell to walk to');

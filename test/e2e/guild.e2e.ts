@@ -7,6 +7,8 @@ import { openLocalClient, type LocalClient } from './client';
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
 let w: LocalClient;
+/** The first role the stand-in makes. */
+const MY_UID = 100001;
 const WINDOWS = [
   'ui_guild_main',
   'ui_guild_list',
@@ -94,6 +96,8 @@ describe('the guild window in the client page', () => {
     await w.c.shot('tour/guild-info.png');
     await w.c.clickNamedText('norLabel', '公会祭坛');
     await expect.poll(() => w.c.textOf('ui_donateBtn_text'), { timeout: 10_000 }).toBe('捐献(10/10)');
+    // a donation hands in 500,000 金币: the console tops the new role's 50,000 up, and the server hears it first
+    await w.c.client((c) => c.console('/gmcode money 3 450000'));
     await w.c.click('ui_donateBtn');
     await expect.poll(() => w.c.textOf('ui_myContribute'), { timeout: 10_000 }).toBe('6200');
     expect(await w.c.textOf('ui_donateBtn_text')).toBe('捐献(9/10)');
@@ -140,5 +144,18 @@ describe('the military rank window in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/guild-military.png');
     await w.c.click('btnClose');
+  });
+});
+
+describe('the guild over the own head', () => {
+  it('shows again at the first entry after a page reload', async () => {
+    await w.page.reload();
+    await w.c.ready();
+    await w.c.loginAgain('e2e_guild');
+    await expect.poll(() => w.c.onScreen('head_' + MY_UID), { timeout: 20_000 }).toBe(true);
+    // the guild the role leads, with the leader's mark
+    await expect.poll(() => w.c.partText('head_' + MY_UID, 'guild_name'), { timeout: 10_000 }).toMatch(/^星辰阁/);
+    await w.c.still();
+    await w.c.shot('tour/guild-head-after-reload.png');
   });
 });

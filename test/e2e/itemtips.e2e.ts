@@ -50,6 +50,8 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc10503.ID)).toBe(true);
     await expect.poll(() => w.c.rectWithText('borLabel', '常用道具')).not.toBeNull();
     expect(await w.c.textOf('ui_moneyGold')).toBe('1000');
+    // without art each price's coin names its currency
+    await expect.poll(() => w.c.client((c) => c.textsIn('ui_ZKShop', 'iname'))).toContain('元宝');
     await w.c.still();
     await w.c.shot('tour/itemtips-shop.png');
   });

@@ -18,11 +18,15 @@ const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
 const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
 
-/** Where the preview animation of a profession and sex pair stands from `ui_aim`, or null while none shows. */
-async function previewAt(pair: string): Promise<[number, number] | null> {
+/**
+ * The preview as it shows without art: the label of the one figure drawn for it, and where the middle of the
+ * figure's picture stands from `ui_aim`; null while none shows.
+ */
+async function previewFigure(): Promise<[string, number, number] | null> {
   const aim = await c.rect('ui_aim');
-  const ani = await c.rectOf(pair);
-  return ani && [ani.x - aim.x, ani.y - aim.y];
+  const image = await c.rectOf('rolePreviewFigure');
+  const labels = (await client((x) => x.figures())).filter((f) => f.scene === 'UI3D').map((f) => f.label);
+  return image && labels.length === 1 ? [labels[0], image.x + image.width / 2 - aim.x, image.y - aim.y] : null;
 }
 
 /** The frame times of the screen as it stands: idle, then the pointer moving over it. */
@@ -75,14 +79,15 @@ describe('the client page against the local stand-ins', () => {
     await measure('roleCreate');
     await c.shot('e2e-login-role-create.png');
 
-    // the preview plays the chosen pair's animation where the login model places it: a warrior woman, then a
-    // mage woman, the one animation serving both
+    // no art ships: the chosen pair stands as the role's labelled figure at the preview's point, a warrior woman,
+    // then a mage woman, and its atlas is the page build's stand-in, found and fetched without a miss
     await c.click('btn_pro_1');
     await c.click('btn_gender_2');
-    await expect.poll(() => previewAt('prof_1_sex_2')).toEqual([-343.5, -356.5]);
+    await expect.poll(previewFigure).toEqual(['战士(女)', 0, -310]);
     await c.click('btn_pro_2');
-    await expect.poll(() => previewAt('prof_2_sex_2')).toEqual([-243, -356.5]);
-    expect(await previewAt('prof_1_sex_2')).toBeNull();
+    await expect.poll(previewFigure).toEqual(['法师(女)', 0, -310]);
+    expect(w.watch.responses.filter((r) => /prof_\d_sex_\d/.test(r) || r.startsWith('404'))).toEqual([]);
+    expect(w.watch.consoleErrors.filter((e) => /prof_\d_sex_\d/.test(e))).toEqual([]);
     await c.still();
     await c.shot('e2e-login-role-preview.png');
     await c.click('btn_pro_1');
@@ -100,6 +105,26 @@ describe('the client page against the local stand-ins', () => {
     saveResult('e2e-login-frame-times.json', JSON.stringify(frameTimes, null, 2) + '\n');
     console.log('login screens, frame times (ms):', JSON.stringify(frameTimes));
     for (const screen of ['account', 'server', 'roleCreate']) expect(frameTimes[screen].frames).toBeGreaterThan(20);
+  });
+
+  it('chooses the role from the list at the next visit, where it stands as its labelled figure', async () => {
+    await page.reload();
+    await c.ready();
+    await c.untilViews(['ui_login_bg', 'ui_login_account']);
+    await expect.poll(() => client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+    // the account and the ticked agreement are remembered
+    expect(await c.textOf('inputAccount')).toBe(ACCOUNT);
+    await c.click('btnLogin');
+    await c.untilViews(['ui_login_bg', 'ui_login_server']);
+    await c.click('btnConnect');
+    await c.untilViews(['ui_login_role_list']);
+    await expect.poll(previewFigure).toEqual([ROLE_NAME, 0, -310]);
+    await c.still();
+    await c.shot('e2e-login-role-list.png');
+    expect(w.watch.responses.filter((r) => r.startsWith('404'))).toEqual([]);
+    await c.click('btnEnter');
+    await c.untilViews([]);
+    expect(w.watch.errors).toEqual([]);
   });
 
   it("shows an uncaught error and an unhandled rejection in the page's alert box", async () => {

@@ -25,7 +25,8 @@ async function flyTo(flight: number, map: number): Promise<void> {
   await w.c.dismissOffers();
 }
 
-const NEW_WARRIOR_POWER = 1638;
+/** a new warrior's level rows, with what the growth systems a new role starts in give (runes, stove, tempering …) */
+const NEW_WARRIOR_POWER = 3293;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-mends-');

@@ -6,6 +6,8 @@ import { Tour } from './whole/tour';
 
 /** The bag's quick-use offer of a new role's items, which stands over the corner of the windows. */
 export const QUICK_USE = 'ui_alert_quick_use';
+/** The common confirmation dialog. */
+export const ALERT = 'ui_alert_common';
 
 /** The main screen's own views: what stays shown once every window is closed. */
 export const HUD = [
@@ -224,14 +226,32 @@ export class Panels {
 
   /** Clicks the middle of a shown named part of a shown window. */
   async clickPart(view: string, part: string, options: ClickOptions = {}): Promise<void> {
-    // the offers come one after another
-    for (let i = 0; i < 10 && options.closeOffers && view !== QUICK_USE && (await this.shown(QUICK_USE)); i++) {
-      await this.clickPart(QUICK_USE, 'closeBtn');
-      await this.still();
+    let r = await this.awaitShown(() => this.partRect(view, part));
+    // an offer over the part takes the press; the offers come one after another
+    for (let i = 0; i < 10 && r && options.closeOffers && view !== QUICK_USE && (await this.offerOver(r)); i++) {
+      await this.closeOffer();
+      r = await this.awaitShown(() => this.partRect(view, part));
     }
-    const r = await this.awaitShown(() => this.partRect(view, part));
     if (!r) throw new Error(`no ${part} shown in ${view}`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Whether a press on the middle of the rect lands on the quick-use offer. */
+  private async offerOver(r: Rect): Promise<boolean> {
+    return (await this.hitAt(r.x + r.width / 2, r.y + r.height / 2)).includes(QUICK_USE);
+  }
+
+  /**
+   * Closes the quick-use offer by its close button; false when there was none to press. The offer also goes by
+   * itself (its item used after a delay, nothing left to offer): a press where it stood would land on what lies
+   * under it, a dialog's mask among them, which closes the dialog. It is pressed only while a press reaches it.
+   */
+  async closeOffer(): Promise<boolean> {
+    const r = await this.partRect(QUICK_USE, 'closeBtn');
+    if (!r || !(await this.offerOver(r))) return false;
+    await this.clickRect(r);
+    await this.still();
+    return true;
   }
 }
 
@@ -272,6 +292,51 @@ export async function closeWindows(w: LocalClient): Promise<void> {
     await w.c.dismissOffers();
     await t.closeTopWindow();
   }
+}
+
+/** The town the tours start from and come back to. */
+export const TOWN = 1002;
+
+/** The ways out of a scene its panels show, as they name them (a confirmation may follow). */
+const EXITS = ['ui_btnExitMap', 'btn_exit', 'btnExit', 'ui_exitBtn', 'ui_btn_exit', 'ui_ExitBtn'];
+
+/**
+ * Where each case of a tour starts, so that a failed case (or the first run of a retried one) leaves nothing to
+ * the next: the town, no automatic fighting, no window but the main screen's own. What a case left is undone as
+ * a player would: its windows closed by their close buttons, a scene left by its panel's way out and the
+ * confirmation. Before the role is in the world there is nothing to undo.
+ */
+export async function backToTown(w: LocalClient): Promise<void> {
+  const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
+  if ((await mapId()) === undefined) return;
+  if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
+  await closeWindows(w);
+  for (let tries = 0; tries < 3 && (await mapId()) !== TOWN; tries++) {
+    const exit = await firstShown(w, EXITS);
+    if (!exit) throw new Error(`no way out of map ${await mapId()}: ${(await w.c.openWindows()).join(' ')}`);
+    await w.c.dismissOffers();
+    await w.c.clickRect(exit);
+    // the way out asks first, mostly
+    const asked = await w.c.awaitShown(() => w.c.partRect(ALERT, 'btnSure'), 5_000);
+    if (asked) await w.c.clickRect(asked);
+    await expect
+      .poll(mapId, { timeout: 30_000 })
+      .toBe(TOWN)
+      .catch(() => {});
+  }
+  expect(await mapId(), 'the role is back in the town').toBe(TOWN);
+  // what the town opens on the way back (a lobby left for the scene) closes too
+  await closeWindows(w);
+  expect(await w.c.openWindows(), 'no window stays open').toEqual([]);
+}
+
+/** Where the first shown part of those names lies, or null. */
+async function firstShown(w: LocalClient, names: readonly string[]): Promise<Rect | null> {
+  for (const name of names) {
+    const r = await w.c.rectOf(name);
+    if (r) return r;
+  }
+  return null;
 }
 
 /** Says a line on the world channel from the chat window, and closes it: a day's chat task counts it. */

@@ -143,7 +143,7 @@ describe('payment and the daily window in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
-  it('claims the first and then the second login day in the reward hall and signs in', async () => {
+  it('claims the first login day in the reward hall, not yet the second, and signs in', async () => {
     await w.c.clickText('奖励大厅');
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11002.ID)).toBeGreaterThanOrEqual(2);
@@ -155,17 +155,19 @@ describe('payment and the daily window in the client page', () => {
     await w.c.click('ui_sevenGetBtn');
     await expect.poll(() => count(msgc11002.ID)).toBe(asked + 1);
     await expect.poll(() => w.c.textOf('ui_sevenDayText'), { timeout: 10_000 }).toBe('2');
+    // the second login day is the next day's: its button asks nothing on the first
     await w.c.click('ui_sevenGetBtn');
-    await expect.poll(() => count(msgc11002.ID)).toBe(asked + 2);
-    await expect.poll(() => w.c.textOf('ui_sevenDayText'), { timeout: 10_000 }).toBe('3');
+    await w.c.still();
+    expect(count(msgc11002.ID)).toBe(asked + 1);
     expect(
       w.serverLines.filter((l) => / login day \d claimed/.test(l)).map((l) => / login day (\d) /.exec(l)![1]),
-    ).toEqual(['1', '2']);
+    ).toEqual(['1']);
+    // a new role has signed in on no day of the month
     await w.c.clickText('每日签到');
-    await expect.poll(() => w.c.textOf('ui_sign')).toBe('4');
+    await expect.poll(() => w.c.textOf('ui_sign')).toBe('0');
     await w.c.click('ui_sign_button');
     await expect.poll(() => count(msgc11003.ID)).toBe(1);
-    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('5');
+    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('1');
     await w.c.still();
     await w.c.shot('tour/pay-sign.png');
     await w.c.clickText('在线奖励');

@@ -77,6 +77,9 @@ describe('the power windows in the client page', () => {
     expect(await w.c.textOf('ui_MpOptBtn_lbl')).toBe('进阶');
     await w.c.still();
     await w.c.shot('tour/power1-shenli-collection.png');
+    // the advance takes two 神品精华 and a second 首领·甲, which the console gives
+    await w.c.console('/gmcode addem 55101 2', 55101, 2);
+    await w.c.console('/gmcode addem 55001 1', 55001, 1);
     await w.c.click('ui_MpOptBtn');
     await expect.poll(() => w.c.textOf('ui_down_lv')).toBe('Lv.2');
     expect(countOf(10525)).toBe(1);
@@ -88,6 +91,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·1级');
     await w.c.still();
     await w.c.shot('tour/power1-shenli-seal.png');
+    await w.c.console('/gmcode addem 54001 3', 54001, 3);
     await w.c.click('ui_btnactive');
     await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·2级');
     expect(countOf(11402)).toBe(1);
@@ -107,6 +111,8 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ItemCountNeed1')).toBe('3');
     await w.c.still();
     await w.c.shot('tour/power1-shenli-xingmai.png');
+    await w.c.console('/gmcode addem 56001 3', 56001, 3);
+    await w.c.console('/gmcode addem 56002 1', 56002, 1);
     await w.c.click('ui_star_btnactive');
     await expect.poll(() => countOf(11404)).toBe(1);
     await expect.poll(() => w.c.textOf('ItemCountNeed1')).toBe('4');
@@ -116,6 +122,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_upgradeLb')).toBe('升级');
     expect(await w.c.textOf('ui_inscription_name')).toBe('青龙铭文');
     await w.c.still();
+    await w.c.console('/gmcode addem 57101 2', 57101, 2);
     await w.c.click('ui_inscription_upgradeBtn');
     await expect.poll(() => countOf(10198)).toBe(1);
     await expect.poll(() => w.c.textOf('lv')).toBe('Lv.2');

@@ -110,6 +110,8 @@ describe('the growth windows in the client page', () => {
     await w.c.openFunction('神器', 'ui_artifact_main');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_artifact_main', 'ui_artifact']);
     await expect.poll(() => w.c.textOf('ui_artifact_name')).toBe('轩辕剑');
+    // the level takes a 神器精魄, which the console gives
+    await w.c.console('/gmcode addem 26500010 1', 26500010, 1);
     await w.c.click('ui_artifact_upgradeBtn');
     await expect.poll(() => w.c.textOf('ui_artifact_name')).toBe('轩辕剑LV.1');
     await w.c.still();

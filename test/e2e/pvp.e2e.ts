@@ -2,9 +2,9 @@
 // window from the main screen and goes through its zone tabs and the honour shop, walks to the peak arena's
 // envoy, searches for an opponent, fights the duel on the duel map, sees its result and comes back to the lobby,
 // with the duel's honour to spend in the shop.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, saveResult, type LocalClient } from './client';
-import { TIME_LEFT } from './panels';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openLocalClient, saveResult, tellFailures, type LocalClient } from './client';
+import { backToTown, TIME_LEFT } from './panels';
 
 const SHOTS = 'tour/pvp-';
 const ARENA_NPC = 23001;
@@ -18,16 +18,6 @@ async function clickTab(label: string): Promise<void> {
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-/** A main-screen top button: its icon stands over its name. The bar comes back a moment after a window closes. */
-async function clickTopButton(name: string): Promise<void> {
-  const r = await w.c.awaitShown(() => w.c.rectWithText('lbl', name), 10_000);
-  if (!r) {
-    const bar = await w.c.client((c) => ({ windows: c.windows(), top: c.rect('ui_cRightTop') !== null }));
-    throw new Error('no top button ' + name + ': ' + JSON.stringify(bar));
-  }
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
-}
-
 beforeAll(async () => {
   w = await openLocalClient('e2e-pvp-');
 });
@@ -36,6 +26,10 @@ afterAll(async () => {
   if (w) saveResult('tour/pvp-server.log', [...w.serverLines, ...w.watch.consoleErrors].join('\n'));
   await w?.close();
 });
+
+// each case goes from the town and back: one that failed, or the first run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+tellFailures(() => w);
 
 describe('the cross-server window and the peak arena', () => {
   it('a new role enters the town', async () => {
@@ -46,8 +40,8 @@ describe('the cross-server window and the peak arena', () => {
     await w.c.dismissOffers();
   });
 
-  it('opens the cross-server window from the main screen on the first zone, whose flight is open', async () => {
-    await clickTopButton('跨服远征');
+  it('the cross-server window from the main screen: the first zone’s flight, the zones’ tabs, the honour shop', async () => {
+    await w.c.openTopButton('跨服远征');
     await expect.poll(() => w.c.shown('ui_kf_cangyue'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.texts('ui_kf', 'lbl')).toEqual(
       expect.arrayContaining(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店']),
@@ -55,9 +49,7 @@ describe('the cross-server window and the peak arena', () => {
     expect(await w.c.client((c) => c.rect('ui_btnEnter') !== null)).toBe(true);
     await w.c.still();
     await w.c.shot(SHOTS + 'kf-cangyue.png');
-  });
-
-  it('the five-element land tells the days until it opens; the honour shop lists its goods', async () => {
+    // the five-element land tells the days until it opens; the honour shop lists its goods
     await clickTab('五行大陆');
     await expect.poll(() => w.c.shown('ui_kf_wx'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.shown('ui_kf_cangyue')).toBe(false);
@@ -75,7 +67,7 @@ describe('the cross-server window and the peak arena', () => {
     expect(await w.c.shown('ui_kf_shop')).toBe(false);
   });
 
-  it('the peak arena envoy opens the lobby with the season and the ranks', async () => {
+  it('the peak arena: the envoy’s lobby, a search, the duel to its result and the lobby back with the honour', async () => {
     const started = await w.c.findNpc(ARENA_NPC);
     expect(started).toBe(true);
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 30_000 }).toBe(true);
@@ -94,9 +86,7 @@ describe('the cross-server window and the peak arena', () => {
     ]);
     await w.c.still();
     await w.c.shot(SHOTS + 'arena-lobby.png');
-  });
-
-  it('a search finds the opponent and takes the role to the duel map, where the duel runs to its result', async () => {
+    // a search finds the opponent and takes the role to the duel map, where the duel runs to its result
     await w.c.clickPart('ui_PeakArena', 'ui_StartBtn');
     await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_startBtnLbl'), { timeout: 10_000 }).toBe('匹配中');
     await w.c.shot(SHOTS + 'arena-search.png');
@@ -118,9 +108,7 @@ describe('the cross-server window and the peak arena', () => {
     expect(await w.c.partText('ui_alert_PeakArenaResult', 'ui_lbl')).toBe('30   积分10');
     await w.c.still();
     await w.c.shot(SHOTS + 'duel-result.png');
-  });
-
-  it('leaving the duel map brings the lobby back with one match fewer, and the honour shows in the shop', async () => {
+    // leaving the duel map brings the lobby back with one match fewer, and the honour shows in the shop
     await w.c.clickPart('ui_alert_PeakArenaResult', 'ui_btn_exit');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(1002);
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 20_000 }).toBe(true);
@@ -130,10 +118,10 @@ describe('the cross-server window and the peak arena', () => {
     await w.c.shot(SHOTS + 'arena-after.png');
     await w.c.clickPart('ui_PeakArena', 'btnReturn');
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 10_000 }).toBe(false);
-    await clickTopButton('跨服远征');
+    await w.c.openTopButton('跨服远征');
     await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
     await clickTab('荣誉商店');
     await expect.poll(() => w.c.partText('ui_kf_shop', 'ui_myhonor'), { timeout: 10_000 }).toBe('30');
     expect(w.watch.errors).toEqual([]);
-  });
+  }, 180_000);
 });

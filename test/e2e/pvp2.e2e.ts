@@ -3,8 +3,9 @@
 // guild, looks at the city siege window and fights the siege from the gate into the king map; does the same in
 // the cross-server city war; and in the territory war picks itself as a fighter, enters a manor, reads the fight
 // panel's kill rank and takes the manor by gathering its flag.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient } from './client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openLocalClient, tellFailures, type LocalClient } from './client';
+import { backToTown, TOWN } from './panels';
 
 const SHOTS = 'tour/pvp2-';
 const KING_NPC = 20015;
@@ -12,18 +13,9 @@ const NIGHT_NPC = 20016;
 const BOX_NPC = 20017;
 const SIEGE_NPC = 20012;
 const KF_SIEGE_NPC = 20013;
-const TOWN = 1002;
 
 let w: LocalClient;
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
-
-/** A main-screen top button: its icon stands over its name; it shows once the map's loading is over. */
-async function clickTopButton(name: string): Promise<void> {
-  const rect = () => w.c.rectWithText('lbl', name);
-  await expect.poll(rect, { timeout: 20_000 }).not.toBeNull();
-  const r = (await rect())!;
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
-}
 
 /** Walks to an envoy, whose dialog opens on arrival. */
 async function visit(npc: number, dialog: string): Promise<void> {
@@ -69,6 +61,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case goes from the town and back: one that failed, or the first run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+tellFailures(() => w);
 
 describe('the events in the page', () => {
   it('a new role enters the town', async () => {
@@ -146,7 +142,7 @@ describe('the events in the page', () => {
   });
 
   it('the city siege: the window shows the holders; the siege runs from the gate into the king map', async () => {
-    await clickTopButton('攻城战');
+    await w.c.openTopButton('攻城战');
     await expect.poll(() => w.c.shown('ui_gc_main'), { timeout: 10_000 }).toBe(true);
     await expect
       .poll(() => w.c.partText('ui_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
@@ -171,7 +167,7 @@ describe('the events in the page', () => {
   });
 
   it('the cross-server city war: its tab shows the holders; the war runs as the siege does', async () => {
-    await clickTopButton('跨服远征');
+    await w.c.openTopButton('跨服远征');
     await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
     await w.c.clickNamedText('lbl', '跨服城战');
     await expect.poll(() => w.c.shown('ui_kf_gc_main'), { timeout: 10_000 }).toBe(true);
@@ -190,8 +186,8 @@ describe('the events in the page', () => {
     });
   });
 
-  it('the territory war: the leader picks itself, enters a manor and reads the kill rank', async () => {
-    await clickTopButton('跨服远征');
+  it('the territory war: the leader’s pick, a manor entered, its kill rank, its flag taken and the awards', async () => {
+    await w.c.openTopButton('跨服远征');
     await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
     await w.c.clickNamedText('lbl', '跨服领地战');
     await expect.poll(() => w.c.shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
@@ -220,9 +216,7 @@ describe('the events in the page', () => {
       .toMatch(/^我的排名：\d$/);
     await shot('territory-fight');
     await w.c.clickPart('ui_Territory_Fight', 'ui_win_mask');
-  });
-
-  it('the flag: the panel walks the role to it and gathering it takes the manor', async () => {
+    // the flag: the panel walks the role to it, and gathering it takes the manor
     await w.c.clickPart('ui_Territory_Fight', 'ui_flagBtn');
     await expect
       .poll(
@@ -240,9 +234,7 @@ describe('the events in the page', () => {
     await shot('territory-gather');
     await expect.poll(() => w.c.partText('ui_Territory_Fight', 'ui_gang'), { timeout: 20_000 }).toBe('征战盟');
     await shot('territory-taken');
-  });
-
-  it('the awards: the manor taken waits as a daily award of its grade; the war awards list the holds', async () => {
+    // the awards: the manor taken waits as a daily award of its grade; the war awards list the holds
     await w.c.clickPart('ui_Territory_Fight', 'ui_changeBtn');
     await expect.poll(() => w.c.shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.texts('ui_kf_territory_war', 'guildName'), { timeout: 10_000 }).toContain('征战盟');
@@ -257,5 +249,5 @@ describe('the events in the page', () => {
     await expect.poll(() => w.c.shown('ui_Territory_All_Award'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.texts('ui_Territory_All_Award', 'title'), { timeout: 10_000 }).toContain('未占领');
     await shot('territory-war-awards');
-  });
+  }, 240_000);
 });

@@ -60,6 +60,19 @@ describe('the role window in the client page', () => {
     await expect.poll(() => w.page.evaluate("window.__client.previewPixels('ui_test')")).toBeGreaterThan(500);
     await w.c.still();
     await w.c.shot('tour/role-basic.png');
+    // the advanced and five-element pages name every row they list
+    for (const [tab, first] of [
+      ['ui_tab_2', '生命恢复:'],
+      ['ui_tab_3', '五行加成:'],
+    ]) {
+      await w.c.click(tab);
+      await expect.poll(() => w.c.client((c) => c.textsIn('ui_role_base_info', 'attrName')[0])).toBe(first);
+      const names = await w.c.client((c) => c.textsIn('ui_role_base_info', 'attrName'));
+      expect(names.filter((n) => !/^[^:]+:$/.test(n))).toEqual([]);
+    }
+    await w.c.still();
+    await w.c.shot('tour/role-basic-wuxing.png');
+    await w.c.click('ui_tab_1');
   });
 
   it('walks through every tab, each opening its own view in place of the last', async () => {
@@ -70,6 +83,15 @@ describe('the role window in the client page', () => {
       expect(await w.c.views()).not.toContain(TABS[i - 1]![1]);
       await w.c.still();
       await w.c.shot(`tour/role-tab-${i}.png`);
+      if (view === 'ui_role_skill') {
+        // the shortcut page: the slots the new role's skills fill read their names without art
+        await w.c.click('ui_tab_setting');
+        await expect
+          .poll(() => w.c.client((c) => c.textsIn('ui_role_skill', 'iname')), { timeout: 10_000 })
+          .toContain('刺杀剑术');
+        await w.c.still();
+        await w.c.shot('tour/role-skill-shortcuts.png');
+      }
     }
     // the realm tab reads the stand-in's exchanges once its panel opens
     await w.c.click('ui_jing_btnBuyOpen');
@@ -92,6 +114,8 @@ describe('the role window in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_curStar'), { timeout: 10_000 }).toBe('零星');
     await w.c.click('ui_shop_buy');
     expect(await w.c.textOf('ui_costText')).toBe('0/3');
+    // the cost's icon names the feather while its picture is missing
+    expect(await w.c.client((c) => c.textsIn('ui_role_wing', 'iname'))).toContain('神翼羽毛');
   });
 
   it('closes with its return button, and shows another player from the player menu', async () => {

@@ -27,7 +27,7 @@ afterAll(async () => {
 
 describe('the rune window in the client page', () => {
   it("opens from the main screen on the equip tab with the new role's runes in the bag", async () => {
-    await w.c.loginNewRole('e2e_runes', '符师');
+    await w.c.loginNewRole('e2e_runes', '符师', 1);
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.unfoldFunctions();
     await w.c.clickText('符文');
@@ -37,7 +37,8 @@ describe('the rune window in the client page', () => {
     await expect.poll(() => w.c.textOf('zslv')).toBe('1级金符');
     await w.c.still();
     await w.c.shot('tour/rune-equip.png');
-    expect(await w.c.textOf('ui_StarV_PowerLable')).toBe('114');
+    // the worn rune's power is its lines weighed as the warrior's power is: 生命 120, 24 at 1800, 35 at 900
+    expect(await w.c.textOf('ui_StarV_PowerLable')).toBe('1188');
     expect(await w.c.rectOf('ui_runeItem1')).not.toBeNull();
     expect(await w.c.textOf('ui_runeItemBtn1')).toBe('青龙·金符');
     expect(await w.c.rectOf('ui_runeItem2')).toBeNull();
@@ -57,7 +58,8 @@ describe('the rune window in the client page', () => {
     await expect.poll(views).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
     expect(countOf(10607)).toBe(sent + 1);
     await expect.poll(() => w.c.textOf('ui_runeItemBtn2')).toBe('青龙·木符');
-    await expect.poll(() => w.c.textOf('ui_StarV_PowerLable')).toBe(String(114 + 60 + 24));
+    // and the 木符's: 生命 120, 21 at 1200
+    await expect.poll(() => w.c.textOf('ui_StarV_PowerLable')).toBe(String(1188 + 618));
     await w.c.shot('tour/rune-worn.png');
   });
 
@@ -92,5 +94,8 @@ describe('the rune window in the client page', () => {
     await w.c.click('makeSureFtBtn');
     await expect.poll(() => w.c.textOf('ui_getcount11')).toBe('0');
     expect(countOf(10608)).toBe(1);
+    // the smelted runes' yields are held
+    await expect.poll(() => w.c.textOf('ui_havecount11')).toBe('80');
+    expect(await w.c.textOf('ui_havecount12')).toBe('16');
   });
 });

@@ -2,10 +2,11 @@
 // sees the guild boss out on the guild window's activity tab, goes down the guild boss's floors, clears a
 // treasure floor and opens its box, steps through the rift into the element time-space, and fights the boss
 // expedition's bosses down with its guild until the final ranking shows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc41200, msgc41208 } from '../../game/messages/cross';
 import { msgc40030, msgc40042, msgc40094 } from '../../game/messages/instance';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, tellFailures, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const GUILD_BOSS_NPC = 20020;
@@ -37,13 +38,6 @@ async function leave(view: string, exit: string): Promise<void> {
   await expect.poll(() => w.c.shown(view), { timeout: 10_000 }).toBe(false);
 }
 
-async function failing<T>(p: Promise<T>): Promise<T> {
-  return p.catch((e: unknown) => {
-    console.log(w.serverLines.slice(-30).join('\n'));
-    throw e;
-  });
-}
-
 beforeAll(async () => {
   w = await openLocalClient('e2e-scenes-');
 });
@@ -51,6 +45,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case goes from the town and back: one that failed, or the first run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+tellFailures(() => w);
 
 describe('the guild’s and the events’ scenes in the client page', () => {
   it('founds a guild, whose activity tab shows the guild boss out', async () => {
@@ -87,7 +85,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
   });
 
   // the expedition first, while the role has its full health, which the stand-in gives back only on a revival
-  it('joins the boss expedition: the ranking, an alliance asked for and the guilds on the map', async () => {
+  it('the boss expedition: the ranking, an alliance, the guilds on the map, the bosses down and the final ranking', async () => {
     await w.c.talkTo(EXPEDITION_NPC, 'ui_bossExpedition_enter');
     await clickPart('ui_bossExpedition_enter', 'btn_prev');
     await expect.poll(() => w.requests.includes(msgc41200.ID)).toBe(true);
@@ -117,14 +115,9 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.c.shot('tour/scenes-expedition-bosses.png');
     await clickPart('ui_bossExpedition', 'ui_btnClose');
     await expect.poll(() => w.c.shown('ui_bossExpedition')).toBe(false);
-    expect(w.watch.errors).toEqual([]);
-  });
-
-  it('fights the expedition’s bosses down; the final ranking shows and its closing leaves the map', async () => {
+    // the bosses fought down: the final ranking shows, and its closing leaves the map
     await autoFight(true);
-    await failing(
-      expect.poll(() => w.c.shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true),
-    );
+    await expect.poll(() => w.c.shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true);
     await autoFight(false);
     await expect.poll(() => w.c.partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
     expect(await w.c.partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
@@ -134,7 +127,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
     await expect.poll(() => w.c.shown('ui_cBossExpedition'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
-  }, 320_000);
+  }, 400_000);
   it('enters the guild boss, fells the first floor’s boss and takes the way down', async () => {
     await w.c.talkTo(GUILD_BOSS_NPC, 'ui_activity_guild_boss');
     await clickPart('ui_activity_guild_boss', 'btn_enter');
@@ -148,16 +141,14 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/scenes-guild-boss.png');
     await autoFight(true);
-    await failing(
-      expect
-        .poll(() => w.c.partText('ui_guild_boss', 'btn_name'), { timeout: 150_000, interval: 500 })
-        .toBe('前往下层'),
-    );
+    await expect
+      .poll(() => w.c.partText('ui_guild_boss', 'btn_name'), { timeout: 150_000, interval: 500 })
+      .toBe('前往下层');
     await autoFight(false);
     await w.c.still();
     await w.c.shot('tour/scenes-guild-boss-down.png');
     await clickPart('ui_guild_boss', 'ui_gohead');
-    await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3212));
+    await expect.poll(mapId, { timeout: 40_000 }).toBe(3212);
     await expect.poll(() => w.c.partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第2层BOSS');
     expect(await w.c.partText('ui_guild_boss', 'ui_boiss_name')).toBe('幽冥鬼将');
     await leave('ui_guild_boss', 'ui_btnExitMap');
@@ -166,7 +157,9 @@ describe('the guild’s and the events’ scenes in the client page', () => {
 
   it('clears a treasure floor, opens its box and is offered the next floor', async () => {
     await w.c.talkTo(TREASURE_NPC, 'ui_npc_cxhj');
-    await expect.poll(() => w.c.partText('ui_npc_cxhj', 'ui_times'), { timeout: 10_000 }).toBe('(2/2)');
+    // two a day, less any the first run of a retried case took
+    const entered = w.serverLines.filter((l) => l.includes('role entered treasure floor')).length;
+    await expect.poll(() => w.c.partText('ui_npc_cxhj', 'ui_times'), { timeout: 10_000 }).toBe(`(${2 - entered}/2)`);
     await clickPart('ui_npc_cxhj', 'btn_enter');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(3101);
     await expect.poll(() => w.c.shown('ui_dun_cxhj'), { timeout: 20_000 }).toBe(true);
@@ -177,9 +170,9 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/scenes-treasure.png');
     await autoFight(true);
-    await failing(
-      expect.poll(() => w.c.partText('ui_dun_cxhj', 'btn_name'), { timeout: 150_000, interval: 500 }).toBe('领取奖励'),
-    );
+    await expect
+      .poll(() => w.c.partText('ui_dun_cxhj', 'btn_name'), { timeout: 150_000, interval: 500 })
+      .toBe('领取奖励');
     await autoFight(false);
     expect(await w.c.partText('ui_dun_cxhj', 'ui_target')).toBe('3/3');
     await clickPart('ui_dun_cxhj', 'ui_gohead');
@@ -196,7 +189,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await clickPart('ui_npc_sglf', 'btn_enter');
     // the answer walks the character to the rift, which opens for it in the town
     await expect.poll(() => w.requests.includes(msgc40094.ID)).toBe(true);
-    await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3301));
+    await expect.poll(mapId, { timeout: 40_000 }).toBe(3301);
     await expect.poll(() => w.c.shown('ui_scene_sglf'), { timeout: 20_000 }).toBe(true);
     await expect
       .poll(() => w.c.partText('ui_scene_sglf', 'describle'), { timeout: 10_000 })

@@ -243,7 +243,7 @@ async function enter(session: ChromiumSession, account: string, role: string): P
   await c.loginNewRole(account, role);
   await expect.poll(() => c.shown('ui_loading'), { timeout: 30_000 }).toBe(false);
   await expect.poll(async () => (await c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
-  await c.client((x) => x.reincarnate(10));
+  await c.reincarnate(10);
   // the function row's last system and the top bar's buttons, which come with the server's activity lists
   for (const caption of ['神器', '首充', '跨服远征'])
     await expect.poll(() => c.rectOfText(caption), { timeout: 15_000 }).not.toBeNull();

@@ -68,7 +68,7 @@ export const cases: LaterWorkCase[] = [
     },
   },
   {
-    name: "another player's panel: a reply about the player it showed before, or asked by another window, stays off it",
+    name: "another player's panel: a late reply, or one asked by another window, shows its player, the one the model holds",
     async run() {
       await startRole();
       try {
@@ -92,11 +92,12 @@ export const cases: LaterWorkCase[] = [
         player(11, 80);
         Engine.stage.event(Events.RESIZE);
         expect(sent(msgc10110).map((m) => m.m_nPlayerID)).toEqual([11, 12]);
+        // the panel never shows one player while the model (which the item tips ask) holds another
         expect([afterLate, v.ui_roleName.text, v.GetAttr(AttrType.LEVEL), v.avatarUI?.uid]).toEqual([
-          ['', 0],
-          '玩家12',
-          0,
-          12,
+          ['玩家11', 11],
+          '玩家11',
+          80,
+          11,
         ]);
       } finally {
         FsmWorld.reset();

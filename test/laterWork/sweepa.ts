@@ -127,10 +127,11 @@ export const cases: LaterWorkCase[] = [
           if (v.selNumBox.visible) click(v.selNumBox.findChild('confirmBtn') as UIComponent);
           if (v.ui_alert.visible) click(v.buyMsBtn);
         };
-        // 装备 is asked, then 符文 is chosen before that page comes; the player buys at once
+        // 装备 is asked, then 符文 is chosen before the pages of 所有 and 装备 come; the player buys at once
         click(v.ui_tabScroll.getCell(1)!);
         click(v.ui_tabScroll.getCell(2)!);
         clearSent();
+        page(0, 31);
         page(1, 41);
         const afterLate = [v.ui_buyScroll.array.length, v.selBuyItem?.uniqueID ?? 0];
         buyOne();

@@ -277,6 +277,9 @@ describe("the repository's res/ tree", () => {
     // colour frame animations named by a record of the element views
     ['green.atlas', 'an element fill'],
     ['brown.atlas', 'an element fill'],
+    // the login's role preview, by profession and sex
+    ['prof_1_sex_1.atlas', "a warrior man's preview"],
+    ['prof_3_sex_2.atlas', "a taoist woman's preview"],
   ])('gives the runtime-composed name %s (%s) an entry', (name) => {
     const map = ConfigArchive.read(repo.get('res/pload.obj')!);
     const resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, unknown[]>;

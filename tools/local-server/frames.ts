@@ -11,9 +11,31 @@ export interface ClientFrame {
   body: ByteBuffer;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** A text a client sent that is no valid UTF-8. */
+export class InvalidTextError extends Error {}
+
+/**
+ * A received body whose texts must be valid UTF-8: the lenient decoding would turn every malformed name into the
+ * same replacement characters, so that different names would read as one.
+ */
+class StrictTextBuffer extends ByteBuffer {
+  override readUTFString(): string {
+    const n = this.readUint16();
+    if (n === 0) return '';
+    const bytes = this.readBytes(n);
+    try {
+      return strictUtf8.decode(bytes);
+    } catch {
+      throw new InvalidTextError('text is no valid UTF-8');
+    }
+  }
+}
+
 /** Splits a client frame; a frame shorter than its six header bytes throws a RangeError. */
 export function readClientFrame(bytes: Uint8Array): ClientFrame {
-  const body = new ByteBuffer(bytes.length || 1);
+  const body = new StrictTextBuffer(bytes.length || 1);
   body.setBytes(bytes);
   const id = body.readUint16();
   const serial = body.readUint32();

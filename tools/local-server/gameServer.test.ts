@@ -18,6 +18,7 @@ import {
   msgc10007,
   msgc10099,
 } from '../../game/messages/core/account';
+import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
 import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
@@ -289,6 +290,48 @@ describe('LocalGameServer', () => {
     p.close();
   });
 
+  it('refuses names that are no valid UTF-8, which would all read as one', async () => {
+    const p = await Peer.open(srv.port);
+    // 10001, serial 1, an account name of bytes that are no text, no token, no device, platform 4, channel 4
+    p.ws.send(Uint8Array.from([0x11, 0x27, 1, 0, 0, 0, 2, 0, 0xff, 0xfe, 0, 0, 0, 0, 4, 4, 0, 0, 0]));
+    expect((await p.next(msg10001)).m_nRetCode).toBe(1111);
+    await register(p, 'garbled');
+    const create = async (name: number[]): Promise<number> => {
+      // 10003, serial 1, the name's bytes, profession 1, sex 1, server 1, no device
+      p.ws.send(Uint8Array.from([0x13, 0x27, 1, 0, 0, 0, name.length, 0, ...name, 1, 1, 1, 0, 0, 0]));
+      return (await p.next(msg10003)).m_nRetCode;
+    };
+    expect([await create([0xff, 0xfe]), await create([0xc3, 0x28]), await create([0xe6, 0xb3, 0x95])]).toEqual([
+      1111, 1111, 0,
+    ]);
+    const listed = await p.ask(msgc10002, { m_strSessionID: 'garbled', m_nServerID: 1 }, msg10002);
+    expect(listed.m_vecPlayers.map((r) => r.m_strNickname)).toEqual(['法']);
+    expect(lines).toContain('LocalGameServer msgc10003 refused: a text is no valid UTF-8');
+    p.close();
+  });
+
+  it('refuses what a role does on a connection without one: the market’s listings of others stay', async () => {
+    const stranger = await Peer.open(srv.port);
+    await register(stranger, 'nobody');
+    // the first listing of the made-up sellers, whose id a connection without a role would take for its own
+    for (const uniqueID of [1, 2]) {
+      const reply = await stranger.ask(msgc11305, { uniqueID }, msg11305);
+      expect(reply.m_nRetCode).toBe(1401);
+    }
+    expect(
+      lines.some((l) => l.startsWith('LocalGameServer msgc11305 refused: no role in the game on 127.0.0.1:')),
+    ).toBe(true);
+    stranger.close();
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'buyer');
+    const made = await p.ask(msgc10003, { m_strNickname: '买家', m_nProfession: 1, m_nSex: 1 }, msg10003);
+    p.send(msgc10006, { m_nPlayerID: made.m_infoPayer.m_nPlayerID, gameToken: reg.strGameToken });
+    p.send(msgc11301, { type: 0 });
+    const list = decodeServerFrame(msg11301, await p.frameOf(11301));
+    expect(list.sellList.map((l) => l.uniqueID).slice(0, 2)).toEqual([1, 2]);
+    p.close();
+  });
+
   it('logs and ignores unknown ids, short frames, cut bodies and text, and keeps answering', async () => {
     const p = await Peer.open(srv.port);
     p.ws.send(Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])); // 10500
@@ -350,7 +393,8 @@ describe('LocalGameServer features', () => {
     // the batch of the entry, its first event the own pet (kind 19)
     const batch = await p.frameOf(20099);
     expect(batch[4]).toBe(19);
-    expect(timers.pending).toBe(1);
+    // the field's clock and the day's, which waits for midnight while a role is in the game
+    expect(timers.pending).toBe(2);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);
     await srv.close();
@@ -361,12 +405,17 @@ describe('LocalGameServer features', () => {
     const faulty: GameFeature = {
       name: 'faulty',
       install: (host) =>
-        host.on(msgc10504, () => {
-          host.settings.timers.after(0, () => {
-            throw new Error('late');
-          });
-          throw new TypeError('rows.find is not a function');
-        }),
+        host.on(
+          msgc10504,
+          () => {
+            host.settings.timers.after(0, () => {
+              throw new Error('late');
+            });
+            throw new TypeError('rows.find is not a function');
+          },
+          // served before a role, as the test's connection has none
+          { beforeRole: true },
+        ),
       onClose: () => {
         throw new Error('closing');
       },

@@ -1,16 +1,18 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { ErrorCode } from '../../game/constants/ErrorCode';
 import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
 import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
-import { decodeRequest, readClientFrame, serverFrame, type ClientFrame } from './frames';
-import { parameterError } from './replies';
+import { decodeRequest, InvalidTextError, readClientFrame, serverFrame, type ClientFrame } from './frames';
+import { parameterError, refusal } from './replies';
 import type { RoleFeature } from './features/RoleFeature';
 import {
   roleStore,
   type Cell,
   type FeatureHost,
   type GameFeature,
+  type HandlerOptions,
   type ServerSettings,
   type ServerTimers,
   type Session,
@@ -56,6 +58,7 @@ export interface GameServerOptions {
 interface Handler {
   cls: MsgClass;
   on(s: Session, req: unknown): void;
+  beforeRole: boolean;
 }
 
 /**
@@ -148,9 +151,10 @@ export class LocalGameServer {
   private featureHost(): FeatureHost {
     return {
       settings: this.settings,
-      on: <T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void): void => {
+      on: <T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void, options: HandlerOptions = {}): void => {
         if (this.handlers.has(cls.ID)) throw new Error(`LocalGameServer: ${cls.NAME} answered twice`);
-        this.handlers.set(cls.ID, { cls, on: fn as (s: Session, req: unknown) => void });
+        const on = fn as (s: Session, req: unknown) => void;
+        this.handlers.set(cls.ID, { cls, on, beforeRole: options.beforeRole ?? false });
       },
       send: (s, msg) => this.send(s, msg),
       log: (line) => this.log(line),
@@ -160,9 +164,13 @@ export class LocalGameServer {
         return f as F;
       },
       nowSeconds: () => Math.floor(this.settings.now() / 1000),
-      roleStore: (make) =>
-        roleStore((s) => (this.features.get('roles') as RoleFeature | undefined)?.roleOf(s)?.id, make),
+      roleStore: (make) => roleStore((s) => this.roleOf(s)?.id, make),
+      dayTurned: (s) => this.eachFeature('day turn', s, (f) => f.onDayTurn?.(s)),
     };
+  }
+
+  private roleOf(s: Session): { id: number } | undefined {
+    return (this.features.get('roles') as RoleFeature | undefined)?.roleOf(s);
   }
 
   private log(line: string): void {
@@ -175,14 +183,19 @@ export class LocalGameServer {
     ws.on('message', (data: RawData, isBinary: boolean) => this.onMessage(s, data, isBinary));
     ws.on('close', () => {
       this.log('connection close ' + peer);
-      for (const f of this.features.values())
-        try {
-          f.onClose?.(s);
-        } catch (err) {
-          this.log(`${f.name} close of ${peer} failed: ${String(err)}`);
-        }
+      this.eachFeature('close', s, (f) => f.onClose?.(s));
     });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
+  }
+
+  /** Runs `fn` on every feature in install order; one that fails is logged and the rest still run. */
+  private eachFeature(what: string, s: Session, fn: (f: GameFeature) => void): void {
+    for (const f of this.features.values())
+      try {
+        fn(f);
+      } catch (err) {
+        this.log(`${f.name} ${what} of ${s.peer} failed: ${String(err)}`);
+      }
   }
 
   private onMessage(s: Session, data: RawData, isBinary: boolean): void {
@@ -204,11 +217,22 @@ export class LocalGameServer {
       this.log(`unhandled message ${frame.id} (${bytes.length} bytes, serial ${frame.serial})`);
       return;
     }
+    // what a role does needs a role: a connection without one would act for nobody's (or everybody's) state
+    if (!h.beforeRole && !this.roleOf(s)) {
+      this.log(`${h.cls.NAME} refused: no role in the game on ${s.peer}`);
+      const reply = refusal(h.cls, ErrorCode.NO_PLAYER.code);
+      if (reply) this.send(s, reply);
+      return;
+    }
     let req: unknown;
     try {
       req = decodeRequest(h.cls, frame.body);
-    } catch {
-      this.log(`${h.cls.NAME} cut short (${bytes.length} bytes), ignored`);
+    } catch (err) {
+      if (err instanceof InvalidTextError) {
+        this.log(`${h.cls.NAME} refused: a text is no valid UTF-8`);
+        const reply = parameterError(h.cls);
+        if (reply) this.send(s, reply);
+      } else this.log(`${h.cls.NAME} cut short (${bytes.length} bytes), ignored`);
       return;
     }
     try {

@@ -43,11 +43,20 @@ export interface ServerSettings {
   spar: number;
 }
 
+/** How the frame loop serves a request. */
+export interface HandlerOptions {
+  /**
+   * Served on a connection that has no role in the game yet: the registration, the role list, creation and login,
+   * the heartbeat. Any other request there is refused before its handler hears it.
+   */
+  beforeRole?: boolean;
+}
+
 /** What the connection and frame loop offer the features. */
 export interface FeatureHost {
   readonly settings: ServerSettings;
   /** Answers requests of class `cls`; one handler per message id. */
-  on<T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void): void;
+  on<T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void, options?: HandlerOptions): void;
   send(s: Session, msg: object): void;
   /** A log line, prefixed with the server's name. */
   log(line: string): void;
@@ -57,6 +66,8 @@ export interface FeatureHost {
   nowSeconds(): number;
   /** A store of what this feature keeps for each role, for as long as the stand-in runs. */
   roleStore<T>(make: (roleId: number) => T): RoleStore<T>;
+  /** Tells every installed feature that the local day turned while the connection's role is in the game. */
+  dayTurned(s: Session): void;
 }
 
 /** What a feature keeps for each role, by role id, for as long as the stand-in runs. */
@@ -94,6 +105,8 @@ export interface GameFeature {
   install(host: FeatureHost): void;
   /** The connection has closed: what the feature keeps for it ends (its timers first). */
   onClose?(s: Session): void;
+  /** The local day turned while the connection's role is in the game: the day's new state goes to its page. */
+  onDayTurn?(s: Session): void;
 }
 
 /** Another installed feature, by name, or null when this stand-in runs without it. */

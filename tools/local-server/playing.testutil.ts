@@ -56,10 +56,10 @@ class ClientBag {
     }
   }
 
-  holdings(): Holdings {
+  holdings(location: number): Holdings {
     const items = new Map<number, number>();
     for (const r of this.records.values())
-      if (r.location === LocationType.BACKPACK) items.set(r.itemId, (items.get(r.itemId) ?? 0) + r.count);
+      if (r.location === location) items.set(r.itemId, (items.get(r.itemId) ?? 0) + r.count);
     return { items, money: new Map(this.money) };
   }
 }
@@ -100,10 +100,10 @@ export function playingRole(
   const account = options.account ?? 'claimer';
   let bag = new ClientBag();
   let applied = 0;
-  /** the client's bag and money now: what the stand-in sent so far, applied */
-  const holdings = (): Holdings => {
+  /** the client's backpack (or another location) and money now: what the stand-in sent so far, applied */
+  const holdings = (location: number = LocationType.BACKPACK): Holdings => {
     for (; applied < h.sent.length; applied++) if (h.sent[applied].s === s) bag.apply(h.sent[applied].msg);
-    return bag.holdings();
+    return bag.holdings(location);
   };
   const req = <T extends object>(cls: new () => T, values: Partial<T> = {}): void => h.req(cls, s, values);
   /** messages of `cls` sent to the role since the `from`th message */
@@ -139,15 +139,21 @@ export function playingRole(
     /**
      * A page reload: this connection closes, and `awayMs` later a new one signs the same role in and enters,
      * as the page does; from then on every request and reading goes through the new connection, whose client
-     * bag starts from what the stand-in sends it.
+     * bag starts from what the stand-in sends it. With `overlap` the new connection signs in first and the old
+     * one closes after it, as a reload may have it.
      */
-    reload(awayMs = 0): void {
-      for (const f of features) f.onClose?.(s);
+    reload(awayMs = 0, { overlap = false } = {}): void {
+      const old = s;
+      const close = () => {
+        for (const f of features) f.onClose?.(old);
+      };
+      if (!overlap) close();
       h.timers.advance(awayMs);
       s = { peer: `127.0.0.1:${++connections}`, ws: {} } as unknown as Session;
       bag = new ClientBag();
       applied = h.sent.length;
       signIn(playerId);
+      if (overlap) close();
     },
     req,
     /** a request that comes on another connection */

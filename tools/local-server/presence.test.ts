@@ -10,6 +10,7 @@ const DIR = fileURLToPath(new URL('./', import.meta.url));
 const PRESENCE: Readonly<Record<string, string>> = {
   'features/AccountFeature.ts bySession': 'the account this connection registered',
   'features/RoleFeature.ts inGame': 'the role this connection plays: the link every role store follows',
+  'features/RoleFeature.ts held': 'the connections that hold each role: it is offline when none is left',
   'features/SceneEntryFeature.ts mapOf': 'the map the connection stands on',
   'features/SceneEntryFeature.ts cellOf': 'the cell the connection stands on',
   'features/SocialFeature.ts bySession': 'the player this connection shows the others while it is online',

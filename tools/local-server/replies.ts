@@ -22,9 +22,14 @@ const REPLIES = new Map<number, MsgClass>(
   MESSAGES.filter((c) => c.prototype instanceof CServerMsg).map((c) => [c.ID, c]),
 );
 
-/** The reply to a request of class `req` that says its parameters were wrong, or null when its reply carries no code. */
-export function parameterError(req: MsgClass): object | null {
+/** The reply to a request of class `req` that refuses it with `code`, or null when its reply carries no code. */
+export function refusal(req: MsgClass, code: number): object | null {
   const cls = REPLIES.get(req.ID);
   if (!cls?.FIELDS.some((f) => f.n === 'm_nRetCode')) return null;
-  return Object.assign(new cls() as object, { m_nRetCode: ErrorCode.PARAM_ERR.code });
+  return Object.assign(new cls() as object, { m_nRetCode: code });
+}
+
+/** The reply to a request of class `req` that says its parameters were wrong, or null when its reply carries no code. */
+export function parameterError(req: MsgClass): object | null {
+  return refusal(req, ErrorCode.PARAM_ERR.code);
 }

@@ -1,6 +1,7 @@
 // Every request that a window of the game can send in local play has a stand-in that answers it: the requests
 // are the request classes the game's code names, read from its source, less the exceptions below, each with the
-// reason no window sends it here; the stand-in is every feature, installed as local play installs them.
+// reason no window sends it here; the stand-in is every feature, installed as local play installs them. And the
+// stand-in refuses the requests whose outcome would break a role or the world.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -17,6 +18,21 @@ import { gameSources } from '../../test/gameSources';
 import { FEATURES } from './features';
 import { readConfigTable } from './features/configTables';
 import { featureHost } from './features/featureHost.testutil';
+import { CHANNEL } from '../../game/constants/CHANNEL';
+import { EntityType } from '../../game/constants/EntityType';
+import { ErrorCode } from '../../game/constants/ErrorCode';
+import { LocationType } from '../../game/constants/LocationType';
+import { MoneyType } from '../../game/constants/MoneyType';
+import type { MsgClass } from '../../game/messages/Codec';
+import { msg11069, msg11302, msg11303, msgc11069, msgc11302, msgc11303 } from '../../game/messages/activity';
+import { msgc10104 } from '../../game/messages/core';
+import { position } from '../../game/messages/records';
+import { msg20001, msg20003, msgc20000, msgc20003 } from '../../game/messages/scene/scene';
+import type { BagFeature } from './features/BagFeature';
+import { CONSOLE } from './features/ConsoleFeature';
+import { GRID_SIZE } from './features/MoveFeature';
+import type { PayFeature } from './features/PayFeature';
+import { playingRole, type Playing } from './playing.testutil';
 
 const GAME = fileURLToPath(new URL('../../game/', import.meta.url));
 
@@ -123,5 +139,98 @@ describe('the stand-ins answer every request of the windows of local play', () =
       ...(u.itemFamilies ?? []).filter((f) => families.has(f)).map((f) => `${name}: a sample item is of family ${f}`),
     ]);
     expect(broken).toEqual([]);
+  });
+});
+
+/**
+ * A request the stand-in must refuse, because what it would keep breaks the role or the world: `read` tells
+ * what the request would change, read before and after it; the two must be equal, and `refused` names the
+ * reply and code of the refusal where the request has one.
+ */
+interface Refusal {
+  name: string;
+  /** brings the role to where the request is refused; what it changes is not counted */
+  setup?: (p: Playing) => void;
+  act: (p: Playing) => void;
+  read: (p: Playing) => unknown;
+  refused?: { reply: MsgClass; code: number };
+}
+
+/** Where the role's next login enters: the map and cell of the first entry after a reload. */
+function nextLogin(p: Playing): [number, number, number] {
+  p.reload();
+  const entry = p.sentOf(msg20001).at(-1)!;
+  return [entry.m_nMapID, entry.pos.x, entry.pos.z];
+}
+
+const gold = (p: Playing): number | undefined => p.holdings().money.get(MoneyType.Gold);
+const command = (text: string) => (p: Playing) =>
+  p.req(msgc10104, { m_nChannel: CHANNEL.SYSTEM, m_strMsg: text, m_nTargetID: p.playerId });
+const worn = (p: Playing) => p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.EQUIP)[0];
+const MARKET_HOURS = 12;
+
+const REFUSALS: readonly Refusal[] = [
+  {
+    name: 'a flight to a map the world does not have',
+    act: (p) => p.req(msgc20003, { m_nMapID: 65535, m_pos: Object.assign(new position(), { x: 5, z: 5 }) }),
+    read: nextLogin,
+    refused: { reply: msg20003, code: ErrorCode.NO_MAP_ID.code },
+  },
+  {
+    name: 'a step to a cell off the map',
+    act: (p) =>
+      p.req(msgc20000, {
+        m_nMoveType: EntityType.Player,
+        m_nUID: p.playerId,
+        m_posTarget: Object.assign(new position(), { x: 1310 * GRID_SIZE, z: 1310 * GRID_SIZE }),
+      }),
+    read: nextLogin,
+  },
+  {
+    name: 'a worn piece put on the market',
+    act: (p) => p.req(msgc11303, { uniqueID: worn(p).id, item_type: 1, count: 1, gold: 100, time: MARKET_HOURS }),
+    read: (p) => {
+      const from = p.sent.length;
+      p.req(msgc11302);
+      return [worn(p), p.sentOf(msg11302, from)[0].sellList, p.holdings().money.get(MoneyType.DIAMOND)];
+    },
+    refused: { reply: msg11303, code: ErrorCode.ERR_SELL_NO_ITEM.code },
+  },
+  {
+    // each amount is a whole number, their sum is past 2^53
+    name: 'the console’s money on top of a purse that holds the most it can exactly',
+    setup: (p) => command(`${CONSOLE.money}${MoneyType.Gold} ${Number.MAX_SAFE_INTEGER - gold(p)!}`)(p),
+    act: command(`${CONSOLE.money}${MoneyType.Gold} 1`),
+    read: gold,
+  },
+  {
+    name: 'a test purchase of 1e308 units, which would open the first charge',
+    act: (p) => p.purchase(1, 1e308),
+    read: (p) => {
+      const from = p.sent.length;
+      p.req(msgc11069, { isGet: 1, day: 1, type: 1 });
+      return [p.feature<PayFeature>('pay').rechargeOf(p.s), p.sentOf(msg11069, from)[0].m_nRetCode];
+    },
+  },
+  {
+    name: 'a test purchase on top of the largest recharge total',
+    setup: (p) => p.purchase(1, 0xffffffff),
+    act: (p) => p.purchase(1, 1),
+    read: (p) => p.feature<PayFeature>('pay').rechargeOf(p.s),
+  },
+];
+
+describe('the stand-ins refuse what would break a role', () => {
+  it.each(REFUSALS.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    const p = playingRole();
+    c.setup?.(p);
+    const before = c.read(p);
+    const from = p.sent.length;
+    c.act(p);
+    if (c.refused)
+      expect((p.sentOf(c.refused.reply, from) as Array<{ m_nRetCode: number }>).map((m) => m.m_nRetCode)).toEqual([
+        c.refused.code,
+      ]);
+    expect(c.read(p)).toEqual(before);
   });
 });

@@ -1,9 +1,11 @@
 import type { Sprite } from '../../../engine/display/Sprite';
+import type { Label } from '../../../engine/ui/Label';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearSent, floats, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import type { CLabel } from '../../framework/CLabel';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg11073, msg11074, msgc11073, msgc11074 } from '../../messages/activity';
@@ -15,7 +17,7 @@ import type { CAwakeGiftView } from './CAwakeGiftView';
 const task = (id: number, type: number) => ({
   id,
   type,
-  desc: '任务' + id,
+  desc: '角色等级达到[00ff00]' + id * 10 + '[-]级',
   link: [1],
   reward: [{ id: 6, count: 100 }],
 });
@@ -72,6 +74,24 @@ describe('the awakening gift model', () => {
 });
 
 describe('the awakening task window', () => {
+  it("draws each task text with its colour tags read, in the label's own colour around them", async () => {
+    ctrl().OpenAwakeGift();
+    await settle();
+    const v = ctrl().GetView<CAwakeGiftView>('CAwakeGiftView')!;
+    state([], [[1, 0]]);
+    const label = v.ui_taskScroll.cells[1].findChild('taskLbl') as Label;
+    const own = label.color;
+    const runs = (label as CLabel).textField.runLines.flat().map((r) => [r.color, r.text]);
+    expect([label.text, runs]).toEqual([
+      '角色等级达到20级',
+      [
+        [own, '角色等级达到'],
+        ['#00ff00', '20'],
+        [own, '级'],
+      ],
+    ]);
+  });
+
   it('keeps a tier closed while a task before it is open, and claims a finished task in place', async () => {
     ctrl().OpenAwakeGift();
     await settle();

@@ -232,7 +232,9 @@ export class CAwakeGiftView extends CView {
         if (l) l.text = v;
       };
       text('idx_name', TASK_NAMES[i] ?? '');
-      text('taskLbl', task.desc ?? '');
+      // the task text carries colour tags, as the tips line below the list does
+      const taskLbl = box.findChild('taskLbl') as Label | null;
+      if (taskLbl) CHelperUI.SetColorLabel(taskLbl, task.desc ?? '');
       const already = box.findChild('already') as UIComponent | null;
       if (already) already.visible = s === TASK_CLAIMED;
       const btn = box.findChild('taskBtn') as Button | null;

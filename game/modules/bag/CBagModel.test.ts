@@ -1,6 +1,6 @@
 // The bag's containers: the full set, the updates and their events, and the queries.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advance, floats, message, reply, stopHarness } from '../../../test/harness';
+import { advance, floats, message, reply, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { LocationType as L } from '../../constants/LocationType';
@@ -11,7 +11,7 @@ import { CLogger } from '../../framework/CLogger';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CPoolManager } from '../../framework/CPoolManager';
 import { msg11070 } from '../../messages/activity';
-import { msg10006, msg10520, msg10561, msg10598, msg10599 } from '../../messages/core';
+import { msg10006, msg10520, msg10561, msg10598, msg10599, msgc10520 } from '../../messages/core';
 import { equip_check_info, msg_gm_privilege } from '../../messages/records';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { recordEvents } from '../../world/sceneFixture.testutil';
@@ -282,19 +282,32 @@ describe('the settings the server keeps', () => {
     expect(ev.map(([n]) => n)).toEqual([E.BAG_USE_RECYCLE_UPDATE, E.BAG_AUTO_USE_UPDATE]);
   });
 
-  it('a privilege whose row has automatic recycling turns it on; others leave the switch as it is', () => {
+  it('a privilege with automatic recycling switches it on through the server once; a choice of the player stands', () => {
     const { model } = startBag({
       docs: { tb_gm_privilege: { 1: { id: 1, recovery_yuanbao: 10 }, 3: { id: 3, auto_recovery: 1 } } },
     });
     model.OnRoleDataInited(message(msg10006, { m_nIsAutoReco: 0 }));
     const ev = recordEvents([E.BAG_USE_RECYCLE_UPDATE]);
     const owned = (...ids: number[]) => ids.map((id) => Object.assign(new msg_gm_privilege(), { id }));
+    const switches = () => sent(msgc10520).map((m) => [m.m_nType, m.m_nSetValue]);
     reply(message(msg11070, { list: owned(1) }));
-    expect([model.isAutoRecycle, ev.length]).toEqual([0, 0]);
+    expect(switches()).toEqual([]);
     reply(message(msg11070, { list: owned(1, 3) }));
+    // sent as the player's switch is; the flag waits for the answer
+    expect([switches(), model.isAutoRecycle, ev.length]).toEqual([[[1, 1]], 0, 0]);
+    reply(message(msg10520, { m_nType: 1, m_nSetValue: 1 }));
     expect([model.isAutoRecycle, ev.length]).toEqual([1, 1]);
-    // already on: nothing new to tell
+    // the player turns it off; the next lists (each scene entry, each purchase) leave it off
+    model.SendAutoRecycle(0);
+    reply(message(msg10520, { m_nType: 1, m_nSetValue: 0 }));
     reply(message(msg11070, { list: owned(3) }));
-    expect(ev.length).toBe(1);
+    reply(message(msg11070, { list: owned(1, 3) }));
+    expect([switches(), model.isAutoRecycle]).toEqual([
+      [
+        [1, 1],
+        [1, 0],
+      ],
+      0,
+    ]);
   });
 });

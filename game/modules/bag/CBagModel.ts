@@ -38,6 +38,7 @@ import {
   msgc10509,
   msgc10510,
   msgc10517,
+  msgc10520,
   msgc10522,
   msgc10532,
   msgc10539,
@@ -142,6 +143,10 @@ const OTHER_LOCATION_SIZE = 275;
 /** The item shortcut slots a new shop consumable may take, in order. */
 const ITEM_SHORTCUT_SLOTS: readonly number[] = [9, 10, 11, 12];
 const SHORTCUT_ITEM = 2;
+/** The bag switch of automatic recycling. */
+const AUTO_RECYCLE = 1;
+/** Set once the automatic-recycle switch was sent for this player: a privilege leaves the choice alone then. */
+const AUTO_RECYCLE_CHOSEN = 'auto_recycle_chosen';
 
 function range(from: number, to: number): number[] {
   const out: number[] = [];
@@ -548,12 +553,23 @@ export class CBagModel extends CModel {
     this.randShopSetting = [...msg.m_rand_shop_setting];
   }
 
-  /** Takes the privileges owned; one whose row has automatic recycling turns it on. */
+  /**
+   * Takes the privileges owned. One whose row has automatic recycling switches it on for a player who never
+   * chose: the switch goes to the server as the player's own does, and the flag follows its answer.
+   */
   OnZzhlResp(msg: DeepReadonly<msg11070>): void {
     this.gm_privilege = [...msg.list];
-    if (this.isAutoRecycle === 1 || !this.OwnsPrivilegeWith('auto_recovery')) return;
-    this.isAutoRecycle = 1;
-    this.EmitEvent(this.modularEvent.BAG_USE_RECYCLE_UPDATE);
+    if (this.isAutoRecycle === 1 || CPlayerPrefs.GetPlayerData<number>(AUTO_RECYCLE_CHOSEN, 0) === 1) return;
+    if (this.OwnsPrivilegeWith('auto_recovery')) this.SendAutoRecycle(1);
+  }
+
+  /** Asks the server to switch automatic recycling on (1) or off (0); that choice is the player's from now on. */
+  SendAutoRecycle(value: number): void {
+    const msg = new msgc10520();
+    msg.m_nType = AUTO_RECYCLE;
+    msg.m_nSetValue = value;
+    CNetMgr.GetInstance().Send(msg);
+    CPlayerPrefs.SetPlayerData(AUTO_RECYCLE_CHOSEN, 1);
   }
 
   OnItemOptResp(msg: DeepReadonly<msg10502>): void {

@@ -15,7 +15,7 @@ import { LocationType } from '../../constants/LocationType';
 import { MoneyType } from '../../constants/MoneyType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
-import { msgc10507, msgc10520 } from '../../messages/core';
+import { msgc10507 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
@@ -28,7 +28,6 @@ const COLUMNS = 6;
 const AWARD_CELLS = 10;
 const FLYERS = ['sp2', 'sp3', 'sp4', 'sp5', 'sp6', 'sp7', 'sp8'];
 const RECYCLE = 2;
-const AUTO_RECYCLE = 1;
 
 /** The gold of a preview before and after the privilege bonus, and the awards to show. */
 export interface RecycleAward {
@@ -103,10 +102,7 @@ export class CBagRecycleView extends CView {
 
   /** The flag follows the server's answer, not the click. */
   OnSettingAuto(): void {
-    const msg = new msgc10520();
-    msg.m_nType = AUTO_RECYCLE;
-    msg.m_nSetValue = this.model.isAutoRecycle === 1 ? 0 : 1;
-    CNetMgr.GetInstance().Send(msg);
+    this.model.SendAutoRecycle(this.model.isAutoRecycle === 1 ? 0 : 1);
   }
 
   /** What all privileges together add, not what the player owns. */

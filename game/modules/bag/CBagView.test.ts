@@ -80,7 +80,13 @@ describe('the backpack tab', () => {
     // 100 cells and pages of 20, 20, 20 and 40, one bought
     expect([view.ui_scroll_view.length, view.ui_scroll_view.repeatY, view.bagSize]).toEqual([200, 17, 120]);
     expect(view.ui_remain.text).toBe('剩余空间:3/120');
-    view.ui_scroll_view.scrollTo(120);
+    view.ui_scroll_view.scrollTo(108);
+    // without art a locked cell reads so, and an open one nothing
+    const reads = (i: number) => {
+      const name = cellItem(view, i).getChildByName('iname') as Label | null;
+      return name?.visible ? name.text : '';
+    };
+    expect([reads(119), reads(120), reads(131)]).toEqual(['', '未开启', '未开启']);
     click(cellItem(view, 120));
     expect(opened).toEqual([[35000009]]);
   });

@@ -5,10 +5,10 @@ import { Engine } from '../../../engine/Engine';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
@@ -162,9 +162,9 @@ export class CBagView extends CView {
     CHelperItem.ItemRender(cell, this, rec);
     drawName(item, rec?.itemId ?? null);
     if (index >= this.bagSize) {
-      const icon = item.getChildByName('icon') as (UIComponent & { skin: string }) | null;
+      const icon = item.getChildByName('icon') as Image | null;
       if (icon) {
-        icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
+        CHelperItem.SetLockIcon(icon);
         icon.visible = true;
       }
       this.bind(item, () => CHelperItem.OpenTips(this.model.extraSizeItemId));

@@ -218,7 +218,7 @@ export class CBossScoreView extends CBossTabView {
     const name = part<Label>(cell, 'name');
     name.text = item?.item_name ?? '';
     CHelperItem.SetIconNamedBeside(icon, item, name);
-    part<Image>(cell, 'ico').skin = CHelperItem.GetMoneySkin(g.mtype) ?? '';
+    CHelperItem.SetMoneyIcon(part<Image>(cell, 'ico'), g.mtype);
     part<Label>(cell, 'cost').text = String(g.discount);
     part<Label>(cell, 'count').text = g.item_num > 1 ? CHelperUI.GetNumStyle(g.item_num) : '';
     const buy = part<Button>(cell, 'buybtn');

@@ -14,6 +14,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import { numOf, partNamed, type UiPart } from '../../../test/uiParts';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -222,10 +223,8 @@ describe('the expedition guild window', () => {
 });
 
 describe('the expedition’s UI files', () => {
-  type Node = { props?: Record<string, unknown>; child?: Node[] };
-  const find = (n: Node, name: string): Node | undefined =>
-    n.props?.name === name ? n : (n.child ?? []).map((c) => find(c, name)).find((c) => c !== undefined);
-  const num = (n: Node | undefined, key: string): number => Number(n?.props?.[key] ?? 0);
+  const [find, num] = [partNamed, numOf];
+  type Node = UiPart;
 
   it('gives a boss row’s drops the height of an item cell, inside the row', () => {
     const cell = num(shippedUi('ui_item_box.json') as Node, 'height') || 90;

@@ -36,6 +36,8 @@ export class CCampDfhl3062 extends CCampViewBase {
     this.ui_isbuy.visible = bought === 1;
     this.ui_Btn.visible = bought === 0;
     const cond = this.detail.m_vecConds[0];
+    // a detail without a row takes the handler of the one before it away too
+    this.ui_Btn.clickHandler = null;
     if (!cond) return;
     [this.item_1, this.item_2].forEach((slot, i) => {
       const award = cond.m_vecAwards[i];

@@ -268,6 +268,25 @@ describe('the wish tower', () => {
     expect([flown, marked(v)]).toEqual([[[20003]], []]);
   });
 
+  it('draws a wish sent before the panel opens the tower again, but not one sent for another tower', async () => {
+    held.set(20003, 2);
+    const v = await open();
+    click(v.ui_btn_raffle);
+    campCtrl().OpenCamp({ type: 3076, id: 76 });
+    tower({ sign_item: 20003 });
+    expect(v.ui_btn_raffle.disabled).toBe(true);
+    advance(150 * 14 + 1000);
+    expect([flown, v.ui_btn_raffle.disabled]).toEqual([[[20003]], false]);
+    flown.length = 0;
+    click(v.ui_btn_raffle);
+    campCtrl().OpenCamp({ type: 3076, id: 77 });
+    detail(77, 3076, { cost_item: 20003, cost_num: 2, free_num: 3, daily_times: 3, layer: 3, sign_item: 20001 }, [
+      message(msg_campaign_cond, { m_nCondId: 9, m_strInfo: JSON.stringify(slots) }),
+    ]);
+    advance(5000);
+    expect([flown, v.ui_btn_raffle.disabled]).toEqual([[], false]);
+  });
+
   it('asks the enclosing panel for the gift packs', async () => {
     const v = await open();
     const heard: number[] = [];

@@ -100,4 +100,13 @@ describe('the recharge-unlocked pack', () => {
     pack(1, 10000, 2);
     expect([v.ui_Btn.visible, v.ui_isbuy.visible, v.ui_need_charge_lbl.visible]).toEqual([false, true, false]);
   });
+
+  it('a detail without a row leaves a take button that sends nothing, not the earlier row', async () => {
+    const v = await openCamp<CCampDfhl3062>(3062, 62, 'CCampDfhl3062');
+    pack(0, 10000);
+    detail(62, 3062, { is_buy: 0 }, []);
+    clearSent();
+    click(v.ui_Btn);
+    expect([v.ui_Btn.visible, sent(msgc11213)]).toEqual([true, []]);
+  });
 });

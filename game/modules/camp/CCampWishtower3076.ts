@@ -94,9 +94,10 @@ export class CCampWishtower3076 extends CCampViewBase {
     this.btn_buy.clickHandler = new Handler(this, () => this.EmitEvent(EventCode.CAMP_PANEL_SEL_CAMP, GIFT_CAMP_TYPE));
     this.ui_no_animation.clickHandler = new Handler(this, this.setNoAnimation);
     this.ui_check.visible = this.model.get_wt3076_animation() === 1;
-    // the panel opens the tower again at the red dots a wish raises: a draw under way goes on to its fall
+    // the panel opens the tower again at the red dots a wish raises: a draw under way goes on to its fall, and
+    // a wish sent before still draws when its detail comes (the base drops the detail of another camp)
     if (this.drawn === null) {
-      this.isWish = false;
+      if (!this.detail) this.isWish = false;
       this.layerItemObjList = [];
       this.ui_btn_raffle.disabled = false;
     }

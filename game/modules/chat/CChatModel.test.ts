@@ -65,6 +65,15 @@ describe('the chat stores', () => {
     expect(chat().GetChatRed()).toBe(true);
   });
 
+  it("keeps a system notice whose number equals a blacklisted player's id", () => {
+    becomeMe();
+    const bad = message(CGWFriendInfo, { m_nPlayerID: 1002, m_strName: '路人', m_nMask: FriendMaskType.black });
+    reply(message(msg10108, { m_nOpt: 1, m_vecFriend: [bad] }));
+    reply(chatLine({ m_nChannel: CHANNEL.SYSTEM, m_nPlayerID: 1002, m_strName: '', m_strMsg: '公告' }));
+    reply(chatLine({ m_nPlayerID: 1002, m_strMsg: '坏话' }));
+    expect(texts(chat().GetByChannel(CHANNEL.SYSTEM)).slice(1)).toEqual(['公告']);
+  });
+
   it('take history and local lines without unread flags; an own line and a channel without a tab set none', () => {
     const h = message(chat_history, { m_nPlayerID: 900, m_strName: '路人', m_nChannel: 2, m_strMsg: '旧话' });
     reply(message(msg10194, { m_vecChatHistory: [h] }));
@@ -176,6 +185,14 @@ describe('sending', () => {
     expect(link).toMatchObject({ kind: 'item', itemId: 20009, record: { id: 88, itemId: 20002, strinfo: '坏蛋"x"' } });
   });
 
+  it('with an item picked, sends each of its marks in typed text as its link and filters the pieces between', () => {
+    const m = chat();
+    m.PickShareItem(20002, { id: 88, itemId: 20002 });
+    m.SendMsg('看[铁剑]坏[铁剑]蛋,坏蛋', CHANNEL.WORLD);
+    const seg = "|{'link':'[8,{\"id\":88,\"itemId\":20002}]','msg':'[铁剑]','color':'2DFF00'}|";
+    expect(sentChat()).toEqual([[CHANNEL.WORLD, '看' + seg + '坏' + seg + '蛋,**', 0, 0]]);
+  });
+
   it('sends a phrase at random on WORLD with its id', () => {
     chat().SendRandShortcut();
     expect(sentChat()).toHaveLength(1);
@@ -251,6 +268,20 @@ describe('a chat line', () => {
     const line = show({ m_strMsg: '在 <span style="color:#7af649;" href="map_1002_3_4">(3,4)</span> 等你' });
     expect(line).toContain('<span style="color:#7af649;" href="map_1002_3_4">(3,4)</span>');
   });
+
+  it.each([CHANNEL.WORLD, CHANNEL.GUILD, CHANNEL.TEAM])(
+    'makes the link segment of a line without a sender on channel %i a link',
+    (channel) => {
+      const line = show({
+        m_nChannel: channel,
+        m_nPlayerID: 0,
+        m_strName: '',
+        m_strMsg: "|{'msg':'领奖','type':2,'tar':[1]}|",
+      });
+      expect(line).toContain("href='link_2_1'>领奖</span>");
+      expect(line).not.toContain('|{');
+    },
+  );
 
   it("makes a server notice's link segment a link of its kind", () => {
     const line = show({

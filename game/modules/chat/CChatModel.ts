@@ -2,6 +2,7 @@ import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import { config } from '../../config/config';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { CSystemId } from '../../constants/CSystemId';
+import { LinkType } from '../../constants/LinkType';
 import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
@@ -40,6 +41,17 @@ const MISC_SYSTEM_LINES = 20;
 const rowColor = (c: unknown): string => (typeof c === 'string' && HEX6.test(c) ? '#' + c : '#ffffff');
 const span = (color: string, html: string): string => '<span style="color:' + color + ';">' + html + '</span>';
 
+/** An item's chat colour by its quality. */
+function itemColor(itemId: number): string {
+  return ITEM_QUALITY_COLOR[Number(config.tb_item.GetOne({ id: itemId })?.item_quality)] ?? '#2DFF00';
+}
+
+/** The item picked for sharing in typed text. */
+export interface ShareItem {
+  itemId: number;
+  record: object | null;
+}
+
 /** A record as JSON with its fields in their declared order (the wire order), 64-bit values as numbers. */
 function recordJson(record: object | null | undefined): string {
   if (!record) return 'null';
@@ -70,6 +82,8 @@ export class CChatModel extends CModel {
   redMap!: Map<number, boolean>;
   lastChatChannel!: number;
   isOpen!: boolean;
+  /** While set, its "[" name "]" in a filtered text goes out as a link to it. */
+  shareItem!: ShareItem | null;
 
   override OnInit(): void {
     this.chatMap = new Map();
@@ -82,6 +96,7 @@ export class CChatModel extends CModel {
     this.redMap = new Map();
     this.lastChatChannel = CHANNEL.WORLD;
     this.isOpen = false;
+    this.shareItem = null;
     this.AddNoticeNet(msg10105, this, this.onChatMsgResp);
     this.AddNoticeNet(msg10194, this, this.onHistory);
     this.AddNoticeNet(msg10104, this, () => {});
@@ -114,13 +129,43 @@ export class CChatModel extends CModel {
     }
     const msg = new msgc10104();
     msg.m_nChannel = channel === CHANNEL.SYSTEM ? CHANNEL.WORLD : channel;
-    msg.m_strMsg = filter ? BadWord.CheckBadWord(text) : text;
+    msg.m_strMsg = filter ? this.filterText(text) : text;
     msg.m_nTargetID = channel === CHANNEL.PRIVATE ? this.selTargetId : 0;
     msg.m_nTargetServerId = 0;
     msg.m_nLinkType = 0;
     msg.m_nShortCutId = shortCutId;
     CNetMgr.GetInstance().Send(msg);
     this.lastSendTime = now;
+  }
+
+  /** Picks an item for sharing (or none): its name in brackets in what is typed next becomes a link to it. */
+  PickShareItem(itemId: number, record: object | null = null): void {
+    this.shareItem = itemId > 0 ? { itemId, record } : null;
+  }
+
+  /**
+   * Typed text through the word filter. With an item picked, each "[" name "]" becomes its link segment and
+   * the pieces between are filtered one by one, so a mark is never masked or joined into a bad word.
+   */
+  private filterText(text: string): string {
+    const item = this.shareItem;
+    const name = item ? String(config.tb_item.GetOne({ id: item.itemId })?.item_name ?? '') : '';
+    if (!item || name === '') return BadWord.CheckBadWord(text);
+    const mark = '[' + name + ']';
+    const segment =
+      "|{'link':'[" +
+      LinkType.CHECK_OTHER_ITEM +
+      ',' +
+      recordJson(item.record) +
+      "]','msg':'" +
+      mark +
+      "','color':'" +
+      itemColor(item.itemId).slice(1) +
+      "'}|";
+    return text
+      .split(mark)
+      .map((piece) => BadWord.CheckBadWord(piece))
+      .join(segment);
   }
 
   /** The current map's name and a link to the own tile. */
@@ -138,7 +183,7 @@ export class CChatModel extends CModel {
   /** A link to an item, carrying its record (or null) percent-encoded, in the item's quality colour. */
   SendItemMsg(itemId: number, channel: number = this.lastChatChannel, record: object | null = null): void {
     const row = config.tb_item.GetOne({ id: itemId });
-    const color = ITEM_QUALITY_COLOR[Number(row?.item_quality)] ?? '#2DFF00';
+    const color = itemColor(itemId);
     const href = 'item_' + itemId + '_' + encodeURIComponent(recordJson(record));
     const text = '[' + escapeHTML(String(row?.item_name ?? '')) + ']';
     this.SendMsg('<span style="color:' + color + ';" href="' + href + '">' + text + '</span>', channel, false);
@@ -207,7 +252,9 @@ export class CChatModel extends CModel {
     } else {
       header = tag + ':';
     }
-    const fromPlayer = msg.m_nChannel !== CHANNEL.SYSTEM;
+    // a player's line by its sender: server lines (sender 0) keep their markup on any channel, and on SYSTEM
+    // the sender field is a notice number
+    const fromPlayer = msg.m_nChannel !== CHANNEL.SYSTEM && msg.m_nPlayerID !== 0;
     return header + span(rowColor(row.desc_color), CHelperHtml.DecodeChatText(String(msg.m_strMsg ?? ''), fromPlayer));
   }
 
@@ -253,7 +300,9 @@ export class CChatModel extends CModel {
 
   /** Stores a message unless its sender is blacklisted, and announces it either way. */
   AddMsg(msg: ChatMsg): void {
-    if (msg.m_nPlayerID === 0 || !ChatWorld.friend()?.IsInBlack(msg.m_nPlayerID)) {
+    // a system line's sender field is a notice number, not a player who could be blacklisted
+    const sender = msg.m_nChannel === CHANNEL.SYSTEM ? 0 : msg.m_nPlayerID;
+    if (sender === 0 || !ChatWorld.friend()?.IsInBlack(sender)) {
       this.push(this.showData, msg);
       let list = this.chatMap.get(msg.m_nChannel);
       if (!list) this.chatMap.set(msg.m_nChannel, (list = []));

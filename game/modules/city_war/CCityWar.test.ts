@@ -25,7 +25,7 @@ import type { CCityWarCtrl } from './CCityWarCtrl';
 import type { CCityWarRankView } from './CCityWarRankView';
 import type { CCityWarView } from './CCityWarView';
 import type { CCityWarViewFloat } from './CCityWarViewFloat';
-import { CCityWarOfficerSlots, OFFICER_SLOTS, officerList, officerLook } from './CityWarOfficers';
+import { CCityWarOfficerSlots, OFFICER_SLOTS, officerList, officerLook, type CityOfficer } from './CityWarOfficers';
 import { CAvatarUI } from '../../world/CAvatarUI';
 
 const NOW = 1_800_000_000;
@@ -113,7 +113,8 @@ describe('the city siege officers', () => {
     expect(list.map((m) => m.m_nName)).toEqual(names);
   });
 
-  it('a slot left vacant by a later list shows neither the earlier name nor the earlier figure', () => {
+  /** The five slots with a figure loader that only places a model; what each slot shows after the lists. */
+  function showSlots(...lists: CityOfficer[][]): [string, boolean][] {
     start();
     vi.spyOn(CAvatarUI.prototype, 'LoadPlayerModel').mockImplementation(function (this: CAvatarUI) {
       this.roleModel = new Sprite3D();
@@ -126,12 +127,20 @@ describe('the city siege officers', () => {
       return slot;
     });
     const officers = new CCityWarOfficerSlots(slots);
-    officers.Show([officer(1, '甲'), officer(2, '乙乙'), officer(3, '丙')]);
-    officers.Show([officer(1, '甲'), officer(3, '丙')]);
-    const shown = slots.map((slot, k) => [
+    for (const list of lists) officers.Show(list);
+    const shown = slots.map((slot, k): [string, boolean] => [
       (slot.getChildByName('name') as Label).text,
       officers['holders']![k].roleModel?.parent != null,
     ]);
+    officers.Release();
+    return shown;
+  }
+
+  it('a slot left vacant by a later list shows neither the earlier name nor the earlier figure', () => {
+    const shown = showSlots(
+      [officer(1, '甲'), officer(2, '乙乙'), officer(3, '丙')],
+      [officer(1, '甲'), officer(3, '丙')],
+    );
     expect(shown).toEqual([
       ['甲', true],
       ['', false],
@@ -139,7 +148,14 @@ describe('the city siege officers', () => {
       ['', false],
       ['', false],
     ]);
-    officers.Release();
+  });
+
+  it('an officer record with character id 0 shows neither its name nor a figure', () => {
+    const shown = showSlots([officer(1, '甲'), { ...officer(2, '乙'), m_nPlayerId: 0 }]);
+    expect(shown.slice(0, 2)).toEqual([
+      ['甲', true],
+      ['', false],
+    ]);
   });
 
   it('a fashion dress wins over clothes and a weapon brings its effect', () => {

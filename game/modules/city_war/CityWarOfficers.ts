@@ -81,9 +81,10 @@ export class CCityWarOfficerSlots {
     this.slots.forEach((slot, k) => {
       const m = list[k];
       const holder = this.holders![k];
-      (slot.getChildByName('name') as Label).text = m?.m_nName ?? '';
-      // a vacant slot (or one the list does not reach) shows no one, not the figure of an earlier reply
-      if (!m || m.m_nPlayerId === 0) return holder.RemoveModel();
+      // a vacant slot (id 0, or one the list does not reach) shows no one, not the figure of an earlier reply
+      const vacant = !m || m.m_nPlayerId === 0;
+      (slot.getChildByName('name') as Label).text = vacant ? '' : m.m_nName;
+      if (vacant) return holder.RemoveModel();
       holder.RenderToUIImage(slot.getChildByName('avatarModel') as Image);
       holder.LoadPlayerModel(m.m_nPlayerId, 1, officerLook(m));
       holder.SetPosition(0, 0.1, 0);

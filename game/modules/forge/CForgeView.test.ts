@@ -52,6 +52,24 @@ describe('forge frame', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('a tab picked while the ones before it still load opens, and the loading ones are gone', async () => {
+    await openForge(3);
+    // strengthen, then the spellprint, each picked before its file arrives, then the gems
+    const loading = [0, 4].map((cell) => {
+      click(frame().tabList.getCell(cell)!);
+      return forgeCtrl().GetView(cell ? 'CForgeViewSpellprint' : 'CForgeViewStrengthen')!;
+    });
+    expect(loading.map((v) => v.isLoading)).toEqual([true, true]);
+    click(frame().tabList.getCell(1)!);
+    await settle();
+    expect(openForgeViews()).toEqual(['CForgeView', 'CForgeViewGem']);
+    expect(loading.map((v) => [v.destroyed, v.parent])).toEqual([
+      [true, null],
+      [true, null],
+    ]);
+    expect(cells().map(([, sel]) => sel)).toEqual([false, true, false, false, false]);
+  });
+
   it('the return button closes every forge view, popups included', async () => {
     await openForge();
     click(forgeCtrl().GetView<CForgeView>('CForgeView')!.ui_btnReturn);

@@ -259,7 +259,7 @@ export class CForgeViewRefine extends CView {
     child(cell, 'quality').visible = false;
     const icon = child<Image>(cell, 'icon');
     icon.visible = true;
-    icon.skin = ForgeUI.lockSkin;
+    CHelperItem.SetLockIcon(icon);
     for (const n of ['num', 'name']) {
       const label = child<Label>(cell, n) as Label | null;
       if (label) label.text = '';

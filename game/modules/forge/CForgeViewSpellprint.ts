@@ -330,7 +330,7 @@ export class CForgeViewSpellprint extends CView {
       child(cell, 'quality').visible = false;
       num.visible = false;
       icon.visible = true;
-      icon.skin = ForgeUI.lockSkin;
+      CHelperItem.SetLockIcon(icon);
       return;
     }
     ForgeUI.item(child<Image>(cell, 'quality'), icon, cost.id);

@@ -6,7 +6,6 @@ import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
-import { CLoadHelper } from '../../config/CLoadHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CForgeModel } from './CForgeModel';
 import type { ForgeItem } from './ForgeWorld';
@@ -22,11 +21,6 @@ export function child<T extends UIComponent = UIComponent>(node: UIComponent | n
 /** Drawing helpers the forge tabs share: item cells, the lock picture and click binding. */
 export class ForgeUI {
   static readonly NAME = 'ForgeUI';
-
-  /** The lock picture of "public.atlas". */
-  static get lockSkin(): string {
-    return CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
-  }
 
   /** Shows an item's quality frame and icon; hides both for no item. Returns the item's row. */
   static item(

@@ -41,25 +41,26 @@ export class CFriendModel extends CModel {
    * The adds and blacklistings not yet answered: each success float names the player of its own request, not the
    * one of a request sent after it (a list fetch sends no name at all).
    */
-  private namesAsked!: AskedQueue<[opt: number, name: string], msg10108>;
+  private namesAsked!: AskedQueue<string, msgc10108, msg10108>;
 
   override OnInit(): void {
     this._friendlist = new Map();
     this._onlineBumerList = new Map();
     this.playername = '';
-    this.namesAsked = new AskedQueue(this, msg10108, ([opt], reply) => opt === reply.m_nOpt);
+    // a refusal may come back without the operation asked (0): it answers the oldest ask
+    this.namesAsked = new AskedQueue(this, msgc10108, msg10108, (reply) => reply.m_nOpt || undefined);
     this.AddNoticeNet(msg10108, this, this.onFriendResp);
   }
 
   reqFriendOpt(opt: number, type: number, name: string, playerId: number): void {
     this.playername = name;
-    if (opt === 2 || opt === 4) this.namesAsked.ask([opt, name]);
     const msg = new msgc10108();
     msg.m_nOpt = opt;
     msg.m_nType = type;
     msg.m_strName = name;
     msg.m_nPlayerID = playerId;
-    CNetMgr.GetInstance().Send(msg);
+    if (opt === 2 || opt === 4) this.namesAsked.send(msg, name, opt);
+    else CNetMgr.GetInstance().Send(msg);
   }
 
   get_frined_type(type: FriendType): readonly CGWFriendInfo[] {
@@ -76,7 +77,7 @@ export class CFriendModel extends CModel {
 
   /** The name of the request `msg` answers. */
   private nameOf(msg: DeepReadonly<msg10108>): string {
-    return this.namesAsked.answer(msg)?.[1] ?? this.playername;
+    return this.namesAsked.answer(msg) ?? this.playername;
   }
 
   private onFriendResp(msg: DeepReadonly<msg10108>): void {

@@ -50,7 +50,12 @@ export abstract class CScenePanelModel extends CModel {
     this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEntered);
   }
 
+  /** The views that belong to the scene; all of the module's unless told otherwise. */
+  protected closeSceneViews(): void {
+    this.ctrl.CloseViewAll();
+  }
+
   private onSceneEntered(): void {
-    if (!this.keepsViews(CSceneManager.GetInstance().sceneUiType, CSceneData.curMapId)) this.ctrl.CloseViewAll();
+    if (!this.keepsViews(CSceneManager.GetInstance().sceneUiType, CSceneData.curMapId)) this.closeSceneViews();
   }
 }

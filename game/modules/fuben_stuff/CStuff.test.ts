@@ -14,6 +14,8 @@ import {
   stopHarness,
 } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
+import { EventCode } from '../../constants/EventCode';
+import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
@@ -23,6 +25,7 @@ import { msg40001, msg40002, msgc40000, msgc40001, msgc40002, msgc40003, msgc400
 import { dun_tims_msg } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CSceneData } from '../../world/CSceneData';
+import { CSceneManager } from '../../world/CSceneManager';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CStuffCtrl } from './CStuffCtrl';
 import { CStuffViewFuben } from './CStuffViewFuben';
@@ -129,14 +132,15 @@ describe('the material dungeon model', () => {
   });
 
   it.each([
-    [302, '扫荡成功,获得坐骑丹x1,获得宝石袋x3', 1],
-    [303, '扫荡成功', 1],
-    [777, null, 0],
-  ])('a sweep of %i floats its items and asks the counts again', (id, text, asked) => {
+    [302, '扫荡成功,获得坐骑丹x1,获得宝石袋x3'],
+    [303, '扫荡成功'],
+    // a dungeon without its row names no awards, yet the sweep went out
+    [777, '扫荡成功'],
+  ])('a sweep of %i floats its items and asks the counts again', (id, text) => {
     ctrl().model.Send_Msg_40072(id, 0);
     expect(sent(msgc40072)).toMatchObject([{ dun_id: id, is_cost: 0 }]);
-    expect(floats()).toEqual(text ? [text] : []);
-    expect(sent(msgc40002).length).toBe(asked);
+    expect(floats()).toEqual([text]);
+    expect(sent(msgc40002).length).toBe(1);
   });
 
   it('logs every request and reply', () => {
@@ -282,6 +286,26 @@ describe('the material dungeon panel', () => {
     await open();
     await settle();
     expect(ctrl().HasView(CStuffViewFubenResult.NAME)).toBe(true);
+  });
+
+  it('closes with its popup when the role lands on a map that is not a material dungeon’s; the list stays', async () => {
+    const scene = vi.spyOn(CSceneManager.GetInstance(), 'sceneUiType', 'get').mockReturnValue(MAP_UI_TYPE.STUFF);
+    board({ m_nTimeLeft: 60, m_nMonsterCount: 4, m_nBossCount: 1 });
+    await open();
+    ctrl().OpenViewMain();
+    await settle();
+    const shown = () => [CStuffViewFuben, CStuffViewFubenResult, CStuffViewMain].map((v) => ctrl().HasView(v.NAME));
+    expect(shown()).toEqual([true, true, true]);
+    // another material dungeon keeps them
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, MAP_UI_TYPE.STUFF);
+    expect(shown()).toEqual([true, true, true]);
+    // flown back to the town, the next count reply has no panel left to count the town's kills on
+    scene.mockReturnValue(MAP_UI_TYPE.PUBLIC);
+    CSceneData.curMapId = 1002;
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, MAP_UI_TYPE.PUBLIC);
+    counts([301, 1]);
+    await settle();
+    expect(shown()).toEqual([false, false, true]);
   });
 
   it('leaves after the confirmation; the popup closes without claiming and its claim goes once', async () => {

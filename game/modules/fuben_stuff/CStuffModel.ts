@@ -1,6 +1,6 @@
 import { tb_fuben, tb_item } from '../../config/tables';
+import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import type { CAvatarData } from '../../entities/CAvatarData';
-import { CModel } from '../../framework/CModel';
 import type { CClientMsg } from '../../messages/Codec';
 import type { dun_tims_msg } from '../../messages/records';
 import {
@@ -19,6 +19,9 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CDungeonLog } from './CDungeonLog';
+import { CScenePanelModel } from './CScenePanel';
+import { CStuffViewFuben } from './CStuffViewFuben';
+import { CStuffViewFubenResult } from './CStuffViewFubenResult';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the views read of the own character. */
@@ -38,7 +41,7 @@ export function awardText(award: readonly { id: number; count?: number }[] | nul
  * The material dungeons: the board of the run under way, the day's entries left of every dungeon, and every
  * request of the feature; the views hear `FUBEN_STUFF_UPDATE` after each accepted board or count.
  */
-export class CStuffModel extends CModel {
+export class CStuffModel extends CScenePanelModel {
   static override readonly NAME: string = 'CStuffModel';
 
   fubenBoard!: DeepReadonly<msg40001> | null;
@@ -46,6 +49,7 @@ export class CStuffModel extends CModel {
   private _selfData!: SelfAttrs | null;
 
   override OnInit(): void {
+    super.OnInit();
     this.fubenBoard = null;
     this.counts = [];
     this._selfData = null;
@@ -54,6 +58,17 @@ export class CStuffModel extends CModel {
     this.AddNoticeNet(msg40002, this, this.onCounts);
     this.AddNoticeNet(msg40003, this, this.received);
     this.AddNoticeNet(msg40072, this, this.received);
+  }
+
+  /** The panel and its result stay on material dungeon maps only; however the role left, they go with it. */
+  protected keepsViews(uiType: number): boolean {
+    return uiType === MAP_UI_TYPE.STUFF;
+  }
+
+  /** The list, opened from the envoy, is not the dungeon's: it stays. */
+  protected override closeSceneViews(): void {
+    this.ctrl.CloseView(CStuffViewFuben);
+    this.ctrl.CloseView(CStuffViewFubenResult);
   }
 
   get selfData(): SelfAttrs | null {
@@ -91,9 +106,8 @@ export class CStuffModel extends CModel {
   /** The sweep's float shows as it is sent; a refusal is shown by the error display as well. */
   Send_Msg_40072(dun_id: number, is_cost: number): void {
     this.send(Object.assign(new msgc40072(), { dun_id, is_cost }));
-    const row = tb_fuben.GetOne({ id: dun_id });
-    if (!row) return;
-    CFloatCtrl.FloatOperate('扫荡成功' + awardText(row.award));
+    // a dungeon without its row has no awards to name, but the sweep went out all the same
+    CFloatCtrl.FloatOperate('扫荡成功' + awardText(tb_fuben.GetOne({ id: dun_id })?.award));
     this.Send_Msg_40002();
   }
 

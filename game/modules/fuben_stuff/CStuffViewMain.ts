@@ -58,9 +58,6 @@ export class CStuffViewMain extends CView {
 
   ids: number[] = [];
   selected: tb_fuben | null = null;
-  /** the dungeon the player chose in the list, 0 while he has chosen none */
-  private picked = 0;
-  private refreshing = false;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -83,7 +80,6 @@ export class CStuffViewMain extends CView {
     list.selectHandler = new Handler(this, this.onSelect, null, false);
     list.selectedIndex = -1;
     this.selected = null;
-    this.picked = 0;
     this.AddNotice(this.modularEvent.FUBEN_STUFF_UPDATE, this, this.Refresh);
     this.Refresh();
     this.model.Send_Msg_40002();
@@ -102,12 +98,9 @@ export class CStuffViewMain extends CView {
     this.ids = rows.map((r) => r.id).sort((a, b) => left(a) - left(b) || a - b);
     const list = this.ui_contain_list;
     list.array = [...this.ids];
-    // counts that come after the player chose a dungeon leave it chosen: the next press is for it, not the first
-    const kept = this.ids.indexOf(this.picked);
-    this.refreshing = true;
+    // every count reply puts the selection back on the first entry, and details it again
     list.selectedIndex = -1;
-    list.selectedIndex = kept >= 0 ? kept : this.ids.length > 0 ? 0 : -1;
-    this.refreshing = false;
+    list.selectedIndex = this.ids.length > 0 ? 0 : -1;
   }
 
   private renderCell(cell: UIComponent, i: number): void {
@@ -127,7 +120,6 @@ export class CStuffViewMain extends CView {
     this.ui_contain_list.refresh();
     const id = this.ids[index];
     this.selected = id === undefined ? null : tb_fuben.GetOne({ id });
-    if (!this.refreshing) this.picked = id ?? 0;
     if (this.selected) this.ShowDetails(this.selected);
   }
 

@@ -492,7 +492,7 @@ export class CGodstoveView extends CView {
     const item = config.tb_item.GetOne({ id: good.item });
     const name = part<Label>(box, 'ui_nameLbl');
     name.text = item?.item_name ?? '';
-    part<Image>(box, 'moneyTypeIcon').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
+    CHelperItem.SetMoneyIcon(part<Image>(box, 'moneyTypeIcon'), good.mtype);
     part<Label>(box, 'ui_buyNumText').text = String(good.discount);
     const frame = part<Box>(box, 'iconFrame');
     CHelperItem.SetIconNamedBeside(part<Image>(frame, 'icon'), item, name);

@@ -66,7 +66,7 @@ export class CGuildListView extends CView {
 
   OnCreateGuildClick(): void {
     this.ui_gang_list_create.visible = true;
-    this.spr_icon.skin = CHelperItem.GetMoneySkin(MoneyType.DIAMOND) ?? '';
+    CHelperItem.SetMoneyIcon(this.spr_icon, MoneyType.DIAMOND);
     this.lbl_cost.text = String(CREATE_COST);
   }
 

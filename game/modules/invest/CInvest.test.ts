@@ -8,9 +8,11 @@ import {
   reply,
   sent,
   settle,
+  shippedUi,
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import { numOf, partNamed, type UiPart } from '../../../test/uiParts';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -134,6 +136,23 @@ describe('the investment window', () => {
     info(plan(1, 1, 1, [1, 3]), plan(3, 1, 1, [1]));
     await settle();
     expect(ctrl.HasView('CInvestView')).toBe(false);
+  });
+});
+
+describe('the reward row of the UI file', () => {
+  const [find, num] = [partNamed, numOf];
+
+  it('holds a whole item box, count included, inside the row and clear of the claim button', () => {
+    const box = num(shippedUi('ui_item_box.json') as UiPart, 'height');
+    const org = find(shippedUi('ui_invest_cztz.json') as UiPart, 'ui_org')!;
+    const reward = find(org, 'ui_reward');
+    expect(num(reward, 'height')).toBeGreaterThanOrEqual(box);
+    expect(num(reward, 'y') + num(reward, 'height')).toBeLessThanOrEqual(num(org, 'height'));
+    for (const part of ['btn', 'ylq', 'wwc']) {
+      const n = find(org, part);
+      expect(num(reward, 'x') + num(reward, 'width'), part).toBeLessThanOrEqual(num(n, 'x'));
+      expect(num(n, 'y') + num(n, 'height'), part).toBeLessThanOrEqual(num(org, 'height'));
+    }
   });
 });
 

@@ -58,8 +58,7 @@ export class CKfShopView extends CView {
     if (!good || !row || !item) return hideCell(cell);
     item.visible = true;
     const shop = KfWorld.shop();
-    const money = config.tb_item.GetOne({ id: good.mtype });
-    drawShopGood(item, good, row, shop?.model.getHadBuyCount(good) ?? 0, money ?? null, () =>
+    drawShopGood(item, good, row, shop?.model.getHadBuyCount(good) ?? 0, 'item', () =>
       KfWorld.shop()?.OpenShopBuyView(good),
     );
   }

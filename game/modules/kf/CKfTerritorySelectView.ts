@@ -30,13 +30,11 @@ export class CKfTerritorySelectView extends CView {
 
   memberList: DeepReadonly<GUILD_MEMBER_INFO>[] = [];
   msg_info: DeepReadonly<msg41701> | null = null;
-  /** The working selection: the reply's fighters copied, since the war tab keeps the same reply. */
-  picked: number[] = [];
   /**
-   * Set by the first pick or unpick: a fighter list that comes after it (asked before it, or again by the war
-   * tab when the activities change) leaves the player's picks as they are.
+   * The working selection: each fighter-list reply's fighters, copied since the war tab keeps the same reply. A
+   * later reply (the war tab asks again when the activities change) replaces the picks made since.
    */
-  private edited = false;
+  picked: number[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -48,7 +46,7 @@ export class CKfTerritorySelectView extends CView {
     this.AddNoticeNet(msg41701, this, (m: DeepReadonly<msg41701>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_info = m;
-      if (!this.edited) this.picked = [...m.m_nRoleIdS];
+      this.picked = [...m.m_nRoleIdS];
       this.refresh();
     });
     this.AddNoticeNet(msg41702, this, () => {});
@@ -106,7 +104,6 @@ export class CKfTerritorySelectView extends CView {
       const at = sel.indexOf(m.m_nPlayerID);
       if (at >= 0) sel.splice(at, 1);
       else sel.push(m.m_nPlayerID);
-      this.edited = true;
       draw();
       this.showCount();
     });

@@ -539,7 +539,7 @@ describe('the request chain', () => {
     expect({ ...reg }).toEqual({
       m_strUserName: 'hero',
       strGameToken: '',
-      device_id: 'unknown',
+      device_id: '',
       m_nPlatform: 4,
       m_nChallengeID: 4,
     });
@@ -557,6 +557,16 @@ describe('the request chain', () => {
     model().ConnectServer(server());
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
     expect(sent(msgc10001)[1].strGameToken).toBe('tok-1');
+  });
+
+  it.each([
+    ['no device information at all', '', ''],
+    ['information without the key', '{"phone_model":"M9"}', 'unknown'],
+    ['information with the key', '{"device_id":"D7"}', 'D7'],
+  ])('the registration with %s sends device id %j', (_t, info, id) => {
+    useSDK(f).info = info;
+    registered();
+    expect(sent(msgc10001)[0].device_id).toBe(id);
   });
 
   it('a publisher channel above 255 goes out in the platform byte as its low eight bits', () => {

@@ -674,8 +674,9 @@ export class CLoginModel extends CModel {
         }
       }
     }
-    const deviceId = this.sdkInfo != null ? this.info('device_id') : undefined;
-    msg.device_id = deviceId == null ? 'unknown' : String(deviceId);
+    // no device information at all sends the empty text; information without the key sends "unknown"
+    const deviceId = this.info('device_id');
+    msg.device_id = this.sdkInfo == null ? '' : deviceId == null ? 'unknown' : String(deviceId);
     msg.m_nPlatform = channel & 0xff;
     msg.m_nChallengeID = channel;
     this.AddNoticeOnceNet(msg10001, this, this.AccountRegisterResp);

@@ -13,7 +13,7 @@ import { bindClick, unbindClick } from './bindClick';
 import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { CLoginViewAccount } from './CLoginViewAccount';
-import { ShowRolePreview } from './CLoginRolePreview';
+import { CloseRolePreview, ShowRolePreview } from './CLoginRolePreview';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
 import { loginSkin } from './loginSkin';
 
@@ -164,5 +164,7 @@ export class CLoginViewRoleCreate extends CView {
     }
   }
 
-  override onClosed(): void {}
+  override onClosed(): void {
+    CloseRolePreview(this.ui_aim);
+  }
 }

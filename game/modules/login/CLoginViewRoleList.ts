@@ -11,7 +11,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { bindClick, unbindClick } from './bindClick';
 import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
-import { ShowRolePreview } from './CLoginRolePreview';
+import { CloseRolePreview, ShowRolePreview } from './CLoginRolePreview';
 import { CLoginViewBg } from './CLoginViewBg';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewServer } from './CLoginViewServer';
@@ -112,7 +112,7 @@ export class CLoginViewRoleList extends CView {
     this.selIndex = index;
     this.UpdateRoleList();
     const role = this.roles[index];
-    if (role) ShowRolePreview(this.model, this.ui_aim, role.m_nProfession, role.m_nSex);
+    if (role) ShowRolePreview(this.model, this.ui_aim, role.m_nProfession, role.m_nSex, role.m_strNickname);
   }
 
   OnDelRole(playerId: number): void {
@@ -144,5 +144,7 @@ export class CLoginViewRoleList extends CView {
     ctrl.OpenView(CLoginViewServer);
   }
 
-  override onClosed(): void {}
+  override onClosed(): void {
+    CloseRolePreview(this.ui_aim);
+  }
 }

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
-import type { Animation } from '../../../engine/ui/Animation';
+import { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { effectOf } from '../../../engine/ui/CellEffects';
+import { CLoaderCfg } from '../../config/CLoaderCfg';
+import type { CAvatarUI } from '../../world/CAvatarUI';
 import { ErrorCode } from '../../constants/ErrorCode';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -27,6 +30,7 @@ import {
 } from '../../messages/core';
 import { PLAYERS_INFO } from '../../messages/records';
 import { CServerDetail } from '../../net/CServerDetail';
+import { CAssetCacheMgr } from '../../config/CAssetCacheMgr';
 import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -514,6 +518,24 @@ describe('role list', () => {
     expect(v.ui_aim.getChildAt(0)).toBe(ani);
     expect(ani.atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
     expect(ctrl.model.loadedEfxs).toEqual(new Set(['prof_2_sex_1', 'prof_3_sex_2']));
+    // no art ships: the selected role stands as its figure, labelled with its name
+    const image = v.ui_aim.getChildByName('rolePreviewFigure')!;
+    expect(effectOf<CAvatarUI>(image, 'rolePreviewFigure')?.roleModel?.figureLabel).toBe('角色2');
+  });
+
+  it('a preview chosen before the last one loaded still has both files cached, and stands where its pair goes', async () => {
+    const v = list(await withRoles([role(1, 2, 1), role(2, 3, 2), role(3, 1, 1)]));
+    const cache = vi.spyOn(CAssetCacheMgr.prototype, 'CacheFile');
+    click(v.roleList.getCell(1)! as UIComponent);
+    click(v.roleList.getCell(2)! as UIComponent);
+    await settle();
+    const ani = v.ui_aim.getChildAt(0) as Animation;
+    expect([cache.mock.calls, ani.atlas, ani.x, ani.y]).toEqual([
+      [['prof_3_sex_2.atlas'], ['prof_1_sex_1.atlas']],
+      'res/2d/cj_fashion/prof_1_sex_1.atlas',
+      -372.5,
+      -364.5,
+    ]);
   });
 
   it('a second showing does not add a second empty slot', async () => {
@@ -610,10 +632,48 @@ describe('role creation', () => {
     click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
     click(v.btn_gender_1);
     expect(preview(v).slice(0, 3)).toEqual(['res/2d/cj_fashion/prof_1_sex_1.atlas', -372.5, -364.5]);
-    expect([v.ui_aim.numChildren, v.ui_aim.getChildAt(0) === ani]).toEqual([1, true]);
+    const animations = Array.from({ length: v.ui_aim.numChildren }, (_, i) => v.ui_aim.getChildAt(i));
+    expect([animations.filter((c) => c instanceof Animation).length, v.ui_aim.getChildAt(0) === ani]).toEqual([
+      1,
+      true,
+    ]);
     expect(model.loadedEfxs).toEqual(new Set(['prof_1_sex_1', 'prof_1_sex_2', 'prof_2_sex_2']));
     expect(v.inputName.text).toBe('李逍遥');
     expect(sent(msgc10007)).toHaveLength(1);
+  });
+
+  it('without the art of a pair the role stands as its labelled figure; with it the animation plays alone', async () => {
+    CRandom.use(() => 0);
+    const ctrl = await withRoles([]);
+    const v = create(ctrl);
+    await settle();
+    const figure = (): [boolean, boolean, string, string] => {
+      const image = v.ui_aim.getChildByName('rolePreviewFigure') as Image;
+      const ui = effectOf<CAvatarUI>(image, 'rolePreviewFigure');
+      const body = ui?.roleModel;
+      return [
+        (v.ui_aim.getChildAt(0) as Animation).visible,
+        image.visible,
+        body?.figureKind ?? '',
+        body?.figureLabel ?? '',
+      ];
+    };
+    expect(figure()).toEqual([false, true, 'self', '战士(男)']);
+    click(v.btn_gender_2);
+    click(v.profPanel.getChildByName('btn_pro_3') as UIComponent);
+    expect(figure()).toEqual([false, true, 'self', '道士(女)']);
+    // a pair whose atlas ships plays its frames, and the figure goes with its scene
+    const shown = effectOf<CAvatarUI>(v.ui_aim.getChildByName('rolePreviewFigure')!, 'rolePreviewFigure')!;
+    const atlas = 'res/2d/cj_fashion/prof_1_sex_2.atlas';
+    CLoaderCfg.options.resources['prof_1_sex_2.atlas'] = [{ path: atlas, resType: 'atlas', size: 0, location: 3 }];
+    click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
+    expect([figure().slice(0, 2), shown.scene3D]).toEqual([[true, false], null]);
+    // the figure's scene ends with the view
+    click(v.profPanel.getChildByName('btn_pro_2') as UIComponent);
+    const last = effectOf<CAvatarUI>(v.ui_aim.getChildByName('rolePreviewFigure')!, 'rolePreviewFigure')!;
+    click(v.btnExit);
+    await loader.idle();
+    expect([viewNames(ctrl), last.scene3D]).toEqual([[CLoginViewAccount.NAME], null]);
   });
 
   it.each([

@@ -169,6 +169,22 @@ describe('the mail window', () => {
     expect([v.items_panel.visible, v.ui_getBtn.disabled]).toEqual([true, false]);
   });
 
+  it('breaks the body at each line feed, an empty line included, and keeps a tag open across one', async () => {
+    mails(mail(7, MAIL_STATUS.UNREAD));
+    const v = await open();
+    advance(200);
+    reply(message(msg10703, { m_nMailId: 7, m_strContent: '[ffe463]欢迎<来到>\n\n世界[-]\r\n请查收' }));
+    expect(v.ui_mailContent.innerHTML).toBe(
+      '<span style="color:#ffe463;">欢迎&lt;来到&gt;<br><br>世界</span><br>请查收',
+    );
+    const lines = v.ui_mailContent.items.map((i) => [i.line, i.text, i.style.color]);
+    expect(lines).toEqual([
+      [0, '欢迎<来到>', '#ffe463'],
+      [2, '世界', '#ffe463'],
+      [3, '请查收', v.ui_mailContent.style.color],
+    ]);
+  });
+
   it('keeps a 10,000-character body, a long title and a long sender inside their frames', async () => {
     const long = '长'.repeat(200);
     mails(mail(7, MAIL_STATUS.UNREAD_COLLECT, { m_strTitle: long, m_strSender: long, m_vecItems: items([20001, 1]) }));

@@ -17,6 +17,7 @@ import { CAvatarUI } from '../../world/CAvatarUI';
 import { CNpcViewBase } from './CNpcViewBase';
 import { AUTO_TASK_DELAY } from './CNpcViewTalk';
 import { CNpcWorld } from './CNpcWorld';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** The boss model's scale in the preview, against its scale in the world. */
 const PREVIEW_SCALE = 0.35;
@@ -74,7 +75,7 @@ export class CNpcViewBoss extends CNpcViewBase {
     CHelperItem.CreateItemList(this.ui_reward_panel, CNpcViewBase.awards(monster?.award), 3, 0, 20, 20);
     const info = npc?.monster_info ?? [];
     const list = this.ui_scrollView2;
-    list.vScrollBarSkin = '';
+    list.vScrollBarSkin = SHOWN_V_BAR;
     list.repeatX = 1;
     list.repeatY = info.length;
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => this.renderInfo(cell, info[i] ?? []));

@@ -27,6 +27,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** One floor of a boss family. */
 type FloorRow = tb_boss_family_1 | tb_boss_family_2;
@@ -108,7 +109,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     const bosses = org.findChild('bossScrollView') as List | null;
     if (!bosses) return;
     const counts: DeepReadonly<KEY_VALUE[]> = this.msg?.boss_list[i]?.count_list ?? [];
-    bosses.vScrollBarSkin = '';
+    bosses.vScrollBarSkin = SHOWN_V_BAR;
     bosses.repeatX = 1;
     bosses.repeatY = counts.length;
     bosses.renderHandler = new Handler(this, (c: UIComponent, k: number) => {

@@ -5,6 +5,7 @@ import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_map } from '../../config/tables';
 import { CNpcViewAdvBase } from './CNpcViewAdvBase';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** The main-city adventure. */
 const ADVENTURE_ID = 1;
@@ -40,7 +41,7 @@ export class CNpcViewMaincityJlsd extends CNpcViewAdvBase {
     this.explain(idx);
     const entries = row?.enter ?? [];
     const list = this.ui_ScrollView;
-    list.vScrollBarSkin = '';
+    list.vScrollBarSkin = SHOWN_V_BAR;
     list.repeatX = 2;
     list.repeatY = Math.ceil(entries.length / 2);
     list.selectEnable = true;

@@ -80,6 +80,23 @@ describe('another player’s panel', () => {
     if (worn.length < 0) other().model.GetBagItem(9001)!.count = 2;
   });
 
+  it('redraws with the player of a reply another window asked for, the one the model now holds', async () => {
+    await startRole({
+      docs: { tb_item: { 31: { id: 31, item_name: '刀', item_quality: 2, item_icon: 'a', icon_atlas: 'i' } } },
+    });
+    other().OpenView(COtherRoleView, { uid: 4242, serverId: 0 });
+    await settle();
+    const v = other().GetView<COtherRoleView>(COtherRoleView.NAME)!;
+    reply(message(msg10110, { m_nPlayerID: 4242, m_strName: '路人' }));
+    // a rank view's ask, answered while the panel is open
+    reply(
+      message(msg10110, { m_nPlayerID: 5151, m_strName: '高手', m_vecItem: [item(7001, 31, LocationType.EQUIP, 2)] }),
+    );
+    const slot2 = v.findChild('ui_normal_equipment')!.getChildByName('equip_2')!;
+    expect([v.ui_roleName.text, (slot2.getChildByName('equipped_item') as Label).visible]).toEqual(['高手', true]);
+    expect(other().model.GetBagItem(7001)?.itemId).toBe(31);
+  });
+
   it('opens a system for the looked-up player by the days and its own levels', async () => {
     await startRole({
       docs: {

@@ -36,9 +36,6 @@ export class COtherRoleView extends CRoleEquipPanel {
   declare model: COhterRoleModel;
   ui_btnReturn!: Button;
   ui_Panel_model_t!: Box;
-  /** the player the panel was last opened for */
-  uid = 0;
-
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.OTHER_ROLE;
@@ -47,7 +44,6 @@ export class COtherRoleView extends CRoleEquipPanel {
 
   override onOpened(param?: unknown): void {
     const p = param as OtherRoleParam;
-    this.uid = p.uid;
     RoleUI.onClick(this.ui_btnReturn, this, this.close);
     this.BindControls();
     for (const n of NO_ACTION) RoleUI.onClick(this.findChild(n), this, () => {});
@@ -61,9 +57,11 @@ export class COtherRoleView extends CRoleEquipPanel {
     this.model.RequestPlayerInfo(p.uid, p.serverId);
   }
 
-  /** A reply about someone else (asked before an opening for another player, or by another window) is not drawn. */
-  InitData(reply: DeepReadonly<msg10110>): void {
-    if (reply.m_nPlayerID !== this.uid) return;
+  /**
+   * Every reply redraws the panel, whoever asked (a rank view asks through the same model): the panel shows
+   * the player the model holds, so an item tip finds the shown player's items there.
+   */
+  InitData(): void {
     this.Refresh();
     this.ClClick_ui_tab(0);
     this.setAvatarUIView();
@@ -77,10 +75,9 @@ export class COtherRoleView extends CRoleEquipPanel {
     this.setAvatarUIView();
   }
 
-  // ---- whose data: the held reply, while it is about the player the panel is open for ----
+  // ---- whose data: the reply the model holds ----
   private get shown(): DeepReadonly<msg10110> | null {
-    const r = this.model.playerInfo;
-    return r && r.m_nPlayerID === this.uid ? r : null;
+    return this.model.playerInfo;
   }
   GetAttr(attrType: number): number {
     return this.shown ? this.model.GetAttr(attrType) : 0;

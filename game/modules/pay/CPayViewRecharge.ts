@@ -19,6 +19,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
 import type { CPayModel } from './CPayModel';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** One tab of the recharge window. */
 interface RechargeTab {
@@ -120,7 +121,7 @@ export class CPayViewRecharge extends CView {
     const list = this.ui_pay_list;
     list.repeatX = TIERS_A_ROW;
     list.repeatY = Math.ceil(rows.length / TIERS_A_ROW);
-    list.vScrollBarSkin = rows.length > 2 * TIERS_A_ROW ? 'public/vscroll.png' : '';
+    list.vScrollBarSkin = rows.length > 2 * TIERS_A_ROW ? SHOWN_V_BAR : '';
     list.array = rows;
   }
 

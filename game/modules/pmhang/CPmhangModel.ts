@@ -22,6 +22,7 @@ import {
   msgc11311,
 } from '../../messages/activity';
 import type { sell_item } from '../../messages/records';
+import { AskedQueue } from '../../net/AskedQueue';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
@@ -41,11 +42,16 @@ export class CPmhangModel extends CModel {
   /** 1 once the player asked not to confirm a call sale again; kept in memory until logout. */
   _isShowCallSell!: number;
   isNotice!: boolean;
+  /** The market pages asked for, by number: replies come in the order of the asks and name none. */
+  private listsAsked!: AskedQueue<number, msgc11301, msg11301>;
+  private lastListAsk!: number;
 
   override OnInit(): void {
     this._goods = [];
     this._isShowCallSell = 0;
     this.isNotice = false;
+    this.listsAsked = new AskedQueue(this, msgc11301, msg11301);
+    this.lastListAsk = 0;
     this.AddNoticeNet(msg11301, this, this.ResponSellListBack);
     this.AddNoticeNet(msg11302, this, this.ResponGoodsList);
     this.AddNoticeNet(msg11303, this, this.ResponSaleOpt);
@@ -71,7 +77,9 @@ export class CPmhangModel extends CModel {
   }
 
   reqSellList(type: number, zsLv: number, lv: number, prof: number, part: number, page: number): void {
-    this.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }));
+    const n = this.lastListAsk + 1;
+    if (this.listsAsked.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }), n))
+      this.lastListAsk = n;
   }
 
   reqGoodsList(): void {
@@ -116,7 +124,10 @@ export class CPmhangModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
+  /** A page asked for before the latest ask is passed over: the latest one follows it. */
   ResponSellListBack(msg: DeepReadonly<msg11301>): void {
+    const asked = this.listsAsked.answer(msg);
+    if (asked !== undefined && asked !== this.lastListAsk) return;
     this.EmitEvent(this.modularEvent.PMHANG_SELL_LIST_BACK, msg);
   }
 

@@ -266,8 +266,6 @@ export class CPmhangViewDiamond extends CView {
   }
 
   showPanel(response: DeepReadonly<msg11301>): void {
-    // a page of the kind left before it came; the chosen kind's own page follows
-    if (response.type !== this._currentTabType) return;
     this.response = response;
     this.selBuyItem = null;
     const list = this.ui_buyScroll;

@@ -57,6 +57,22 @@ describe('the ring window', () => {
     expect([floats(), sent(msgc10191)]).toEqual([['没有足够材料'], [{ m_nOptType: 2, m_nItemId: 510, ring_id: 1 }]]);
   });
 
+  it.each([
+    ['30 of 200', 2, 30, 30, true],
+    ['a level row that needs no wish value', 1, 0, 200, true],
+    ['the highest level', 3, 0, 200, false],
+  ])('the wish bar at %s, and its four feeding controls', async (_name, level, exp, width, feed) => {
+    stopHarness();
+    const rows = RING_DOCS.tb_ring_level[1].map((r) => (r.level === 1 ? { ...r, exp: 0 } : r));
+    f = startPower(['ui_ring.json', 'ui_JieLing.json', 'ui_ring_tip.json'], {
+      ...RING_DOCS,
+      tb_ring_level: { 1: rows },
+    });
+    const v = await open([message(ring_data, { ring_id: 1, level, exp })], { ring_id: 1 });
+    const controls = [v.ui_select_item, v.ui_select_item_desc, v.ui_item_select, v.ui_costItem];
+    expect([v.ui_exp_slider.width, controls.map((c) => c.visible)]).toEqual([width, controls.map(() => feed)]);
+  });
+
   it('shows the current and the next level’s attribute values side by side', async () => {
     stopHarness();
     const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({ ...row, attr: [[[2, 100 + 20 * i]]] }));

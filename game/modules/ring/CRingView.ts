@@ -56,6 +56,8 @@ export class CRingView extends CView {
   ui_active_go!: Box;
   upUpLvBtn!: Button;
   ui_select_item!: Label;
+  ui_select_item_desc!: Label;
+  ui_item_select!: UIComponent;
   ui_costItem!: Box;
   ui_exp_slider!: Label;
   ui_exp_label!: Label;
@@ -264,7 +266,7 @@ export class CRingView extends CView {
     this.ui_ring_power.text = String(CHelperAttr.CountPowerByArr(cur));
     // wish bar
     if (rec) {
-      const feedParts = [this.ui_select_item, this.ui_costItem];
+      const feedParts = [this.ui_select_item, this.ui_select_item_desc, this.ui_item_select, this.ui_costItem];
       for (const n of feedParts) n.visible = !!next;
       if (next && lvRow) {
         const feed = lvRow.cost?.[0] ?? 0;
@@ -273,7 +275,9 @@ export class CRingView extends CView {
         part<Image>(this.ui_costItem, 'item_sale_quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
         CHelperItem.SetIconNamedBeside(part<Image>(this.ui_costItem, 'item_sale_icon'), item, this.ui_select_item);
         part<Label>(this.ui_costItem, 'hasItemnum').text = String(this.bagCount(feed));
-        this.ui_exp_slider.width = Math.min(MAX_EXP_WIDTH, lvRow.exp > 0 ? (MAX_EXP_WIDTH * rec.exp) / lvRow.exp : 0);
+        // a row that needs no wish value stands full
+        this.ui_exp_slider.width =
+          lvRow.exp > 0 ? Math.min(MAX_EXP_WIDTH, (MAX_EXP_WIDTH * rec.exp) / lvRow.exp) : MAX_EXP_WIDTH;
         this.ui_exp_label.text = `祝福值:${rec.exp}/${lvRow.exp}`;
       } else {
         this.ui_exp_slider.width = MAX_EXP_WIDTH;

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -10,7 +11,9 @@ import type { CView, ViewClass } from '../../framework/CView';
 import { msg10115, msg10204, msgc10102, msgc10116, msgc10201, msgc10205 } from '../../messages/core';
 import { CGWPlayerShortcutsInfo, HANGUP_ITEM_AWARD_INFO, SKILL_INFO } from '../../messages/records';
 import { msg20012, msgc20013 } from '../../messages/scene';
+import { configDocs, readTree } from '../../../tools/archives/ClientPackage';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { ADVANCED_ATTRS, WUXING_ATTRS } from './CRoleEquipPanel';
 import { CRoleViewArrow } from './CRoleViewArrow';
 import { CRoleViewBasicInfo } from './CRoleViewBasicInfo';
 import { CRoleViewHangup, hangupAmount } from './CRoleViewHangup';
@@ -142,6 +145,26 @@ describe('the role tab', () => {
     expect([v.ui_hp_slider.width, v.ui_mp_slider.width, v.ui_inpower_slider.width]).toEqual([67, 0, 0]);
   });
 
+  it('names every row of the advanced and five-element pages from the sample attribute table', async () => {
+    const packed = configDocs(readTree(fileURLToPath(new URL('../../../res', import.meta.url))));
+    const f = await startRole({ docs: { tb_prop_colour: packed.tb_prop_colour } });
+    const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);
+    const unnamed: number[] = [];
+    for (const [tab, ids] of [
+      [1, ADVANCED_ATTRS],
+      [2, WUXING_ATTRS],
+    ] as const) {
+      v.ClClick_ui_tab(tab);
+      // the list keeps only the cells it shows: bring each row to the top and read its cell
+      ids.forEach((id, i) => {
+        v.ui_advanced_view.scrollTo(i);
+        const name = (v.ui_advanced_view.getCell(i)!.getChildByName('attrName') as Label).text;
+        if (!/^[^:]+:$/.test(name)) unnamed.push(id);
+      });
+    }
+    expect(unnamed).toEqual([]);
+  });
+
   it('opens the intimacy titles only with the unlock', async () => {
     const f = await startRole();
     const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);
@@ -235,6 +258,12 @@ describe('the skill tab', () => {
     const entry = Object.assign(new CGWPlayerShortcutsInfo(), { m_nSlot: 3, m_nType: 1, m_nID: 101 });
     f.ctrl.model._shortcuts = new Map([[3, entry]]);
     click(v.ui_clear_set);
+    // without art a filled slot reads the skill it holds; an empty one reads nothing
+    const named = (n: number) => {
+      const name = slot(n).getChildByName('iname') as Label | null;
+      return name?.visible ? name.text : '';
+    };
+    expect([named(3), named(5)]).toEqual(['攻杀', '']);
     clearSent();
     click(slot(5));
     click(slot(3));

@@ -38,6 +38,8 @@ const SHORTCUT_SET = 1;
 const SHORTCUT_CLEAR = 2;
 const TYPE_SKILL = 1;
 const TYPE_ITEM = 2;
+/** A skill's name over its slot, in the list's colour for skill names. */
+const SKILL_NAME_COLOR = '#ffe599';
 
 /** One of the thirteen shortcut slots. */
 interface SlotRecord {
@@ -607,14 +609,18 @@ export class CRoleViewSkill extends CView {
       const sc = this.model.GetPlayerShortcutsInfoBySlot(s.slot);
       let skin = '';
       let item: tb_item | null = null;
-      if (sc?.m_nType === TYPE_SKILL)
-        skin = RoleUI.skin((tb_skills.GetOne({ id: sc.m_nID })?.icon ?? '') + '.png', 'ico_skill');
-      else if (sc?.m_nType === TYPE_ITEM) {
+      let skill: tb_skills | null = null;
+      if (sc?.m_nType === TYPE_SKILL) {
+        skill = tb_skills.GetOne({ id: sc.m_nID }) ?? null;
+        skin = RoleUI.skin((skill?.icon ?? '') + '.png', 'ico_skill');
+      } else if (sc?.m_nType === TYPE_ITEM) {
         item = tb_item.GetOne({ id: sc.m_nID }) ?? null;
         if (item) skin = RoleUI.skin(item.item_icon + '.png', item.icon_atlas);
       }
       if (s.icon) s.icon.skin = skin;
-      CHelperItem.DrawNameWithoutPicture(s.icon ?? null, item);
+      // a filled slot reads what it holds while its picture is missing, a skill as an item
+      if (skill) CHelperItem.DrawTextWithoutPicture(s.icon ?? null, skill.name ?? '', SKILL_NAME_COLOR);
+      else CHelperItem.DrawNameWithoutPicture(s.icon ?? null, item);
       if (s.add) s.add.visible = !sc;
       if (s.selectEfx) s.selectEfx.visible = s.slot === this._currentShortcutsSelectSlot;
       if (s.del) s.del.visible = !!sc && this._is_clear_ing;

@@ -306,9 +306,12 @@ describe('the wing tab', () => {
   };
 
   it('trains with bag items, else with diamonds when auto-buy is ticked, else opens the feather’s tip', async () => {
-    const f = await startRole({ docs: WING });
+    const feather = { id: 20600000, item_name: '神翼羽毛', item_quality: 3, item_icon: 'f', icon_atlas: 'ico_item' };
+    const f = await startRole({ docs: { ...WING, tb_item: { 20600000: feather } } });
     const v = await open<CRoleViewWing>(f, CRoleViewWing);
     expect([v.ui_curStar.text, v.ui_nextStar.text, v.ui_costText.text]).toEqual(['零星', '一星', '0/5']);
+    // without its picture the cost's icon names what training takes
+    expect((v.ui_costIcon.getChildByName('iname') as Label | null)?.text).toBe('神翼羽毛');
     clearSent();
     click(v.ui_trainBtn);
     expect(f.tips).toEqual([20600000]);

@@ -296,6 +296,7 @@ export class CRoleViewWing extends CView {
       if (lit) lit.visible = i < star;
     }
     const item = this.GetCostInfos(cur)[0]!;
+    RoleUI.itemSkins(null, this.ui_costIcon, WING_ITEM);
     this.ui_costText.text = item.hasNum + '/' + item.needNum;
     this.ui_costText.color = item.isEnough ? '#2DFF00' : '#FF0000';
   }
@@ -446,6 +447,8 @@ export class CRoleViewWing extends CView {
       const costs = this.GetWingLingCostInfos(cur);
       [this.ui_lingCost1, this.ui_lingCost2].forEach((lab, i) => {
         const c = costs[i];
+        const row = cur?.cost?.[i];
+        if (row) RoleUI.costIcon([this.ui_lingCostIcon1, this.ui_lingCostIcon2][i], row.id, row.type);
         lab.text = c ? c.hasNum + '/' + c.needNum : '';
         lab.color = c?.isEnough ? '#2dff00' : '#ff0000';
       });
@@ -562,6 +565,7 @@ export class CRoleViewWing extends CView {
     const costs = this.GetCostInfos3();
     [this.ui_fmCost1, this.ui_fmCost2].forEach((lab, i) => {
       const c = costs[i];
+      if (c) RoleUI.itemSkins(null, [this.ui_fmCostIcon1, this.ui_fmCostIcon2][i], c.id);
       lab.text = c ? c.hasNum + '/' + c.needNum : '';
       lab.color = c?.isEnough ? '#00FF00' : '#FF0000';
     });

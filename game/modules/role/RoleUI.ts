@@ -1,6 +1,7 @@
 import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
+import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { tb_item, type tb_cost } from '../../config/tables';
@@ -76,6 +77,12 @@ export class RoleUI {
       (frame as unknown as { skin: string }).skin = RoleUI.skin('quality_' + row.item_quality + '.png', 'item_frame');
     if (icon) (icon as unknown as { skin: string }).skin = RoleUI.skin(row.item_icon + '.png', row.icon_atlas);
     CHelperItem.DrawNameWithoutPicture(icon, row);
+  }
+
+  /** A cost element's icon: the item's for kind 1, else the currency's; named over it while the picture is missing. */
+  static costIcon(icon: Image | null, id: number, type: number): void {
+    if (type === COST_ITEM) RoleUI.itemSkins(null, icon, id);
+    else CHelperItem.SetMoneyIcon(icon, id);
   }
 
   /** A click that replaces every earlier click of the caller on that node. */

@@ -80,6 +80,27 @@ describe('the rune bag', () => {
     expect(events).toEqual([E.RUNE_INFO_BACK, E.RUNE_INFO_BACK]);
   });
 
+  it('only st 1 counts as worn: a bag rune of any other st sorts among the bag', () => {
+    giveBag([rune(4, 100, 2), rune(3, 102, 1, 6), rune(2, 101, 0)]);
+    expect(order()).toEqual([
+      [1, 102, 3],
+      [2, 100, 4],
+      [0, 101, 2],
+    ]);
+    expect(model().equipPower).toBe(6);
+  });
+
+  it("another player's reply is raised whole for that player's view", () => {
+    const got: unknown[] = [];
+    CEventDispatcher.AddNotice(E.RUNE_OTHER_INFO_BACK, got, (m) =>
+      got.push([m.m_nPlayerID, m.name, m.m_vecInfo.map((r) => r.ud)]),
+    );
+    reply(message(msg10606, { m_nPlayerID: ME + 1, name: '甲', m_vecInfo: [rune(3, 101), rune(5, 100, 1)] }));
+    expect(got).toEqual([[ME + 1, '甲', [3, 5]]]);
+    expect(order()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
   it('a refused reply reaches nothing: the bag stays and its error floats', () => {
     giveBag([rune(1, 100)]);
     reply(message(msg10607, { m_nRetCode: 5211, m_vecInfo: [] }));

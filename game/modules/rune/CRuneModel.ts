@@ -85,9 +85,9 @@ const PERFECT_ATTR: readonly (readonly [number, number])[] = [
   [AttrType.DODGE, 37500],
 ];
 
-/** Worn first, then item id, then unique id. */
+/** Worn first, then item id, then unique id; only `st` 1 is worn, every other value is the bag. */
 function orderRule(a: RuneData, b: RuneData): number {
-  return b.st - a.st || a.id - b.id || a.ud - b.ud;
+  return Number(b.st === 1) - Number(a.st === 1) || a.id - b.id || a.ud - b.ud;
 }
 
 function copyRune(r: DeepReadonly<RUNE_INFO>): RuneData {
@@ -126,7 +126,7 @@ export class CRuneModel extends CModel {
   tuQianInfo: RunePictureData[] = [];
   _isShowCallxlian = 0;
   /** the runes of the re-rolls sent and not answered yet: a re-roll reply names no rune */
-  private xilianUds!: AskedQueue<number, msg10609>;
+  private xilianUds!: AskedQueue<number, msgc10609, msg10609>;
 
   override OnInit(): void {
     this.runeBag = [];
@@ -135,7 +135,7 @@ export class CRuneModel extends CModel {
     this.selUdA = 0;
     this.selUdB = 0;
     // a refused re-roll is answered too, and must not pass its rune on to the next reply
-    this.xilianUds = new AskedQueue(this, msg10609);
+    this.xilianUds = new AskedQueue(this, msgc10609, msg10609);
     this.AddNoticeNet(msg10606, this, this.Receive_Msg_10606);
     this.AddNoticeNet(msg10607, this, this.Receive_Msg_10607);
     this.AddNoticeNet(msg10608, this, this.Receive_Msg_10608);
@@ -205,8 +205,8 @@ export class CRuneModel extends CModel {
     const msg = new msgc10609();
     msg.m_nUd = ud;
     msg.m_vecLock = [...lockList];
-    this.xilianUds.ask(ud);
-    this.send(10609, msg);
+    this.logger.Log('发送协议 10609===>', msg);
+    this.xilianUds.send(msg, ud);
   }
 
   reqTihuan(ud: number): void {
@@ -254,8 +254,11 @@ export class CRuneModel extends CModel {
 
   Receive_Msg_10606(msg: DeepReadonly<msg10606>): void {
     if (!this.ok(10606, msg)) return;
-    // another player's runes are shown elsewhere and never replace the own bag
-    if (msg.m_nPlayerID !== RuneWorld.myUid()) return;
+    // another player's runes go to the view that asked for them and never replace the own bag
+    if (msg.m_nPlayerID !== RuneWorld.myUid()) {
+      this.EmitEvent(this.modularEvent.RUNE_OTHER_INFO_BACK, msg);
+      return;
+    }
     this.setBag(msg.m_vecInfo);
     this.EmitEvent(this.modularEvent.RUNE_INFO_BACK);
   }

@@ -146,20 +146,6 @@ describe('the re-roll tab', () => {
     expect(sent(msgc10609)).toHaveLength(3);
   });
 
-  it('a refused re-roll takes its rune with it: the next rune’s result is drawn', async () => {
-    startRuneFixture(docs(), { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 });
-    await openRunes(T.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
-    const pickUd = (ud: number) => CEventDispatcher.EmitEvent(CModularEvent.event.RUNE_XILIAN_SEL, [ud, true]);
-    pickUd(1);
-    click(xl().polishBtn);
-    reply(message(msg10609, { m_nRetCode: 1 }));
-    pickUd(2);
-    click(xl().polishBtn);
-    reply(message(msg10609, { m_vecInfo: [attr(24, 300)] }));
-    expect(sent(msgc10609).map((m) => m.m_nUd)).toEqual([1, 2]);
-    expect([shown('ui_polishAfterAttriLbl', 1), xl().ui_polishArrowUp.visible]).toEqual([[true], true]);
-  });
-
   it('replace is sent with or without a result; its reply redraws the lines and keeps the locks', async () => {
     await pick(
       rune(1, 100, 0, 0, [

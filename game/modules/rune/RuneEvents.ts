@@ -2,6 +2,7 @@ import type { CModularEvent } from '../../framework/CModularEvent';
 import type { AVATAR_ATTR } from '../../messages/records';
 import type { RuneData } from './CRuneModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import type { msg10606 } from '../../messages/core/rune';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
@@ -15,6 +16,8 @@ declare module '../../framework/EventPayloads' {
     // How many runes are chosen after the change.
     [CModularEvent.event.RUNE_TRANS_SEL_END]: [count: number];
     [CModularEvent.event.RUNE_RONGLIAN_SEL_END]: [count: number];
+    // Another player's whole rune reply; the own model keeps nothing of it.
+    [CModularEvent.event.RUNE_OTHER_INFO_BACK]: [msg: DeepReadonly<msg10606>];
     // The rune the exchange hall is to put on sale.
     [CModularEvent.event.RUNE_PMHANG_SHANGJIA]: [rune: RuneData];
   }

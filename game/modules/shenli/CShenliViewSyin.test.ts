@@ -232,6 +232,13 @@ describe('the divine seal tab', () => {
     expect(sent(msgc11402).map((m) => [m.opt, m.type])).toEqual([[3, 10004]]);
   });
 
+  it("rounds each pool's share of the seal's 1000 halves up, exactly", async () => {
+    startShenli(sealDocs());
+    await openSeal();
+    sealInfo(ALL_FULL, { 10001: 145, 100014: 285, 100015: 575, 100016: 5, 100017: 4, 100018: 995 }, [1]);
+    expect([0, 1, 2, 3, 4, 5].map((i) => text('pool_num_' + i))).toEqual(['15%', '29%', '58%', '1%', '0%', '100%']);
+  });
+
   it('warns of low energy only while no shown form holds more than 5 percent', async () => {
     startShenli(sealDocs());
     await openSeal();

@@ -505,11 +505,9 @@ export class CShenliViewSyin extends CView {
     );
   }
 
-  /** A pool's share of the seal's capacity, as a whole percentage. */
+  /** A pool's share of the seal's capacity, in percent. */
   poolPercent(poolId: number): number {
-    const cap = this.sealRow()?.energy ?? 0;
-    if (cap <= 0) return 0;
-    return (this.model.get_energy_by_energy_id(poolId) / cap) * 100;
+    return percentOf(this.model.get_energy_by_energy_id(poolId), this.sealRow()?.energy ?? 0);
   }
 
   showWxPoolnum(index: number, poolId: number): void {
@@ -552,7 +550,7 @@ export class CShenliViewSyin extends CView {
       const energy = this.calc_openid_total_enery(openId);
       const secs = Math.floor(energy * per);
       this.n<Label>(name).text = (secs === 0 ? '0分' : CHelperTime.GetTimeText7(secs)) + '钟';
-      if (cap > 0 && (energy / cap) * 100 > LOW_ENERGY) anyAbove = true;
+      if (cap > 0 && percentOf(energy, cap) > LOW_ENERGY) anyAbove = true;
     }
     if (!anyAbove) CFloatCtrl.FloatOperate('当前能量池神能低于5%，请及时补充！');
   }
@@ -571,7 +569,7 @@ export class CShenliViewSyin extends CView {
     this.showExItemIcon(this.n<Box>('ui_ex_get_item'), got, gotCount);
     const price = config.tb_shenyin_exchange.GetOne({ id: 4 })?.value as { id?: number; count?: number } | undefined;
     this.n<Label>('ex_cost_moneylbl').text = String((price?.count ?? 0) / 10000);
-    this.n<Image>('ex_cost_moneySprite').skin = CHelperItem.GetMoneySkin(price?.id ?? 0) ?? '';
+    CHelperItem.SetMoneyIcon(this.n<Image>('ex_cost_moneySprite'), price?.id ?? 0);
     const left = Math.max(0, (ex(3)[0] ?? 0) - this.model.get_sy_exchange_times());
     const timeLeft = this.n<Label>('ui_timeLeft');
     timeLeft.text = String(left);
@@ -626,4 +624,12 @@ export class CShenliViewSyin extends CView {
       pic.alpha = 1;
     });
   }
+}
+
+/**
+ * energy × 100 / cap, multiplied first: whole amounts then give a whole or half percentage exactly, so it
+ * rounds halves up and compares with a whole threshold as written (145 of 1000 is 14.5, not 14.4999…).
+ */
+function percentOf(energy: number, cap: number): number {
+  return cap > 0 ? (energy * 100) / cap : 0;
 }

@@ -368,7 +368,7 @@ export class CShenliViewXingmai extends CView {
     const icon = part<Image>(cell, 'Icon');
     CHelperItem.SetIconNamedBeside(icon, item, name);
     this.bind(icon, () => CHelperItem.OpenTips(good.item));
-    part<Image>(cell, 'CostSprite').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
+    CHelperItem.SetMoneyIcon(part<Image>(cell, 'CostSprite'), good.mtype);
     part<Label>(cell, 'Cost').text = String(good.discount);
     this.bind(part<UIComponent>(cell, 'buy_use'), () => this.reqBuyItem(shopId, good.index));
   }

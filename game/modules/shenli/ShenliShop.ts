@@ -51,7 +51,7 @@ export class ShenliShop {
     CHelperItem.SetIconNamedBeside(icon, item, name);
     icon.offAllCaller(owner);
     icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId));
-    part<Image>(box, 'CostSprite').skin = CHelperItem.GetMoneySkin(terms.mtype) ?? '';
+    CHelperItem.SetMoneyIcon(part<Image>(box, 'CostSprite'), terms.mtype);
     part<Label>(box, 'Cost').text = String(terms.discount);
     const btn = part<UIComponent>(box, 'buy_use');
     btn.offAllCaller(owner);

@@ -117,9 +117,8 @@ export class CShopBuyView extends CView {
     this.ui_oneCostText.text = String(row.discount);
     this.ui_buyLbl.text = String(this.BuyCount);
     this.drawTotal(this.BuyCount);
-    const skin = CHelperItem.GetMoneySkin(row.mtype) ?? '';
-    this.ui_moneyIcon1.skin = skin;
-    this.ui_moneyIcon2.skin = skin;
+    CHelperItem.SetMoneyIcon(this.ui_moneyIcon1, row.mtype);
+    CHelperItem.SetMoneyIcon(this.ui_moneyIcon2, row.mtype);
   }
 
   private drawTotal(count: number): void {

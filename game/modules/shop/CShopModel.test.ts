@@ -19,7 +19,12 @@ const good = (index: number, openday: number[] = []) => ({
   condition: 0,
   openday,
 });
-const DOCS = { tb_shop: [{ id: 24, values: [good(1), good(2, [3, 7]), good(3, [4])] }] };
+const DOCS = {
+  tb_shop: [
+    { id: 24, values: [good(1), good(2, [3, 7]), good(3, [4])] },
+    { id: 21, values: [{ ...good(2), id: 21 }] },
+  ],
+};
 const counts = (...pairs: [number, number][]) =>
   message(msg10503, { m_vecBuyCount: pairs.map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value })) });
 
@@ -40,12 +45,16 @@ describe('shop model', () => {
     expect(model.selectShopItemList(99)).toEqual([]);
   });
 
-  it('bought counts are those of the last reply, matched by the goods index alone', () => {
+  it('bought counts are those of the last reply, matched by the goods index alone, whichever shop was asked', () => {
     CGlobalValue.GetInstance().serverOpenDay = 5;
+    model.ReqShopInfo(24);
+    model.ReqShopInfo(2);
     reply(counts([1, 2]));
     reply(counts([2, 4]));
     const [a, b] = model.selectShopItemList(24);
-    expect([model.getHadBuyCount(a), model.getHadBuyCount(b)]).toEqual([0, 4]);
+    // a shop nobody asked for reads them too
+    const [honour] = model.selectShopItemList(21);
+    expect([a, b, honour].map((g) => model.getHadBuyCount(g))).toEqual([0, 4, 4]);
   });
 
   it('asks for counts, buys one or a count as given; a buy reply floats and names its shop', () => {

@@ -5,7 +5,6 @@ import { CModel } from '../../framework/CModel';
 import { msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
 import { msg11015 } from '../../messages/activity';
 import type { KEY_VALUE } from '../../messages/records';
-import { AskedQueue } from '../../net/AskedQueue';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -16,21 +15,13 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
  */
 export class CShopModel extends CModel {
   static override readonly NAME: string = 'CShopModel';
-  /** the bought counts of the latest reply, as the server gave them */
+  /** the bought counts of the latest reply, as the server gave them: it names no shop, so they serve every shop */
   _vecHadBuyCountL: KEY_VALUE[] = [];
-  /**
-   * The shops asked and not yet answered, oldest first, and the shop the counts answer (null for a reply
-   * nobody asked for): the reply names no shop, and a tab left before its counts came must not lend them
-   * to the tab chosen since.
-   */
-  private shopsAsked!: AskedQueue<number, msg10503>;
-  private countsShop: number | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg10503, this, this.onShopInfo);
     this.AddNoticeNet(msg10504, this, this.onBuy);
     this.AddNoticeNet(msg11015, this, this.onExchange);
-    this.shopsAsked = new AskedQueue(this, msg10503);
   }
 
   /** The shop's goods whose sale window holds the server-open day, in table order; none for an unknown shop. */
@@ -45,14 +36,12 @@ export class CShopModel extends CModel {
   }
 
   getHadBuyCount(row: tb_shop_goods): number {
-    if (this.countsShop !== null && this.countsShop !== row.id) return 0;
     return this._vecHadBuyCountL.find((e) => e.key === row.index)?.value ?? 0;
   }
 
   ReqShopInfo(shopId: number): void {
     const req = new msgc10503();
     req.m_nShopID = shopId;
-    this.shopsAsked.ask(shopId);
     CNetMgr.GetInstance().Send(req);
   }
 
@@ -71,7 +60,6 @@ export class CShopModel extends CModel {
 
   private onShopInfo(msg: DeepReadonly<msg10503>): void {
     this._vecHadBuyCountL = [...msg.m_vecBuyCount];
-    this.countsShop = this.shopsAsked.answer(msg) ?? null;
     this.EmitEvent(this.modularEvent.SHOP_INFO);
   }
 

@@ -3,21 +3,22 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
 import type { tb_item, tb_shop_goods } from '../../config/tables';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 
 /**
  * Draws one good of a shop grid into its cell's `ui_item` part: name and count, price and currency, quality
  * frame and icon (a click opens the tips), the bought count against the limit, and the buy button. The currency
- * is a money type's picture, or an item paid with, named while its picture is missing. Cells are reused, so every
- * click binding is replaced.
+ * is the money type's own picture ("money") or the picture of its item row ("item"), named while the picture is
+ * missing. Cells are reused, so every click binding is replaced.
  */
 export function drawShopGood(
   item: UIComponent,
   good: tb_shop_goods,
   row: tb_item,
   bought: number,
-  money: string | tb_item | null,
+  currency: 'money' | 'item',
   onBuy: () => void,
 ): void {
   const child = <T extends UIComponent>(name: string) => item.getChildByName(name) as T;
@@ -25,8 +26,8 @@ export function drawShopGood(
   name.text = row.item_name + (good.item_num > 1 ? 'x' + good.item_num : '');
   child<Label>('costText').text = String(good.discount);
   const coin = child<Image>('moneyTypeIcon');
-  if (typeof money === 'string') coin.skin = money;
-  else CHelperItem.SetIcon(coin, money);
+  if (currency === 'money') CHelperItem.SetMoneyIcon(coin, good.mtype);
+  else CHelperItem.SetIcon(coin, config.tb_item.GetOne({ id: good.mtype }) ?? null);
   child<Image>('bg_quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
   const frame = child<UIComponent>('iconFrame');
   const icon = frame.getChildByName('icon') as Image;

@@ -70,11 +70,11 @@ export class CTakeBoxView extends CView {
     CNetMgr.GetInstance().Send(new msgc40020());
   }
 
+  /** The event countdown, once its end is known; the award countdown follows its own time alone. */
   private tick(): void {
-    if (this.actEndTime === 0) return;
     const now = CGlobalValue.GetInstance().serverTimeCurr;
     const left = this.actEndTime - now;
-    if (left >= 0) this.ui_remainTime.text = '活动倒计时:' + CHelperTime.GetTimeFormat(left);
+    if (this.actEndTime !== 0 && left >= 0) this.ui_remainTime.text = '活动倒计时:' + CHelperTime.GetTimeFormat(left);
     if (this.awardEndTime < now) {
       this.ui_Top.visible = false;
       return;

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { advance, floats, sent, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
+import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
 import { CRandom } from '../../framework/CRandom';
 import { msgc10402 } from '../../messages/core';
@@ -11,7 +13,7 @@ import { msgc20003 } from '../../messages/scene';
 import { CSceneData } from '../../world/CSceneData';
 import { recordEvents } from '../../world/sceneFixture.testutil';
 import { CVipTaskMainView } from './CVipTaskMainView';
-import { list, startTasks } from './taskFixture.testutil';
+import { list, startTasks, update } from './taskFixture.testutil';
 
 afterEach(() => {
   CRandom.reset();
@@ -80,12 +82,30 @@ describe('tracking', () => {
     const { ctrl, me } = startTasks();
     list([101, S.ACCEPTED]);
     CRandom.use(() => 0);
-    ctrl.DoTaskAction(101);
+    expect(ctrl.DoTaskAction(101)).toBe(true);
     expect([flights(), ctrl.laskTaskId, CSceneData.GetInstance().lastFlyId]).toEqual([[[4, 1003, 7]], 101, 7]);
-    // walking for that task, a second track does nothing
+    // walking for that task, a second track does nothing: its route is under way
     me.MoveTo({ x: 7, y: 3 }, 0);
-    ctrl.DoTaskAction(101);
+    expect(ctrl.DoTaskAction(101)).toBe(true);
     expect(flights()).toHaveLength(1);
+    // the goal reached meanwhile, the hand-in is held back too, and says that nothing was done
+    update([101, U.STATE, S.CAN_COMMIT]);
+    expect([ctrl.DoTaskAction(101), ops()]).toEqual([false, []]);
+    // the walk ends
+    advance(5000);
+    expect([me.IsMoving(), ctrl.DoTaskAction(101), ops()]).toEqual([false, true, [[2, 101]]]);
+  });
+
+  it.each([
+    ['switched off, a walk after the flight is still its route: held', false, 1],
+    ['switched on, the walks are the fight’s: the route is followed again', true, 2],
+  ])('automatic fighting %s', (_case, on, asked) => {
+    const { ctrl, me } = startTasks();
+    list([101, S.ACCEPTED]);
+    ctrl.DoTaskAction(101);
+    CEventDispatcher.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, on);
+    me.MoveTo({ x: 7, y: 3 }, 0);
+    expect([me.IsMoving(), ctrl.DoTaskAction(101), flights().length]).toEqual([true, true, asked]);
   });
 
   it('an NPC flight whose NPC stands here walks to it; one landing here for an NPC elsewhere starts fighting', () => {

@@ -32,11 +32,20 @@ export class CTaskCtrl extends CController implements TaskCtrlApi {
   static override readonly NAME: string = 'CTaskCtrl';
   declare readonly model: CTaskModel;
 
-  /** The task whose flight was asked for last while tracking; guards a second start while walking. */
+  /** The task whose flight was asked for last while tracking; guards a second start while walking its route. */
   laskTaskId = 0;
 
   override OnInit(): void {
     this.AddNotice(EventCode.DO_TASK_ACTION, this, this.DoTaskAction);
+    this.AddNotice(EventCode.MAP_SET_AUTO_HOOK, this, this.onAutoHook);
+  }
+
+  /**
+   * A route ends in automatic fighting: the walks after it are the fight's, and must not hold back a later step
+   * of the task (the tracker's click after something switched the fight off), or the character stands idle.
+   */
+  private onAutoHook(isHook: boolean): void {
+    if (isHook) this.laskTaskId = 0;
   }
   override OnOpen(_param?: unknown): void {}
   override OnClose(_param?: unknown): void {}
@@ -93,15 +102,21 @@ export class CTaskCtrl extends CController implements TaskCtrlApi {
 
   // ---- task actions ----
 
-  DoTaskAction(taskId: number): void {
+  /**
+   * Runs the next step of a held task. False only when a hand-in is held back because the own character still
+   * walks the route that tracking the task asked for: nothing was done, and the step can be asked again later.
+   * A track held back the same way is under way already: the route it would start is still being followed.
+   */
+  DoTaskAction(taskId: number): boolean {
     const task = this.model.GetTaskData(taskId);
     if (!task) {
       this.logger.Error('找不到任务数据', taskId);
-      return;
+      return true;
     }
     if (task.status === TASK_STATUS.CAN_ACCEPT) this.toAcceptTask(task);
-    else if (task.status === TASK_STATUS.ACCEPTED) this.toTrackTask(task);
-    else if (task.status === TASK_STATUS.CAN_COMMIT) this.toCommitTask(task);
+    else if (task.status === TASK_STATUS.ACCEPTED) return this.toTrackTask(task);
+    else if (task.status === TASK_STATUS.CAN_COMMIT) return this.toCommitTask(task);
+    return true;
   }
 
   private toAcceptTask(task: CTaskData): void {
@@ -115,52 +130,56 @@ export class CTaskCtrl extends CController implements TaskCtrlApi {
     else this.model.RequestOption(task.taskId);
   }
 
-  private toCommitTask(task: CTaskData): void {
+  /** Hands a task in; false when held back by the walk of its tracked route, which is not this step. */
+  private toCommitTask(task: CTaskData): boolean {
     const row = config.tb_task.GetOne({ id: task.taskId });
     if (!row) {
       this.logger.Error(CHelper.formatStr('CTaskCtrl toCommitTask 找不到任务配置 taskId=%d', task.taskId));
-      return;
+      return true;
     }
-    if (this.walkingFor(task.taskId)) return;
+    if (this.walkingFor(task.taskId)) return false;
     const npc = row.commit_npc ?? 0;
     if (row.task_type !== TASK_TYPE.BRANCH && npc > 0) {
       this.goToFindNpc(task, npc, this.getFlyId(task.status, row.task_fly));
-      return;
+      return true;
     }
     this.model.RequestCommit(task.taskId);
     this.laskTaskId = 0;
+    return true;
   }
 
-  private toTrackTask(task: CTaskData): void {
+  /** Follows a task's route; a walk of that route still under way holds it back as done. */
+  private toTrackTask(task: CTaskData): boolean {
     const row = config.tb_task.GetOne({ id: task.taskId });
     if (!row) {
       this.logger.Error(CHelper.formatStr('CTaskCtrl toTrackTask 找不到任务配置 taskId=%d', task.taskId));
-      return;
+      return true;
     }
     if (row.commit_conds?.type === GOAL_VIP_LEVEL) {
       this.OpenVipTaskView();
-      return;
+      return true;
     }
-    if (this.walkingFor(task.taskId)) return;
+    if (this.walkingFor(task.taskId)) return true;
     const flyId = this.getFlyId(task.status, row.task_fly);
     if (flyId > 0) {
       this.followFlight(task, flyId);
-      return;
+      return true;
     }
     const expand = TaskFly.expandLink(row);
     if (expand) {
       if (expand[0] === LinkType.OPEN_WIN) {
         CLinkHelper.OpenLink(expand);
-        return;
+        return true;
       }
       if (expand[0] === LinkType.FLY_TO_SCENE) {
         this.followFlight(task, TaskFly.firstValue(expand[1]));
-        return;
+        return true;
       }
     }
     const hasExpand = (row.Completion_Expand?.length ?? 0) > 0;
     const link = row.task_link?.length ? row.task_link : hasExpand ? expand : row.task_fly;
     if (link) CLinkHelper.OpenLink(link);
+    return true;
   }
 
   /** Whether the own character still walks the route asked for this task. */

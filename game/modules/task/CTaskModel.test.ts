@@ -1,6 +1,6 @@
 // The task model: the task list from the server's lists and updates, the queries, the tracker's list with its
 // pseudo tasks, the free flights, the VIP road data and the guide checks.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { advance, clearSent, message, reply, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
@@ -14,7 +14,8 @@ import { CRandom } from '../../framework/CRandom';
 import { msg11007, msg11008, msgc11007 } from '../../messages/activity';
 import { msg10403, msgc10402, msgc10403 } from '../../messages/core';
 import { msgc40002 } from '../../messages/instance';
-import { msgc20003 } from '../../messages/scene';
+import { msg20003, msgc20003 } from '../../messages/scene';
+import { CEffectFactory } from '../../entities/CEffectFactory';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { counts, list, startTasks, update } from './taskFixture.testutil';
@@ -198,6 +199,18 @@ describe('free flights', () => {
       [4, 1002, 6, 2, 8, 1],
     ]);
     expect(sd.lastFlyId).toBe(8);
+  });
+
+  it('plays one landing effect for each flight reply, a second after it, even when two come within a second', () => {
+    startTasks();
+    const play = vi.spyOn(CEffectFactory.GetInstance(), 'PlaySceneEffect').mockImplementation(() => {});
+    reply(message(msg20003, {}));
+    advance(500);
+    reply(message(msg20003, {}));
+    advance(500);
+    const first = play.mock.calls.length;
+    advance(500);
+    expect([first, play.mock.calls.map(([p]) => p.effectName)]).toEqual([1, ['efx_tp.lh', 'efx_tp.lh']]);
   });
 
   it('an NPC flight to this map walks there without a request; a missing flight logs and sends nothing', () => {

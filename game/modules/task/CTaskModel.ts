@@ -445,7 +445,8 @@ export class CTaskModel extends CModel {
 
   ResponseFreeFlight(_response: DeepReadonly<msg20003>): void {
     this.EmitEvent(EventCode.CLEAR_SELF_PAUSE);
-    Engine.timer.once(1000, this, this.playLandingEffect);
+    // one landing effect per reply: a second reply within the second must not replace the first one's timer
+    Engine.timer.once(1000, this, this.playLandingEffect, null, false);
   }
 
   private playLandingEffect(): void {

@@ -2,18 +2,27 @@
 // controller asks for, or the NPC it goes to), and on the landing ground what automatic fighting picks among
 // what the local stand-in shows there; the task's monster, or its NPC, has to be what the player finds.
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
-import { sent, stopHarness } from '../../../test/harness';
+import type { Label } from '../../../engine/ui/Label';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { MapGround } from '../../../tools/local-server/features/MapGround';
 import { VIEW_RADIUS } from '../../../tools/local-server/features/WorldFeature';
 import { readWorldTables } from '../../../tools/mapgen/SampleWorld';
+import * as config from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
+import { EventCode } from '../../constants/EventCode';
 import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
 import { addMonster, startBattle } from '../../entities/battleFixture.testutil';
+import { CAvatarSelect } from '../../entities/CAvatarSelect';
 import { CBattleHelper } from '../../entities/CBattleHelper';
+import { msg10403 } from '../../messages/core';
+import { msg40002 } from '../../messages/instance';
+import { dun_tims_msg } from '../../messages/records';
 import { msgc20003 } from '../../messages/scene';
 import { AOI_DOCS } from '../../world/aoiFixture.testutil';
 import { CSceneData } from '../../world/CSceneData';
+import { recordEvents } from '../../world/sceneFixture.testutil';
+import { CTaskViewMainUI } from './CTaskViewMainUI';
 import { list, startTasks } from './taskFixture.testutil';
 
 interface Row {
@@ -36,6 +45,8 @@ const world = readWorldTables();
 const far = (a: { x: number; z: number }, b: { x: number; z: number }): number =>
   Math.max(Math.abs(a.x - b.x), Math.abs(a.z - b.z));
 
+/** The material dungeon 坐骑秘境's map. */
+const DUNGEON_MAP = 3001;
 /** A map of no flight, NPC or monster: the player clicks the task from afar. */
 const ELSEWHERE = 1;
 
@@ -83,7 +94,7 @@ describe('the sample task chain, followed as the page follows it', () => {
     ['[主线]回禀铁匠', 1004, S.CAN_COMMIT, { npc: 10002 }],
     ['[主线]继续历练', 1005, S.ACCEPTED, { monster: 1003 }],
     ['[主线]挑战首领', 1006, S.ACCEPTED, { monster: 3001 }],
-    ['[主线]秘境寻宝', 1007, S.ACCEPTED, { npc: 20050 }],
+    ['[主线]秘境寻宝', 1007, S.ACCEPTED, { npc: 100211 }],
     ['[主线]回报镇长', 1008, S.CAN_COMMIT, { npc: 10001 }],
     ['[dn之路]击杀野兔', 2001, S.ACCEPTED, { monster: 1001 }],
     ['[dn之路]击杀灰狼', 2002, S.ACCEPTED, { monster: 1002 }],
@@ -106,5 +117,49 @@ describe('the sample task chain, followed as the page follows it', () => {
       stopHarness();
     }
     expect(picked).toEqual(flight.destination.map(() => goal.monster));
+  });
+
+  it('[主线]秘境寻宝 (1007) leads into 坐骑秘境: inside it, the task asks for no flight out and fights on', () => {
+    const { ctrl, model } = startTasks({ docs: DOCS, attrs: { [AttrType.LEVEL]: 1 } });
+    const hooks = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    list([1007, S.ACCEPTED, [3, 1]]);
+    const task = model.GetTaskData(1007)!;
+    const row = config.tb_task.GetOne({ id: 1007 })!;
+    // in the town the route leads on to the dungeon, and the guide takes the row
+    expect([model.TaskMapId(task, row), model.CheckAddTaskGuild(task)]).toEqual([DUNGEON_MAP, true]);
+    CSceneData.curMapId = DUNGEON_MAP;
+    expect(model.CheckAddTaskGuild(task)).toBe(false);
+    ctrl.DoTaskAction(1007);
+    expect([sent(msgc20003), hooks, floats()]).toEqual([
+      [],
+      [[EventCode.MAP_SET_AUTO_HOOK, [true]]],
+      ['已经在目标地图'],
+    ]);
+  });
+});
+
+describe("the tracker's daily rows in town", () => {
+  it.each([
+    ['[日常]材料副本', '材料副本使者', 110],
+    ['[功勋]除魔任务', '日常使者', 4],
+  ])('%s walks to the %s, whose kind opens its window', async (title, name, kind) => {
+    const t = startTasks({
+      docs: { ...DOCS, tb_fuben: sample('tb_fuben') },
+      ui: ['ui_task_mainui.json', 'ui_task_box.json'],
+    });
+    t.ctrl.OpenTaskMainUI();
+    await settle();
+    const view = t.ctrl.GetView<CTaskViewMainUI>(CTaskViewMainUI.NAME)!;
+    reply(message(msg10403, { m_nFreeCnt: 3 }));
+    reply(message(msg40002, { m_vecCount: [Object.assign(new dun_tims_msg(), { dun_id: 301, times: 2 })] }));
+    // the demon row stands under a kill-monster task
+    list([3101, S.ACCEPTED, [10, 0]]);
+    const row = view
+      .taskTable!.GetAllCell()
+      .find((c) => c.visible && (c.getChildByName('title') as Label).text === title);
+    const found = vi.spyOn(CAvatarSelect.GetInstance(), 'FindNpc').mockReturnValue(true);
+    click(row!);
+    const npc = npcs[found.mock.calls[0]?.[0] ?? 0] as Row & { name: string; type: number };
+    expect([npc?.mapid, npc?.name, npc?.type]).toEqual([1002, name, kind]);
   });
 });

@@ -11,21 +11,27 @@ import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
 import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CLogger } from '../../framework/CLogger';
+import { CRandom } from '../../framework/CRandom';
 import { CModularReg } from '../../framework/CModularReg';
 import { TaskWorld } from './TaskWorld';
 import { CModularType } from '../../framework/CModularType';
+import { msg11007, msgc11007 } from '../../messages/activity';
 import { msg10403, msgc10402 } from '../../messages/core';
 import { msgc40000 } from '../../messages/instance';
+import { msgc20003 } from '../../messages/scene';
 import { MEMBER_INFO } from '../../messages/records';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import { recordEvents } from '../../world/sceneFixture.testutil';
 import { MY_UID } from '../../world/worldFixture.testutil';
 import { CTaskViewMainUI } from './CTaskViewMainUI';
-import { list, startTasks, update } from './taskFixture.testutil';
+import { list, startTasks, TASKS, update } from './taskFixture.testutil';
 
 const UI = ['ui_task_mainui.json', 'ui_task_box.json', 'ui_vip_task_main.json', 'ui_vip_task.json'];
-afterEach(() => stopHarness());
+afterEach(() => {
+  stopHarness();
+  CRandom.reset();
+});
 
 /** The tracker open on map 1002 for a character of that level and VIP level, its first list drawn. */
 async function tracker(level: number, vip = 0, docs: Record<string, unknown> = {}) {
@@ -52,6 +58,24 @@ describe('the rows', () => {
     // the claimable row is highlighted; rows are stacked by their bottoms with a pixel between them
     expect(r.map((c) => !!c.getChildByName('taskHightlight'))).toEqual([false, false, true]);
     expect(r.map((c) => c.y)).toEqual([0, 82, 164]);
+  });
+
+  it('break a line too long for its place under itself, clear of the progress and of the row below', async () => {
+    const long = '找材料副本使者进坐骑秘境，击败山贼';
+    const { view } = await tracker(50, 9, { tb_task: { ...TASKS, 101: { ...TASKS[101], task_desc2: long } } });
+    list([101, S.ACCEPTED, [3, 1]], [100, S.CAN_ACCEPT], [200, S.CAN_COMMIT]);
+    const [, row, next] = rows(view);
+    const [contentLabel, stateLabel] = ['content', 'state'].map((n) => row.getChildByName(n) as Label);
+    const [content, state] = [contentLabel.textField, stateLabel.textField];
+    // where the drawn strings start and end in the row
+    const right = (l: Label) =>
+      Math.max(...l.textField.drawCommands.map((d) => l.x + d.x + l.textField.measureText(d.text)));
+    const left = (l: Label) => Math.min(...l.textField.drawCommands.map((d) => l.x + d.x));
+    expect(content.lines.join('')).toBe(long);
+    expect(content.lines.length).toBe(2);
+    expect(state.lines).toEqual(['(1/3)']);
+    expect(right(contentLabel)).toBeLessThanOrEqual(left(stateLabel));
+    expect(contentLabel.y + content.textHeight).toBeLessThanOrEqual(next.y - row.y);
   });
 
   it('write the daily demon entry with the day’s count and the VIP road row with a line per goal', async () => {
@@ -108,6 +132,38 @@ describe('the guide', () => {
     advance(600);
     log.stop();
     expect([sent(msgc10402), log.errors.filter((l) => l.startsWith('找不到任务数据'))]).toEqual([[], []]);
+  });
+
+  // the walk under way is the route that tracking the task asked for (its flight set the character down there)
+  it.each([
+    ['the goal reached meanwhile: the hand-in comes again by itself once the walk ends', S.CAN_COMMIT, [[2, 101]], []],
+    ['still tracked: the route under way is not started again', S.ACCEPTED, [], []],
+  ])('a click held back by the walk of the task’s own route, %s', async (_case, state, ops, flights) => {
+    const { ctrl, me } = await tracker(8, 0);
+    ctrl.laskTaskId = 101;
+    me.MoveTo({ x: 7, y: 0 }, 0);
+    list([101, state, [3, state === S.CAN_COMMIT ? 3 : 1]]);
+    advance(500 + 600 + 50);
+    expect([me.IsMoving(), sent(msgc10402)]).toEqual([true, []]);
+    // seven cells take 2.1 s
+    advance(3000);
+    const done = [sent(msgc10402).map((m) => [m.m_nOpType, m.m_nTaskId]), sent(msgc20003)];
+    expect([me.IsMoving(), ...done]).toEqual([false, ops, flights]);
+  });
+
+  it('makes no automatic click inside a dungeon; back out of it, the row is clicked again', async () => {
+    const { view } = await tracker(8, 0);
+    const ev = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    Object.defineProperty(CSceneData, 'curFbId', { configurable: true, get: () => 301 });
+    // a kill inside counts toward the task whose route leads out of the dungeon
+    list([101, S.ACCEPTED, [3, 1]]);
+    update([101, U.MARK, 0, '[3,2]']);
+    advance(7000);
+    expect([sent(msgc20003), ev]).toEqual([[], []]);
+    delete (CSceneData as unknown as Record<string, unknown>).curFbId;
+    view.OnEnterSceneFinish();
+    advance(300 + 600 + 20);
+    expect(sent(msgc20003).map((m) => m.m_nConfigId)).toEqual([7]);
   });
 
   it('level 10 at VIP 9: no hand, but the main row is clicked 300 ms after drawing', async () => {
@@ -194,6 +250,33 @@ describe('the guide', () => {
     // claimed, the goal no longer carries the guide
     update([300, U.STATE, S.COMMIT]);
     expect(await road(7000)).toBe(false);
+  });
+
+  it('a road goal met while the main task fights: the road window opens, and the main task fights on by itself', async () => {
+    const { ctrl, me } = await tracker(8, 0);
+    const hooks = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    // the flight's first point, three cells off
+    CRandom.use(() => 0);
+    // landed on the field by the main task's flight, whose walk to its point turns automatic fighting on
+    CSceneData.curMapId = 1003;
+    ctrl.laskTaskId = 101;
+    list([101, S.ACCEPTED, [3, 1]], [300, S.ACCEPTED, [5, 4]]);
+    advance(300 + 600 + 3000);
+    expect(hooks.at(-1)).toEqual([EventCode.MAP_SET_AUTO_HOOK, [true]]);
+    // the kill that meets the road goal: its row takes the guide, stops the fight and opens the road window
+    update([300, U.MARK, 0, '[5,5]'], [300, U.STATE, S.CAN_COMMIT]);
+    advance(500 + 600);
+    await settle();
+    expect([ctrl.HasView('CVipTaskMainView'), sent(msgc11007).length]).toEqual([true, 1]);
+    // the road's state redraws the rows, and the main row is clicked while the fight still walks the role
+    reply(message(msg11007, {}));
+    me.MoveTo({ x: 7, y: 3 }, 0);
+    hooks.length = 0;
+    advance(300 + 600 + 50);
+    expect(me.IsMoving()).toBe(true);
+    advance(5000);
+    // the main task's route is taken again on the spot: to its point, and fighting on
+    expect([sent(msgc20003), hooks.at(-1), me.IsMoving()]).toEqual([[], [EventCode.MAP_SET_AUTO_HOOK, [true]], false]);
   });
 });
 

@@ -66,6 +66,8 @@ const PSEUDO_FLY = 1;
 /** The maps where a level-90 character is still clicked along. */
 const AUTO_AT_90_MAPS = [1002, 101];
 const TOP_VIP_ROW = 30;
+/** An automatic hand-in held back (the character still walks the task's route) is tried again this late. */
+const HELD_CLICK_MS = 500;
 const HP_BAR_WIDTH = 125;
 
 /** Map kinds whose own panel replaces the tracker: the module and its opener. */
@@ -447,6 +449,8 @@ export class CTaskViewMainUI extends CView {
    * since, and the task moved, gone or changed state; then another row is not clicked in its place.
    */
   autoClickTask(key: number): void {
+    // inside a dungeon the tracker gives way to the dungeon's panel: a row's route would lead out of it
+    if (CSceneData.curFbId > 0) return;
     const index = this.taskDataList?.findIndex((t) => this.getClickTaskId(t) === key) ?? -1;
     if (index < 0) return;
     if (this.lastClickTaskId === key) return;
@@ -478,7 +482,20 @@ export class CTaskViewMainUI extends CView {
     else if (task.type === TASK_TYPE.CLUSTER) c.DoClusterAction(task.taskId);
     else if (task.taskId === DailyTaskID_OFFSET) c.goToFindNpc(task, DAILY_NPC, PSEUDO_FLY);
     else if (task.taskId === FubenTaskID_OFFSET) c.goToFindNpc(task, FUBEN_NPC, PSEUDO_FLY);
-    else if (!isAuto || this.model.GetTaskData(task.taskId)) c.DoTaskAction(task.taskId);
+    else if (!isAuto || this.model.GetTaskData(task.taskId)) {
+      if (!c.DoTaskAction(task.taskId) && isAuto) this.giveClickBack(task);
+    }
+  }
+
+  /**
+   * An automatic click whose hand-in did nothing (held back while the character walks the task's route) has not
+   * used the state's one click: unless another row was chosen since, it is armed again.
+   */
+  private giveClickBack(task: CTaskData): void {
+    const key = this.getClickTaskId(task);
+    if (this.lastClickTaskId !== key) return;
+    this.lastClickTaskId = 0;
+    Engine.timer.once(HELD_CLICK_MS, this, this.autoClickTask, [key]);
   }
 
   private selfAttr(type: number): number {

@@ -8,6 +8,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { TaskWorld } from './TaskWorld';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** The VIP level-up popup: the privileges of the level reached, fading in. */
 export class CVipTaskUpgradeView extends CView {
@@ -35,7 +36,7 @@ export class CVipTaskUpgradeView extends CView {
     list.renderHandler = new Handler(this, this.renderLine);
     list.repeatX = 1;
     list.repeatY = this._lines.length;
-    list.vScrollBarSkin = this._lines.length > 6 ? '' : null;
+    list.vScrollBarSkin = this._lines.length > 6 ? SHOWN_V_BAR : null;
     list.array = this._lines;
     list.alpha = 0;
     Engine.tween.to(list, { alpha: 1 }, 1000);

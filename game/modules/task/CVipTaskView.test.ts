@@ -108,6 +108,24 @@ describe('the road tab', () => {
     expect([shown()[0], (goal().getChildByName('done') as Sprite).visible]).toEqual([false, true]);
   });
 
+  it('a task tick redraws the goals and the claim, and leaves the level list where the player scrolled it', async () => {
+    const levels = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [i + 1, { id: i + 1, name: 'dn' + (i + 1), show_level: 0, task: [] }]),
+    );
+    const { road } = await open({ docs: { tb_vip: { ...levels, 1: VIPS[1] } } });
+    road!.ui_vip_list.scrollTo(5);
+    const before = road!.ui_vip_list.startIndex;
+    list([300, S.CAN_COMMIT, [5, 5]], [301, S.COMMIT, [2, 2]]);
+    const goal = road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'name').startsWith('击杀野兔'))!;
+    // both goals done: the claim glows beside the goal's own glow
+    expect([
+      before,
+      road!.ui_vip_list.startIndex,
+      lbl(goal.getChildByName('goBtn') as Sprite, 'lbl'),
+      road!.efx_list.length,
+    ]).toEqual([5, 5, '领取奖励', 2]);
+  });
+
   it('a goal’s reward box names its item while the picture is missing, beside its count', async () => {
     const { road } = await open({
       docs: {

@@ -26,6 +26,7 @@ import type { TaskCtrlApi } from './TaskCtrlApi';
 import type { CTaskModel } from './CTaskModel';
 import { ClaimEffects } from './ClaimEffects';
 import { TaskWorld } from './TaskWorld';
+import { SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** Height of a level row, which the bubble's place assumes. */
 const ROW_HEIGHT = 76;
@@ -81,7 +82,7 @@ export class CVipTaskView extends CView {
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpate);
     this.AddNotice(EventCode.ROLE_SELF_VIP_UP, this, this.OnVipUpate);
     // a goal handed in or reached changes its row: without the redraw a claimed goal still offered its claim
-    this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpate);
+    this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnTaskUpdate);
     this.ui_vip_list.renderHandler = new Handler(this, this.renderLevel);
     this.privilege_txt_list.renderHandler = new Handler(this, this.renderLine);
     this.vip_task_list.renderHandler = new Handler(this, this.renderTask);
@@ -102,6 +103,18 @@ export class CVipTaskView extends CView {
   OnVipUpate(): void {
     this.ResetVip();
     this.RefreshUI();
+  }
+
+  /**
+   * A task tick (every kill while fighting automatically) redraws the goal rows and the claim alone: a full
+   * redraw would scroll the level list back each time.
+   */
+  OnTaskUpdate(): void {
+    const level = this.sel_vip;
+    this.clearEfx();
+    this.drawClaim(level);
+    if (this.ui_vip_gift.visible) this.packEffect();
+    else this.vip_task_list.refresh();
   }
 
   ResetVip(): void {
@@ -177,24 +190,29 @@ export class CVipTaskView extends CView {
     const lines = this.privilege_txt_list;
     lines.repeatX = 1;
     lines.repeatY = this._lines.length;
-    lines.vScrollBarSkin = this._lines.length > 8 ? '' : null;
+    lines.vScrollBarSkin = this._lines.length > 8 ? SHOWN_V_BAR : null;
     lines.array = this._lines;
     CHelperItem.CreateItemList(this.ui_task_award, TaskWorld.awards(row?.item), 0, 0);
-    const state = this.levelState(level);
-    this.ui_task_get_state.visible = state === 'claimed';
-    this.ui_getGiftBtn.visible = state !== 'claimed';
-    if (state === 'open') {
-      const done = this.model
-        .getVipTasks(row?.task ?? [])
-        .every((t) => t.status === TASK_STATUS.COMMIT || t.status === TASK_STATUS.CAN_COMMIT);
-      if (done) this.createExf(this.ui_getGiftBtn, 1.08, 1.05, -18, -12);
-    }
-    this.bind(this.ui_getGiftBtn, Events.CLICK, this.OnClickGetReward, [level]);
+    this.drawClaim(level);
     const pack = this.reached(level);
     this.ui_vip_gift.visible = pack;
     this.ui_vip_task.visible = !pack;
     if (pack) this.showPack(level, row);
     else this.showTasks();
+  }
+
+  /** The claimed mark, or the claim button with its glow once every goal of an open level is done. */
+  private drawClaim(level: number): void {
+    const state = this.levelState(level);
+    this.ui_task_get_state.visible = state === 'claimed';
+    this.ui_getGiftBtn.visible = state !== 'claimed';
+    if (state === 'open') {
+      const done = this.model
+        .getVipTasks(TaskWorld.vipRow(level)?.task ?? [])
+        .every((t) => t.status === TASK_STATUS.COMMIT || t.status === TASK_STATUS.CAN_COMMIT);
+      if (done) this.createExf(this.ui_getGiftBtn, 1.08, 1.05, -18, -12);
+    }
+    this.bind(this.ui_getGiftBtn, Events.CLICK, this.OnClickGetReward, [level]);
   }
 
   private renderLine(cell: UIComponent, index: number): void {
@@ -224,10 +242,13 @@ export class CVipTaskView extends CView {
     this.gift_state.visible = has;
     this.buyGiftBtn.visible = !has;
     this.unbind(this.buyGiftBtn);
-    if (!has) {
-      this.createExf(this.buyGiftBtn, 1.05, 1.05, -18, -12);
-      this.bind(this.buyGiftBtn, Events.CLICK, this.OnBuyClick, [level]);
-    }
+    if (!has) this.bind(this.buyGiftBtn, Events.CLICK, this.OnBuyClick, [level]);
+    this.packEffect();
+  }
+
+  /** The glow of a pack on sale and not yet bought. */
+  private packEffect(): void {
+    if (this.buy_panel.visible && this.buyGiftBtn.visible) this.createExf(this.buyGiftBtn, 1.05, 1.05, -18, -12);
   }
 
   private showTasks(): void {
@@ -235,7 +256,7 @@ export class CVipTaskView extends CView {
     const list = this.vip_task_list;
     list.repeatX = 1;
     list.repeatY = this._tasks.length;
-    list.vScrollBarSkin = this._tasks.length > 4 ? '' : null;
+    list.vScrollBarSkin = this._tasks.length > 4 ? SHOWN_V_BAR : null;
     list.array = this._tasks;
   }
 

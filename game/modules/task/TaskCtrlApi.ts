@@ -10,7 +10,8 @@ export interface TaskCtrlApi extends CController {
   CloseVipTaskView(): void;
   OpenKillMonster(): void;
   OpenVipUpgrade(vip: number): void;
-  DoTaskAction(taskId: number): void;
+  /** False when a hand-in is held back by the walk of the route that tracking the task asked for. */
+  DoTaskAction(taskId: number): boolean;
   DoClusterAction(taskId: number): void;
   goToFindNpc(taskData: CTaskData | null, npcId: number, flyId: number): boolean;
 }

@@ -19,6 +19,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { TaskWorld } from '../task/TaskWorld';
 import type { CTrailerModel } from './CTrailerModel';
+import { SHOWN_H_BAR } from '../../ui/widgets/scrollBarSkins';
 
 /** The icon shown for a system whose row names none. */
 const FALLBACK_ICON = 'ico_default.png';
@@ -115,7 +116,7 @@ export class CTrailerView extends CView {
     const list = this.ui_ScrollView;
     list.repeatX = this.mainList.length;
     list.repeatY = 1;
-    list.hScrollBarSkin = this.mainList.length > 7 ? '' : null;
+    list.hScrollBarSkin = this.mainList.length > 7 ? SHOWN_H_BAR : null;
     list.array = this.mainList;
     const first = this.mainList.findIndex((e) => e.state !== CLAIMED);
     this.select(first >= 0 ? first : 0);

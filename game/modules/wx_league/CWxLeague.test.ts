@@ -476,4 +476,12 @@ describe('the applications window', () => {
     expect([t.ui_curInfo.visible, t.ui_curInfo.text, t.ui_guild_list.array.length]).toEqual([true, '3/5', 0]);
     expect(removed).toEqual([MAIN_NOTICE_TYPE.WX_LEAGUE]);
   });
+
+  it('a member guild that does not lead clears nothing, and asks nothing after an acknowledgement', async () => {
+    const t = await openTip(3);
+    reply(MEMBER());
+    click(t.ui_clearBtn);
+    reply(message(msg41803, { m_nClusterType: 3 }));
+    expect(asked()).toEqual([]);
+  });
 });

@@ -75,15 +75,9 @@ export class CWxLeagueTipView extends CView {
     this.isLeague = s.isLeague;
     this.hasLeague = s.hasLeague;
     this.leagueGuildId = s.leagueGuildId;
-    let opt = 0;
-    if (this.hasLeague === 1) {
-      if (this.isLeague === 1) opt = ApplyOpt.LIST_APPLY;
-      this.ui_curInfo.visible = true;
-      this.ui_curInfo.text = memberCount(s.members.length);
-    } else {
-      opt = ApplyOpt.LIST_INVITE;
-      this.ui_curInfo.visible = false;
-    }
+    this.ui_curInfo.visible = this.hasLeague === 1;
+    if (this.hasLeague === 1) this.ui_curInfo.text = memberCount(s.members.length);
+    const opt = this.applyOpt(ApplyOpt.LIST_APPLY, ApplyOpt.LIST_INVITE);
     if (opt) this.ReqApplyInfo(opt);
     else {
       // a member that does not lead has nothing to answer
@@ -121,12 +115,21 @@ export class CWxLeagueTipView extends CView {
     });
   }
 
-  private OnOptApplyResp(msg: DeepReadonly<msg41803 | msg41804>): void {
-    if (msg.m_nRetCode !== 0) return;
-    this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.LIST_APPLY : ApplyOpt.LIST_INVITE);
+  /** The leader's option, the option of a guild in no alliance, or 0 for a member that does not lead. */
+  private applyOpt(leader: number, outside: number): number {
+    if (this.hasLeague !== 1) return outside;
+    return this.isLeague === 1 ? leader : 0;
   }
 
+  private OnOptApplyResp(msg: DeepReadonly<msg41803 | msg41804>): void {
+    if (msg.m_nRetCode !== 0) return;
+    const opt = this.applyOpt(ApplyOpt.LIST_APPLY, ApplyOpt.LIST_INVITE);
+    if (opt) this.ReqApplyInfo(opt);
+  }
+
+  /** A member that does not lead has nothing to clear. */
   ClearNotice(): void {
-    this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.CLEAR_APPLY : ApplyOpt.CLEAR_INVITE);
+    const opt = this.applyOpt(ApplyOpt.CLEAR_APPLY, ApplyOpt.CLEAR_INVITE);
+    if (opt) this.ReqApplyInfo(opt);
   }
 }

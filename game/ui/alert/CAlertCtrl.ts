@@ -272,7 +272,9 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     CAlertCtrl.instance?.OpenView(CAlertPlayerMenu, param);
   }
 
+  /** Opens the gathering bar, only for an entity that exists and has its gather row. */
   static ShowGathering(uid: number): void {
+    if (!CAlertViewGather.Target(uid)) return;
     CAlertCtrl.instance?.OpenView(CAlertViewGather, { uid });
   }
 

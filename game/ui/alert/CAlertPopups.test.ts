@@ -374,6 +374,16 @@ describe('gathering', () => {
     expect([opts().length, v.destroyed]).toEqual([3, true]);
   });
 
+  it.each([
+    ['no entity', 41, {}],
+    ['an entity whose gather row is missing', 40, { data: { avatarData: { m_nGatherID: 6 } } }],
+  ])('for %s opens no bar and sends nothing', async (_what, uid, avatar) => {
+    listAvatar(40, avatar);
+    CAlertCtrl.ShowGathering(uid);
+    await settle();
+    expect([view('CAlertViewGather'), opts()]).toEqual([null, []]);
+  });
+
   it('an answer with another id or with the start option leaves the bar running; another answer closes it', async () => {
     const v = await gather();
     const answer = (m_nGatherID: number, m_nOpt: number) =>

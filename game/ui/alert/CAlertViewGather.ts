@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import type { tb_gather } from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
 import { msg10301, msgc10301 } from '../../messages/core';
@@ -37,18 +38,25 @@ export class CAlertViewGather extends CView {
     this.addMask = false;
   }
 
+  /** The gather id and row of the gatherable with this uid; null when the entity or its row is missing. */
+  static Target(uid: number): { gatherId: number; row: tb_gather } | null {
+    const avatar = AlertLinks.avatar(uid);
+    if (!avatar) return null;
+    const gatherId = Number(avatar.data?.avatarData?.m_nGatherID) || 0;
+    const row = config.tb_gather.GetOne({ id: gatherId });
+    return row ? { gatherId, row } : null;
+  }
+
   override onOpened(param?: unknown): void {
     this.ui_win_mask.off(Events.CLICK, this, this.close);
     this.bind(this.ui_win_mask, this.close);
     this.AddNotice(EventCode.INTERRUPT_GATHER, this, this.onInterrupt);
-    const p = param as { uid?: number } | undefined;
-    if (!p) return;
-    this.uid = Number(p.uid) || 0;
-    const avatar = AlertLinks.avatar(this.uid);
-    if (!avatar) return;
-    this.gatherId = Number(avatar.data?.avatarData?.m_nGatherID) || 0;
-    const row = config.tb_gather.GetOne({ id: this.gatherId });
-    if (!row) return;
+    this.uid = Number((param as { uid?: number } | undefined)?.uid) || 0;
+    const target = CAlertViewGather.Target(this.uid);
+    // the entity left (or its row is gone) while the bar loaded: an empty bar would wait for the mask
+    if (!target) return this.close();
+    const { row } = target;
+    this.gatherId = target.gatherId;
     this.setGathering(true);
     this.ui_desc0.text = String(row.describe ?? '');
     this.gatherTime = Number(row.time) || this.gatherTime;

@@ -520,6 +520,25 @@ describe('item cells and reward lists', () => {
       expect(name.visible).toBe(false);
     });
 
+    it.each([
+      // the coin's picture missing: the currency's name over it; the sum of both coins as the coin
+      [MoneyType.Coin, 'res/atlas/public.atlas/ico_coin.png', [true, '金币', I.GetQualityColor(2), 12]],
+      [MoneyType.ALL_COIN, 'res/atlas/public.atlas/ico_coin.png', [true, '金币', I.GetQualityColor(2), 12]],
+      // a currency without an icon of its own is named all the same
+      [MoneyType.HONOR, '', [true, '荣誉', I.GetQualityColor(4), 12]],
+    ])('names the currency %i of a price over its coin while the picture is missing', (type, skin, name) => {
+      ConfigBase.UseDocs({
+        tb_item: {
+          3: { id: 3, item_name: '金币', item_quality: 2 },
+          120: { id: 120, item_name: '荣誉', item_quality: 4 },
+        },
+      });
+      CLoaderCfg.options!.resources['public.atlas'] = atlas('public.atlas', ['ico_coin.png']);
+      const coin = image('moneyTypeIcon', 28, 28);
+      I.SetMoneyIcon(coin, type);
+      expect([coin.skin, shown(part<Label>(coin, 'iname'))]).toEqual([skin, name]);
+    });
+
     it('names the item on the cell an "icon" image belongs to, on the cell’s own name label if it has one', () => {
       const cell = new Box();
       const icon = image('icon', 80, 80, cell);

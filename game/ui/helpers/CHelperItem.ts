@@ -127,6 +127,9 @@ const show = (node: Sprite | null | undefined, visible: boolean): void => {
 const ITEM_BOX_FILE = 'ui_item_box.json';
 /** The label an item cell shows its item's name in while the picture is missing. */
 const NAME_WITHOUT_PICTURE = 'iname';
+/** What a locked cell reads while its lock picture is missing, and in which colour. */
+const LOCKED_TEXT = '未开启';
+const LOCKED_COLOR = '#9aa4b4';
 /** Hides the name label it is called on: registered once per label, its pair being its identity. */
 function hideName(this: Label): void {
   this.visible = false;
@@ -236,6 +239,12 @@ const MONEY_ICONS: Readonly<Record<number, string>> = {
   [MoneyType.ALL_COIN]: 'ico_coin',
   [MoneyType.DIAMOND]: 'ico_diamon',
   [MoneyType.BJADE]: 'ico_gold_dn',
+};
+
+/** The currencies that stand for a sum of two, named as the first of them. */
+const MONEY_NAMED_AS: Readonly<Record<number, number>> = {
+  [MoneyType.ALL_GOLD]: MoneyType.Gold,
+  [MoneyType.ALL_COIN]: MoneyType.Coin,
 };
 
 const TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -850,6 +859,25 @@ export class CHelperItem {
   }
 
   /**
+   * Shows a currency's icon on an image; while the picture is missing the image names the currency, so a price
+   * reads "金币 50" and not a bare box beside a number. Every image showing a currency's icon is set here.
+   */
+  static SetMoneyIcon(icon: Image | null | undefined, moneyType: number): void {
+    if (!icon) return;
+    icon.skin = CHelperItem.GetMoneySkin(moneyType) ?? '';
+    // a currency's name stands in the item table under its money type; the two sums under their coin's
+    const named = MONEY_NAMED_AS[moneyType] ?? moneyType;
+    CHelperItem.DrawNameWithoutPicture(icon, config.tb_item.GetOne({ id: named }) ?? null);
+  }
+
+  /** The lock picture of a cell not open yet; while the picture is missing the cell reads "未开启". */
+  static SetLockIcon(icon: Image | null | undefined): void {
+    if (!icon) return;
+    icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
+    CHelperItem.DrawTextWithoutPicture(icon, LOCKED_TEXT, LOCKED_COLOR);
+  }
+
+  /**
    * Shows an item's icon on an image whose item is named in the label `name` beside it, so nothing goes over
    * the icon; without that label it is named over the icon as `SetIcon` does.
    */
@@ -869,6 +897,15 @@ export class CHelperItem {
    * it is the "icon" of, or else over the image.
    */
   static DrawNameWithoutPicture(cell: Node | null, row: ItemRow | null): void {
+    const color = row ? CHelperItem.GetQualityColor(Number(row.item_quality ?? 1)) : '';
+    CHelperItem.DrawTextWithoutPicture(cell, row ? String(row.item_name ?? '') : '', color);
+  }
+
+  /**
+   * Any text in the colour given over a cell or image whose picture is missing, as `DrawNameWithoutPicture`
+   * names an item (a skill in its slot); '' hides it.
+   */
+  static DrawTextWithoutPicture(cell: Node | null, text: string, color: string): void {
     if (!cell) return;
     let icon = cell.getChildByName('icon') as Image | null;
     let over: Node = cell;
@@ -879,7 +916,7 @@ export class CHelperItem {
     }
     let name = over.getChildByName(NAME_WITHOUT_PICTURE) as Label | null;
     if (!name) {
-      if (!row?.item_name || icon?.source) return;
+      if (!text || icon?.source) return;
       name = new Label();
       name.name = NAME_WITHOUT_PICTURE;
       if (icon && over !== icon) name.pos(icon.x, icon.y);
@@ -897,10 +934,10 @@ export class CHelperItem {
     }
     // the cell's own listener: a fill that drops the icon's listeners (a reward box's) leaves it
     icon?.onOwn(Image.LOADED, name, hideName);
-    name.visible = !!row?.item_name && !icon?.source;
-    if (!row) return;
-    name.text = String(row.item_name ?? '');
-    name.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
+    name.visible = !!text && !icon?.source;
+    if (!text) return;
+    name.text = text;
+    name.color = color;
   }
 
   /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */

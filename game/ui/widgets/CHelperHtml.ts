@@ -64,6 +64,11 @@ function escapeText(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+/** Text as a colour label shows it: escaped, each line feed a line break (HTML would fold it into a blank). */
+function textLines(s: string): string {
+  return escapeText(s).replace(/\r?\n/g, '<br>');
+}
+
 /** "#" + six digits from a colour given with or without "#"; the dark-text default when missing or unsafe. */
 function colorOf(color: unknown): string {
   if (typeof color !== 'string' || color === '' || !SAFE_COLOR.test(color)) return ColorUtils.white_black;
@@ -295,7 +300,7 @@ export class CHelperHtml {
 
   /**
    * Colour tags as spans: "[rrggbb]" and "[#rrggbb]" open one, "[-]" closes the innermost (or is dropped),
-   * and what is left open is closed at the end. The text around the tags is escaped.
+   * and what is left open is closed at the end. The text around the tags is escaped, its line feeds made breaks.
    */
   static ReplaceColorTag(text: string): string {
     const src = String(text ?? '');
@@ -303,7 +308,7 @@ export class CHelperHtml {
     let open = 0;
     let last = 0;
     for (const m of src.matchAll(COLOR_TAG)) {
-      out += escapeText(src.slice(last, m.index));
+      out += textLines(src.slice(last, m.index));
       last = m.index + m[0].length;
       if (m[2] !== undefined) {
         out += '<span style="color:#' + m[2] + ';">';
@@ -313,7 +318,7 @@ export class CHelperHtml {
         open--;
       }
     }
-    out += escapeText(src.slice(last));
+    out += textLines(src.slice(last));
     return out + '</span>'.repeat(open);
   }
 
@@ -337,7 +342,8 @@ export class CHelperHtml {
    */
   static DecodeLink(text: string, allowTypes: readonly number[] | null = null): string {
     try {
-      const seg = /\|\{[^\n]*?\}\|/.exec(text);
+      // a segment stays on one line: a line feed, or the break it became, ends the search
+      const seg = /\|\{(?:(?!<br>)[^\n])*?\}\|/.exec(text);
       if (!seg) return text;
       const body = seg[0];
       const msg = /'msg':'([\s\S]*?)','?\s*'?type'/.exec(body);

@@ -171,6 +171,12 @@ export const activitiesStops: Stop[] = [
         )
         .toEqual(['七日投资', '超值投资']);
       await expect.poll(() => t.partText('ui_invest_cztz', 'ui_price')).toBe('98元投资');
+      // a row holds its whole reward box: the count stands inside the row, not under it
+      const [row, count] = await t.w.c.client((c) => [
+        c.partRect('ui_invest_cztz', 'ui_org'),
+        c.partRect('ui_invest_cztz', 'num'),
+      ]);
+      expect(!!row && !!count && count.y + count.height <= row.y + row.height, 'the reward count shows').toBe(true);
       await t.shot('七日投资');
       await clickLabel(t, 'norLabel', '超值投资');
       await expect.poll(() => t.partText('ui_invest_cztz', 'ui_price'), { timeout: 10_000 }).toBe('198元投资');

@@ -11,7 +11,7 @@ const npcName = (id: number): string => NPCS[id]!.name;
 const value = (table: string, id: number): string =>
   String(readConfigTable<{ value: unknown }>(table)[id]!.value).replace(/\[[^\]]*\]/g, '');
 
-const MATERIAL_NPC = 20050;
+const MATERIAL_NPC = 100211;
 const TOWER_NPC = 20051;
 const STAGE_NPC = 20052;
 const TRAINING_NPC = 20010;

@@ -1,13 +1,10 @@
 // What every stop of the whole-client tour is given: the page, its parts, how a player reaches windows
 // (the main screen's buttons, NPCs, keys) and the screenshot of what the window showed.
 import { expect } from 'vitest';
-import { QUICK_USE, type Panels } from '../panels';
+import { ALERT, QUICK_USE, type Panels } from '../panels';
 import type { LocalClient, Rect } from '../client';
 
-export { HUD, QUICK_USE } from '../panels';
-export const ALERT = 'ui_alert_common';
-/** The town the tour starts from and comes back to. */
-export const TOWN = 1002;
+export { ALERT, HUD, QUICK_USE, TOWN } from '../panels';
 
 /** An error line the client logs on purpose, and why. */
 export interface AllowedError {

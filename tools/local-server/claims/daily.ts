@@ -15,10 +15,19 @@ import {
 import { msg10411, msgc10104, msgc10411, msgc10423 } from '../../../game/messages/core';
 import type { BagFeature } from '../features/BagFeature';
 import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
-import type { ClaimCase } from '../playing.testutil';
+import type { ClaimCase, Playing } from '../playing.testutil';
 
 const POTION = 30003001;
-const sign = (m_nType: number) => (p: Parameters<ClaimCase['act']>[0]) => p.req(msgc11003, { m_nType });
+const sign = (m_nType: number) => (p: Playing) => p.req(msgc11003, { m_nType });
+const DAY_MS = 86_400_000;
+/** The role stays in the game for `days` more days, signing in on each of them and on the first. */
+const signDaily = (days: number) => (p: Playing) => {
+  sign(0)(p);
+  for (let i = 0; i < days; i++) {
+    p.timers.advance(DAY_MS);
+    sign(0)(p);
+  }
+};
 
 /** The daily window: must-do tasks and their point chests, and the reward hall's sign-in, online, login and retrieval. */
 export const DAILY_CLAIMS: readonly ClaimCase[] = [
@@ -45,7 +54,8 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     refused: { reply: msg10411, code: ErrorCode.ERR_MUSTDO_EXP.code },
   },
   {
-    name: 'sign-in: the fifth day of the month gives 金疮药 ×5',
+    // a new role has signed in on no day of the month
+    name: 'sign-in: the first day signed gives 金疮药 ×5',
     act: sign(0),
     gives: { items: { [POTION]: 5 } },
   },
@@ -56,13 +66,24 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     refused: { reply: msg11003, code: ErrorCode.NOT_REPEATABLE_REWARD.code },
   },
   {
-    name: 'sign-in chest of 3 days: 50 钻石',
+    name: 'sign-in: the second day signed gives 20 元宝',
+    setup: (p) => {
+      sign(0)(p);
+      p.timers.advance(DAY_MS);
+    },
+    act: sign(0),
+    gives: { money: { [M.Gold]: 20 } },
+  },
+  {
+    name: 'sign-in chest of 3 days after three days signed: 50 钻石',
+    setup: signDaily(2),
     act: sign(3),
     gives: { money: { [M.DIAMOND]: 50 } },
   },
   {
-    name: 'sign-in chest of 7 days after 4',
-    act: sign(7),
+    name: 'sign-in chest of 3 days after two days signed',
+    setup: signDaily(1),
+    act: sign(3),
     refused: { reply: msg11003, code: ErrorCode.CAN_NOT_RECEIVE.code },
   },
   {
@@ -95,12 +116,20 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     gives: { money: { [M.DIAMOND]: 10, [M.Coin]: 10000 } },
   },
   {
-    name: 'login day 2: 金疮药 ×20 and 20000 金币',
+    name: 'login day 2 on the first day',
+    act: (p) => p.req(msgc11002, { m_nDay: 2 }),
+    refused: { reply: msg11002, code: ErrorCode.CAN_NOT_RECEIVE.code },
+  },
+  {
+    // the role stays in the game across midnight, and the next day counts
+    name: 'login day 2 on the second day: 金疮药 ×20 and 20000 金币',
+    setup: (p) => p.timers.advance(DAY_MS),
     act: (p) => p.req(msgc11002, { m_nDay: 2 }),
     gives: { items: { [POTION]: 20 }, money: { [M.Coin]: 20000 } },
   },
   {
     name: 'login day 4 after three days',
+    setup: (p) => p.timers.advance(2 * DAY_MS),
     act: (p) => p.req(msgc11002, { m_nDay: 4 }),
     refused: { reply: msg11002, code: ErrorCode.CAN_NOT_RECEIVE.code },
   },

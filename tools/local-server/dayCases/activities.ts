@@ -1,23 +1,41 @@
 import {
   msg11003,
   msg11015,
+  msg11077,
   msg11213,
   msg11224,
   msg11621,
   msgc11003,
   msgc11015,
+  msgc11077,
   msgc11213,
   msgc11224,
   msgc11621,
 } from '../../../game/messages/activity';
+import { msg40016, msgc40016 } from '../../../game/messages/instance/event';
 import { WISH_CARD } from '../features/activityCampsB';
 import type { BagFeature } from '../features/BagFeature';
 import type { DayCase, Playing } from '../playing.testutil';
 
 const exchange = (p: Playing) => p.req(msgc11015, { type: 1, mutli: 1 });
+/** A worship of the castellan, as the worship window's 膜拜 sends it. */
+const worshipCastellan = (p: Playing) => p.req(msgc40016, { m_nOpt: 3 });
 
-/** The daily claims and counts of the reward hall, the payment, the activities and the NPCs. */
+/** The daily claims and counts of the reward hall, the payment, the activities, the worships and the NPCs. */
 export const DAY_CASES: DayCase[] = [
+  {
+    name: 'the worship of the first place of the top-three hall',
+    act: (p) => p.req(msgc11077, { m_nIndex: 1 }),
+    reply: msg11077,
+  },
+  {
+    name: 'the last of the five worships of the castellan a day',
+    setup: (p) => {
+      for (let i = 0; i < 4; i++) worshipCastellan(p);
+    },
+    act: worshipCastellan,
+    reply: msg40016,
+  },
   {
     name: 'the sign-in of the day',
     act: (p) => p.req(msgc11003, { m_nType: 0 }),

@@ -6,6 +6,9 @@ import { msg41707, msgc41707 } from '../../../game/messages/cross';
 import { msg41602, msgc41602 } from '../../../game/messages/cross/realm';
 import { msg30013, msgc30013 } from '../../../game/messages/guild/guild';
 import { msg40037, msg40072, msgc40037, msgc40072 } from '../../../game/messages/instance';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import type { BagFeature } from '../features/BagFeature';
+import type { LevelFeature } from '../features/LevelFeature';
 import type { RoleFeature } from '../features/RoleFeature';
 import type { DayCase, Playing } from '../playing.testutil';
 import { leadGuild, takeManor } from '../reloads/scenes';
@@ -53,6 +56,8 @@ export const DAY_CASES: DayCase[] = [
     name: 'the last of the ten coin donations to the guild a day',
     setup: (p) => {
       leadGuild(p);
+      // coins for every donation tried: 500,000 a donation
+      p.feature<BagFeature>('bag').credit(p.s, MoneyType.Coin, 6_000_000);
       for (let i = 0; i < 9; i++) donate(p);
     },
     act: donate,
@@ -61,6 +66,9 @@ export const DAY_CASES: DayCase[] = [
   {
     name: 'the last of the realm’s five exchanges a day',
     setup: (p) => {
+      // experience enough for every exchange tried
+      const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+      p.feature<LevelFeature>('levels').gain(p.s, role, 1_000_000);
       for (let i = 0; i < 4; i++) p.req(msgc41602);
     },
     act: (p) => p.req(msgc41602),

@@ -8,7 +8,6 @@ import type { RoleFeature } from './RoleFeature';
 export interface Account {
   name: string;
   gameToken: string;
-  loginDays: number;
 }
 
 /** The account a session text names: an SDK record by its user, a typed account by itself. */
@@ -39,8 +38,8 @@ export class AccountFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
-    host.on(msgc10001, (s, req) => this.onRegister(s, req));
-    host.on(msgc10002, (s, req) => this.onAccountLogin(s, req));
+    host.on(msgc10001, (s, req) => this.onRegister(s, req), { beforeRole: true });
+    host.on(msgc10002, (s, req) => this.onAccountLogin(s, req), { beforeRole: true });
   }
 
   /** The account registered on this connection. */
@@ -62,7 +61,7 @@ export class AccountFeature implements GameFeature {
     }
     let acc = this.accounts.get(name);
     if (!acc) {
-      acc = { name, gameToken: '', loginDays: 1 };
+      acc = { name, gameToken: '' };
       this.accounts.set(name, acc);
     }
     // A reconnection brings the token it was given; any other registration gets a new one.

@@ -1,14 +1,70 @@
 import { describe, expect, it } from 'vitest';
+import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { LocationType as L } from '../../../game/constants/LocationType';
 import { MoneyType as M } from '../../../game/constants/MoneyType';
 import { UpdateItemType as U } from '../../../game/constants/UpdateItemType';
+import type { MsgClass } from '../../../game/messages/Codec';
 import * as core from '../../../game/messages/core';
+import { msg10606, msgc10606 } from '../../../game/messages/core/rune';
 import type { item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
+import { msg10100 } from '../../../game/messages/core/rolePush';
+import { CHelperItem, type ItemRow } from '../../../game/ui/helpers/CHelperItem';
+import { decodeServerFrame, serverFrame } from '../frames';
+import { readConfigTable } from './configTables';
 import { BagFeature, STARTING_BAG } from './BagFeature';
+import { CONSOLE } from './ConsoleFeature';
+import { ForgeFeature } from './ForgeFeature';
 import { featureHost } from './featureHost.testutil';
-import { playingRole } from '../playing.testutil';
+import { playingRole, type Playing } from '../playing.testutil';
 import type { RoleFeature } from './RoleFeature';
+import type { SocialFeature } from './SocialFeature';
+
+/** How many of an item the page shows in each bag a kind may live in, each read as the page reads it. */
+function bagsAsSeen(p: Playing, itemId: number): Record<string, number> {
+  const last = <T extends object>(cls: MsgClass<T>): T => decodeServerFrame(cls, serverFrame(p.sentOf(cls).at(-1)!));
+  // the gem window and the rune window ask for their bags as they open
+  p.req(core.msgc10518);
+  p.req(msgc10606, { m_nPlayerID: p.playerId });
+  const gems = last(core.msg10518).items.filter((g) => g.item_id === itemId);
+  const runes = last(msg10606).m_vecInfo.filter((r) => r.id === itemId);
+  return {
+    backpack: p.holdings().items.get(itemId) ?? 0,
+    'gem bag': gems.reduce((n, g) => n + g.count, 0),
+    'rune bag': runes.length,
+    'soul bag': p.holdings(L.MH_BAG).items.get(itemId) ?? 0,
+  };
+}
+
+/** Ways an item is granted: the console's 添加道具, a reward list, and a mail's attachment taken. */
+const GRANTS: ReadonlyArray<[string, (p: Playing, id: number, count: number) => void]> = [
+  [
+    'the console',
+    (p, id, count) =>
+      p.req(core.msgc10104, {
+        m_nChannel: CHANNEL.SYSTEM,
+        m_strMsg: `${CONSOLE.addItem}${id} ${count}`,
+        m_nTargetID: p.playerId,
+      }),
+  ],
+  ['a reward', (p, id, count) => p.feature<BagFeature>('bag').grantItems(p.s, [{ id, count }])],
+  [
+    'a mail',
+    (p, id, count) => {
+      const from = p.sent.length;
+      p.feature<SocialFeature>('social').mail(p.playerId, '奖励', '', [{ id, count }]);
+      const [mail] = p.sentOf(core.msg10701, from).flatMap((m) => m.m_vecMails);
+      p.req(core.msgc10703, { m_nOpt: 2, m_nMailId: mail.m_nMailId });
+    },
+  ],
+];
+/** Each kind and the bag it lives in. */
+const KINDS: ReadonlyArray<[string, number, string]> = [
+  ['a gem', 611, 'gem bag'],
+  ['a rune', 62103, 'rune bag'],
+  ['a beast soul', 30500103, 'soul bag'],
+  ['a material', 40003, 'backpack'],
+];
 
 /** The bag on a host where one role is in the game and its first entry has finished. */
 function started() {
@@ -36,6 +92,61 @@ function started() {
 }
 
 describe('BagFeature', () => {
+  it.each(GRANTS.flatMap(([how, grant]) => KINDS.map(([kind, id, bag]) => [kind, how, id, bag, grant] as const)))(
+    'puts %s granted by %s into the bag its kind lives in',
+    (_kind, _how, id, bag, grant) => {
+      const p = playingRole();
+      const before = bagsAsSeen(p, id);
+      grant(p, id, 2);
+      const after = bagsAsSeen(p, id);
+      const grown = Object.fromEntries(
+        Object.keys(after)
+          .filter((k) => after[k] !== before[k])
+          .map((k) => [k, after[k] - before[k]]),
+      );
+      expect(grown).toEqual({ [bag]: 2 });
+    },
+  );
+
+  it('sends by mail the souls a grant brings past the open cells of the soul bag', () => {
+    const p = playingRole();
+    const soul = 30500103;
+    const room = 19 - p.feature<BagFeature>('bag').recordsAt(p.s, L.MH_BAG).length;
+    const held = p.holdings(L.MH_BAG).items.get(soul) ?? 0;
+    const from = p.sent.length;
+    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: soul, count: room + 2 }]);
+    const mails = p.sentOf(core.msg10701, from).flatMap((m) => m.m_vecMails);
+    expect(mails.map((m) => [m.m_strTitle, m.m_vecItems.map((e) => [e.id, e.count])])).toEqual([
+      ['背包已满', [[soul, 2]]],
+    ]);
+    expect(p.holdings(L.MH_BAG).items.get(soul)).toBe(held + room);
+  });
+
+  it('shows a grant of gems past a stack as more cells of the gem bag, each within its count', () => {
+    const p = playingRole();
+    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: 622, count: 70_000 }]);
+    p.req(core.msgc10518);
+    const bag = decodeServerFrame(core.msg10518, serverFrame(p.sentOf(core.msg10518).at(-1)!));
+    const cells = bag.items.filter((g) => g.item_id === 622).map((g) => g.count);
+    expect([cells.length, Math.max(...cells), cells.reduce((n, c) => n + c, 0)]).toEqual([71, 999, 70_000]);
+  });
+
+  it('holds a grant of gems or money past what its bag or purse can keep: the gems over go by mail, the purse brims', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const from = p.sent.length;
+    bag.grantItems(p.s, [{ id: 622, count: Number.MAX_SAFE_INTEGER }]);
+    const kept = p.feature<ForgeFeature>(ForgeFeature.NAME).of(p.s).gems.get(622) ?? 0;
+    const mailed = p
+      .sentOf(core.msg10701, from)
+      .flatMap((m) => m.m_vecMails.flatMap((mail) => mail.m_vecItems.filter((e) => e.id === 622)))
+      .reduce((n, e) => n + e.count, 0);
+    expect([kept > 0 && kept < 1_000_000, kept + mailed]).toEqual([true, Number.MAX_SAFE_INTEGER]);
+    bag.credit(p.s, 6, Number.MAX_SAFE_INTEGER);
+    bag.credit(p.s, 6, 600);
+    expect(p.holdings().money.get(6)).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
   it('gives a reward list as money, what a ground-only id picks up as, and backpack items, in one floated update', () => {
     const { s, bag, sent, money, clear } = started();
     const before = new Map(money());
@@ -222,16 +333,30 @@ describe('BagFeature', () => {
     expect([held(10101), held(40002)]).toEqual([swords + 2, 9]);
   });
 
-  it('gives experience for a 经验丹 used, which a task gives for its ground-only 101', () => {
+  it('gives the experience of its row for each 经验丹 used, a row the page finds a way to use', () => {
+    const row = readConfigTable<ItemRow>('tb_item')[30400001];
+    // the page sends a use only for a row whose effect is one of the directly usable kinds
+    expect(CHelperItem.IsQuickUse(row)).toBe(true);
     const p = playingRole();
     const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
-    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: 101, count: 2 }]);
+    // a task gives them for its ground-only 101
+    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: 101, count: 3 }]);
     const pill = p
       .feature<BagFeature>('bag')
       .recordsAt(p.s, L.BACKPACK)
       .find((r) => r.itemId === 30400001)!;
-    const before = [role.level, role.exp];
-    p.req(core.msgc10502, { m_nUniqueID: pill.id, m_nOptType: 5, m_nCount: 1 });
-    expect([before, [role.level, role.exp], p.holdings().items.get(30400001)]).toEqual([[1, 0], [4, 0], 1]);
+    const from = p.sent.length;
+    p.req(core.msgc10502, { m_nUniqueID: pill.id, m_nOptType: 5, m_nCount: 2 });
+    const told = p
+      .sentOf(msg10100, from)
+      .map((m) => decodeServerFrame(msg10100, serverFrame(m)))
+      .map((m) => [...m.m_vecUpdate, ...m.m_vecUpdateBig].map((kv) => `${kv.key}=${Number(kv.value)}`).join(' '));
+    // 1000 experience: 100, 160, 240 and 340 take the role from level 1 to 5, 160 are left
+    expect([told, role.level, role.exp, p.holdings().items.get(30400001)]).toEqual([
+      ['12=1000', '11=5 12=160'],
+      5,
+      160,
+      1,
+    ]);
   });
 });

@@ -51,6 +51,9 @@ import { HP_POTIONS } from './CombatRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
+import type { PayFeature } from './PayFeature';
+import { openDayNumber } from '../days';
+import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { SocialFeature } from './SocialFeature';
@@ -62,8 +65,12 @@ interface ItemRow {
   part?: number;
   group_size?: number;
   recovery?: Array<{ id: number; count: number; type: number }>;
-  /** a gift's contents: the first list holds [item id, count] entries */
-  effect_value?: { items?: number[][][] | null } | null;
+  /** what one piece sells for: amounts of money */
+  item_sell?: Array<{ id: number; count: number }> | null;
+  /** what the piece gives while worn, one list per profession */
+  static_attrs?: number[][][] | null;
+  /** a gift's contents (the first list holds [item id, count] entries); the experience one use gives */
+  effect_value?: { items?: number[][][] | null; exp?: number } | null;
 }
 interface ShopGoods {
   index: number;
@@ -84,6 +91,10 @@ export interface BagTables {
   shop: Record<string, ShopGoods[]>;
   compose: Record<string, Recipe>;
   vip: Record<string, { warehouse?: number }>;
+  /** the diamonds recycled gold brings, in ten-thousandths, by server day */
+  recoveryDiamond?: Record<string, { day: number; day2: number; value: number }>;
+  /** the percentage each sponsor privilege adds to recycled gold */
+  privileges?: Record<string, { recovery_yuanbao?: number }>;
 }
 
 export function readBagTables(): BagTables {
@@ -92,6 +103,8 @@ export function readBagTables(): BagTables {
     shop: readConfigLists('tb_shop'),
     compose: readConfigTable('tb_compose'),
     vip: readConfigTable('tb_vip'),
+    recoveryDiamond: readConfigTable('tb_recovery_diamond'),
+    privileges: readConfigTable('tb_gm_privilege'),
   };
 }
 
@@ -139,11 +152,16 @@ const STORAGE_SIZE_WITHOUT_ROW = 30;
 const BAG_SHOP = 10;
 const MONEY_MATERIAL = 3;
 const MONEY_COST = 2;
-const GOLD_RECOVERY = 2;
-/** The equipment families whose pieces are worn in a part. */
-/** The 经验丹 a task gives, and the experience each one used gives. */
-const EXP_PILL = 30400001;
-const EXP_PILL_EXP = 500;
+const DIAMOND_RATE_UNIT = 10000;
+
+/** Items granted: an id and a count each. */
+export type Pieces = ReadonlyArray<{ id: number; count: number }>;
+
+/**
+ * The bag a kind of item lives in, kept by the feature that owns that bag: it takes what it has room for of
+ * the pieces granted, tells the client as that bag is told, and answers what it could not take.
+ */
+export type KindBag = (s: Session, pieces: Pieces) => Array<{ id: number; count: number }>;
 
 /** The put-on and take-off request of every worn family. */
 type WearRequest = Pick<msgc10501, 'm_nOpt' | 'm_vecUniqueItemIds'>;
@@ -203,13 +221,22 @@ export class BagFeature implements GameFeature {
     host.on(msgc10520, (s, req) => this.onSwitch(s, req));
     host.on(msgc10561, (s, req) => this.onAutoUse(s, req));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    // the pieces worn give their rows' attributes
+    reportStats(host, (s, role) => ({
+      attrs: WORN_FAMILIES.flatMap(([, location]) =>
+        this.held(s, location).flatMap((r) => pairsOf(this.row(r.itemId)?.static_attrs?.[role.profession - 1])),
+      ),
+    }));
     // an HP potion heals the role it is used by
     for (const [itemId] of HP_POTIONS)
       this.onUse(itemId, (s, count) => optionalFeature<CombatFeature>(host, 'combat')?.drink(s, itemId, count));
-    this.onUse(EXP_PILL, (s, count) => {
-      const role = host.feature<RoleFeature>('roles').roleOf(s);
-      if (role) host.feature<LevelFeature>('levels').gain(s, role, EXP_PILL_EXP * count);
-    });
+  }
+
+  private readonly kindBags = new Map<number, KindBag>();
+
+  /** From now on every grant of an item of this kind goes to `bag`, whatever grants it, not to the backpack. */
+  keepKind(kind: ItemType, bag: KindBag): void {
+    this.kindBags.set(kind, bag);
   }
 
   /** The bag of the connection's role; a role seen for the first time gets the starting bag. */
@@ -340,17 +367,38 @@ export class BagFeature implements GameFeature {
   }
 
   /**
-   * Every grant's way into the backpack: onto stacks of the item with room, then new stacks while cells are
-   * free. What a full backpack cannot take comes by mail, and the client hears why; nothing is dropped.
+   * A grant's pieces of the kinds that live in bags of their own go there; the rest are for the backpack, and
+   * what a kind's bag has no room for is over.
    */
-  private giveItems(s: Session, items: ReadonlyArray<{ id: number; count: number }>): void {
+  private toKindBags(
+    s: Session,
+    items: Pieces,
+  ): { backpack: Array<{ id: number; count: number }>; over: Array<{ id: number; count: number }> } {
+    const backpack: Array<{ id: number; count: number }> = [];
+    const byBag = new Map<KindBag, Array<{ id: number; count: number }>>();
+    for (const e of items) {
+      const bag = this.kindBags.get(Number(this.row(e.id)?.item_type));
+      if (!bag) backpack.push(e);
+      else byBag.set(bag, [...(byBag.get(bag) ?? []), e]);
+    }
+    return { backpack, over: [...byBag].flatMap(([bag, pieces]) => bag(s, pieces)) };
+  }
+
+  /**
+   * Every grant's way into the bags: a kind with a bag of its own goes there, the rest onto backpack stacks of
+   * the item with room, then new stacks while cells are free. What a full bag cannot take comes by mail, and the
+   * client hears why; nothing is dropped.
+   */
+  private giveItems(s: Session, items: Pieces): void {
     const changes: item_update_msg[] = [];
-    const over: Array<{ id: number; count: number }> = [];
     const social = optionalFeature<SocialFeature>(this.host, 'social');
     const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id;
+    const mailbox = social !== null && roleId !== undefined;
+    const { backpack, over } = this.toKindBags(s, items);
     // without a mailbox to send it to, what is due stays in the backpack past its size
-    const cells = social && roleId !== undefined ? BACKPACK_SIZE : Infinity;
-    for (const { id: itemId, count } of items) {
+    if (!mailbox) backpack.push(...over.splice(0));
+    const cells = mailbox ? BACKPACK_SIZE : Infinity;
+    for (const { id: itemId, count } of backpack) {
       const size = Math.max(1, Number(this.row(itemId)?.group_size ?? 9999));
       let left = count;
       for (const r of this.held(s, LocationType.BACKPACK)) {
@@ -383,9 +431,11 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
+  /** A purse holds whole amounts a number keeps exactly: a credit past that fills it to the brim. */
   private earn(s: Session, kind: number, amount: number): void {
+    if (!Number.isFinite(amount)) return;
     const money = this.of(s).money;
-    money.set(kind, (money.get(kind) ?? 0) + amount);
+    money.set(kind, Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, (money.get(kind) ?? 0) + Math.trunc(amount))));
   }
 
   private readonly uses = new Map<number, (s: Session, count: number) => void>();
@@ -406,21 +456,33 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
+    // a sale pays what the item's row says a piece sells for; an item without a price is not for sale
+    const price = req.m_nOptType === ITEM_OPT_TYPE.SELL ? (this.row(rec.itemId)?.item_sell ?? []) : [];
+    if (req.m_nOptType === ITEM_OPT_TYPE.SELL && !price.some((e) => e.count > 0)) {
+      reply.m_nRetCode = ErrorCode.ERR_SELL_ITEM_CANNOT_SELL.code;
+      this.host.send(s, reply);
+      return;
+    }
     reply.m_nCount = count;
     this.host.send(s, reply);
     this.sendUpdate(s, [this.setCount(s, rec, rec.count - count)]);
-    if (req.m_nOptType === ITEM_OPT_TYPE.SELL) {
-      this.earn(s, MoneyType.Coin, 10 * count);
-      this.sendMoney(s, [MoneyType.Coin]);
-    }
+    for (const e of price) if (e.count > 0) this.earn(s, e.id, e.count * count);
+    this.sendMoney(s, [...new Set(price.filter((e) => e.count > 0).map((e) => e.id))]);
     this.host.log(`item ${rec.itemId} x${count}: operation ${req.m_nOptType}`);
     if (req.m_nOptType === ITEM_OPT_TYPE.USE)
-      (this.uses.get(rec.itemId) ?? this.openGift.bind(this, rec.itemId))(s, count);
+      (this.uses.get(rec.itemId) ?? this.useByRow.bind(this, rec.itemId))(s, count);
   }
 
-  /** Opening gifts puts their contents, once for each gift, into the backpack. */
-  private openGift(itemId: number, s: Session, count: number): void {
-    const contents = this.row(itemId)?.effect_value?.items?.[0] ?? [];
+  /**
+   * What the item's row gives for each one used: its experience, and a gift's contents, which come into the
+   * bags as a reward gives them.
+   */
+  private useByRow(itemId: number, s: Session, count: number): void {
+    const effect = this.row(itemId)?.effect_value;
+    const exp = Number(effect?.exp ?? 0);
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    if (exp > 0 && role) optionalFeature<LevelFeature>(this.host, 'levels')?.gain(s, role, exp * count);
+    const contents = effect?.items?.[0] ?? [];
     if (contents.length > 0)
       this.grantItems(
         s,
@@ -460,6 +522,7 @@ export class BagFeature implements GameFeature {
     }
     this.host.send(s, new reply());
     this.sendUpdate(s, changes);
+    statsChanged(this.host, s);
     this.host.log(`item ${rec.itemId} ${wearing ? 'put on' : 'taken off'}`);
   }
 
@@ -511,23 +574,14 @@ export class BagFeature implements GameFeature {
 
   private onRecycle(s: Session, req: msgc10507): void {
     const state = this.of(s);
-    if (req.m_nOpt === 2) {
-      let gold = 0;
-      const changes: item_update_msg[] = [];
-      for (const uid of req.m_vecUid) {
-        const rec = state.items.get(uid);
-        if (!rec || rec.location !== LocationType.BACKPACK) continue;
-        for (const r of this.row(rec.itemId)?.recovery ?? [])
-          if (r.type === GOLD_RECOVERY && r.id === MoneyType.Gold) gold += r.count * rec.count;
-        changes.push(this.setCount(s, rec, 0));
-      }
-      this.sendUpdate(s, changes);
-      if (gold > 0) {
-        this.earn(s, MoneyType.Gold, gold);
-        this.sendMoney(s, [MoneyType.Gold]);
-      }
-      this.host.log(`${changes.length} stacks recycled for ${gold} gold`);
-    } else if (req.m_nOpt === 1 || req.m_nOpt === 3) {
+    if (req.m_nOpt === 2 && !this.recycle(s, req.m_vecUid)) {
+      this.host.send(
+        s,
+        Object.assign(new msg10507(), { m_nRetCode: ErrorCode.ERR_NO_RECOVERY_ITEM.code, m_nOpt: req.m_nOpt }),
+      );
+      return;
+    }
+    if (req.m_nOpt === 1 || req.m_nOpt === 3) {
       const key = req.id1 * 1000 + req.id2;
       const held = state.settings.get(key);
       const next = Object.assign(new equip_check_info(), { id1: req.id1, id2: req.id2, id3: req.id3 });
@@ -539,6 +593,55 @@ export class BagFeature implements GameFeature {
       s,
       Object.assign(new msg10507(), { m_nOpt: req.m_nOpt, m_vecRecList: [...state.settings.values()] }),
     );
+  }
+
+  /**
+   * Recycles the backpack stacks named that have a recycle yield, and gives what the recycle tab previews: each
+   * yield times the stack, the gold raised by the privileges the role owns, and diamonds at the day's rate of
+   * the gold before that bonus. False, with nothing taken, when none of them can be recycled.
+   */
+  private recycle(s: Session, uids: readonly number[]): boolean {
+    const state = this.of(s);
+    const stacks = [...new Set(uids)]
+      .map((uid) => state.items.get(uid))
+      .filter(
+        (r): r is item_msg => r?.location === LocationType.BACKPACK && (this.row(r.itemId)?.recovery ?? []).length > 0,
+      );
+    if (stacks.length === 0) return false;
+    let gold = 0;
+    const others: Array<{ id: number; count: number }> = [];
+    for (const rec of stacks)
+      for (const r of this.row(rec.itemId)?.recovery ?? []) {
+        if (r.id === MoneyType.Gold) gold += r.count * rec.count;
+        else others.push({ id: r.id, count: r.count * rec.count });
+      }
+    this.sendUpdate(
+      s,
+      stacks.map((rec) => this.setCount(s, rec, 0)),
+    );
+    const bonus = this.recycleBonus(s);
+    const diamonds = Math.floor((gold * this.diamondRate()) / DIAMOND_RATE_UNIT);
+    this.grantItems(s, [
+      { id: MoneyType.Gold, count: Math.round(((100 + bonus) * gold) / 100) },
+      { id: MoneyType.DIAMOND, count: diamonds },
+      ...others,
+    ]);
+    this.host.log(`${stacks.length} stacks recycled for ${gold} gold (+${bonus}%) and ${diamonds} diamonds`);
+    return true;
+  }
+
+  /** The diamond rate of the server's day: the last row whose days hold it. */
+  private diamondRate(): number {
+    const day = openDayNumber(this.host.settings.openTime, this.host.nowSeconds());
+    let rate = 0;
+    for (const r of Object.values(this.tables.recoveryDiamond ?? {})) if (r.day <= day && day < r.day2) rate = r.value;
+    return rate;
+  }
+
+  /** The percentage that the sponsor privileges the role owns add to recycled gold. */
+  private recycleBonus(s: Session): number {
+    const owned = optionalFeature<PayFeature>(this.host, 'pay')?.privilegesOf(s) ?? [];
+    return owned.reduce((n, id) => n + Number(this.tables.privileges?.[String(id)]?.recovery_yuanbao ?? 0), 0);
   }
 
   /** Makes a recipe as often as asked, from backpack materials, a named worn piece, money and the extra cost. */
@@ -644,15 +747,27 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
-  /** Items into the backpack (as a reward list gives them), or as new records into another location (a prize storage). */
+  /**
+   * Items as a reward list gives them (into the bag their kind lives in, the backpack for most), or, where the
+   * caller names another location (a prize storage), as a new record there.
+   */
   grant(s: Session, itemId: number, count: number, location: number = LocationType.BACKPACK): void {
     if (location === LocationType.BACKPACK) {
       this.grantItems(s, [{ id: itemId, count }]);
       return;
     }
     const rec = this.newItem(itemId, count, location);
-    this.of(s).items.set(rec.id, rec);
-    this.sendUpdate(s, [change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] })]);
+    this.addRecords(s, [rec], 0);
+  }
+
+  /** Records that the feature of their bag made (a beast soul with its lines), kept and told with `prompt`. */
+  addRecords(s: Session, recs: readonly item_msg[], prompt: number): void {
+    for (const rec of recs) this.of(s).items.set(rec.id, rec);
+    this.sendUpdate(
+      s,
+      recs.map((rec) => change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] })),
+      prompt,
+    );
   }
 
   /** Replaces a record's info text and tells the client. */

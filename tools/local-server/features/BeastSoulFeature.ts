@@ -1,4 +1,5 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ItemType } from '../../../game/constants/ItemType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { UpdateItemType } from '../../../game/constants/UpdateItemType';
@@ -21,7 +22,7 @@ import {
 } from '../../../game/messages/core/rune';
 import { item_msg, item_update_msg } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { BagFeature } from './BagFeature';
+import { BagFeature, type Pieces } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
@@ -145,6 +146,22 @@ export class BeastSoulFeature implements GameFeature {
     );
     host.on(msgc10638, (s, req) => this.onOpenBag(s, req.count));
     reportStats(host, (s) => ({ attrs: this.wornAttrs(s) }));
+    // souls granted from anywhere land in the soul bag, unidentified, as far as its open cells go
+    host.feature<BagFeature>(BagFeature.NAME).keepKind(ItemType.MH_EQUIP, (s, pieces) => this.keep(s, pieces));
+  }
+
+  private keep(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
+    let room = this.of(s).bagOpen - this.bagSouls(s).length;
+    const made: item_msg[] = [];
+    const over: Array<{ id: number; count: number }> = [];
+    for (const { id, count } of pieces) {
+      const put = Math.min(count, Math.max(0, room));
+      room -= put;
+      for (let i = 0; i < put; i++) made.push(this.newSoul(id, 0, 1));
+      if (count > put) over.push({ id, count: count - put });
+    }
+    this.bag().addRecords(s, made, 1);
+    return over;
   }
 
   /** The base and identified lines of every soul worn on the board. */

@@ -269,6 +269,28 @@ describe('CombatFeature', () => {
     expect(attrOf(back.record.m_vecAttr, AttrType.MAXHP)).toBe(monsterStats(2).maxHp);
   });
 
+  it('raises the role a level when a kill’s experience reaches the level’s amount, and tells the page both', () => {
+    const { sent, timers, role, stepTo, cast, since, events, decoded } = installed(1);
+    // the first level's row asks 100
+    role.exp = 100 - monsterStats(2).exp + 5;
+    stepTo(15, 26);
+    let from = sent.length;
+    for (let i = 0; i < 10 && role.level === 1; i++) {
+      from = sent.length;
+      cast(100, RABBIT);
+      timers.advance(SKILLS[100].self_cd);
+    }
+    const told = since(from)
+      .filter((e) => e.msg instanceof msg10100)
+      .map((e) => decoded(msg10100, e.msg))
+      .map((m) => [...m.m_vecUpdate, ...m.m_vecUpdateBig].map((kv) => `${kv.key}=${Number(kv.value)}`).join(' '));
+    const level = events(from)
+      .filter((e) => e.kind === AoiEventType.ATTR_CHANGE && e.record.m_nAvatarID === ROLE_ID)
+      .map((e) => attrOf(e.record.m_vecAttr, AttrType.LEVEL))
+      .filter((v) => v !== undefined);
+    expect([role.level, role.exp, told, level]).toEqual([2, 5, ['12=105', '11=2 12=5'], [2]]);
+  });
+
   it.each([
     ['a skill that is no row', 1, 999, RABBIT, 1604],
     ['another profession’s skill', 1, 200, RABBIT, 1604],
@@ -584,6 +606,41 @@ describe('the role in a fight', () => {
     const [potion, heals] = HP_POTIONS[0];
     p.feature<CombatFeature>('combat').drink(p.s, potion, 1);
     expect(role.hp).toBe(max - 150 + heals);
+  });
+
+  it('gets health back out of combat after a reload and after its maximum rose, as the page is told', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const maxHp = (): number => p.feature<RoleStatsFeature>('stats').attrsOf(p.s).get(AttrType.MAXHP)!;
+    /** the health the page is told on this connection from the `from`th message on */
+    const told = (from: number): number[] =>
+      p.sent
+        .slice(from)
+        .flatMap((e) => (e.s === p.s && e.msg instanceof AoiBatchFrame ? clientAoiEvents(e.msg) : []))
+        .filter((ev) => ev.record.m_nAvatarID === role.id)
+        .map((ev) => attrOf(ev.record.m_vecAttr, AttrType.HP))
+        .filter((hp): hp is number => hp !== undefined);
+    // left low by a fight, and the page reloaded
+    const max = maxHp();
+    role.hp = Math.floor(max / 4);
+    p.reload();
+    let from = p.sent.length;
+    const step = Math.ceil(max * REGEN_SHARE);
+    const ticks = Math.ceil((max - role.hp) / step);
+    p.timers.advance(ticks * REGEN_MS);
+    expect(told(from)).toEqual(
+      Array.from({ length: ticks }, (_, i) => Math.min(max, Math.floor(max / 4) + (i + 1) * step)),
+    );
+    // full: nothing more
+    p.timers.advance(10_000);
+    expect([told(from).length, role.hp]).toEqual([ticks, max]);
+    // at full, +1 on the weapon gives 生命 120: the health follows the new maximum
+    p.req(msgc10603, { m_nType: 1 });
+    from = p.sent.length;
+    p.timers.advance(60_000);
+    const more = Math.ceil((max + 120) * REGEN_SHARE);
+    const climb = Array.from({ length: Math.ceil(120 / more) }, (_, i) => Math.min(max + 120, max + (i + 1) * more));
+    expect([told(from), maxHp()]).toEqual([climb, max + 120]);
   });
 
   it('a taoist that heals itself at full health keeps all of it, far above its profession’s base', () => {

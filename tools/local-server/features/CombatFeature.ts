@@ -26,6 +26,7 @@ import {
 import type { DropFeature } from './DropFeature';
 import type { LevelFeature } from './LevelFeature';
 import { roleAttrs, type Role, type RoleFeature } from './RoleFeature';
+import { RoleStatsFeature } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
@@ -53,7 +54,7 @@ interface SessionCombat {
   foes: Map<number, { strikeAt: number }>;
   /** blows of the spar setting owed to the next tick, a fraction carried over */
   sparDue: number;
-  /** when (ms) the role last took a blow */
+  /** when (ms) the role last took a blow; never, at first */
   struckAt: number;
   /** ends the health coming back, while it runs */
   stopRegen: (() => void) | null;
@@ -115,6 +116,9 @@ export class CombatFeature implements GameFeature {
       this.spar(s, batch);
     });
     host.feature<SceneEntryFeature>('sceneEntry').onLeaving((s) => this.of(s).foes.clear());
+    // health short of full comes back wherever the role is: after a reload, a map change, a higher maximum
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.keepRegen(s));
+    optionalFeature<RoleStatsFeature>(host, RoleStatsFeature.NAME)?.onChanged((s) => this.keepRegen(s));
   }
 
   onClose(s: Session): void {
@@ -146,7 +150,7 @@ export class CombatFeature implements GameFeature {
           random: seeded(this.seed),
           foes: new Map(),
           sparDue: 0,
-          struckAt: 0,
+          struckAt: Number.NEGATIVE_INFINITY,
           stopRegen: null,
         }),
       );
@@ -323,9 +327,16 @@ export class CombatFeature implements GameFeature {
 
   /** Keeps the role's health coming back while it is below full, from the last blow on. */
   private startRegen(s: Session): void {
+    this.of(s).struckAt = this.host.settings.now();
+    this.keepRegen(s);
+  }
+
+  /** Health comes back from now on when the living role is short of its full health. */
+  private keepRegen(s: Session): void {
+    const role = this.roles.roleOf(s);
     const c = this.of(s);
-    c.struckAt = this.host.settings.now();
-    if (!c.stopRegen) c.stopRegen = this.host.settings.timers.every(REGEN_MS, () => this.regen(s, c));
+    if (c.stopRegen || !role || role.hp <= 0 || role.hp >= roleAttrs(this.host, s, role)(AttrType.MAXHP)) return;
+    c.stopRegen = this.host.settings.timers.every(REGEN_MS, () => this.regen(s, c));
   }
 
   private regen(s: Session, c: SessionCombat): void {

@@ -33,6 +33,9 @@ export class ConsoleFeature implements GameFeature {
     social.onCommand(CONSOLE.money, (s, text) => {
       const [kind, amount] = commandArgs(text, CONSOLE.money);
       if (!MONEY_KINDS.has(kind) || !positive(amount)) return refuse(text);
+      // the sum too must stay a whole number the purse holds exactly
+      const held = bag().stateOf(s).money.get(kind) ?? 0;
+      if (!Number.isSafeInteger(held + amount)) return host.log(`console: money ${kind} would pass what it can hold`);
       bag().credit(s, kind, amount);
       host.log(`console: money ${kind} +${amount}`);
     });

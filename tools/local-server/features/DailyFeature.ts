@@ -19,7 +19,7 @@ import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/rec
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { DayRecord, localDayNumber, localDayStart, localWeekNumber, openDayNumber } from '../days';
+import { DayRecord, localDayNumber, localDayStart, localWeekNumber, MonthRecord, openDayNumber } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
@@ -92,12 +92,11 @@ interface Day {
   onlineFrom: number | null;
   /** the local week whose online reward was taken */
   weekTaken: number | null;
-  signCount: number;
+  /** the month's sign-in: the days signed and the chests opened */
+  sign: MonthRecord<{ count: number; chests: Set<number> }>;
   lastSign: number;
   /** the day number of the last sign-in; none yet */
   signedDay: number | null;
-  chests: Set<number>;
-  loginDays: number;
   sevenTaken: Set<number>;
 }
 
@@ -111,8 +110,6 @@ export function activityStatusAt(time: readonly number[][] | undefined, sec: num
 
 /** The must-do tasks that play counts, by their ids in the sample rows. */
 export const MUSTDO = { KILL: 1, DAILY_TASK: 2, STRENGTHEN: 3, CHAT: 28, DUNGEON: 6 } as const;
-const LOGIN_DAYS = 3;
-const SIGNED_DAYS = 4;
 /** Last week's online reward, in 元宝 (the window shows the amount alone). */
 const WEEK_REWARD = 200;
 const OFFLINE_SECONDS = 5 * 3600 + 20 * 60;
@@ -165,11 +162,9 @@ export class DailyFeature implements GameFeature {
       })),
       onlineFrom: host.nowSeconds(),
       weekTaken: null,
-      signCount: SIGNED_DAYS,
+      sign: new MonthRecord(() => ({ count: 0, chests: new Set<number>() })),
       lastSign: 0,
       signedDay: null,
-      chests: new Set(),
-      loginDays: LOGIN_DAYS,
       sevenTaken: new Set(),
     }));
     // a role's time online counts again from its entry after being away
@@ -224,9 +219,28 @@ export class DailyFeature implements GameFeature {
 
   onClose(s: Session): void {
     const d = this.byRole.of(s);
-    if (!d || d.onlineFrom === null) return;
+    if (!d || d.onlineFrom === null || this.heldElsewhere(s)) return;
     d.today.at(this.host.nowSeconds()).onlineBefore = this.onlineSeconds(d);
     d.onlineFrom = null;
+  }
+
+  /** Whether another connection still holds the closing connection's role, whose time online then runs on. */
+  private heldElsewhere(s: Session): boolean {
+    const role = this.role(s);
+    return (
+      !!role &&
+      this.roles()
+        .connectionsOf(role.id)
+        .some((c) => c !== s)
+    );
+  }
+
+  /** The day turned: the reward hall's and the daily window's state of the new day. */
+  onDayTurn(s: Session): void {
+    this.sendOnline(s);
+    this.sendSevenDay(s);
+    this.sendMustdo(s);
+    this.sendRetrieve(s);
   }
 
   private fail(s: Session, cls: MsgClass<{ m_nRetCode: number }>, code: number): void {
@@ -234,8 +248,12 @@ export class DailyFeature implements GameFeature {
     this.host.log(`claim ${cls.ID} refused (${code})`);
   }
 
+  private roles(): RoleFeature {
+    return this.host.feature<RoleFeature>('roles');
+  }
+
   private role(s: Session): Role | undefined {
-    return this.host.feature<RoleFeature>('roles').roleOf(s);
+    return this.roles().roleOf(s);
   }
 
   /** Puts what a claim gives into the bag. */
@@ -331,6 +349,7 @@ export class DailyFeature implements GameFeature {
 
   private sendOnline(s: Session): void {
     const d = this.day(s);
+    const sign = d.sign.at(this.host.nowSeconds());
     const weekTaken = d.weekTaken === localWeekNumber(this.host.nowSeconds());
     this.host.send(
       s,
@@ -340,9 +359,9 @@ export class DailyFeature implements GameFeature {
         m_nWkyb: weekTaken ? 0 : WEEK_REWARD,
         m_nIsReceive: weekTaken ? 1 : 0,
         m_nWkcyb: WEEK_REWARD,
-        m_nSignCt: d.signCount,
+        m_nSignCt: sign.count,
         m_nLastSignTime: d.lastSign,
-        m_vecSignChest: [...d.chests],
+        m_vecSignChest: [...sign.chests],
         m_nIsHaveRetrieve: 1,
       }),
     );
@@ -382,31 +401,38 @@ export class DailyFeature implements GameFeature {
   /** 0 signs in for today and gives the next day's reward; a day count opens the chest of that many days. */
   private onSign(s: Session, req: msgc11003): void {
     const d = this.day(s);
+    const sign = d.sign.at(this.host.nowSeconds());
     const variant = this.signVariant();
     const today = localDayNumber(this.host.nowSeconds());
     if (req.m_nType === 0) {
       if (d.signedDay === today) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
-      const entry = variant?.reward.find((e) => e[0] === d.signCount + 1);
+      const entry = variant?.reward.find((e) => e[0] === sign.count + 1);
       if (!entry) return this.fail(s, msg11003, ErrorCode.CAN_NOT_RECEIVE.code);
-      d.signCount++;
+      sign.count++;
       d.lastSign = this.host.nowSeconds();
       d.signedDay = today;
-      this.give(s, `signed in for day ${d.signCount}`, entry[3]);
+      this.give(s, `signed in for day ${sign.count}`, entry[3]);
     } else {
       const chest = variant?.totalreward.find((c) => c[0] === req.m_nType);
       if (!chest) return this.fail(s, msg11003, ErrorCode.PARAM_ERR.code);
-      if (d.chests.has(req.m_nType)) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
-      if (d.signCount < req.m_nType) return this.fail(s, msg11003, ErrorCode.CAN_NOT_RECEIVE.code);
-      d.chests.add(req.m_nType);
+      if (sign.chests.has(req.m_nType)) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      if (sign.count < req.m_nType) return this.fail(s, msg11003, ErrorCode.CAN_NOT_RECEIVE.code);
+      sign.chests.add(req.m_nType);
       this.give(s, `sign-in chest of ${req.m_nType} days opened`, chest[1]);
     }
     this.host.send(
       s,
-      Object.assign(new msg11003(), { m_nType: req.m_nType, m_nCnt: d.signCount, m_vecSignChest: [...d.chests] }),
+      Object.assign(new msg11003(), { m_nType: req.m_nType, m_nCnt: sign.count, m_vecSignChest: [...sign.chests] }),
     );
   }
 
   // ---- seven days and retrieval ----
+
+  /** The local days on which the connection's role was in the game. */
+  private loginDays(s: Session): number {
+    const role = this.role(s);
+    return role ? this.roles().loginDaysOf(role.id) : 0;
+  }
 
   /** 0 asks the state; a day claims that login day's reward for the role's profession (day 1 at once). */
   private onSevenDay(s: Session, req: msgc11002): void {
@@ -416,11 +442,16 @@ export class DailyFeature implements GameFeature {
       const row = this.t().land.find((r) => r.day === day);
       if (!row) return this.fail(s, msg11002, ErrorCode.PARAM_ERR.code);
       if (d.sevenTaken.has(day)) return this.fail(s, msg11002, ErrorCode.NOT_REPEATABLE_REWARD.code);
-      if (day > d.loginDays && day !== 1) return this.fail(s, msg11002, ErrorCode.CAN_NOT_RECEIVE.code);
+      if (day > this.loginDays(s) && day !== 1) return this.fail(s, msg11002, ErrorCode.CAN_NOT_RECEIVE.code);
       d.sevenTaken.add(day);
       this.give(s, `login day ${day} claimed`, row.reward[(this.role(s)?.profession ?? 1) - 1]);
     }
-    this.host.send(s, Object.assign(new msg11002(), { day: d.loginDays, m_vecInfo: [...d.sevenTaken] }));
+    this.sendSevenDay(s);
+  }
+
+  private sendSevenDay(s: Session): void {
+    const taken = this.day(s).sevenTaken;
+    this.host.send(s, Object.assign(new msg11002(), { day: this.loginDays(s), m_vecInfo: [...taken] }));
   }
 
   /** The variant of each retrievable reward for the role's rebirth level. */

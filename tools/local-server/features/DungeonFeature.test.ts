@@ -9,6 +9,7 @@ import {
   msg40066,
   msg40068,
   msg40069,
+  msg40072,
   msg40101,
   msg40103,
   msgc40000,
@@ -20,39 +21,49 @@ import {
   msgc40067,
   msgc40069,
   msgc40070,
+  msgc40072,
   msgc40101,
 } from '../../../game/messages/instance';
 import { msgc11214 } from '../../../game/messages/activity';
 import { msg41900, msgc41900, msgc41901 } from '../../../game/messages/scene/peakArena';
-import { msg20001, msgc20002 } from '../../../game/messages/scene/scene';
+import { msgc10300 } from '../../../game/messages/core/skill';
+import { position } from '../../../game/messages/records';
+import { msg20001, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import type { Cell, Session } from '../host';
 import { playingRole, type Playing } from '../playing.testutil';
 import { MATCH_MS } from './PeakArenaFeature';
 import { DungeonFeature, START_SECONDS, STAGE_CLEAR_SECONDS } from './DungeonFeature';
 import { featureHost } from './featureHost.testutil';
+import { ENTRY_DELAY_MS, RESPAWN_MS, type WorldFeature } from './WorldFeature';
 
 const s = {} as Session;
 
 /** The dungeons with stand-ins for the scene entry, the bag, the roles and the kills. */
 function dungeons() {
-  let kill: (s: Session, monsterId: number) => void = () => {};
+  let kill: (s: Session, monsterId: number, mapMonsterId: number) => void = () => {};
   let map = 1002;
+  const finished: Array<(s: Session, mapId: number) => void> = [];
   const entered: Array<[number, Cell]> = [];
   const granted: Array<{ id: number; count: number }> = [];
+  const counted: Array<[number, number]> = [];
   const role = { id: 100001, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
+  /** an entry, finished at once as the page finishes it */
+  const enter = (_s: Session, mapId: number, cell: Cell): void => {
+    entered.push([mapId, cell]);
+    map = mapId;
+    for (const fn of finished) fn(s, mapId);
+  };
   const h = featureHost([], {
     combat: { onKill: (fn: typeof kill) => (kill = fn) },
-    sceneEntry: {
-      currentMap: () => map,
-      enter: (_s: Session, mapId: number, cell: Cell) => (entered.push([mapId, cell]), (map = mapId)),
-    },
+    sceneEntry: { currentMap: () => map, enter, onEntryFinished: (fn: (typeof finished)[0]) => finished.push(fn) },
     bag: { grantItems: (_s: Session, items: typeof granted) => granted.push(...items), take: () => true },
     roles: { roleOf: () => role },
+    tasks: { countKills: (_s: Session, monsterId: number, n: number) => counted.push([monsterId, n]) },
   });
   const f = new DungeonFeature();
   f.install(h.host);
   const last = <T>() => h.sent.at(-1)!.msg as T;
-  return { h, f, entered, granted, kill: (id: number) => kill(s, id), last };
+  return { h, f, entered, granted, counted, enter, kill: (id: number) => kill(s, id, 0), last };
 }
 
 describe('DungeonFeature', () => {
@@ -87,6 +98,39 @@ describe('DungeonFeature', () => {
     expect(d.last<msg40000>().m_nRetCode).toBe(ErrorCode.FUBEN_COUNT_LIMIT.code);
     d.h.req(msgc40001, s);
     expect(d.last<msg40001>().m_nMonsterCount).toBe(0);
+  });
+
+  it('ends a run left by a flight: its board is empty, its claim refused, and its entry stays spent', () => {
+    const d = dungeons();
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });
+    d.kill(3101);
+    // a flight out of the dungeon, as the task route took one
+    d.enter(s, 1002, { x: 22, y: 0, z: 22 });
+    expect(d.h.lines.at(-1)).toBe('material run of dungeon 301 ended: the role left for map 1002');
+    d.h.req(msgc40001, s);
+    expect([d.last<msg40001>().m_nMonsterCount, d.last<msg40001>().m_nTimeLeft]).toEqual([0, 0]);
+    d.h.req(msgc40003, s);
+    expect([d.last<msg40003>().m_nRetCode, d.granted]).toEqual([ErrorCode.FUBEN_FINISH.code, []]);
+    d.h.req(msgc40002, s);
+    expect(d.last<msg40002>().m_vecCount.find((c) => c.dun_id === 301)?.times).toBe(1);
+  });
+
+  it('a sweep spends an entry, gives the items and counts the monsters it stands for toward the tasks', () => {
+    const d = dungeons();
+    d.h.req(msgc40072, s, { dun_id: 301 });
+    d.h.req(msgc40002, s);
+    expect([d.granted.map((g) => g.id), d.counted]).toEqual([
+      [30101, 20004],
+      [
+        [3101, 4],
+        [3102, 1],
+      ],
+    ]);
+    expect(d.last<msg40002>().m_vecCount.find((c) => c.dun_id === 301)?.times).toBe(1);
+    // a refused sweep counts nothing
+    d.h.req(msgc40072, s, { dun_id: 301 });
+    d.h.req(msgc40072, s, { dun_id: 301 });
+    expect([d.last<msg40072>().m_nRetCode, d.counted.length]).toEqual([ErrorCode.DUN_GUEST_SWEEP_LIMIT.code, 4]);
   });
 
   it('grades a tower fight cleared in time, moves the position on, and loses one that runs out', () => {
@@ -150,6 +194,43 @@ describe('DungeonFeature', () => {
     expect(p.sentOf(msg20001).at(-1)?.m_nMapID).toBe(mapId);
     p.reload();
     expect(p.sentOf(msg20001).map((m) => m.m_nMapID)).toEqual([p.host.settings.bornMapId]);
+  });
+
+  it('keeps a run’s fallen monsters down, after a reload too, while the field’s come back', () => {
+    const p = playingRole({ profession: 2 });
+    const world = p.feature<WorldFeature>('world');
+    const standing = (): number[] => world.monstersNear(p.s, { x: 16, z: 12 }, 99).map((m) => m.row.id);
+    /** casts the mage's bolt at a monster until it falls */
+    const bringDown = (uid: number): void => {
+      for (let i = 0; i < 40 && world.monsterOf(p.s, uid); i++) {
+        p.req(msgc10300, { m_nType: 1, m_nUid: 200, m_nSkill: 200, m_nTarget: uid, m_TargetPos: new position() });
+        p.timers.advance(1500);
+      }
+      expect(world.monsterOf(p.s, uid)).toBeNull();
+    };
+    p.req(msgc40000, { m_nOpt: 1, m_nFubenID: 301 });
+    p.req(msgc20002);
+    p.timers.advance(ENTRY_DELAY_MS);
+    const all = standing();
+    expect(all).toHaveLength(5);
+    const first = world.monstersNear(p.s, { x: 16, z: 12 }, 99)[0];
+    bringDown(first.uid);
+    p.timers.advance(3 * RESPAWN_MS);
+    expect(standing()).toEqual(all.filter((id) => id !== first.row.id));
+    p.reload();
+    p.timers.advance(ENTRY_DELAY_MS + RESPAWN_MS);
+    expect([p.sentOf(msg20001).at(-1)?.m_nMapID, standing()]).toEqual([3001, all.filter((id) => id !== first.row.id)]);
+    p.req(msgc40001);
+    expect(p.sentOf(msg40001).at(-1)?.m_nMonsterCount).toBe(1);
+    // on the field a fallen monster stands at home again some seconds later
+    p.req(msgc40000, { m_nOpt: 2, m_nFubenID: 301 });
+    p.req(msgc20003, { m_nType: 4, m_nMapID: 1003, m_pos: Object.assign(new position(), { x: 16, z: 28 }) });
+    p.req(msgc20002);
+    p.timers.advance(ENTRY_DELAY_MS);
+    const rabbit = world.monstersNear(p.s, { x: 16, z: 28 }, 6)[0];
+    bringDown(rabbit.uid);
+    p.timers.advance(RESPAWN_MS + 1000);
+    expect(world.monsterOf(p.s, rabbit.uid)).not.toBeNull();
   });
 
   it('counts a duel left with its page as a match lost', () => {

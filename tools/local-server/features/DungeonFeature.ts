@@ -40,6 +40,8 @@ import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { homeAtNextEntry } from './EventScenes';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import type { TaskFeature } from './TaskFeature';
+import { STAYS_DOWN, type WorldFeature } from './WorldFeature';
 
 type Award = ReadonlyArray<{ id: number; count: number }>;
 
@@ -111,6 +113,8 @@ interface MaterialRun {
   normal: number;
   boss: number;
   claimed: boolean;
+  /** the map-monster rows brought down in the run: they stay down until it ends */
+  fallen: Set<number>;
 }
 interface TowerRecord {
   star: number;
@@ -192,7 +196,15 @@ export class DungeonFeature implements GameFeature {
     host.on(msgc40100, (s) => this.sendStageBoard(s));
     host.on(msgc40101, (s, req) => this.onStage(s, req.opt));
     host.on(msgc40102, (s) => this.sendStageFight(s));
-    host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.onKill(s, monsterId));
+    host
+      .feature<CombatFeature>('combat')
+      .onKill((s, monsterId, mapMonsterId) => this.onKill(s, monsterId, mapMonsterId));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    // a material run's monsters do not come back: each counts once toward its clear
+    optionalFeature<WorldFeature>(host, 'world')?.addSpawnRule({
+      respawnMs: (s, row) => (this.runOn(s, row.mapid) ? STAYS_DOWN : undefined),
+      awayMs: (s, row) => (this.runOn(s, row.mapid)?.fallen.has(row.id) ? STAYS_DOWN : 0),
+    });
   }
 
   onClose(s: Session): void {
@@ -285,6 +297,20 @@ export class DungeonFeature implements GameFeature {
 
   // ---- material dungeons ----
 
+  /** The material run under way on a map, if any. */
+  private runOn(s: Session, mapId: number): MaterialRun | null {
+    const run = this.stateOf(s).run;
+    return run && run.mapId === mapId ? run : null;
+  }
+
+  /** A role that comes out on another map, by a flight or any other way than the leave, has ended its run. */
+  private onEntered(s: Session, mapId: number): void {
+    const st = this.stateOf(s);
+    if (!st.run || st.run.mapId === mapId) return;
+    this.host.log(`material run of dungeon ${st.run.fubenId} ended: the role left for map ${mapId}`);
+    st.run = null;
+  }
+
   private onEnterLeave(s: Session, opt: number, fubenId: number): void {
     const st = this.stateOf(s);
     const left = this.today(s).left;
@@ -309,7 +335,15 @@ export class DungeonFeature implements GameFeature {
     }
     left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
     const now = this.host.nowSeconds();
-    st.run = { fubenId, mapId, endTime: now + (row.fbtime ?? 10) * 60, normal: 0, boss: 0, claimed: false };
+    st.run = {
+      fubenId,
+      mapId,
+      endTime: now + (row.fbtime ?? 10) * 60,
+      normal: 0,
+      boss: 0,
+      claimed: false,
+      fallen: new Set(),
+    };
     this.reply(s, answer);
     this.host.log(`role entered material dungeon ${fubenId} on map ${mapId}`);
     optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DUNGEON);
@@ -337,6 +371,11 @@ export class DungeonFeature implements GameFeature {
       board.m_nBossCount = run.boss;
     }
     this.host.send(s, board);
+  }
+
+  /** The day turned: the dungeons' entries of the new day. */
+  onDayTurn(s: Session): void {
+    this.sendCounts(s);
   }
 
   private sendCounts(s: Session): void {
@@ -368,9 +407,16 @@ export class DungeonFeature implements GameFeature {
     left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
     this.host.feature<BagFeature>('bag').grantItems(s, row.award ?? []);
     this.reply(s, answer);
+    // the sweep stands for a run: its monsters count as brought down toward the tasks that name them
+    const mapId = this.mapOf(fubenId);
+    const kills = new Map<number, number>();
+    for (const r of Object.values(this.tables.tb_mapmonster))
+      if (r.mapid === mapId) kills.set(r.monsterid, (kills.get(r.monsterid) ?? 0) + (r.count ?? 1));
+    const tasks = optionalFeature<TaskFeature>(this.host, 'tasks');
+    for (const [monsterId, n] of kills) tasks?.countKills(s, monsterId, n);
   }
 
-  private onKill(s: Session, monsterId: number): void {
+  private onKill(s: Session, monsterId: number, mapMonsterId: number): void {
     const st = this.stateOf(s);
     const mapId = this.currentMap(s);
     const run = st.run;
@@ -378,6 +424,7 @@ export class DungeonFeature implements GameFeature {
       const kind = this.tables.tb_monsterinfo[monsterId]?.objtype;
       if (kind === 1) run.normal++;
       else if (kind === 2) run.boss++;
+      run.fallen.add(mapMonsterId);
       this.sendBoard(s);
     }
     const fight = this.fightsOf(s).tower;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
+import { UPDATE_ATTR_TYPE } from '../../../game/constants/UPDATE_ATTR_TYPE';
 import { UpdateItemType } from '../../../game/constants/UpdateItemType';
 import { msg10100, msg10103, msg10599 } from '../../../game/messages/core';
 import {
@@ -38,6 +39,7 @@ import {
   type EventSceneTables,
 } from './EventSceneFeature';
 import { featureHost } from './featureHost.testutil';
+import { LevelFeature } from './LevelFeature';
 
 const s = {} as Session;
 const TRAINING = 3201;
@@ -52,8 +54,9 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
   const moves: number[] = [];
   const bag = new BagFeature();
   const f = new EventSceneFeature(tables);
-  const h = featureHost([bag, f], {
-    roles: { roleOf: () => ({ id: 7, nickname: '阿青', profession: 2 }) },
+  const role = { id: 7, nickname: '阿青', profession: 2, level: 1, exp: 0 };
+  const h = featureHost([bag, new LevelFeature(), f], {
+    roles: { roleOf: () => role },
     sceneEntry: {
       currentMap: () => map,
       onEntryFinished: (fn: (s: Session, mapId: number) => void) => finished.push(fn),
@@ -77,7 +80,7 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
       .filter((m) => m.m_nMoneyType === kind)
       .at(-1)?.m_nMoney ?? STARTING_MONEY.find(([k]) => k === kind)![1];
   const diamonds = (): number => money(MoneyType.DIAMOND);
-  return { h, f, bag, moves, enter, of, last, money, diamonds };
+  return { h, f, bag, role, moves, enter, of, last, money, diamonds };
 }
 
 describe('the training room', () => {
@@ -227,7 +230,7 @@ describe('the bonfire', () => {
     expect([t.last(msg40057).m_nRetCode, t.moves]).toEqual([ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code, []]);
   });
 
-  it('gains each period by the rates of the dishes ordered, gives the sitting award once, and stops off the map', () => {
+  it('gains each period by the rates of the dishes ordered for the role, gives the sitting award once, and stops off the map', () => {
     const t = scenes();
     t.h.req(msgc40057, s);
     expect([t.last(msg40057).m_nRetCode, t.moves]).toEqual([0, [BONFIRE]]);
@@ -236,7 +239,11 @@ describe('the bonfire', () => {
     expect(t.last(msg40054)).toMatchObject({ isAward: 0, expRate: 0, ngRate: 0 });
     expect(t.last(msg40054).time).toBeGreaterThan(0);
     t.h.timers.advance(BONFIRE_MS);
-    const totals = (): number[][] => t.of(msg10100).map((m) => m.m_vecUpdateBig.map((kv) => [kv.key, kv.value]).flat());
+    const totals = (): number[][] =>
+      t
+        .of(msg10100)
+        .filter((m) => m.m_vecUpdateBig.some((kv) => kv.key === UPDATE_ATTR_TYPE.BONFIRE_EXP))
+        .map((m) => m.m_vecUpdateBig.map((kv) => [kv.key, kv.value]).flat());
     expect(totals()).toEqual([[49, 200, 50, 20]]);
     const orders = [1, 1, 9, 0].map((id) => {
       t.h.req(msgc40056, s, { id });
@@ -253,6 +260,8 @@ describe('the bonfire', () => {
     t.h.req(msgc40055, s);
     t.h.timers.advance(BONFIRE_MS);
     expect(totals().at(-1)).toEqual([49, 440, 50, 40]);
+    // the role has what the fire counted: 440 experience takes it past 100 and 160 to level 3, and 40 内功
+    expect([t.role.level, t.role.exp, t.money(MoneyType.NG)]).toEqual([3, 180, 40]);
     t.h.timers.advance(BONFIRE_AWARD_SECONDS * 1000);
     expect(t.of(msg40054).filter((m) => m.isAward === 1).length).toBe(1);
     const beats = totals().length;

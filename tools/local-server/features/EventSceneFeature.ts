@@ -39,6 +39,7 @@ import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable, type TableRow } from './configTables';
 import { activityStatusAt } from './DailyFeature';
+import { LevelFeature } from './LevelFeature';
 import type { DungeonFeature } from './DungeonFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -495,8 +496,14 @@ export class EventSceneFeature implements GameFeature {
     const b = this.bonfire(s);
     if (!this.bonfireOpen()) return this.dungeons().toTown(s);
     const [expRate, ngRate] = this.rates(b);
-    b.exp += Math.floor((BONFIRE_EXP * (100 + expRate)) / 100);
-    b.ng += Math.floor((BONFIRE_NG * (100 + ngRate)) / 100);
+    const exp = Math.floor((BONFIRE_EXP * (100 + expRate)) / 100);
+    const ng = Math.floor((BONFIRE_NG * (100 + ngRate)) / 100);
+    b.exp += exp;
+    b.ng += ng;
+    // what the fire gives is the role's, not only the panel's count
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    if (role) this.host.feature<LevelFeature>(LevelFeature.NAME).gain(s, role, exp);
+    this.bag().credit(s, MoneyType.NG, ng);
     const update = new msg10100();
     update.m_vecUpdateBig = [
       Object.assign(new KEY_BIGINT(), { key: UPDATE_ATTR_TYPE.BONFIRE_EXP, value: b.exp }),

@@ -20,9 +20,10 @@ import {
   msgc10603,
   msgc10619,
 } from '../../../game/messages/core';
-import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
+import { AVATAR_ATTR } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
+import { LocationType } from '../../../game/constants/LocationType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
@@ -146,12 +147,22 @@ describe('ForgeFeature', () => {
     expect(h.sent.map((e) => (e.msg as msg10519).m_nRetCode)).toEqual([6707, 0]);
   });
 
-  it('rolls ascension lines keeping the locked ones, and replaces only a waiting roll', () => {
+  it('rolls ascension lines for the roll and lock materials, keeping the locked ones, and replaces only a waiting roll', () => {
     const f = forge();
+    const bag = f.host.feature<BagFeature>('bag');
     f.req(msgc10529, s, { opt: 2, pos: 1 });
     expect(f.last(msg10529).m_nRetCode).toBe(7602);
     const lock = Object.assign(new AVATAR_ATTR(), { attrkey: 4, attrvalue: 77 });
+    // a roll with one lock: one 渡劫石 and one 护符
     f.req(msgc10529, s, { opt: 1, pos: 1, lock: [lock] });
+    expect(f.last(msg10529).m_nRetCode).toBe(7603);
+    bag.grant(s, 503, 1);
+    bag.grant(s, 20901201, 1);
+    f.req(msgc10529, s, { opt: 1, pos: 1, lock: [lock] });
+    expect([
+      f.last(msg10529).m_nRetCode,
+      bag.recordsAt(s, 1).filter((r) => [503, 20901201].includes(r.itemId)),
+    ]).toEqual([0, []]);
     f.req(msgc10529, s, { opt: 2, pos: 1 });
     f.req(msgc10528, s);
     const info = f.last(msg10528).dujie_info[0];
@@ -161,33 +172,40 @@ describe('ForgeFeature', () => {
     expect(info.attr).toEqual([]);
   });
 
-  it('refines a piece it can place, pushing the new level, and refuses one it cannot', () => {
-    const f = forge((_s, uid, type) => (uid === 5 && type === 2 ? 2 : undefined));
-    f.req(msgc10619, s, { UniqueID: 9, type: 1 });
-    expect(f.last(msg10619).m_nRetCode).toBe(2146);
-    f.req(msgc10619, s, { UniqueID: 5, type: 2 });
-    expect(f.last(msg10619).m_nRetCode).toBe(0);
-    expect(f.last(msg10639)).toMatchObject({ type: 2, m_vecEquipRefineMsg: [{ part: 2, lv: 1 }] });
+  it('refines the slot a piece is worn in for the level row’s materials, and refuses by family what it cannot', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const weapon = bag.recordsAt(p.s, LocationType.EQUIP).find((r) => r.idx === 1)!;
+    const spare = bag.recordsAt(p.s, LocationType.BACKPACK).find((r) => r.itemId === 10101)!;
+    const codes = (from: number) => p.sentOf(msg10619, from).map((r) => r.m_nRetCode);
+    const from = p.sent.length;
+    p.req(msgc10619, { UniqueID: weapon.id, type: 1 });
+    p.req(msgc10619, { UniqueID: spare.id, type: 2 });
+    p.req(msgc10619, { UniqueID: weapon.id, type: 2 });
+    bag.grant(p.s, 505, 1);
+    p.req(msgc10619, { UniqueID: weapon.id, type: 2 });
+    // level 1 on takes two 精炼石 and a 精炼精华
+    bag.grant(p.s, 505, 2);
+    p.req(msgc10619, { UniqueID: weapon.id, type: 2 });
+    expect(codes(from)).toEqual([2146, 2158, 2160, 0, 2160]);
+    expect(p.sentOf(msg10639, from).pop()).toMatchObject({ type: 2, m_vecEquipRefineMsg: [{ part: 1, lv: 1 }] });
+    expect(p.holdings().items.get(505)).toBe(2);
   });
 
-  it('finds the refined piece in the bag: a king piece worn in its part', () => {
-    const worn = Object.assign(new item_msg(), { id: 5, itemId: 10101, location: 2, idx: 3 });
-    const h = featureHost([new ForgeFeature()], { bag: { stateOf: () => ({ items: new Map([[5, worn]]) }) } });
-    h.req(msgc10619, s, { UniqueID: 5, type: 2 });
-    h.req(msgc10619, s, { UniqueID: 5, type: 1 });
-    const replies = h.sent.map((e) => e.msg).filter((m): m is msg10619 => m instanceof msg10619);
-    expect(replies.map((r) => r.m_nRetCode)).toEqual([0, 2146]);
-    expect(h.sent.map((e) => e.msg).find((m) => m instanceof msg10639)).toMatchObject({
-      type: 2,
-      m_vecEquipRefineMsg: [{ part: 3, lv: 1 }],
-    });
-  });
-
-  it('opens spell-print holes and composes the row product', () => {
+  it('opens spell-print holes and composes the row product for their prices, the products into the spell-print bag', () => {
     const f = forge();
+    const bag = f.host.feature<BagFeature>('bag');
+    // the fourth hole takes two 咒印钥; three of the first recipe six 未鉴定咒印 and 30000 金币
+    f.req(msgc10537, s, { opt: 1, page: 4 });
+    f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
+    expect([f.last(msg10537).m_nRetCode, f.last(msg10538).m_nRetCode]).toEqual([2302, 2302]);
+    bag.grant(s, 507, 2);
+    bag.grant(s, 810, 6);
     f.req(msgc10537, s, { opt: 1, page: 4 });
     expect(f.last(msg10537).open_list).toEqual([1, 2, 4]);
     f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
     expect(f.last(msg10538).list).toEqual([821, 821, 821]);
+    expect(bag.recordsAt(s, LocationType.ZY_BAG).map((r) => r.itemId)).toEqual([821, 821, 821]);
+    expect(bag.stateOf(s).money.get(3)).toBe(50000 - 30000);
   });
 });

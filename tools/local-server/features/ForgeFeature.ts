@@ -42,7 +42,7 @@ import {
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
-import { payCost, type Cost } from './ClaimRules';
+import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { combatPower, pairsOf, reportStats, statsChanged } from './RoleStats';
@@ -66,8 +66,35 @@ interface ForgeTables {
   composeProduct: Map<number, number>;
   /** the finished spell prints an appraisal may give */
   spellprints: number[];
-  /** the highest refine level of each family (1 to 4) */
-  refineMax: number[];
+  /** the refine rows of each family (1 to 4), by "part_level" */
+  refine: Array<Map<string, RefineRow>>;
+  /** each ascension part's records, one per grade */
+  dujie: Map<number, DujieRow[]>;
+  /** the spell prints' prices: a bag cell, each hole, an appraisal by item id, a recipe by id */
+  zyPrices: {
+    cell?: ZyCost;
+    holes: ZyCost[];
+    appraisal: Map<number, ZyCost[]>;
+    compose: Map<number, ZyCost[]>;
+  };
+}
+
+/** A spell-print cost entry: `type` 1 an item of the backpack, another type a money. */
+type ZyCost = { type: number; id: number; count: number };
+
+/** A refine row: what a slot holds at its level, what the step on costs, and the pieces capped there. */
+export interface RefineRow {
+  part: number;
+  level: number;
+  attr?: number[][][];
+  cost?: number[][];
+  maxed_equip?: number | number[];
+}
+
+/** An ascension record: the roll's material first, and the lock material's count by the number of locks. */
+interface DujieRow {
+  consume?: number[][];
+  protect?: number[];
 }
 
 /** A strengthen row's cost: `type` 1 an item counted in the bag, any other a money, `id` its id. */
@@ -81,6 +108,7 @@ export interface GemRow {
   god_lv: number;
   part: number;
   static_attrs: number[][][];
+  group_size?: number;
 }
 export interface GemHole {
   level?: number[];
@@ -95,10 +123,12 @@ export function readForgeTables(): ForgeTables {
   const items = readConfigTable<{ id: number; item_type?: number } & Partial<GemRow>>('tb_item');
   const holes = readConfigLists<GemHole>('tb_gem_hole');
   const random = readConfigLists<{ shuxing_tpye: number; max_value?: number }>('tb_dujie_random');
-  const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
+  const compose = readConfigTable<{ id: number; show_icon: number; cost?: ZyCost[] }>('tb_zhouyin_compose');
+  const dk = Object.values(readConfigTable<{ type: number; value?: unknown }>('tb_zhouyin_dk'));
+  const dkValue = (type: number) => dk.find((r) => r.type === type)?.value;
   const zhouyin = readConfigTable<{ item_id: number }>('tb_zhouyin');
-  const refineMax = ['tb_inherit_refine', 'tb_king_refine', 'tb_honorific_refine', 'tb_dn_refine'].map((t) =>
-    Math.max(0, ...Object.values(readConfigTable<{ level: number }>(t)).map((r) => r.level)),
+  const refine = REFINE_TABLES.map(
+    (t) => new Map(Object.values(readConfigTable<RefineRow>(t)).map((r) => [r.part + '_' + r.level, r] as const)),
   );
   return {
     strenMax: Math.max(0, ...Object.values(stren).flatMap((rows) => rows.map((r) => r.level))),
@@ -113,13 +143,28 @@ export function readForgeTables(): ForgeTables {
     gems: new Map(
       Object.values(items)
         .filter((r) => r.item_type === ItemType.GEM)
-        .map((r) => [r.id, { god_lv: r.god_lv ?? 0, part: r.part ?? 0, static_attrs: r.static_attrs ?? [] }]),
+        .map((r) => [
+          r.id,
+          { god_lv: r.god_lv ?? 0, part: r.part ?? 0, static_attrs: r.static_attrs ?? [], group_size: r.group_size },
+        ]),
     ),
     gemHoles: new Map(Object.entries(holes).map(([pos, rows]) => [Number(pos), rows])),
     dujieLines: (Object.values(random)[0] ?? []).map((e) => [e.shuxing_tpye, e.max_value ?? 100]),
     composeProduct: new Map(Object.values(compose).map((r) => [r.id, r.show_icon])),
     spellprints: Object.values(zhouyin).map((r) => r.item_id),
-    refineMax,
+    refine,
+    dujie: new Map(Object.entries(readConfigLists<DujieRow>('tb_equip_dujie')).map(([k, v]) => [Number(k), v])),
+    zyPrices: {
+      cell: dkValue(5) as ZyCost | undefined,
+      holes: (dkValue(3) as ZyCost[] | undefined) ?? [],
+      appraisal: new Map(
+        Object.values(readConfigTable<{ item_id: number; cost?: ZyCost[] }>('tb_zhouyin_jd')).map((r) => [
+          r.item_id,
+          r.cost ?? [],
+        ]),
+      ),
+      compose: new Map(Object.values(compose).map((r) => [r.id, r.cost ?? []])),
+    },
   };
 }
 
@@ -138,8 +183,22 @@ interface ForgeState {
   zyHoles: Set<number>;
 }
 
-/** Where the pieces of each refine family are worn. */
+/** Where the pieces of each refine family are worn, its table, and its refusals: not worn, capped, short. */
 const REFINE_LOCATIONS = [LocationType.INHERIT_EQUIP, LocationType.EQUIP, LocationType.DEMON_EQUIP, LocationType.DN];
+const REFINE_TABLES = ['tb_inherit_refine', 'tb_king_refine', 'tb_honorific_refine', 'tb_dn_refine'];
+const REFINE_CODES = [
+  [ErrorCode.ERR_INHERIT_REFINE_LOC, ErrorCode.ERR_INHERIT_REFINE_LV_LIMIT, ErrorCode.ERR_INHERIT_REFINE_COST],
+  [ErrorCode.ERR_KING_REFINE_LOC, ErrorCode.ERR_KING_REFINE_LV_LIMIT, ErrorCode.ERR_KING_REFINE_COST],
+  [ErrorCode.ERR_DEMON_REFINE_LOC, ErrorCode.ERR_DEMON_REFINE_LV_LIMIT, ErrorCode.ERR_DEMON_REFINE_COST],
+  [ErrorCode.ERR_DN_REFINE_LOC, ErrorCode.ERR_DN_REFINE_LV_LIMIT, ErrorCode.ERR_DN_REFINE_COST],
+].map((codes) => codes.map((c) => c.code));
+/** The lock material of an ascension roll. */
+const DUJIE_LOCK = 20901201;
+
+/** The most one gem cell's count carries. */
+const GEM_COUNT_MAX = 0xffff;
+/** the gem bag's cells */
+const GEM_BAG_CELLS = 200;
 
 const attr = (k: number, v: number): AVATAR_ATTR => Object.assign(new AVATAR_ATTR(), { attrkey: k, attrvalue: v });
 const holeKey = (pos: number, hole: number): string => pos + '_' + hole;
@@ -186,8 +245,39 @@ export class ForgeFeature implements GameFeature {
     host.on(msgc10535, (s, req) => this.onAppraise(s, req.uid));
     host.on(msgc10538, (s, req) => this.onCompose(s, req));
     reportStats(host, (s, role) => ({
-      attrs: [...this.strenAttrs(s, role.profession), ...this.gemAttrs(s, role.profession)],
+      attrs: [
+        ...this.strenAttrs(s, role.profession),
+        ...this.gemAttrs(s, role.profession),
+        ...this.refineAttrs(s, role.profession),
+      ],
     }));
+    // gems granted from anywhere land in the gem bag, and an open gem window sees them at once
+    optionalFeature<BagFeature>(host, BagFeature.NAME)?.keepKind(ItemType.GEM, (s, pieces) => {
+      const f = this.of(s);
+      const over: Array<{ id: number; count: number }> = [];
+      for (const { id, count } of pieces) {
+        const put = Math.min(count, this.gemRoom(f, id));
+        if (put > 0) f.gems.set(id, (f.gems.get(id) ?? 0) + put);
+        if (count > put) over.push({ id, count: count - put });
+      }
+      this.sendGems(s);
+      return over;
+    });
+  }
+
+  /** A gem's stack: its row's size, and the wire's count no more than 65535. */
+  private gemStack(id: number): number {
+    return Math.min(GEM_COUNT_MAX, Math.max(1, this.tables.gems.get(id)?.group_size ?? GEM_COUNT_MAX));
+  }
+
+  /** How many more of a gem the gem bag's cells hold: the top of its own stack and the free cells. */
+  private gemRoom(f: ForgeState, id: number): number {
+    let used = 0;
+    for (const [gem, n] of f.gems) used += Math.ceil(Math.max(0, n) / this.gemStack(gem));
+    const stack = this.gemStack(id);
+    const held = Math.max(0, f.gems.get(id) ?? 0);
+    const top = held % stack === 0 ? 0 : stack - (held % stack);
+    return top + Math.max(0, GEM_BAG_CELLS - used) * stack;
   }
 
   /** The role's forge state, made on first use. */
@@ -272,8 +362,12 @@ export class ForgeFeature implements GameFeature {
       const [pos, hole] = k.split('_').map(Number);
       msg.pos_info.push(Object.assign(new pos_gem(), { pos, hole_pos: hole, item_id: id }));
     }
-    for (const [id, count] of f.gems)
-      if (count > 0) msg.items.push(Object.assign(new gem_list(), { item_id: id, count }));
+    // a cell holds at most a stack of its row's size, and the wire's count no more than 65535
+    for (const [id, count] of f.gems) {
+      const stack = this.gemStack(id);
+      for (let left = count; left > 0; left -= stack)
+        msg.items.push(Object.assign(new gem_list(), { item_id: id, count: Math.min(left, stack) }));
+    }
     const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
     msg.power = role ? combatPower(this.gemAttrs(s, role.profession), role.profession) : 0;
     this.host.send(s, msg);
@@ -405,19 +499,51 @@ export class ForgeFeature implements GameFeature {
     }
   }
 
+  /**
+   * One refine step of the slot the piece is worn in: refused for a piece not worn in the family, at the top
+   * level or for a piece capped there, and when the bag lacks the level row's materials, which it takes.
+   */
   private onRefine(s: Session, req: msgc10619): void {
     const f = this.of(s);
-    const part = this.slotOf!(s, req.UniqueID, req.type);
-    const k = part === undefined ? '' : req.type + '_' + part;
+    const rows = this.tables.refine[req.type - 1];
+    const [notWorn, capped, short] = REFINE_CODES[req.type - 1] ?? [];
+    const part = rows ? this.slotOf!(s, req.UniqueID, req.type) : undefined;
+    const k = req.type + '_' + part;
+    const level = f.refine.get(k) ?? 0;
+    const cur = rows?.get(part + '_' + level);
+    const itemId = optionalFeature<BagFeature>(this.host, BagFeature.NAME)?.recordOf(s, req.UniqueID)?.itemId ?? 0;
     const reply = Object.assign(new msg10619(), { UniqueID: req.UniqueID });
-    if (part === undefined) reply.m_nRetCode = [2146, 2158, 2161, 2193][req.type - 1] ?? ErrorCode.PARAM_ERR.code;
-    else if ((f.refine.get(k) ?? 0) >= (this.tables.refineMax[req.type - 1] ?? 0)) reply.m_nRetCode = 2147;
+    if (!rows) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (part === undefined) reply.m_nRetCode = notWorn;
+    else if (!cur || !rows.has(part + '_' + (level + 1)) || [cur.maxed_equip ?? []].flat().includes(itemId))
+      reply.m_nRetCode = capped;
+    else reply.m_nRetCode = this.pay(s, { items: (cur.cost ?? []).map(([id, n]) => [id, n] as const) }, short);
     this.host.send(s, reply);
     if (reply.m_nRetCode || part === undefined) return;
-    f.refine.set(k, (f.refine.get(k) ?? 0) + 1);
+    f.refine.set(k, level + 1);
     const push = Object.assign(new msg10639(), { type: req.type });
-    push.m_vecEquipRefineMsg.push(Object.assign(new equip_refine_msg(), { part, lv: f.refine.get(k) }));
+    push.m_vecEquipRefineMsg.push(Object.assign(new equip_refine_msg(), { part, lv: level + 1 }));
     this.host.send(s, push);
+    statsChanged(this.host, s);
+  }
+
+  /** What the refine levels give: each slot's row, while a piece of the family is worn there. */
+  refineAttrs(s: Session, profession: number): Array<[number, number]> {
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    const f = this.of(s);
+    return REFINE_LOCATIONS.flatMap((location, i) =>
+      (bag?.recordsAt(s, location) ?? []).flatMap((rec) =>
+        pairsOf(
+          this.tables.refine[i].get(rec.idx + '_' + (f.refine.get(i + 1 + '_' + rec.idx) ?? 0))?.attr?.[profession - 1],
+        ),
+      ),
+    );
+  }
+
+  /** Takes a cost from the bag: 0, or the code of what is short; without a bag every cost is short. */
+  private pay(s: Session, cost: Cost, short: number): number {
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    return bag ? payCost(bag, s, cost, short) : short;
   }
 
   private sendDujie(s: Session): void {
@@ -439,6 +565,27 @@ export class ForgeFeature implements GameFeature {
     const reply = Object.assign(new msg10529(), { opt: req.opt });
     const [cur, wait] = f.dujie.get(req.pos) ?? [[], []];
     if (req.opt === 1) {
+      // a roll takes the material of the part's record, and the lock material by the number of lines locked
+      const record = this.tables.dujie.get(req.pos)?.[0];
+      const locks = req.lock.length;
+      const [material = 0, count = 0] = record?.consume?.[0] ?? [];
+      const lockCount = locks > 0 ? (record?.protect?.[locks - 1] ?? Infinity) : 0;
+      const short = ErrorCode.ERR_DUJIE_LOCK_COST.code;
+      if (!record) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+      else if (locks >= 5) reply.m_nRetCode = ErrorCode.ERR_DUJIE_LOCK_MAX.code;
+      else if (!Number.isFinite(lockCount)) reply.m_nRetCode = short;
+      else
+        reply.m_nRetCode = this.pay(
+          s,
+          {
+            items: [
+              [material, count],
+              [DUJIE_LOCK, lockCount],
+            ],
+          },
+          short,
+        );
+      if (reply.m_nRetCode) return this.host.send(s, reply);
       // locked lines come back as they are; the rest are drawn anew
       const lines = req.lock.map((a) => [a.attrkey, a.attrvalue]);
       const random = this.host.settings.random;
@@ -447,27 +594,50 @@ export class ForgeFeature implements GameFeature {
         lines.push([k, 1 + Math.floor(random() * max)]);
       }
       f.dujie.set(req.pos, [cur, lines]);
-    } else if (wait.length === 0) reply.m_nRetCode = 7602;
+    } else if (wait.length === 0) reply.m_nRetCode = ErrorCode.ERR_DUJIE_ATTR_NULL.code;
     else f.dujie.set(req.pos, [wait, []]);
     this.host.send(s, reply);
   }
 
+  /** The spell-print bag's cells up to the one asked for, each for the price of one cell. */
   private onZyBag(s: Session, req: msgc10536): void {
     const f = this.of(s);
-    if (req.opt === 1) f.zyCells = Math.max(f.zyCells, Math.min(100, req.page));
-    this.host.send(s, Object.assign(new msg10536(), { opt: req.opt, page: f.zyCells }));
+    const reply = Object.assign(new msg10536(), { opt: req.opt });
+    const cells = Math.min(100, req.page) - f.zyCells;
+    if (req.opt === 1 && cells > 0) {
+      const price = this.tables.zyPrices.cell;
+      const cost = price ? costOf([{ ...price, count: price.count * cells }]) : {};
+      reply.m_nRetCode = this.pay(s, cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (!reply.m_nRetCode) f.zyCells += cells;
+    }
+    reply.page = f.zyCells;
+    this.host.send(s, reply);
   }
 
+  /** A spell-print hole opens for its price. */
   private onZyHoles(s: Session, req: msgc10537): void {
     const f = this.of(s);
-    if (req.opt === 1 && req.page > 0) f.zyHoles.add(req.page);
+    if (req.opt === 1 && req.page > 0 && !f.zyHoles.has(req.page)) {
+      const price = this.tables.zyPrices.holes[req.page - 1];
+      const code = price
+        ? this.pay(s, costOf([price]), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code)
+        : ErrorCode.PARAM_ERR.code;
+      if (code)
+        return this.host.send(s, Object.assign(new msg10537(), { m_nRetCode: code, opt: req.opt, page: req.page }));
+      f.zyHoles.add(req.page);
+    }
     this.host.send(
       s,
       Object.assign(new msg10537(), { opt: req.opt, page: req.page, open_list: [...f.zyHoles].sort((a, b) => a - b) }),
     );
   }
 
+  /** An appraisal of a backpack piece that awaits one, for its row's costs. */
   private onAppraise(s: Session, uid: number): void {
+    const itemId = optionalFeature<BagFeature>(this.host, BagFeature.NAME)?.recordOf(s, uid)?.itemId ?? 0;
+    const costs = this.tables.zyPrices.appraisal.get(itemId);
+    const code = costs ? this.pay(s, costOf(costs), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code) : ErrorCode.PARAM_ERR.code;
+    if (code) return this.host.send(s, Object.assign(new msg10535(), { m_nRetCode: code, uid }));
     const list = this.tables.spellprints;
     const random = this.host.settings.random;
     const id = list[Math.floor(random() * list.length)] ?? 0;
@@ -478,11 +648,21 @@ export class ForgeFeature implements GameFeature {
     );
   }
 
+  /** A recipe made as often as asked (30 at most), for its costs each time; the products go into the spell-print bag. */
   private onCompose(s: Session, req: msgc10538): void {
     const product = this.tables.composeProduct.get(req.m_nIdx);
     const reply = Object.assign(new msg10538(), { m_nIdx: req.m_nIdx });
-    if (product === undefined || req.m_nCount < 1) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
-    else reply.list = Array<number>(Math.min(req.m_nCount, 30)).fill(product);
+    const times = Math.min(req.m_nCount, 30);
+    const one = costOf(this.tables.zyPrices.compose.get(req.m_nIdx));
+    const cost: Cost = {
+      items: (one.items ?? []).map(([id, n]) => [id, n * times] as const),
+      money: (one.money ?? []).map(([id, n]) => [id, n * times] as const),
+    };
+    if (product === undefined || !(times >= 1)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else reply.m_nRetCode = this.pay(s, cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (!reply.m_nRetCode) reply.list = Array<number>(times).fill(product!);
     this.host.send(s, reply);
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    for (const id of reply.list) bag?.grant(s, id, 1, LocationType.ZY_BAG);
   }
 }

@@ -42,8 +42,12 @@ import {
   GUILD_WORSHIP_INFO,
 } from '../../../game/messages/records';
 import { tb_guild } from '../../../game/modules/guild/tb_guild';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import type { BagFeature } from './BagFeature';
+import { readConfigLists } from './configTables';
+import { reportStats, statsChanged } from './RoleStats';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer } from './Roster';
@@ -53,9 +57,8 @@ const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
 const MAX_MEMBERS = 100;
 const NAME_MAX = 14;
 const CONTRIBUTION_START = 1200;
-/** The altar's attributes, by profession. */
-const ALTAR_TYPES: Record<number, readonly number[]> = { 1: [2, 9, 10, 35], 2: [2, 11, 12, 35], 3: [2, 13, 14, 35] };
-const ALTAR_TOP = 5;
+/** The altar's levels of a profession: at each level, [attribute type, bonus, cost of the next level] per attribute. */
+type AltarLevels = Array<{ attr?: number[][] }>;
 
 interface Member {
   id: number;
@@ -164,6 +167,7 @@ export class GuildFeature implements GameFeature {
   private readonly roles = new Map<number, RoleGuildState>();
   /** What the guild boss row shows while a guild activity has the boss out; none while it waits. */
   private bossOut: (s: Session) => Partial<msg11286> | null = () => null;
+  private altarRows: Record<string, AltarLevels> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -190,6 +194,27 @@ export class GuildFeature implements GameFeature {
       const g = this.guildOf(id);
       if (g) this.tellGuild(s, id, g);
     });
+    // a member has the guild's level bonus and the altar levels it bought
+    reportStats(host, (s, role) => {
+      const g = this.guildOf(role.id);
+      if (!g) return {};
+      const altar = this.state(role.id).altar;
+      const levels = this.altarLevels(role.profession);
+      return {
+        attrs: [
+          ...(tb_guild.level_attr[g.level - 1] ?? []).map(([k, v]) => [k, v] as const),
+          ...[...altar].flatMap(([type, lv]) =>
+            (levels[lv]?.attr ?? []).filter((t) => t[0] === type).map((t) => [t[0], t[1]] as const),
+          ),
+        ],
+      };
+    });
+  }
+
+  /** The altar's levels for a profession. */
+  private altarLevels(profession: number): AltarLevels {
+    this.altarRows ??= readConfigLists<{ attr?: number[][] }>('tb_guild_worship');
+    return this.altarRows[String(profession)] ?? [];
   }
 
   // ---- who is who ----
@@ -240,7 +265,7 @@ export class GuildFeature implements GameFeature {
     this.host.send(s, Object.assign(new cls(), { m_nRetCode: code }));
   }
 
-  /** The role's own guild, as the area-of-interest update tells it (0 for none). */
+  /** The role's own guild, as the area-of-interest update tells it (0 for none); its bonus comes or goes with it. */
   private tellGuild(s: Session, playerId: number, g: Guild | undefined): void {
     const job = g ? (this.memberOf(g, playerId)?.job ?? 0) : 0;
     const info = Object.assign(new AOI_GUILD_INFO(), {
@@ -250,6 +275,7 @@ export class GuildFeature implements GameFeature {
       m_strGuildName: g?.name ?? '',
     });
     this.host.send(s, new AoiBatchFrame([info]));
+    statsChanged(this.host, s);
   }
 
   // ---- list, creation, information ----
@@ -370,6 +396,7 @@ export class GuildFeature implements GameFeature {
       g.fund -= cost;
       g.level++;
       g.log.push('公会升到了[40ec54]' + g.level + '级[-]');
+      statsChanged(this.host, s);
     } else if (req.m_nOpt === 3) {
       this.guilds = this.guilds.filter((x) => x !== g);
       this.tellGuild(s, id, undefined);
@@ -494,6 +521,9 @@ export class GuildFeature implements GameFeature {
       const today = this.state(id).donations.at(this.host.nowSeconds());
       if (today.count >= tb_guild.donate_cost[0])
         return this.fail(s, msg30013, ErrorCode.ERR_GUILD_DONATE_COIN_TIMES_DAILY_LIMIT.code);
+      // a donation hands in the coins its row shows
+      if (!optionalFeature<BagFeature>(this.host, 'bag')?.pay(s, MoneyType.Coin, tb_guild.donate_cost[1]))
+        return this.fail(s, msg30013, ErrorCode.NOT_ENOUGH_MONEY3.code);
       today.count++;
       g.fund += tb_guild.donate_cost[1];
       me.contribution += tb_guild.donate_cost[2];
@@ -519,6 +549,11 @@ export class GuildFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg30013(), { m_nOpt: req.m_nOpt }));
   }
 
+  /** The day turned: a guild's member may donate coins again. */
+  onDayTurn(s: Session): void {
+    if (this.guildOf(this.me(s))) this.sendDonations(s);
+  }
+
   private sendDonations(s: Session): void {
     const n = this.state(this.me(s)).donations.at(this.host.nowSeconds()).count;
     this.host.send(s, Object.assign(new msg30048(), { donate_coin: n * tb_guild.donate_cost[1], daily_times: n }));
@@ -530,26 +565,31 @@ export class GuildFeature implements GameFeature {
     const id = this.me(s);
     const prof = this.host.feature<RoleFeature>('roles').roleOf(s)?.profession ?? 1;
     const altar = this.state(id).altar;
-    const rows = (ALTAR_TYPES[prof] ?? ALTAR_TYPES[1]).map((t) =>
+    const rows = (this.altarLevels(prof)[0]?.attr ?? []).map(([t]) =>
       Object.assign(new GUILD_WORSHIP_INFO(), { m_nType: t, lv: altar.get(t) ?? 0 }),
     );
     this.host.send(s, Object.assign(new msg30018(), { GuildInfo: rows }));
   }
 
+  /** One altar level of an attribute of the profession, for the contribution its current level names. */
   private onAltar(s: Session, attr: number): void {
     const id = this.me(s);
     const g = this.guildOf(id);
     const me = g && this.memberOf(g, id);
     if (!me) return this.fail(s, msg30019, ErrorCode.GUILD_NO_EXIST.code);
+    const levels = this.altarLevels(this.host.feature<RoleFeature>('roles').roleOf(s)?.profession ?? 1);
     const altar = this.state(id).altar;
     const lv = altar.get(attr) ?? 0;
-    if (lv >= ALTAR_TOP) return this.fail(s, msg30019, ErrorCode.GUILD_LEVEL_FULL.code);
-    const cost = 500 * (lv + 1);
+    const cur = levels[lv]?.attr?.find((t) => t[0] === attr);
+    if (!cur) return this.fail(s, msg30019, ErrorCode.ERR_GUILD_WORSHIP_ATTR.code);
+    if (!levels[lv + 1]) return this.fail(s, msg30019, ErrorCode.ERR_GUILD_WORSHIP_MAX_LV.code);
+    const cost = cur[2] ?? 0;
     if (me.contribution < cost) return this.fail(s, msg30019, ErrorCode.NOT_ENOUGH_GUILD_WORSHIP.code);
     me.contribution -= cost;
     altar.set(attr, lv + 1);
     this.pushContribution(s, me);
     this.host.send(s, new msg30019());
+    statsChanged(this.host, s);
   }
 
   private sendBoss(s: Session): void {

@@ -7,12 +7,16 @@ export class HeartbeatFeature implements GameFeature {
   readonly name = HeartbeatFeature.NAME;
 
   install(host: FeatureHost): void {
-    host.on(msgc10099, (s) => {
-      const reply = new msg10099();
-      const ms = host.settings.now();
-      reply.m_nTime = Math.floor(ms / 1000);
-      reply.m_nMTime = ms;
-      host.send(s, reply);
-    });
+    host.on(
+      msgc10099,
+      (s) => {
+        const reply = new msg10099();
+        const ms = host.settings.now();
+        reply.m_nTime = Math.floor(ms / 1000);
+        reply.m_nMTime = ms;
+        host.send(s, reply);
+      },
+      { beforeRole: true },
+    );
   }
 }

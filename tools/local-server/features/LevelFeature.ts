@@ -64,6 +64,25 @@ export class LevelFeature implements GameFeature {
     for (const fn of this.levelUps) fn(s, role, from);
   }
 
+  /**
+   * Pays `amount` experience, giving levels back when the experience of the level does not cover it (as the
+   * rebirth tab counts the level left): false, with nothing paid, when all of the role's experience is less.
+   */
+  spend(s: Session, role: Role, amount: number): boolean {
+    if (amount <= 0) return true;
+    let [level, exp] = [role.level, role.exp];
+    while (exp < amount && level > 1) exp += this.rows[--level]?.next_lv_exp ?? 0;
+    if (exp < amount) return false;
+    const from = role.level;
+    [role.level, role.exp] = [level, exp - amount];
+    this.sendExp(s, role, level !== from);
+    if (level === from) return true;
+    this.host.send(s, roleAttrFrame(role, [[AttrType.LEVEL, role.level]]));
+    statsChanged(this.host, s);
+    this.host.log(`role ${role.id} gave levels back from ${from} to ${role.level}`);
+    return true;
+  }
+
   /** Tells the client the role's experience, and its level with it when asked. */
   sendExp(s: Session, role: Role, withLevel: boolean): void {
     const msg = new msg10100();

@@ -1,5 +1,6 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { ItemType } from '../../../game/constants/ItemType';
+import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import {
   msg11301,
@@ -176,7 +177,8 @@ export class MarketFeature implements GameFeature {
     const rec = bag.recordOf(s, req.uniqueID);
     const duration = this.durations().find(([hours]) => hours === req.time);
     if (req.item_type === ItemType.RUNE) return fail(ErrorCode.ERR_SELL_ITEM_CANNOT_SELL.code);
-    if (!rec) return fail(ErrorCode.ERR_SELL_NO_ITEM.code);
+    // only what the backpack holds is for sale: a worn piece would leave its slot
+    if (!rec || rec.location !== LocationType.BACKPACK) return fail(ErrorCode.ERR_SELL_NO_ITEM.code);
     if (req.count <= 0) return fail(ErrorCode.ERR_SELL_COUNT.code);
     if (req.gold <= 0) return fail(ErrorCode.ERR_SELL_PRICE.code);
     if (!duration) return fail(ErrorCode.ERR_SELL_TIME.code);

@@ -45,7 +45,15 @@ export class MoveFeature implements GameFeature {
     }
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
     if (!role || req.m_nUID !== role.id) return;
-    role.cell = { x: Math.floor(req.m_posTarget.x / GRID_SIZE), y: 0, z: Math.floor(req.m_posTarget.z / GRID_SIZE) };
-    role.mapId = this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) ?? role.mapId;
+    const scene = this.host.feature<SceneEntryFeature>('sceneEntry');
+    const mapId = scene.currentMap(s) ?? role.mapId;
+    const cell = { x: Math.floor(req.m_posTarget.x / GRID_SIZE), y: 0, z: Math.floor(req.m_posTarget.z / GRID_SIZE) };
+    // a step off the map or into a wall is not kept: the next login would stand there
+    if (!scene.standsOn(mapId, cell)) {
+      this.host.log(`move of role ${role.id} to (${cell.x}, ${cell.z}) off the ground of map ${mapId}, not kept`);
+      return;
+    }
+    role.cell = cell;
+    role.mapId = mapId;
   }
 }

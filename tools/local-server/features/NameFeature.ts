@@ -36,11 +36,15 @@ export class NameFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
-    host.on(msgc10007, (s, req) => {
-      const reply = new msg10007();
-      reply.m_strName = this.propose(req.m_nSex === 2 ? 2 : 1);
-      host.send(s, reply);
-    });
+    host.on(
+      msgc10007,
+      (s, req) => {
+        const reply = new msg10007();
+        reply.m_strName = this.propose(req.m_nSex === 2 ? 2 : 1);
+        host.send(s, reply);
+      },
+      { beforeRole: true },
+    );
   }
 
   isTaken(name: string): boolean {

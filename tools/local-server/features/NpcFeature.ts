@@ -4,12 +4,10 @@ import {
   msg11015,
   msg11214,
   msg11601,
-  msg11702,
   msgc11014,
   msgc11015,
   msgc11214,
   msgc11601,
-  msgc11702,
 } from '../../../game/messages/activity';
 import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
 import { msg41401, msgc41401 } from '../../../game/messages/cross';
@@ -29,17 +27,18 @@ import {
   msgc20047,
 } from '../../../game/messages/scene';
 import { DayRecord } from '../days';
-import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
+import { AttrType } from '../../../game/constants/AttrType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import { payCost } from './ClaimRules';
+import { moneyShortCode, payCost } from './ClaimRules';
+import { pairsOf, reportStats, statsChanged } from './RoleStats';
 
 /** Where the rift opens in the town: the cell the rift request walks the character to. */
 export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
 /** Heals a day, free and paid, as the doctor's table counts them. */
 const HEALS = 5;
-/** The medal's top level in the sample rows. */
-const MEDAL_TOP = 3;
 /** Bosses left on each floor of a family: [monster id, count]. */
 const FAMILY_BOSSES: Readonly<Record<number, ReadonlyArray<ReadonlyArray<[number, number]>>>> = {
   1: [
@@ -102,6 +101,11 @@ export class NpcFeature implements GameFeature {
     this.roles = host.roleStore(() => this.newRole());
     host.on(msgc11601, (s, req) => this.onDoctor(s, req.opt));
     host.on(msgc10157, (s) => this.onMedal(s));
+    // the medal's level row gives its attributes, and the level is an attribute of its own
+    reportStats(host, (s) => {
+      const medal = this.role(s).medal;
+      return { attrs: pairsOf(this.medals()[String(medal)]?.attr), shown: [[AttrType.MEDAL, medal]] };
+    });
     host.on(msgc10414, (s) => this.onSweep(s));
     host.on(msgc11014, (s) => this.sendExchanges(s));
     host.on(msgc11015, (s, req) => this.onExchange(s, req.type, req.mutli));
@@ -115,11 +119,6 @@ export class NpcFeature implements GameFeature {
     host.on(msgc20021, (s) => this.sendTrial(s, new msg20021()));
     host.on(msgc20045, (s) => this.sendTrial(s, new msg20045()));
     host.on(msgc20047, (s) => this.sendTrial(s, new msg20047()));
-    host.on(msgc11702, (s, req) => {
-      const reply = new msg11702();
-      reply.m_nWuxingId = req.m_nWuxingId;
-      host.send(s, reply);
-    });
     host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
     // scenes the sample world does not have
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
@@ -209,13 +208,23 @@ export class NpcFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
+  /** One medal level for the medal money its row asks; the level is the role's medal attribute. */
   private onMedal(s: Session): void {
     const d = this.role(s);
-    if (d.medal >= MEDAL_TOP) return this.fail(s, new msg10157(), ErrorCode.FUN_NOT_OPEN.code);
+    const next = this.medals()[String(d.medal + 1)];
+    if (!next) return this.fail(s, new msg10157(), ErrorCode.FUN_NOT_OPEN.code);
+    const bag = optionalFeature<BagFeature>(this.host, 'bag');
+    if (!bag?.pay(s, MoneyType.MEDAL, next.exp ?? 0))
+      return this.fail(s, new msg10157(), moneyShortCode(MoneyType.MEDAL));
     d.medal++;
     const reply = new msg10157();
     reply.m_nLevel = d.medal;
     this.host.send(s, reply);
+    statsChanged(this.host, s);
+  }
+
+  private medals(): Record<string, { exp?: number; attr?: number[][] }> {
+    return readConfigTable<{ exp?: number; attr?: number[][] }>('tb_title');
   }
 
   private onSweep(s: Session): void {

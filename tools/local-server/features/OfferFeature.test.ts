@@ -30,7 +30,7 @@ describe('OfferFeature', () => {
     ]);
   });
 
-  it('pushes the discount packs with the ones bought today, after a purchase and each scene entry', () => {
+  it('pushes the discount packs with the ones bought today, after a purchase, each scene entry and at midnight', () => {
     const p = playingRole();
     const bought = (from: number) => p.sentOf(msg11084, from).map((m) => [m.VecIds, m.VecBuyIds]);
     let from = p.sent.length;
@@ -43,6 +43,7 @@ describe('OfferFeature', () => {
     p.req(msgc20002);
     expect(bought(from)).toEqual([
       [[1, 2, 3], [1]],
+      [[1, 2, 3], []],
       [[1, 2, 3], []],
     ]);
   });

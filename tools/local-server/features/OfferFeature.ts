@@ -169,6 +169,11 @@ export class OfferFeature implements GameFeature {
 
   // ---- discount packs ----
 
+  /** The day turned: every discount pack is on offer again. */
+  onDayTurn(s: Session): void {
+    this.sendPacks(s);
+  }
+
   /** The packs bought today; a new day offers them all again. */
   private packsBought(s: Session): number[] {
     const o = this.of(s);

@@ -14,7 +14,8 @@ function started() {
   const social = { onCommand: (p: string, fn: (s: Session, text: string) => void) => commands.set(p, fn) };
   const daily = new DailyFeature();
   const h = featureHost([new PayFeature(), daily], {
-    roles: { roleOf: () => ({ id: 100001 }) },
+    // the role is in the game on its third login day
+    roles: { roleOf: () => ({ id: 100001 }), loginDaysOf: () => 3, connectionsOf: () => [] },
     social,
   });
   const s = {} as Session;
@@ -90,14 +91,18 @@ describe('DailyFeature', () => {
   });
 
   it('signs in once a day, opens a chest once reached, and claims a login day reached', () => {
-    const { req, s, last } = started();
+    const { req, s, last, timers } = started();
     req(activity.msgc11003, s, { m_nType: 0 });
     req(activity.msgc11003, s, { m_nType: 0 });
     expect(last(activity.msg11003).m_nRetCode).not.toBe(0);
-    req(activity.msgc11003, s, { m_nType: 7 });
-    expect(last(activity.msg11003).m_nRetCode).not.toBe(0);
+    for (let day = 2; day <= 3; day++) {
+      req(activity.msgc11003, s, { m_nType: 3 });
+      expect(last(activity.msg11003).m_nRetCode).not.toBe(0);
+      timers.advance(DAY_MS);
+      req(activity.msgc11003, s, { m_nType: 0 });
+    }
     req(activity.msgc11003, s, { m_nType: 3 });
-    expect(last(activity.msg11003)).toMatchObject({ m_nCnt: 5, m_vecSignChest: [3] });
+    expect(last(activity.msg11003)).toMatchObject({ m_nRetCode: 0, m_nCnt: 3, m_vecSignChest: [3] });
     req(activity.msgc11002, s, { m_nDay: 4 });
     expect(last(activity.msg11002).m_nRetCode).not.toBe(0);
     req(activity.msgc11002, s, { m_nDay: 3 });

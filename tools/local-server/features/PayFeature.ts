@@ -26,6 +26,8 @@ const STAR_ORDER = 111;
 /** The star-card entry that carries the gift box; its contents are the `tb_starcard` row of that id. */
 const GIFT_ENTRY = 3;
 export const UNITS_PER_YUAN = 100;
+/** The largest recharge total, in units: it travels as a u32. */
+const MAX_RECHARGE = 0xffffffff;
 const STAR_CARD_DAYS = 30;
 const DAY = 86400;
 
@@ -147,6 +149,22 @@ export class PayFeature implements GameFeature {
 
   private paid(s: Session): Paid {
     return this.byRole.of(s) ?? this.byRole.byId(0);
+  }
+
+  /** The day turned: a star card's daily reward and the next first-charge day wait. */
+  onDayTurn(s: Session): void {
+    this.sendCards(s);
+    this.sendFirstCharge(s);
+  }
+
+  /** The role's recharge total, in recharge units. */
+  rechargeOf(s: Session): number {
+    return this.paid(s).recharge;
+  }
+
+  /** The sponsor privileges the connection's role owns, by their `tb_gm_privilege` ids. */
+  privilegesOf(s: Session): number[] {
+    return [...this.paid(s).privileges];
   }
 
   private sendPrivileges(s: Session): void {
@@ -298,8 +316,13 @@ export class PayFeature implements GameFeature {
   /** A granted purchase: the recharge counts, and what was bought is the buyer's. */
   private onBuy(s: Session, text: string): void {
     const [orderType, units] = commandArgs(text, RMB_BUY);
-    if (!Number.isFinite(orderType) || !Number.isFinite(units) || units <= 0) return;
+    if (!Number.isSafeInteger(orderType) || !Number.isSafeInteger(units) || units <= 0) return;
     const p = this.paid(s);
+    // the total travels as a u32 in the purchase notice and the login reply
+    if (p.recharge + units > MAX_RECHARGE) {
+      this.host.log(`pay: a purchase of ${units} units would pass the largest recharge total`);
+      return;
+    }
     const yuan = units / UNITS_PER_YUAN;
     p.recharge += units;
     this.host.log('pay: role bought order type ' + orderType + ' for ' + yuan + ' yuan');

@@ -3,27 +3,26 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg11401, msg11402, msgc11401, msgc11402 } from '../../../game/messages/activity/divineSeal';
 import { msg10613, msgc10613 } from '../../../game/messages/core/rune';
 import { msg20101, msg20105, msg20121, msgc20101, msgc20105, msgc20121 } from '../../../game/messages/scene/companion';
-import type { Session } from '../host';
-import { featureHost } from './featureHost.testutil';
-import { PowerOneFeature } from './PowerOneFeature';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { playingRole } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 
+/** A new role in the game: its stoves' pieces, its soul power and a hundred diamonds. */
 function setup() {
-  const s = {} as Session;
-  const money = new Map<number, number>([[MoneyType.DIAMOND, 100]]);
-  const roles = { roleOf: () => ({ id: 100001 }) };
-  const bag = { name: 'bag', stateOf: () => ({ money }) };
-  const sceneEntry = { onEntryFinished: () => undefined };
-  const h = featureHost([new PowerOneFeature()], { roles, bag, sceneEntry });
-  return { s, money, ...h };
+  const p = playingRole();
+  const money = p.feature<BagFeature>('bag').stateOf(p.s).money;
+  const req = <T extends object>(cls: MsgClass<T>, values: Partial<T> = {}) => p.req(cls, values);
+  return { ...p, s: p.s, money, req, sent: p.sent };
 }
 
 describe('PowerOneFeature', () => {
   it('raises a god stove for its pieces, activates one for free and refuses when short', () => {
-    const { s, money, sent, req } = setup();
-    req(msgc10613, s, { m_nType: 1 });
-    req(msgc10613, s, { m_nType: 2 });
-    req(msgc10613, s, { m_nType: 125 });
-    const replies = sent.filter((e) => e.msg instanceof msg10613).map((e) => e.msg as msg10613);
+    const p = setup();
+    const { money, req } = p;
+    req(msgc10613, { m_nType: 1 });
+    req(msgc10613, { m_nType: 2 });
+    req(msgc10613, { m_nType: 125 });
+    const replies = p.sentOf(msg10613);
     expect(replies.map((m) => [m.m_nRetCode, m.m_nType, m.m_nLevel])).toEqual([
       [0, 1, 2],
       [0, 2, 1],
@@ -31,37 +30,41 @@ describe('PowerOneFeature', () => {
     ]);
     // the first blood jade level cost its row's price of pieces
     expect(money.get(MoneyType.FURNACE_XF)).toBe(400 - 80);
-    sent.length = 0;
-    req(msgc10613, s, { m_nType: 125 });
-    expect((sent[0].msg as msg10613).m_nRetCode).not.toBe(0);
+    // the cutting stove's next level asks 250 diamonds of the hundred held
+    req(msgc10613, { m_nType: 125 });
+    expect(p.sentOf(msg10613).pop()!.m_nRetCode).toBe(5106);
   });
 
   it('raises the companion a star for its soul power and answers a call with the state and cooldown', () => {
-    const { s, sent, req } = setup();
-    req(msgc20121, s);
-    req(msgc20105, s);
-    const infos = sent.filter((e) => e.msg instanceof msg20105).map((e) => e.msg as msg20105);
+    const { req, sentOf, host } = setup();
+    req(msgc20121);
+    req(msgc20105);
+    const infos = sentOf(msg20105);
     expect(infos.map((m) => [m.lv, m.star])).toEqual([
       [1, 2],
       [1, 2],
     ]);
-    expect((sent.find((e) => e.msg instanceof msg20121)!.msg as msg20121).m_nRetCode).toBe(0);
-    req(msgc20101, s, { opt: 2, id: 5 });
-    const call = sent.filter((e) => e.msg instanceof msg20101).pop()!.msg as msg20101;
-    expect([call.m_nRetCode, call.vecState[4], call.cd_time]).toEqual([0, 2, 10]);
+    expect(sentOf(msg20121)[0].m_nRetCode).toBe(0);
+    const now = host.nowSeconds();
+    req(msgc20101, { opt: 2, id: 5 });
+    const call = sentOf(msg20101).pop()!;
+    expect([call.m_nRetCode, call.vecState[4], call.cd_time - now]).toEqual([0, 2, 10]);
   });
 
-  it('raises a seal stone to its last level, then refuses; a seal activates once its base stones are full', () => {
-    const { s, sent, req } = setup();
-    req(msgc11402, s, { opt: 1, type: 1 });
-    req(msgc11402, s, { opt: 2, type: 1 });
-    req(msgc11402, s, { opt: 2, type: 1 });
-    req(msgc11402, s, { opt: 2, type: 1 });
-    req(msgc11402, s, { opt: 1, type: 1 });
-    const codes = sent.filter((e) => e.msg instanceof msg11402).map((e) => (e.msg as msg11402).m_nRetCode === 0);
-    expect(codes).toEqual([false, true, true, false, true]);
-    req(msgc11401, s);
-    const info = sent.filter((e) => e.msg instanceof msg11401).pop()!.msg as msg11401;
+  it('raises a seal stone to its last level for its rows’ materials, then refuses; a seal activates once its base stones are full', () => {
+    const { s, req, sentOf, feature } = setup();
+    const bag = feature<BagFeature>('bag');
+    req(msgc11402, { opt: 1, type: 1 });
+    // level 1 to 2 takes three 灵木石晶, 2 to 3 four
+    req(msgc11402, { opt: 2, type: 1 });
+    bag.grant(s, 54001, 7);
+    req(msgc11402, { opt: 2, type: 1 });
+    req(msgc11402, { opt: 2, type: 1 });
+    req(msgc11402, { opt: 2, type: 1 });
+    req(msgc11402, { opt: 1, type: 1 });
+    expect(sentOf(msg11402).map((m) => m.m_nRetCode)).toEqual([7102, 2302, 0, 0, 7103, 0]);
+    req(msgc11401);
+    const info = sentOf(msg11401).pop()!;
     expect([info.activeTypeList, info.jishiList.find((j) => j.type === 1)?.lv]).toEqual([[1], 3]);
   });
 });

@@ -51,14 +51,17 @@ import {
 import { AttrType } from '../../../game/constants/AttrType';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
+import { costOf, moneyShortCode, payCost, type CostEntry, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
-import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
+import { combatPower, pairsOf, reportStats, statsChanged, type Pairs, type StatsPart } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
-/** What the stand-in reads of a stove level row. */
+/** What the stand-in reads of a stove level row: its profession (0 for all), attributes and next price. */
 interface StoveLevel {
   level: number;
+  profession?: number;
+  static_attrs?: number[][];
   upgrade: number;
 }
 
@@ -97,9 +100,16 @@ interface SealState {
   exchange: number;
 }
 
-/** What the stand-in reads of a seal row. */
+/** What the stand-in reads of a seal row: its charge, and the attributes of its base and element forms. */
 interface SealRow {
   charge: number;
+  attrs?: number[][][];
+  attrs2?: number[][][];
+}
+/** A seal stone's level row: what it gives, and what the next level costs. */
+interface StoneRow {
+  attrs?: number[][][];
+  consume_id?: number[];
 }
 
 interface PowerState {
@@ -181,6 +191,9 @@ export class PowerOneFeature implements GameFeature {
         ...at(readConfigTable<{ attrs?: number[][][] }>('tb_theosis')[String(state.theosis)]?.attrs),
         ...at(readConfigTable<{ attr?: number[][][] }>('tb_xingmai')[String(state.veins)]?.attr),
         ...[...state.inscriptions].flatMap(([id, lv]) => at(levels[String(id)]?.find((e) => e.lv === lv)?.attr)),
+        ...[...state.stoves].flatMap(([tab, lv]) => pairsOf(this.stoveRow(tab, lv, profession)?.static_attrs)),
+        ...this.collectionAttrs(state, profession),
+        ...this.sealAttrs(state.seal, profession),
       ],
       shown: [
         [AttrType.HUASHEN_LV, state.theosis],
@@ -222,6 +235,58 @@ export class PowerOneFeature implements GameFeature {
     return state;
   }
 
+  /** A stove's row of a level for the profession: the first of that level for every profession or for it. */
+  private stoveRow(tab: number, level: number, profession: number): StoveLevel | undefined {
+    this.stoveRows ??= readConfigLists<StoveLevel>('tb_furnace');
+    return (this.stoveRows[String(tab)] ?? []).find(
+      (r) => r.level === level && (!r.profession || r.profession === profession),
+    );
+  }
+
+  /** What the collection gives: each piece its level's row, and each suit the last tier its activated pieces reach. */
+  private collectionAttrs(state: PowerState, profession: number): Array<[number, number]> {
+    const levels = readConfigLists<{ level: number; attr?: number[][][] }>('tb_collectionattr');
+    const pieces = readConfigTable<{ suite_id?: number }>('tb_collection');
+    const suites = readConfigLists<{ number: number; suite_attr?: number[][][] }>('tb_collectionsuite');
+    const active = new Map<number, number>();
+    const out: Array<[number, number]> = [];
+    for (const [id, lv] of state.pieces) {
+      out.push(...pairsOf(levels[String(id)]?.find((r) => r.level === lv)?.attr?.[profession - 1]));
+      const suite = pieces[String(id)]?.suite_id;
+      if (lv > 0 && suite) active.set(suite, (active.get(suite) ?? 0) + 1);
+    }
+    for (const [suite, n] of active) {
+      const tier = (suites[String(suite)] ?? []).filter((t) => t.number <= n).pop();
+      out.push(...pairsOf(tier?.suite_attr?.[profession - 1]));
+    }
+    return out;
+  }
+
+  /** What the divine seal gives: each stone its level's row, and the seal form switched on its list. */
+  private sealAttrs(seal: SealState, profession: number): Pairs {
+    const stones = readConfigTable<StoneRow>('tb_shenyinattr');
+    const forms = readConfigTable<SealRow>('tb_shenyin');
+    const element = seal.openId >= 10004;
+    const form = seal.openId > 0 ? forms[String(element ? seal.openId - 3 : seal.openId)] : undefined;
+    return [
+      ...[...seal.stones].flatMap(([kind, lv]) => pairsOf(stones[String(kind * 1000 + lv)]?.attrs?.[profession - 1])),
+      ...pairsOf((element ? form?.attrs2 : form?.attrs)?.[profession - 1]),
+    ];
+  }
+
+  private bag(): BagFeature {
+    return this.host.feature<BagFeature>(BagFeature.NAME);
+  }
+
+  private profession(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.profession ?? 1;
+  }
+
+  /** Takes a row's cost from the bag: 0, or the code of what is short. */
+  private pay(s: Session, list: CostList | undefined, short: number): number {
+    return payCost(this.bag(), s, costOf(list), short);
+  }
+
   private money(s: Session): Map<number, number> {
     return this.host.feature<BagFeature>(BagFeature.NAME).stateOf(s).money;
   }
@@ -243,23 +308,23 @@ export class PowerOneFeature implements GameFeature {
 
   private onStove(s: Session, tab: number): void {
     const state = this.of(s);
-    this.stoveRows ??= readConfigLists<StoveLevel>('tb_furnace');
-    const rows = this.stoveRows[String(tab)] ?? [];
+    const profession = this.profession(s);
     const level = state.stoves.get(tab) ?? 0;
-    const row = rows.find((r) => r.level === level);
+    const row = this.stoveRow(tab, level, profession);
     const refuse = (code: number): void => this.host.send(s, Object.assign(new msg10613(), { m_nRetCode: code }));
-    if (!row || !rows.some((r) => r.level === level + 1)) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    if (!row || !this.stoveRow(tab, level + 1, profession)) return refuse(ErrorCode.FURNACE_LEVEL_MAX.code);
     // activation is free; every further level costs the current row's price
     const kind = tab === GodstoveTabType.QIEGE ? MoneyType.DIAMOND : MoneyType.MUL_BEGIN + tab;
     const price = level === 0 ? 0 : row.upgrade;
     const money = this.money(s);
     const held = money.get(kind) ?? 0;
-    if (held < price) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (held < price) return refuse(moneyShortCode(kind));
     money.set(kind, held - price);
     state.stoves.set(tab, level + 1);
     this.host.log(`god stove ${tab} to level ${level + 1}`);
     this.host.send(s, Object.assign(new msg10613(), { m_nRetCode: 0, m_nType: tab, m_nLevel: level + 1 }));
     this.sendMoney(s, [kind]);
+    statsChanged(this.host, s);
   }
 
   // ---- the war companion ----
@@ -322,17 +387,23 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg10524(), { m_nRetCode: 0, collection_info: list }));
   }
 
-  /** An activation or advance is granted while the piece has a level above; its items are the client's to show. */
+  /** An activation or advance, while the piece has a level above, for the items its current level names. */
   private onPiece(s: Session, id: number): void {
     const pieces = this.of(s).pieces;
     const lv = pieces.get(id) ?? 0;
-    const levels = readConfigLists<{ level: number }>('tb_collectionattr')[String(id)] ?? [];
-    if (!levels.some((l) => l.level === lv + 1)) {
-      this.host.send(s, Object.assign(new msg10525(), { m_nRetCode: ErrorCode.ERR_LV_MAX_LIMIT.code }));
-      return;
-    }
+    const levels = readConfigLists<{ level: number; consume?: number[][] }>('tb_collectionattr')[String(id)] ?? [];
+    const reply = new msg10525();
+    if (!levels.some((l) => l.level === lv + 1)) reply.m_nRetCode = ErrorCode.ERR_COLLECTION_MAX.code;
+    else
+      reply.m_nRetCode = this.pay(
+        s,
+        levels.find((l) => l.level === lv)?.consume,
+        ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code,
+      );
+    this.host.send(s, reply);
+    if (reply.m_nRetCode) return;
     pieces.set(id, lv + 1);
-    this.host.send(s, Object.assign(new msg10525(), { m_nRetCode: 0 }));
+    statsChanged(this.host, s);
   }
 
   // ---- divine seal ----
@@ -344,7 +415,8 @@ export class PowerOneFeature implements GameFeature {
 
   private sendSeal(s: Session): void {
     const seal = this.of(s).seal;
-    const power = [...seal.stones.values()].reduce((a, b) => a + b, 0) * 120 + seal.active.length * 500;
+    const profession = this.profession(s);
+    const power = combatPower(this.sealAttrs(seal, profession), profession);
     this.host.send(
       s,
       Object.assign(new msg11401(), {
@@ -364,11 +436,16 @@ export class PowerOneFeature implements GameFeature {
     const seal = this.of(s).seal;
     const refuse = (code: number): void => this.host.send(s, Object.assign(new msg11402(), { m_nRetCode: code }));
     if (opt === 2) {
-      if (this.stoneFull(seal, type)) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+      // a stone's level costs what its current row names
+      const row = readConfigTable<StoneRow>('tb_shenyinattr')[String(type * 1000 + (seal.stones.get(type) ?? 0))];
+      if (!row) return refuse(ErrorCode.PARAM_ERR.code);
+      if (this.stoneFull(seal, type)) return refuse(ErrorCode.ERR_SHENYIN_JISHI_LV_LIMIT.code);
+      const code = this.pay(s, row.consume_id, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (code) return refuse(code);
       seal.stones.set(type, (seal.stones.get(type) ?? 0) + 1);
     } else if (opt === 1) {
-      if (!BASE_STONES.every((k) => this.stoneFull(seal, k)) || seal.active.includes(type))
-        return refuse(ErrorCode.PARAM_ERR.code);
+      if (seal.active.includes(type)) return refuse(ErrorCode.ERR_SHENYIN_HAD_ACTIVE.code);
+      if (!BASE_STONES.every((k) => this.stoneFull(seal, k))) return refuse(ErrorCode.ERR_SHENYIN_JISHI_LV.code);
       seal.active.push(type);
     } else if (opt === 3) {
       const element = type >= 10004;
@@ -381,6 +458,7 @@ export class PowerOneFeature implements GameFeature {
       seal.openId = 0;
     } else return refuse(ErrorCode.PARAM_ERR.code);
     this.host.send(s, Object.assign(new msg11402(), { m_nRetCode: 0, opt, type }));
+    statsChanged(this.host, s);
   }
 
   private onExchange(s: Session): void {
@@ -412,10 +490,10 @@ export class PowerOneFeature implements GameFeature {
     const state = this.of(s);
     const next = readConfigTable<{ consume: number }>('tb_theosis')[String(state.theosis + 1)];
     const reply = (code: number): void => this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: code }));
-    if (!next) return reply(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    if (!next) return reply(ErrorCode.THEOSIS_LV_MAX.code);
     const money = this.money(s);
     const held = money.get(SOUL_POWER) ?? 0;
-    if (held < next.consume) return reply(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (held < next.consume) return reply(ErrorCode.NOT_ENOUGH_THEOSIS.code);
     money.set(SOUL_POWER, held - next.consume);
     state.theosis++;
     reply(0);
@@ -423,11 +501,14 @@ export class PowerOneFeature implements GameFeature {
     statsChanged(this.host, s);
   }
 
-  /** One star while a row lies above; its materials are the client's to show. */
+  /** One star while a row lies above, for the materials that row names. */
   private onStarVein(s: Session): void {
     const state = this.of(s);
     const reply = (code: number): void => this.host.send(s, Object.assign(new msg11404(), { m_nRetCode: code }));
-    if (!readConfigTable<object>('tb_xingmai')[String(state.veins + 1)]) return reply(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    const next = readConfigTable<{ cost?: number[][] }>('tb_xingmai')[String(state.veins + 1)];
+    if (!next) return reply(ErrorCode.XINGMAI_LV_MAX.code);
+    const code = this.pay(s, next.cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (code) return reply(code);
     state.veins++;
     reply(0);
     statsChanged(this.host, s);
@@ -435,31 +516,33 @@ export class PowerOneFeature implements GameFeature {
 
   // ---- inscriptions ----
 
-  private inscriptionLevels(): Record<string, { lv: number; attr?: number[][][] }[]> {
-    return readConfigLists<{ lv: number; attr?: number[][][] }>('tb_inscription');
+  private inscriptionLevels(): Record<string, { lv: number; attr?: number[][][]; consume?: CostEntry[] }[]> {
+    return readConfigLists<{ lv: number; attr?: number[][][]; consume?: CostEntry[] }>('tb_inscription');
   }
 
   /** The levels and the sum of the attributes of every active inscription (the first profession's lists). */
   private sendInscriptions(s: Session): void {
     const levels = this.inscriptionLevels();
+    const profession = this.profession(s);
     const sum = new Map<number, number>();
     const list = [...this.of(s).inscriptions].map(([inscription_id, level]) => {
       const entry = levels[String(inscription_id)]?.find((e) => e.lv === level);
-      for (const [k, v] of entry?.attr?.[0] ?? []) sum.set(k, (sum.get(k) ?? 0) + v);
+      for (const [k, v] of entry?.attr?.[profession - 1] ?? []) sum.set(k, (sum.get(k) ?? 0) + v);
       return Object.assign(new inscription_data(), { inscription_id, level });
     });
     const total_attr = [...sum].map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
     this.host.send(s, Object.assign(new msg10197(), { m_nRetCode: 0, m_nInscriptionData: list, total_attr }));
   }
 
-  /** Activates or raises an inscription while a level lies above; its stones are the client's to show. */
+  /** Activates or raises an inscription while a level lies above, for the stones its current level names. */
   private onInscription(s: Session, id: number): void {
     const map = this.of(s).inscriptions;
     const lv = map.get(id) ?? 0;
-    if (!this.inscriptionLevels()[String(id)]?.some((e) => e.lv === lv + 1)) {
-      this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: ErrorCode.ERR_LV_MAX_LIMIT.code }));
-      return;
-    }
+    const levels = this.inscriptionLevels()[String(id)] ?? [];
+    const refuse = (code: number) => this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: code }));
+    if (!levels.some((e) => e.lv === lv + 1)) return refuse(ErrorCode.ERR_INSCRIPTION_LV_MAX.code);
+    const code = this.pay(s, levels.find((e) => e.lv === lv)?.consume, ErrorCode.NOT_ENOUGH_INSCRIPTION_ITEM.code);
+    if (code) return refuse(code);
     map.set(id, lv + 1);
     this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: 0, inscription_id: id, level: lv + 1 }));
     statsChanged(this.host, s);

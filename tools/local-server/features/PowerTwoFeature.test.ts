@@ -9,81 +9,76 @@ import {
   msgc11701,
 } from '../../../game/messages/activity';
 import { msg10159, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
-import { msg40600, msg40601, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
+import { msg40600, msg40601, msg40603, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
 import { msg20114, msg20115, msgc20114, msgc20115 } from '../../../game/messages/scene';
-import type { Session } from '../host';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { playingRole } from '../playing.testutil';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { featureHost } from './featureHost.testutil';
+import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import { PowerTwoFeature } from './PowerTwoFeature';
-import { RoleStatsFeature } from './RoleStats';
 
-const s = {} as Session;
-
+/** A new warrior in the game, the growth systems' requests going through the stand-in with its bag. */
 function power() {
-  const roles = { roleOf: () => ({ id: 100001, level: 1, profession: 1 }), onRoleData: () => {} };
-  const held = new Map<number, number>();
-  const bag = {
-    grantItems: (_s: Session, items: { id: number; count: number }[]) =>
-      items.forEach((i) => held.set(i.id, (held.get(i.id) ?? 0) + i.count)),
-    take: (_s: Session, id: number, n: number) => {
-      if ((held.get(id) ?? 0) < n) return false;
-      held.set(id, held.get(id)! - n);
-      return true;
-    },
-  };
-  const h = featureHost([new RoleStatsFeature(), new PowerTwoFeature()], { roles, bag });
-  const last = <T extends object>(cls: new () => T): T =>
-    h.sent
-      .map((x) => x.msg)
-      .filter((m): m is T => m instanceof cls)
-      .at(-1)!;
-  return { ...h, last, held };
+  const p = playingRole();
+  const bag = p.feature<BagFeature>('bag');
+  const req = <T extends object>(cls: MsgClass<T>, values: Partial<T> = {}) => p.req(cls, values);
+  const last = <T extends object>(cls: MsgClass<T>): T => p.sentOf(cls).at(-1)!;
+  const held = (id: number) => p.holdings().items.get(id) ?? 0;
+  return { ...p, req, last, held, bag };
 }
-
 describe('the growth systems stand-in', () => {
   it('starts a role with a spirit in battle and moves the battle to a summoned one', () => {
     const h = power();
-    h.req(msgc20115, s);
+    h.req(msgc20115);
     expect(h.last(msg20115).info.map((p) => [p.type, p.state])).toEqual([[1, 1]]);
-    h.req(msgc20114, s, { opt: 0, type: 1 });
+    h.req(msgc20114, { opt: 0, type: 1 });
     expect(h.last(msg20114)).toMatchObject({ m_nRetCode: 0, opt: 0, type: 1 });
   });
 
   it('wears an owned look, telling the own character, and refuses one not owned', () => {
     const h = power();
-    h.req(msgc40600, s);
+    h.req(msgc40600);
     expect(h.last(msg40600).fashion_list.map((f) => [f.fashion_id, f.lv])).toEqual([[26200101, 0]]);
-    h.req(msgc40601, s, { fashion_id: 26200101 });
-    const frame = h.sent.map((x) => x.msg).find((m) => m instanceof AoiBatchFrame);
+    const from = h.sent.length;
+    h.req(msgc40601, { fashion_id: 26200101 });
+    const frame = h.sentOf(AoiBatchFrame, from)[0];
     expect([h.last(msg40601).fashion_id, !!frame]).toEqual([26200101, true]);
-    h.req(msgc40603, s, { fashion_id: 26200101 });
-    h.req(msgc40600, s);
-    expect(h.last(msg40600).fashion_list[0].lv).toBe(1);
-    h.req(msgc40601, s, { fashion_id: 26200103 });
+    // the next level takes a piece of the look
+    h.req(msgc40603, { fashion_id: 26200101 });
+    expect(h.last(msg40603).m_nRetCode).toBe(5608);
+    h.bag.grant(h.s, 26200101, 1);
+    h.req(msgc40603, { fashion_id: 26200101 });
+    h.req(msgc40600);
+    expect([h.last(msg40600).fashion_list[0].lv, h.held(26200101)]).toEqual([1, 0]);
+    h.req(msgc40601, { fashion_id: 26200103 });
     expect(h.last(msg40601).m_nRetCode).not.toBe(0);
   });
 
   it('completes prestige tasks, feeds a ring, cultivates an element and levels an artifact', () => {
     const h = power();
-    h.req(msgc10159, s, { m_nIdx: 0 });
+    h.req(msgc10159, { m_nIdx: 0 });
     expect(h.last(msg10159).m_nExp).toBe(40 + 2 * 25);
-    h.req(msgc10191, s, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });
-    expect(h.last(msg10191)).toMatchObject({ m_nRetCode: 0, ring_id: 1, exp: 70, level: 2 });
+    // a 祝福石 fed adds its 10 wish points
+    h.bag.grant(h.s, 26300010, 1);
+    h.req(msgc10191, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });
+    expect(h.last(msg10191)).toMatchObject({ m_nRetCode: 0, ring_id: 1, exp: 50, level: 2 });
+    h.req(msgc10191, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });
+    expect(h.last(msg10191).m_nRetCode).toBe(2302);
     // the first look at the elements brings the materials, once; a cultivation pays its level's price
-    h.req(msgc11700, s);
-    h.req(msgc11700, s);
-    expect(h.held.get(26400001)).toBe(30);
-    h.req(msgc11701, s, { m_nWuxingId: 1 });
+    h.req(msgc11700);
+    h.req(msgc11700);
+    expect(h.held(26400001)).toBe(30);
+    h.req(msgc11701, { m_nWuxingId: 1 });
     expect(h.last(msg11701)).toMatchObject({ m_nRetCode: 0, m_nWuxingId: 1, m_nExp: 40 });
-    expect(h.held.get(26400001)).toBe(28);
-    h.held.set(26400001, 1);
-    h.req(msgc11701, s, { m_nWuxingId: 1 });
+    expect(h.held(26400001)).toBe(28);
+    h.bag.take(h.s, 26400001, 27);
+    h.req(msgc11701, { m_nWuxingId: 1 });
     expect(h.last(msg11701).m_nRetCode).toBe(7151);
-    h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 2 });
-    h.req(msgc11607, s);
+    h.bag.grant(h.s, 26500010, 1);
+    h.req(msgc11608, { m_nShenqiId: 1, m_nOptType: 2 });
+    h.req(msgc11607);
     expect([h.last(msg11608).m_nLv, h.last(msg11607).vecSqMsg[0].m_nShenqiLv]).toEqual([1, 1]);
-    h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 1 });
+    h.req(msgc11608, { m_nShenqiId: 1, m_nOptType: 1 });
     expect(h.last(msg11608).m_nRetCode).toBe(7165);
   });
 });

@@ -72,8 +72,11 @@ import {
   msgc20120,
 } from '../../../game/messages/scene';
 import type { MsgClass } from '../../../game/messages/Codec';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg11702, msgc11702 } from '../../../game/messages/activity';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
+import { costOf, moneyShortCode, payCost, type Cost, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
@@ -83,6 +86,24 @@ type Levels = Record<
   string,
   { lv?: number; level?: number; exp?: number | unknown; blessing?: number; up_exp?: number; cost?: unknown }[]
 >;
+
+/** A five-elements level row: the auxiliary attributes, and the attach attributes and price. */
+interface WuxingRow {
+  lv?: number;
+  static_attr?: number[][][];
+  futi_attr?: number[][][];
+  futi_cost?: number[][];
+}
+/** A ring spirit's row of a part and level. */
+interface RingSpiritRow {
+  part: number;
+  level: number;
+  need_lv?: number;
+  activation?: number[];
+  cost?: number[];
+  exp?: number;
+  attr?: number[][][];
+}
 
 interface Spirit {
   type: number;
@@ -123,6 +144,8 @@ const KINDS: ReadonlyArray<{
   wear: [MsgClass<{ fashion_id: number }>, MsgClass<Reply & { fashion_id: number }>];
   up: [MsgClass<{ fashion_id: number }>, MsgClass<Reply>];
   levels: string;
+  /** the refusals of a level-up: at the top, and short of its items */
+  codes: [max: number, short: number];
 }> = [
   {
     kind: FashionType.Fashion,
@@ -131,6 +154,7 @@ const KINDS: ReadonlyArray<{
     wear: [dress.msgc40601, dress.msg40601],
     up: [dress.msgc40603, dress.msg40603],
     levels: 'tb_fashion',
+    codes: [ErrorCode.ERR_FASHION_MAX_LV.code, ErrorCode.ERR_FASHION_UPGRADE_COST.code],
   },
   {
     kind: FashionType.Weapon,
@@ -139,6 +163,7 @@ const KINDS: ReadonlyArray<{
     wear: [dress.msgc40612, dress.msg40612],
     up: [dress.msgc40613, dress.msg40613],
     levels: 'tb_fashion_weapon',
+    codes: [ErrorCode.ERR_FASHION_WEAPON_MAX_LV.code, ErrorCode.ERR_FASHION_WEAPON_UPGRADE_COST.code],
   },
   {
     kind: FashionType.Halo,
@@ -147,6 +172,7 @@ const KINDS: ReadonlyArray<{
     wear: [dress.msgc40609, dress.msg40609],
     up: [dress.msgc40610, dress.msg40610],
     levels: 'tb_fashion_halo',
+    codes: [ErrorCode.ERR_FASHION_HALO_MAX_LV.code, ErrorCode.ERR_FASHION_HALO_UPGRADE_COST.code],
   },
   {
     kind: FashionType.Wing,
@@ -155,6 +181,7 @@ const KINDS: ReadonlyArray<{
     wear: [dress.msgc40606, dress.msg40606],
     up: [dress.msgc40607, dress.msg40607],
     levels: 'tb_fashion_wing',
+    codes: [ErrorCode.ERR_FASHION_WING_MAX_LV.code, ErrorCode.ERR_FASHION_WING_UPGRADE_COST.code],
   },
 ];
 const LEVEL_TABLES: Readonly<Record<number, string>> = {
@@ -164,6 +191,7 @@ const LEVEL_TABLES: Readonly<Record<number, string>> = {
   [FashionType.Wing]: 'tb_fashionlv_wing',
 };
 const PRESTIGE_POINTS = 25;
+/** the wish points a feeding item without a value of its own adds */
 const WISH_PER_FEED = 30;
 const CULTIVATE_EXP = 40;
 /** cultivating and attaching the five elements, feeding the ring spirits */
@@ -173,6 +201,8 @@ const SUPPLIES = [
   { id: 26300020, count: 10 },
 ];
 const LEGEND_EXP = 30;
+/** The items a legend is fed, one a step. */
+const LEGEND_FEED = [20204022, 20204023, 20204024];
 const DONE = 5;
 
 const attr = (attrkey: number, attrvalue: number) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue });
@@ -211,7 +241,82 @@ export class PowerTwoFeature implements GameFeature {
     const rings = st.rings.flatMap((r) =>
       pairsOf(ringRows[String(r.ring_id)]?.find((row) => row.level === r.level)?.attr?.[profession - 1]),
     );
-    return { attrs: [...looks, ...rings], shown: [...st.worn] };
+    const at = (list: number[][][] | undefined) => pairsOf(list?.[profession - 1]);
+    const spiritLevels = this.levels('tb_jingling_lv') as Record<string, Array<{ lv?: number; attr?: number[][][] }>>;
+    const skinLevels = this.levels('tb_jingling_huanhua') as Record<
+      string,
+      Array<{ lv?: number; attr?: number[][][] }>
+    >;
+    const elements = this.levels('tb_wuxing_lv') as Record<string, WuxingRow[]>;
+    const qilin = this.levels('tb_wxqil') as Record<string, Array<{ lv?: number; attr?: number[][][] }>>;
+    const artifacts = this.levels('tb_shenqi_lv') as Record<string, Array<{ lv?: number; attr?: number[][][] }>>;
+    const legends = this.levels('tb_chuanshuo_level') as Record<string, Array<{ level?: number; attr?: number[][][] }>>;
+    const links = Object.values(
+      readConfigTable<{ nun_min: number; nun_max: number; attr?: number[][][] }>('tb_shenqi_link'),
+    );
+    return {
+      attrs: [
+        ...looks,
+        ...rings,
+        ...this.ringSpiritAttrs(st, profession),
+        ...st.spirits.flatMap((p) => at(spiritLevels[String(p.type)]?.find((r) => r.lv === p.lv)?.attr)),
+        ...[...st.skins].flatMap(([id, lv]) => at(skinLevels[String(id)]?.find((r) => r.lv === lv)?.attr)),
+        ...st.elements.flatMap((e) => {
+          const row = elements[String(e.id)]?.find((r) => r.lv === e.lv);
+          return [...at(row?.static_attr), ...(e.state === 1 ? at(row?.futi_attr) : [])];
+        }),
+        ...st.spirits5.flatMap((q) => at(qilin[String(q.id)]?.find((r) => r.lv === q.lv)?.attr)),
+        ...[...st.artifacts].flatMap(([id, lv]) => at(artifacts[String(id)]?.find((r) => r.lv === lv)?.attr)),
+        ...links
+          .filter((l) => l.nun_min <= st.artifacts.size && st.artifacts.size <= l.nun_max)
+          .flatMap((l) => at(l.attr)),
+        ...[...st.legends].flatMap(([id, [lv]]) => at(legends[String(id)]?.find((r) => r.level === lv)?.attr)),
+        ...at(readConfigTable<{ attr?: number[][][] }>('tb_prestige_level')[String(st.prestige.lv)]?.attr),
+        ...st.titles
+          .filter((t) => t.state === 1)
+          .flatMap((t) => at(readConfigTable<{ attr?: number[][][] }>('tb_title_2')[String(t.id)]?.attr)),
+      ],
+      shown: [...st.worn],
+    };
+  }
+
+  /** What the ring spirits give: each part its level's row, and each ring the link tier of its lowest part. */
+  private ringSpiritAttrs(st: PowerState, profession: number): Array<[number, number]> {
+    const rows = this.levels('tb_ring_jieling') as Record<string, RingSpiritRow[]>;
+    const links = this.levels('tb_ring_link') as Record<
+      string,
+      Array<{ lv_min: number; lv_max: number; attr?: number[][][] }>
+    >;
+    const out: Array<[number, number]> = [];
+    for (const [ringId, parts] of st.ringParts) {
+      for (const [part, [lv]] of parts)
+        out.push(
+          ...pairsOf(rows[String(ringId)]?.find((r) => r.part === part && r.level === lv)?.attr?.[profession - 1]),
+        );
+      if (parts.size < 4) continue;
+      const lowest = Math.min(...[...parts.values()].map(([lv]) => lv));
+      const tier = links[String(ringId)]?.find((l) => l.lv_min <= lowest && lowest <= l.lv_max);
+      out.push(...pairsOf(tier?.attr?.[profession - 1]));
+    }
+    return out;
+  }
+
+  private bag(): BagFeature {
+    return this.host.feature<BagFeature>(BagFeature.NAME);
+  }
+
+  /** Takes a cost from the bag: 0, or the code of what is short. */
+  private pay(s: Session, cost: Cost | CostList | undefined, short: number): number {
+    const c = cost && !Array.isArray(cost) ? (cost as Cost) : costOf(cost as CostList | undefined);
+    return payCost(this.bag(), s, c, short);
+  }
+
+  /** The wish points one piece of a feeding item adds: its row's value. */
+  private wishOf(itemId: number): number {
+    return (
+      readConfigTable<{ effect_value?: { value?: number } | null }>('tb_item')[String(itemId)]?.effect_value?.value ??
+      WISH_PER_FEED
+    );
   }
 
   private roleId(s: Session): number {
@@ -281,9 +386,15 @@ export class PowerTwoFeature implements GameFeature {
     host.on(msgc20115, (s) => this.sendSpirits(s));
     host.on(msgc20113, (s, req) => {
       const st = this.of(s);
-      if (st.spirits.some((p) => p.type === req.type)) return this.refuse(s, new msg20113());
+      const base = readConfigTable<{ condition2?: number[] }>('tb_jingling_base')[String(req.type)];
+      if (!base || st.spirits.some((p) => p.type === req.type)) return this.refuse(s, new msg20113());
+      // activation takes the row's item: element 1 the item, element 2 the count
+      const [, item = 0, count = 0] = base.condition2 ?? [];
+      const code = this.pay(s, { items: [[item, count]] }, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (code) return this.refuse(s, new msg20113(), code);
       st.spirits.push({ type: req.type, state: 0, is_auto: 0, lv: 1 });
       host.send(s, Object.assign(new msg20113(), { type: req.type }));
+      statsChanged(host, s);
     });
     host.on(msgc20114, (s, req) => {
       for (const p of this.of(s).spirits) p.state = req.opt === 0 && p.type === req.type ? 1 : 0;
@@ -296,10 +407,15 @@ export class PowerTwoFeature implements GameFeature {
     });
     host.on(msgc20119, (s, req) => {
       const p = this.of(s).spirits.find((x) => x.type === req.type);
-      const top = this.levels('tb_jingling_lv')[String(req.type)]?.length ?? 1;
-      if (!p || p.lv >= top) return this.refuse(s, new msg20119());
+      const rows = this.levels('tb_jingling_lv')[String(req.type)] ?? [];
+      if (!p || !rows.some((r) => r.lv === p.lv + 1)) return this.refuse(s, new msg20119());
+      // a level takes the first cost of the level's row
+      const cost = rows.find((r) => r.lv === p.lv)?.cost as CostList | undefined;
+      const code = this.pay(s, cost?.slice(0, 1) as CostList | undefined, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (code) return this.refuse(s, new msg20119(), code);
       p.lv++;
       host.send(s, new msg20119());
+      statsChanged(host, s);
     });
     host.on(msgc20117, (s) => this.sendSkins(s));
     host.on(msgc20118, (s, req) => {
@@ -311,10 +427,15 @@ export class PowerTwoFeature implements GameFeature {
     host.on(msgc20120, (s, req) => {
       const st = this.of(s);
       const lv = st.skins.get(req.fid);
-      const top = this.levels('tb_jingling_huanhua')[String(req.fid)]?.length ?? 1;
-      if (lv === undefined || lv >= top) return this.refuse(s, new msg20120());
+      const rows = this.levels('tb_jingling_huanhua')[String(req.fid)] ?? [];
+      if (lv === undefined || !rows.some((r) => r.lv === lv + 1)) return this.refuse(s, new msg20120());
+      // a level takes the first condition of the level's row
+      const condition = (rows.find((r) => r.lv === lv) as { condition?: CostList } | undefined)?.condition;
+      const code = this.pay(s, condition?.slice(0, 1) as CostList | undefined, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (code) return this.refuse(s, new msg20120(), code);
       st.skins.set(req.fid, lv + 1);
       host.send(s, new msg20120());
+      statsChanged(host, s);
     });
   }
 
@@ -358,8 +479,10 @@ export class PowerTwoFeature implements GameFeature {
         p.exp += PRESTIGE_POINTS;
       }
       const levels = readConfigTable<{ exp?: number[] }>('tb_prestige_level');
+      const from = p.lv;
       while (levels[String(p.lv + 1)] && p.exp >= (levels[String(p.lv + 1)].exp?.[0] ?? Infinity)) p.lv++;
       host.send(s, Object.assign(new msg10159(), { m_nIdx: req.m_nIdx, m_nLv: p.lv, m_nExp: p.exp }));
+      if (p.lv !== from) statsChanged(host, s);
     });
   }
 
@@ -397,9 +520,15 @@ export class PowerTwoFeature implements GameFeature {
       host.on(k.up[0], (s, req) => {
         const owned = this.of(s).looks.get(k.kind);
         const id = [...(owned?.keys() ?? [])].find((x) => this.sameLook(k.levels, x, req.fashion_id));
-        const top = (this.lookLevels(k.kind, id ?? 0)?.length ?? 1) - 1;
-        if (id === undefined || (owned!.get(id) ?? 0) >= top) return this.refuse(s, new k.up[1]());
-        owned!.set(id, (owned!.get(id) ?? 0) + 1);
+        const levels = this.lookLevels(k.kind, id ?? 0) ?? [];
+        const lv = id === undefined ? 0 : (owned!.get(id) ?? 0);
+        if (id === undefined) return this.refuse(s, new k.up[1]());
+        // a time-limited look has no level to take; the next level costs its row's items
+        const limited = Number(readConfigTable<{ time?: number }>(k.levels)[String(id)]?.time ?? 0) > 0;
+        if (limited || lv >= levels.length - 1) return this.refuse(s, new k.up[1](), k.codes[0]);
+        const code = this.pay(s, levels[lv + 1]?.exp, k.codes[1]);
+        if (code) return this.refuse(s, new k.up[1](), code);
+        owned!.set(id, lv + 1);
         host.send(s, new k.up[1]());
         statsChanged(host, s);
       });
@@ -417,7 +546,9 @@ export class PowerTwoFeature implements GameFeature {
 
   private lookLevels(kind: number, itemId: number) {
     const row = readConfigTable<{ attr_id?: number }>(KINDS.find((k) => k.kind === kind)!.levels)[String(itemId)];
-    return row ? (readConfigLists<{ attr?: number[][][] }>(LEVEL_TABLES[kind])[String(row.attr_id)] ?? null) : null;
+    return row
+      ? (readConfigLists<{ attr?: number[][][]; exp?: number[][] }>(LEVEL_TABLES[kind])[String(row.attr_id)] ?? null)
+      : null;
   }
 
   private sendLooks(s: Session, kind: number, cls: MsgClass<InfoReply>): void {
@@ -445,12 +576,25 @@ export class PowerTwoFeature implements GameFeature {
       const rows = this.levels('tb_ring_level')[String(req.ring_id)] ?? [];
       let ring = st.rings.find((r) => r.ring_id === req.ring_id);
       if (req.m_nOptType === 1) {
-        if (ring || !rows.length) return this.refuse(s, new msg10191());
+        if (ring) return this.refuse(s, new msg10191(), ErrorCode.ERR_RING_IS_ACTIVTE.code);
+        if (!rows.length) return this.refuse(s, new msg10191());
+        // an item ring takes one piece of its item, a diamond ring its diamonds
+        const [kind, value = 0] =
+          readConfigTable<{ condition?: number[] }>('tb_ring_base')[String(req.ring_id)]?.condition ?? [];
+        const cost: Cost | null = kind === 2 ? { items: [[value, 1]] } : kind === 3 ? { diamonds: value } : null;
+        if (!cost) return this.refuse(s, new msg10191());
+        const code = this.pay(s, cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+        if (code) return this.refuse(s, new msg10191(), code);
         st.rings.push((ring = { ring_id: req.ring_id, exp: 0, level: 1, skill_cd: 0 }));
         st.ringParts.set(req.ring_id, new Map());
       } else {
-        if (!ring || ring.level >= rows.length) return this.refuse(s, new msg10191());
-        ring.exp += WISH_PER_FEED;
+        if (!ring) return this.refuse(s, new msg10191(), ErrorCode.ERR_RING_NO_ACTIVTE.code);
+        if (ring.level >= rows.length) return this.refuse(s, new msg10191());
+        // one piece of the level's feeding item adds its wish points
+        const feed = Number((rows[ring.level - 1]?.cost as number[] | undefined)?.[0] ?? 0);
+        const code = this.pay(s, { items: [[feed, 1]] }, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+        if (code) return this.refuse(s, new msg10191(), code);
+        ring.exp += this.wishOf(feed);
         const need = Number(rows[ring.level - 1]?.exp ?? 0);
         if (ring.exp >= need) {
           ring.level++;
@@ -467,11 +611,11 @@ export class PowerTwoFeature implements GameFeature {
     host.on(msgc11606, (s, req) => {
       const st = this.of(s);
       const parts = st.ringParts.get(req.ring_id);
-      if (!parts) return this.refuse(s, new msg11606());
-      const cur = parts.get(req.jl_id);
-      if (req.m_nOptType === 1) parts.set(req.jl_id, cur ? [cur[0] + 1, 0] : [0, 0]);
-      else if (cur) parts.set(req.jl_id, [cur[0], cur[1] + WISH_PER_FEED]);
-      else return this.refuse(s, new msg11606());
+      const ring = st.rings.find((r) => r.ring_id === req.ring_id);
+      if (!parts || !ring) return this.refuse(s, new msg11606(), ErrorCode.ERR_RING_NO_ACTIVTE.code);
+      const code = this.ringSpiritStep(s, ring.level, parts, req.ring_id, req.jl_id, req.m_nOptType);
+      if (code) return this.refuse(s, new msg11606(), code);
+      statsChanged(host, s);
       const [m_nLv, m_nWish] = parts.get(req.jl_id)!;
       host.send(
         s,
@@ -485,6 +629,48 @@ export class PowerTwoFeature implements GameFeature {
         }),
       );
     });
+  }
+
+  /**
+   * One step of a ring spirit: type 1 activates it (from its level-0 row) or breaks through a full wish, for
+   * the row's activation items; type 2 feeds one piece of the row's feeding item, and a full wish on a row
+   * without a breakthrough raises the level. 0, or the refusal's code.
+   */
+  private ringSpiritStep(
+    s: Session,
+    ringLevel: number,
+    parts: Map<number, [number, number]>,
+    ringId: number,
+    part: number,
+    type: number,
+  ): number {
+    const rows = (this.levels('tb_ring_jieling') as Record<string, RingSpiritRow[]>)[String(ringId)] ?? [];
+    const cur = parts.get(part);
+    const row = rows.find((r) => r.part === part && r.level === (cur?.[0] ?? 0));
+    if (!row) return ErrorCode.ERR_RING_JL_UNACTI.code;
+    if (ringLevel < (row.need_lv ?? 0)) return ErrorCode.ERR_RING_JL_RINGLV_LACK.code;
+    const hasNext = rows.some((r) => r.part === part && r.level === row.level + 1);
+    const short = ErrorCode.ERR_RING_JL_MATER_LIMIT.code;
+    const activation = row.activation ?? [];
+    if (type === 1) {
+      // the level-0 row's activation takes the part to level 1; a later row's, with the wish full, one level on
+      const breakThrough = row.level === 0 || (activation.length > 0 && (cur?.[1] ?? 0) >= (row.exp ?? 0));
+      if (!hasNext) return ErrorCode.ERR_RING_JL_MAXLV_LACK.code;
+      if (!breakThrough) return ErrorCode.ERR_RING_JL_WISH_LACK.code;
+      const code = this.pay(s, activation as CostList, short);
+      if (code) return code;
+      parts.set(part, [row.level + 1, 0]);
+      return 0;
+    }
+    if (!cur) return ErrorCode.ERR_RING_JL_UNACTIVITE.code;
+    if (!hasNext) return ErrorCode.ERR_RING_JL_MAXLV_LACK.code;
+    if (activation.length > 0 && cur[1] >= (row.exp ?? 0)) return ErrorCode.ERR_RING_JL_NEED_TUPO.code;
+    const feed = row.cost?.[0] ?? 0;
+    const code = this.pay(s, { items: [[feed, 1]] }, short);
+    if (code) return code;
+    const wish = cur[1] + this.wishOf(feed);
+    parts.set(part, activation.length === 0 && wish >= (row.exp ?? 0) ? [cur[0] + 1, 0] : [cur[0], wish]);
+    return 0;
   }
 
   private sendRingParts(s: Session): void {
@@ -521,13 +707,33 @@ export class PowerTwoFeature implements GameFeature {
         return this.refuse(s, new msg11701(), ErrorCode.ERR_WUXING_MATERIAL_LACK.code);
       e.exp += CULTIVATE_EXP;
       const need = rows.find((r) => r.lv === e.lv)?.blessing ?? 0;
-      if (e.exp >= need) {
+      const raised = e.exp >= need;
+      if (raised) {
         e.lv++;
         e.exp = 0;
       }
       host.send(s, Object.assign(new msg11701(), { m_nWuxingId: e.id, m_nLv: e.lv, m_nExp: e.exp }));
+      if (raised) statsChanged(host, s);
     });
-    // attaching (11702) is answered by the NPC feature, whose five-elements task sends it as well
+    // attaching one element lets go of the one attached before; bought in the cultivate tab it costs the level's
+    // price, chosen in the five-elements task it is free
+    host.on(msgc11702, (s, req) => {
+      const elements = this.of(s).elements;
+      const e = elements.find((x) => x.id === req.m_nWuxingId);
+      const row = (this.levels('tb_wuxing_lv') as Record<string, WuxingRow[]>)[String(req.m_nWuxingId)]?.find(
+        (r) => r.lv === e?.lv,
+      );
+      if (!e || !row) return this.refuse(s, new msg11702());
+      if (e.state === 1 && req.m_nType === 0)
+        return this.refuse(s, new msg11702(), ErrorCode.ERR_WUXING_FUTI_LIMIT.code);
+      if (req.m_nType === 0) {
+        const code = this.pay(s, row.futi_cost, ErrorCode.ERR_WUXING_MATERIAL_LACK.code);
+        if (code) return this.refuse(s, new msg11702(), code);
+      }
+      for (const x of elements) x.state = x === e ? 1 : 0;
+      host.send(s, Object.assign(new msg11702(), { m_nWuxingId: e.id }));
+      statsChanged(host, s);
+    });
     host.on(msgc11703, (s) => {
       const st = this.of(s);
       const msg = new msg11703();
@@ -539,7 +745,15 @@ export class PowerTwoFeature implements GameFeature {
       const q = st.spirits5.find((x) => x.id === req.m_nWuxingId);
       if (!q || q.pool <= 0) return this.refuse(s, new msg11704(), ErrorCode.ERR_WUXING_QL_EXPPOOL_EMPTY.code);
       if (q.times <= 0) return this.refuse(s, new msg11704(), ErrorCode.ERR_WUXING_QL_EXP_TAKE_TIMES_LIMIT.code);
-      q.exp += q.pool * Math.max(1, req.m_nBei);
+      const times = Math.min(3, Math.max(1, req.m_nBei));
+      // taking the pool at two or three times its value costs the 元宝 of the level's row
+      const price = Number(
+        ((this.levels('tb_wxqil')[String(q.id)] ?? []).find((r) => r.lv === q.lv) as { cost?: number[] } | undefined)
+          ?.cost?.[times - 1] ?? 0,
+      );
+      const code = this.pay(s, { money: [[MoneyType.Gold, price]] }, moneyShortCode(MoneyType.Gold));
+      if (code) return this.refuse(s, new msg11704(), code);
+      q.exp += q.pool * times;
       q.pool = 0;
       q.times--;
       const rows = this.levels('tb_wxqil')[String(q.id)] ?? [];
@@ -552,6 +766,7 @@ export class PowerTwoFeature implements GameFeature {
         q.lv++;
       }
       host.send(s, Object.assign(new msg11704(), this.qlRecord(st, q)));
+      statsChanged(host, s);
     });
   }
 
@@ -575,14 +790,24 @@ export class PowerTwoFeature implements GameFeature {
       const owned = this.of(s).artifacts;
       const lv = owned.get(req.m_nShenqiId);
       const top = (this.levels('tb_shenqi_lv')[String(req.m_nShenqiId)]?.length ?? 1) - 1;
+      const short = ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code;
       if (req.m_nOptType === 1) {
         if (lv !== undefined) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_IS_ACT.code);
+        // activation takes the artifact's own item
+        const item = readConfigTable<{ item_id?: number }>('tb_shenqi_base')[String(req.m_nShenqiId)]?.item_id;
+        if (!item) return this.refuse(s, new msg11608());
+        const code = this.pay(s, { items: [[item, 1]] }, short);
+        if (code) return this.refuse(s, new msg11608(), code);
         owned.set(req.m_nShenqiId, 0);
       } else {
         if (lv === undefined) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_UNACT.code);
         if (lv >= top) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_MAXLV.code);
+        const rows = this.levels('tb_shenqi_lv')[String(req.m_nShenqiId)] ?? [];
+        const code = this.pay(s, rows.find((r) => r.lv === lv)?.cost as CostList | undefined, short);
+        if (code) return this.refuse(s, new msg11608(), code);
         owned.set(req.m_nShenqiId, lv + 1);
       }
+      statsChanged(host, s);
       host.send(
         s,
         Object.assign(new msg11608(), {
@@ -598,7 +823,12 @@ export class PowerTwoFeature implements GameFeature {
       const rows = this.levels('tb_chuanshuo_level')[String(req.legend_id)] ?? [];
       const [lv, exp] = legends.get(req.legend_id) ?? [0, 0];
       const need = Number(rows.find((r) => r.level === lv)?.exp ?? 0);
-      if (!rows.length || need <= 0) return this.refuse(s, new msg11610());
+      if (!rows.length) return this.refuse(s, new msg11610());
+      if (need <= 0) return this.refuse(s, new msg11610(), ErrorCode.ERR_LEGEND_MAX_LV.code);
+      if (!LEGEND_FEED.includes(req.item_id))
+        return this.refuse(s, new msg11610(), ErrorCode.ERR_LEGEND_WRONG_ITEM.code);
+      const code = this.pay(s, { items: [[req.item_id, 1]] }, ErrorCode.ERR_LEGEND_NO_ITEM.code);
+      if (code) return this.refuse(s, new msg11610(), code);
       let next: [number, number] = [lv, exp + LEGEND_EXP];
       if (next[1] >= need) next = [lv + 1, next[1] - need];
       legends.set(req.legend_id, next);

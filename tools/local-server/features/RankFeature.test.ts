@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
@@ -32,30 +33,40 @@ describe('RankFeature', () => {
     expect([reply.m_info.zs_lv, reply.m_info.power, reply.m_nIndex]).toEqual([2, 9, 2]);
   });
 
-  it('offers the military reward and the worships again after local midnight, not at eight', () => {
+  it('offers the military reward and each worship once a day, again after local midnight, not at eight', () => {
     const role = { id: 100001, nickname: '新人', profession: 1, sex: 1, level: 9 };
     const h = featureHost([new RankFeature()], { roles: { roleOf: () => role } }, new Date(2026, 11, 30, 23).getTime());
     const s = {} as Session;
-    const day = (): [number, number[]] => {
+    /** the military reward waiting, and the codes of two worships of place 1 with the states after them */
+    const day = (): [number, ...Array<[number, number[]]>] => {
       h.req(msgc11620, s, { type: 1 });
-      h.req(msgc11077, s, { m_nIndex: 0 });
-      const worship = h.sent.at(-1)!.msg as msg11077;
-      return [(h.sent.at(-2)!.msg as msg11620).count, worship.state_list.map((kv) => kv.value)];
+      const count = (h.sent.at(-1)!.msg as msg11620).count;
+      h.req(msgc11620, s, { type: 2 });
+      const worships = [1, 1].map((): [number, number[]] => {
+        h.req(msgc11077, s, { m_nIndex: 1 });
+        const m = h.sent.at(-1)!.msg as msg11077;
+        return [m.m_nRetCode, m.state_list.map((kv) => kv.value)];
+      });
+      return [count, ...worships];
     };
-    h.req(msgc11620, s, { type: 2 });
-    h.req(msgc11077, s, { m_nIndex: 1 });
     const seen = [day()];
     // 01:00, then 09:00 of the same day
     for (const hours of [2, 8]) {
       h.timers.advance(hours * 3_600_000);
       seen.push(day());
-      h.req(msgc11620, s, { type: 2 });
-      h.req(msgc11077, s, { m_nIndex: 1 });
     }
+    const refused: [number, number[]] = [ErrorCode.WORSHIP_NOT_COUNT.code, []];
     expect(seen).toEqual([
-      [0, [1, 0, 0]],
-      [1, [0, 0, 0]],
-      [0, [1, 0, 0]],
+      [1, [0, [1, 0, 0]], refused],
+      [1, [0, [1, 0, 0]], refused],
+      [0, refused, refused],
     ]);
+  });
+
+  it('refuses a worship of a place the hall does not have', () => {
+    const role = { id: 100001, nickname: '新人', profession: 1, sex: 1, level: 9 };
+    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role } });
+    for (const m_nIndex of [0, 4]) h.req(msgc11077, {} as Session, { m_nIndex });
+    expect(h.sent.map((e) => (e.msg as msg11077).m_nRetCode)).toEqual([1111, 1111]);
   });
 });

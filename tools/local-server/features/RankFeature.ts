@@ -1,6 +1,7 @@
 import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { RoleProgressFeature } from './RoleProgressFeature';
@@ -10,6 +11,9 @@ import { madeUpPlayers } from './Roster';
 /** The resident players of the rankings. */
 const RANKED = madeUpPlayers([910001, 910002, 910011, 910003, 910012, 910021, 900002, 910004]);
 const PROFESSION_OF: Record<string, number> = { warrior_ranking: 1, magician_ranking: 2, priest_ranking: 3 };
+/** The places of the top-three hall. */
+const PLACES = [1, 2, 3];
+const MILITARY_INFO = 1;
 
 /**
  * The rankings stand-in: the level and profession rankings of the resident players and the roles logged in,
@@ -90,10 +94,28 @@ export class RankFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11620(), { type, count: today.paid ? 0 : 1 }));
   }
 
+  /** One worship a day of each of the three places. */
   private onWorship(s: Session, index: number): void {
     const done = this.today(s).worshipped;
-    if (index >= 1 && index <= 3) done.add(index);
-    const state_list = [1, 2, 3].map((key) => Object.assign(new KEY_VALUE(), { key, value: done.has(key) ? 1 : 0 }));
+    const code = !PLACES.includes(index)
+      ? ErrorCode.PARAM_ERR.code
+      : done.has(index)
+        ? ErrorCode.WORSHIP_NOT_COUNT.code
+        : 0;
+    if (code) return this.host.send(s, Object.assign(new msg11077(), { m_nRetCode: code }));
+    done.add(index);
+    this.sendWorship(s);
+  }
+
+  private sendWorship(s: Session): void {
+    const done = this.today(s).worshipped;
+    const state_list = PLACES.map((key) => Object.assign(new KEY_VALUE(), { key, value: done.has(key) ? 1 : 0 }));
     this.host.send(s, Object.assign(new msg11077(), { state_list }));
+  }
+
+  /** The day turned: the three places may be worshipped again, and the military reward waits. */
+  onDayTurn(s: Session): void {
+    this.sendWorship(s);
+    this.onMilitary(s, MILITARY_INFO);
   }
 }

@@ -22,6 +22,11 @@ export const PICKUP_GIVES: Readonly<Record<number, HeldForm>> = {
 
 const MONEY_IDS = new Set<number>(Object.values(MoneyType).filter((v): v is number => typeof v === 'number'));
 
+/** Whether an id is the number of a money. */
+export function isMoneyId(id: number): boolean {
+  return MONEY_IDS.has(id);
+}
+
 /**
  * What `count` of the reward id `id` gives: a money's own item row (kind 11 and the number of a money) gives
  * that money, a ground-only id what its pickup gives, any other id that item. `kind` is the item row's kind.

@@ -2,13 +2,16 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
 import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
-import { AOI_ATTRIBUTE, AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
-import { openDayNumber } from '../days';
+import { AOI_ATTRIBUTE, AVATAR_ATTR, equip_check_info, PLAYERS_INFO } from '../../../game/messages/records';
+import { localDayNumber, nextLocalDayStart, openDayNumber } from '../days';
 import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import type { BagFeature } from './BagFeature';
+import type { GuildFeature } from './GuildFeature';
 import { roleNameCode, type NameFeature } from './NameFeature';
 import { openSystemsOf } from './OpenSystems';
+import type { PayFeature } from './PayFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
 import { roleSkillsOf, shortcutList } from './RoleSkills';
@@ -126,14 +129,21 @@ export class RoleFeature implements GameFeature {
   private readonly byAccount = new Map<string, AccountRoles>();
   private readonly inGame = new WeakMap<Session, Role>();
   private readonly roleDataParts: Array<(s: Session, data: msg10006) => void> = [];
+  /** the connections that hold each role in the game: a reload may open the new one before the old one closes */
+  private readonly held = new Map<number, Set<Session>>();
+  /** each role's login days: how many local days it was in the game, and the last of them */
+  private readonly loginDays = new Map<number, { count: number; last: number }>();
+  /** the day clock, which runs while a connection holds a role; and the day it last turned to */
+  private stopDayClock: (() => void) | null = null;
+  private clockDay = Number.NaN;
   private nextPlayerId = 100001;
   private host!: FeatureHost;
 
   install(host: FeatureHost): void {
     this.host = host;
-    host.on(msgc10003, (s, req) => this.onRoleCreate(s, req));
-    host.on(msgc10004, (s, req) => this.onRoleDelete(s, req));
-    host.on(msgc10006, (s, req) => this.onRoleLogin(s, req));
+    host.on(msgc10003, (s, req) => this.onRoleCreate(s, req), { beforeRole: true });
+    host.on(msgc10004, (s, req) => this.onRoleDelete(s, req), { beforeRole: true });
+    host.on(msgc10006, (s, req) => this.onRoleLogin(s, req), { beforeRole: true });
     host.on(msgc11644, (s) =>
       host.send(
         s,
@@ -151,19 +161,89 @@ export class RoleFeature implements GameFeature {
     return this.of(acc).lastPlayerId;
   }
 
-  /** The role this connection has in the game, if any. */
   /** Lets another feature fill its own fields of the role login reply. */
   onRoleData(fill: (s: Session, data: msg10006) => void): void {
     this.roleDataParts.push(fill);
   }
 
+  /** The role this connection has in the game, if any. */
   roleOf(s: Session): Role | undefined {
     return this.inGame.get(s);
   }
 
+  /** The connections that hold the role in the game now; the role is offline when there is none. */
+  connectionsOf(roleId: number): Session[] {
+    return [...(this.held.get(roleId) ?? [])];
+  }
+
+  /** The local days on which the role was in the game, today counted while it is. */
+  loginDaysOf(roleId: number): number {
+    if (this.held.has(roleId)) this.countDay(roleId);
+    return this.loginDays.get(roleId)?.count ?? 0;
+  }
+
   /** The connection's role leaves the game (a new registration). */
   leave(s: Session): void {
+    const role = this.inGame.get(s);
     this.inGame.delete(s);
+    if (role) this.release(s, role.id);
+  }
+
+  onClose(s: Session): void {
+    const role = this.inGame.get(s);
+    if (role) this.release(s, role.id);
+  }
+
+  private hold(s: Session, roleId: number): void {
+    const was = this.inGame.get(s);
+    if (was && was.id !== roleId) this.release(s, was.id);
+    let set = this.held.get(roleId);
+    if (!set) this.held.set(roleId, (set = new Set()));
+    set.add(s);
+    this.countDay(roleId);
+    if (!this.stopDayClock) {
+      this.clockDay = localDayNumber(this.host.nowSeconds());
+      this.runDayClock();
+    }
+  }
+
+  private release(s: Session, roleId: number): void {
+    const set = this.held.get(roleId);
+    if (!set?.delete(s) || set.size > 0) return;
+    this.held.delete(roleId);
+    if (this.held.size > 0) return;
+    this.stopDayClock?.();
+    this.stopDayClock = null;
+  }
+
+  /** Counts today among the role's login days, once. */
+  private countDay(roleId: number): void {
+    const today = localDayNumber(this.host.nowSeconds());
+    const days = this.loginDays.get(roleId);
+    if (!days) this.loginDays.set(roleId, { count: 1, last: today });
+    else if (days.last !== today) {
+      days.count++;
+      days.last = today;
+    }
+  }
+
+  /** Waits for the next local midnight; there every connection in the game hears that the day turned. */
+  private runDayClock(): void {
+    const { settings } = this.host;
+    const wait = nextLocalDayStart(this.host.nowSeconds()) * 1000 - settings.now();
+    this.stopDayClock = settings.timers.after(wait, () => {
+      // the next turn is set first: a failing push cannot stop the clock
+      this.runDayClock();
+      const today = localDayNumber(this.host.nowSeconds());
+      if (today === this.clockDay) return;
+      this.clockDay = today;
+      const held = [...this.held];
+      for (const [roleId, connections] of held) {
+        this.countDay(roleId);
+        for (const s of connections) this.host.dayTurned(s);
+      }
+      this.host.log(`the day turned for ${held.length} roles in the game`);
+    });
   }
 
   private of(acc: Account): AccountRoles {
@@ -258,11 +338,12 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    this.hold(s, role.id);
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
     // a role that fell and left the game comes back to life, and a new one enters whole
     if (role.hp <= 0) role.hp = roleAttrs(host, s, role)(AttrType.MAXHP);
-    const data = this.roleData(role, acc);
+    const data = this.roleData(s, role);
     for (const fill of this.roleDataParts) fill(s, data);
     host.send(s, data);
     // the role's modules exist from the role data on and hear which systems it has open
@@ -273,7 +354,7 @@ export class RoleFeature implements GameFeature {
   }
 
   /** The role login reply: a new role's whole state. */
-  private roleData(role: Role, acc: Account): msg10006 {
+  private roleData(s: Session, role: Role): msg10006 {
     const { settings } = this.host;
     const m = new msg10006();
     m.playerid = role.id;
@@ -298,8 +379,27 @@ export class RoleFeature implements GameFeature {
     m.m_nCreatedTime = role.createdTime;
     m.m_nOpenserverTime = settings.openTime;
     m.server_id = settings.serverId;
-    m.m_nLoginDays = acc.loginDays;
+    m.m_nLoginDays = this.loginDaysOf(role.id);
     m.serverTime = this.host.nowSeconds();
+    this.keptSettings(s, role, m);
     return m;
+  }
+
+  /** What the page reads of the role's systems from the login reply alone: its guild, bag switches and recharge. */
+  private keptSettings(s: Session, role: Role, m: msg10006): void {
+    const guild = optionalFeature<GuildFeature>(this.host, 'guild')?.guildOf(role.id);
+    if (guild) {
+      m.m_nGuildID = guild.id;
+      m.m_strGuildName = guild.name;
+      m.m_nGuildJob = guild.members.find((g) => g.id === role.id)?.job ?? 0;
+    }
+    const bag = optionalFeature<BagFeature>(this.host, 'bag')?.stateOf(s);
+    if (bag) {
+      m.m_nIsAutoReco = bag.autoRecycle;
+      m.isAutoUse = bag.autoUse;
+      m.m_vecRecMaterial = [...bag.materials];
+      m.m_vecRecEquipIds = [...bag.settings.values()].map((r) => Object.assign(new equip_check_info(), r));
+    }
+    m.totalChargeRmb = optionalFeature<PayFeature>(this.host, 'pay')?.rechargeOf(s) ?? 0;
   }
 }

@@ -58,10 +58,15 @@ import {
 } from '../../../game/messages/records';
 import { msg20013, msg20016, msgc20013, msgc20016 } from '../../../game/messages/scene';
 import type { MsgClass } from '../../../game/messages/Codec';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
+import { costOf, costShort, payCost, type Cost, type CostEntry } from './ClaimRules';
 import { readConfigTable } from './configTables';
+import type { LevelFeature } from './LevelFeature';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
-import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
+import { combatPower, pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { WorldFeature } from './WorldFeature';
 import { madeUpPlayer } from './Roster';
 import { localDayNumber } from '../days';
@@ -93,17 +98,62 @@ interface Progress {
 /** The tables the stand-in reads, as rows by id. */
 interface Tables {
   label: number;
+  labels: Record<string, { power?: number; consume?: CostEntry[]; static_attrs?: number[][][] }>;
   kungfuTop: number;
   realmTop: number;
-  wing: Record<string, { values: { level: number; star: number; attr?: number[][][] }[] }>;
-  zhuansheng: Record<string, { values: { section: number; static_attrs?: number[][][] }[] }>;
-  kungfu: Array<{ level: number; static_attrs?: number[][][] }>;
-  realm: Array<{ level: number; attrs?: number[][][] }>;
-  lianti: Record<string, { next_id: number }>;
+  wing: Record<string, { values: { level: number; star: number; attr?: number[][][]; consume?: number }[] }>;
+  zhuansheng: Record<
+    string,
+    {
+      values: {
+        section: number;
+        static_attrs?: number[][][];
+        lv_cond?: number;
+        cost?: CostEntry[];
+        cost_exp?: number;
+      }[];
+    }
+  >;
+  kungfu: Array<{ level: number; static_attrs?: number[][][]; next_lv_exp?: number | string }>;
+  realm: Array<{ level: number; attrs?: number[][][]; spirit?: number; talent?: number; tupo?: number }>;
+  lianti: Record<string, LiantiRow>;
+  wingling: Record<string, { values: WingSpiritRow[] }>;
+  wingfumo: Array<{ type: number; num: number; condition?: number; conuse?: number[][] }>;
+  levels: Record<string, { realm_exp?: number; realm_cost?: number }>;
+  items: Record<string, { use_zslevel?: number; sz_lv?: number }>;
   orbFull: number;
 }
 
+/** A body-refining row: the next row of the chain, what it gives, its condition on the piece worn and its price. */
+interface LiantiRow {
+  next_id: number;
+  attr?: number[][][];
+  condition?: number[];
+  part?: number;
+  cost?: number[][];
+}
+
+/** A feather-spirit level: what it gives, the wing level it needs, its price and the luck that fills it. */
+interface WingSpiritRow {
+  pos: number;
+  level: number;
+  attr?: number[][][];
+  needwing?: number;
+  cost?: CostEntry[];
+  up_lucky?: number;
+}
+
 const ORB_FULL_ROW = 2;
+/** The wing's training item, and the diamonds that stand in for each one missing. */
+const WING_ITEM = 20600000;
+const WING_ITEM_DIAMONDS = 30;
+/** The luck one feather-spirit step adds. */
+const SPIRIT_LUCK_STEP = 40;
+/** The dn pieces that meet every body-refining condition. */
+const DN_PIECES = new Set([
+  10400000, 10400001, 10400002, 10400003, 10401000, 10401001, 10401002, 10402000, 10402001, 10402002, 10410000,
+  10410001, 10410002, 10421000, 10421001, 10421002, 10432000, 10432001, 10432002,
+]);
 const KINDS = [1, 2, 3, 4, 5];
 const DAILY_EXCHANGES = 5;
 const PARTS = 10;
@@ -144,25 +194,22 @@ export class RoleProgressFeature implements GameFeature {
         const role = host.feature<RoleFeature>('roles').roleOf(s);
         if (role) fn(s, this.stateOf(role), req, role);
       });
-    on(msgc11630, (s, p, req) => this.battleRank(s, p, req.opt));
+    on(msgc11630, (s, p, req, role) => this.battleRank(s, p, req.opt, role));
     on(msgc10153, (s, p) => this.innerPower(s, p));
-    on(msgc10152, (s, p) => this.reincarnate(s, p));
+    on(msgc10152, (s, p, _req, role) => this.reincarnate(s, p, role));
     on(msgc41600, (s, p) => host.send(s, Object.assign(new msg41600(), { m_nExTimes: p.exTimes })));
-    on(msgc41602, (s, p) => this.exchange(s, p));
+    on(msgc41602, (s, p, _req, role) => this.exchange(s, p, role));
     on(msgc41601, (s, p) => this.realmUp(s, p));
-    on(msgc41603, (s, p) => {
-      p.isUpGrade = 1;
-      host.send(s, Object.assign(new msg41603(), { m_nIsUpGrade: 1 }));
-    });
+    on(msgc41603, (s, p) => this.breakThrough(s, p));
     on(msgc41604, (s, p) => host.send(s, Object.assign(new msg41604(), { m_nIsUpGrade: p.isUpGrade })));
     on(msgc10154, (s, p) => host.send(s, Object.assign(new msg10154(), { m_nLv: p.wingLv, m_nStar: p.wingStar })));
-    on(msgc10155, (s, p) => this.trainWing(s, p));
+    on(msgc10155, (s, p, req) => this.trainWing(s, p, req.m_nType));
     on(msgc10156, (s) => host.send(s, new msg10156()));
     on(msgc10186, (s, p) => host.send(s, Object.assign(new msg10186(), { wing_soul: p.souls })));
     on(msgc10187, (s, p, req) => this.trainSoul(s, p, req.type));
     on(msgc10188, (s, p) => host.send(s, Object.assign(new msg10188(), { wing_fm_info: p.enchants })));
     on(msgc10189, (s, p, req) => this.enchant(s, p, req));
-    on(msgc10183, (s, p) => this.sendLianti(s, p));
+    on(msgc10183, (s, p, _req, role) => this.sendLianti(s, p, role));
     on(msgc10184, (s, p, req) => this.refine(s, p, req.pos));
     on(msgc10195, (s, p) => this.sendIntimacy(s, p));
     on(msgc10196, (s, p, req) => {
@@ -187,10 +234,16 @@ export class RoleProgressFeature implements GameFeature {
     const section = this.t.zhuansheng[p.zsLevel]?.values.find((v) => v.section === p.zsSection);
     return {
       attrs: [
+        ...at(this.t.labels[p.label]?.static_attrs),
         ...at(this.t.kungfu.find((r) => r.level === p.ngLevel)?.static_attrs),
         ...at(section?.static_attrs),
         ...at(this.t.realm.find((r) => r.level === p.realm)?.attrs),
         ...at(wing?.attr),
+        ...p.souls.flatMap((soul) => at(this.spiritRow(soul.type, soul.lv)?.attr)),
+        ...p.enchants.flatMap((e) =>
+          e.fm_pos.flatMap((f) => f.m_vecAttr.map((a) => [a.attrkey, a.attrvalue] as const)),
+        ),
+        ...p.lianti.flatMap((l) => at(this.t.lianti[l.active_id]?.attr)),
       ],
       shown: [
         [AttrType.NGLEVEL, p.ngLevel],
@@ -209,6 +262,11 @@ export class RoleProgressFeature implements GameFeature {
     const orb = readConfigTable<{ value: number }>('tb_julingzhu_base')[ORB_FULL_ROW];
     this.tables = {
       label: count('tb_label'),
+      labels: readConfigTable('tb_label'),
+      wingling: readConfigTable('tb_wingling'),
+      wingfumo: Object.values(readConfigTable('tb_wingfumo')),
+      levels: readConfigTable('tb_lvexp'),
+      items: readConfigTable('tb_item'),
       kungfuTop: Math.max(0, ...kungfu.map((r) => r.level)),
       realmTop: count('tb_realm'),
       wing: readConfigTable('tb_wing'),
@@ -262,78 +320,189 @@ export class RoleProgressFeature implements GameFeature {
     return p;
   }
 
-  private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T): void {
-    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+  private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T, code: number = ErrorCode.PARAM_ERR.code): void {
+    msg.m_nRetCode = code;
     this.host.send(s, msg);
   }
 
-  private battleRank(s: Session, p: Progress, opt: number): void {
+  private bag(): BagFeature | null {
+    return optionalFeature<BagFeature>(this.host, 'bag');
+  }
+
+  /** Takes a cost from the bag: 0, or the code of what is short; without a bag every cost is short. */
+  private pay(s: Session, cost: Cost, short: number): number {
+    const bag = this.bag();
+    if (bag) return payCost(bag, s, cost, short);
+    return (cost.items?.length ?? 0) + (cost.money?.length ?? 0) > 0 ? short : 0;
+  }
+
+  /** Whether the role holds a cost, without taking it. */
+  private holds(s: Session, cost: Cost): boolean {
+    const bag = this.bag();
+    return bag ? costShort(bag, s, cost) === 0 : !(cost.items?.length || cost.money?.length);
+  }
+
+  /** A feather spirit's row at a level: the kind's entry of that level, else its first. */
+  private spiritRow(kind: number, level: number): WingSpiritRow | undefined {
+    const rows = this.t.wingling[kind]?.values ?? [];
+    return rows.find((r) => r.level === level) ?? rows[0];
+  }
+
+  /** A step needs the next rank's power, and takes the first cost of its row. */
+  private battleRank(s: Session, p: Progress, opt: number, role: Role): void {
     if (opt === 1) {
-      if (p.label >= this.t.label) return this.refuse(s, Object.assign(new msg11630(), { opt }));
+      const refuse = (code: number) => this.refuse(s, Object.assign(new msg11630(), { opt }), code);
+      const next = this.t.labels[p.label + 1];
+      if (p.label >= this.t.label || !next) return refuse(ErrorCode.ERR_LABEL_MAX_LV.code);
+      if ((role.power ?? 0) < (next.power ?? 0)) return refuse(ErrorCode.ERR_LABEL_POWER_LIMIT.code);
+      const code = this.pay(s, costOf(next.consume?.slice(0, 1)), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+      if (code) return refuse(code);
       p.label++;
       this.host.log(`battle rank ${p.label}`);
     }
     this.host.send(s, Object.assign(new msg11630(), { label: p.label, opt }));
+    if (opt === 1) statsChanged(this.host, s);
   }
 
+  /** A level for the inner-power experience the current level's row names. */
   private innerPower(s: Session, p: Progress): void {
     if (p.ngLevel >= this.t.kungfuTop) return this.refuse(s, new msg10153());
+    const price = Number(this.t.kungfu.find((r) => r.level === p.ngLevel)?.next_lv_exp ?? 0);
+    const code = this.pay(s, { money: [[MoneyType.NG, price]] }, ErrorCode.NOT_ENOUGH_NEIGONG.code);
+    if (code) return this.refuse(s, new msg10153(), code);
     p.ngLevel++;
     this.host.send(s, Object.assign(new msg10153(), { m_nLevel: p.ngLevel }));
     statsChanged(this.host, s);
   }
 
-  private reincarnate(s: Session, p: Progress): void {
+  /**
+   * One section on from the current one (a level or section of 0 counts as 1), whose row asks the character
+   * level and takes its costs and experience, levels given back for the experience where they must be.
+   */
+  private reincarnate(s: Session, p: Progress, role: Role): void {
     const level = Math.max(1, p.zsLevel);
     const section = Math.max(1, p.zsSection);
-    const sections = this.t.zhuansheng[level]?.values.length ?? 0;
+    const rows = this.t.zhuansheng[level]?.values ?? [];
+    const cur = rows.find((r) => r.section === section);
     let next: [number, number] = [level, section + 1];
-    if (section >= sections) next = [level + 1, 1];
-    if (!this.t.zhuansheng[next[0]]) return this.refuse(s, new msg10152());
+    if (section >= rows.length) next = [level + 1, 1];
+    if (!this.t.zhuansheng[next[0]] || !cur) return this.refuse(s, new msg10152(), ErrorCode.ZS_LEVEL_MAX.code);
+    if (role.level < (cur.lv_cond ?? 0)) return this.refuse(s, new msg10152(), ErrorCode.LEVEL_LIMIT.code);
+    const cost = costOf(cur.cost);
+    if (!this.holds(s, cost)) return this.refuse(s, new msg10152(), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    const levels = optionalFeature<LevelFeature>(this.host, 'levels');
+    if ((cur.cost_exp ?? 0) > 0 && !levels?.spend(s, role, cur.cost_exp ?? 0))
+      return this.refuse(s, new msg10152(), ErrorCode.NOT_ENOUGH_EXP.code);
+    this.pay(s, cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
     [p.zsLevel, p.zsSection] = next;
     this.host.send(s, Object.assign(new msg10152(), { m_nLevel: p.zsLevel, m_nSecLevel: p.zsSection }));
     statsChanged(this.host, s);
     for (const fn of this.rebornListeners) fn(s, p.zsLevel);
   }
 
-  private exchange(s: Session, p: Progress): void {
+  /** Experience for realm points, by the level row of the character: a few times a day. */
+  private exchange(s: Session, p: Progress, role: Role): void {
     if (p.exTimes <= 0) return this.refuse(s, new msg41602());
+    const row = this.t.levels[role.level];
+    const levels = optionalFeature<LevelFeature>(this.host, 'levels');
+    if (!row || !levels?.spend(s, role, row.realm_cost ?? 0))
+      return this.refuse(s, new msg41602(), ErrorCode.NOT_ENOUGH_EXP.code);
     p.exTimes--;
+    this.bag()?.credit(s, MoneyType.SPIRIT, row.realm_exp ?? 0);
     this.host.send(s, Object.assign(new msg41602(), { m_nExTimes: p.exTimes }));
   }
 
+  /**
+   * The next realm level, for its realm points; it brings its talent points. A level whose row asks for a
+   * breakthrough lets no next one be taken before it.
+   */
   private realmUp(s: Session, p: Progress): void {
-    if (p.realm >= this.t.realmTop) return this.refuse(s, new msg41601());
+    const cur = this.t.realm.find((r) => r.level === p.realm);
+    const next = this.t.realm.find((r) => r.level === p.realm + 1);
+    if (p.realm >= this.t.realmTop || !next) return this.refuse(s, new msg41601(), ErrorCode.REALM_LV_MAX.code);
+    if (cur?.tupo === 1 && p.isUpGrade === 0) return this.refuse(s, new msg41601(), ErrorCode.REALM_UPGRADE_LIMIT.code);
+    const code = this.pay(s, { money: [[MoneyType.SPIRIT, next.spirit ?? 0]] }, ErrorCode.NOT_ENOUGH_SPIRIT.code);
+    if (code) return this.refuse(s, new msg41601(), code);
     p.realm++;
     p.isUpGrade = 0;
+    if ((next.talent ?? 0) > 0) this.bag()?.credit(s, MoneyType.TALENT, next.talent ?? 0);
     this.host.send(s, new msg41601());
     statsChanged(this.host, s);
   }
 
-  private trainWing(s: Session, p: Progress): void {
+  /** The breakthrough of a level whose row asks for one, once. */
+  private breakThrough(s: Session, p: Progress): void {
+    const cur = this.t.realm.find((r) => r.level === p.realm);
+    if (cur?.tupo !== 1) return this.refuse(s, new msg41603(), ErrorCode.REALM_UN_UPGRADE.code);
+    if (p.isUpGrade === 1) return this.refuse(s, new msg41603(), ErrorCode.REALM_COM_UPGRADE.code);
+    p.isUpGrade = 1;
+    this.host.send(s, Object.assign(new msg41603(), { m_nIsUpGrade: 1 }));
+  }
+
+  /**
+   * One star for the training items of the current row: type 0 with the items alone, type 1 paying each item
+   * missing with diamonds.
+   */
+  private trainWing(s: Session, p: Progress, type: number): void {
     const stars = this.t.wing[p.wingLv]?.values ?? [];
     const hasStar = stars.some((v) => v.star === p.wingStar + 1);
+    if (!hasStar && !this.t.wing[p.wingLv + 1]) return this.refuse(s, new msg10155());
+    const need = stars.find((v) => v.star === p.wingStar)?.consume ?? 0;
+    const held = (this.bag()?.recordsAt(s, LocationType.BACKPACK) ?? [])
+      .filter((r) => r.itemId === WING_ITEM)
+      .reduce((n, r) => n + r.count, 0);
+    const items = type === 1 ? Math.min(held, need) : need;
+    const diamonds = type === 1 ? (need - items) * WING_ITEM_DIAMONDS : 0;
+    const code = this.pay(s, { items: [[WING_ITEM, items]], diamonds }, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (code) return this.refuse(s, new msg10155(), code);
     if (hasStar) p.wingStar++;
-    else if (this.t.wing[p.wingLv + 1]) [p.wingLv, p.wingStar] = [p.wingLv + 1, 1];
-    else return this.refuse(s, new msg10155());
+    else [p.wingLv, p.wingStar] = [p.wingLv + 1, 1];
     this.host.send(s, Object.assign(new msg10155(), { m_nLv: p.wingLv, m_nStar: p.wingStar }));
     statsChanged(this.host, s);
   }
 
+  /**
+   * One feather-spirit step for the current level's costs, once the wing has the level it needs: it adds luck,
+   * and a full luck bar raises the level.
+   */
   private trainSoul(s: Session, p: Progress, type: number): void {
     const soul = p.souls.find((x) => x.type === type);
-    if (!soul) return this.refuse(s, new msg10187());
-    // a step fills the luck bar by a third; a full bar raises the level
-    soul.luck += 40;
-    if (soul.luck >= 100) [soul.lv, soul.luck] = [soul.lv + 1, 0];
+    const row = soul && this.spiritRow(type, soul.lv);
+    if (!soul || !row) return this.refuse(s, new msg10187());
+    if (!this.t.wingling[type]?.values.some((r) => r.level === soul.lv + 1))
+      return this.refuse(s, new msg10187(), ErrorCode.ERR_WING_SOUL_MAX_LV.code);
+    if (Math.max(1, p.wingLv) < (row.needwing ?? 0))
+      return this.refuse(s, new msg10187(), ErrorCode.ERR_WING_LV_LIMIT.code);
+    const code = this.pay(s, costOf(row.cost), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (code) return this.refuse(s, new msg10187(), code);
+    soul.luck += SPIRIT_LUCK_STEP;
+    const raised = soul.luck >= (row.up_lucky ?? SPIRIT_LUCK_STEP);
+    if (raised) [soul.lv, soul.luck] = [soul.lv + 1, 0];
     const fm = p.enchants.find((x) => x.type === type);
     if (fm) fm.lv = soul.lv;
-    this.host.send(s, Object.assign(new msg10187(), { Lv: soul.lv, lucky: soul.luck, Change: 40, type }));
+    this.host.send(s, Object.assign(new msg10187(), { Lv: soul.lv, lucky: soul.luck, Change: SPIRIT_LUCK_STEP, type }));
+    if (raised) statsChanged(this.host, s);
   }
 
+  /**
+   * Enchants the positions asked for, each unlocked by the kind's feather-spirit level, for the sum of their
+   * rows' materials; or puts the waiting results in force.
+   */
   private enchant(s: Session, p: Progress, req: msgc10189): void {
     const info = p.enchants.find((x) => x.type === req.type);
     if (!info) return this.refuse(s, new msg10189());
+    const rows = [...new Set(req.wing_fm_opt)].map((pos) =>
+      this.t.wingfumo.find((r) => r.type === req.type && r.num === pos),
+    );
+    const level = p.souls.find((x) => x.type === req.type)?.lv ?? 0;
+    if (req.opt === 2 && info.temp_fm_pos.length === 0)
+      return this.refuse(s, new msg10189(), ErrorCode.ERR_WING_FM_TEMP_NULL.code);
+    if (req.opt !== 2 && (rows.length === 0 || rows.some((r) => !r || level < (r.condition ?? 0))))
+      return this.refuse(s, new msg10189(), ErrorCode.ERR_WING_FM_CONDITION.code);
+    if (req.opt !== 2) {
+      const code = this.pay(s, costOf(rows.flatMap((r) => r?.conuse ?? [])), ErrorCode.ERR_WING_FM_ITEM_COST.code);
+      if (code) return this.refuse(s, new msg10189(), code);
+    }
     if (req.opt === 2) {
       for (const t of info.temp_fm_pos) {
         info.fm_pos = info.fm_pos.filter((f) => f.pos !== t.pos);
@@ -347,19 +516,42 @@ export class RoleProgressFeature implements GameFeature {
         info.temp_fm_pos.push(Object.assign(new wing_fm_pos(), { pos, m_vecAttr: [attr(AttrType.MAXHP, value)] }));
       }
     this.host.send(s, new msg10189());
+    if (req.opt === 2) statsChanged(this.host, s);
   }
 
-  private sendLianti(s: Session, p: Progress): void {
-    const power = p.lianti.reduce((sum, l) => sum + (l.id % 100) * 150, 0);
-    this.host.send(s, Object.assign(new msg10183(), { lianti_info: p.lianti, power }));
+  /** The parts and their power: what the rows in effect give, weighed as the role's power is. */
+  private sendLianti(s: Session, p: Progress, role: Role): void {
+    const attrs = p.lianti.flatMap((l) => pairsOf(this.t.lianti[l.active_id]?.attr?.[role.profession - 1]));
+    this.host.send(
+      s,
+      Object.assign(new msg10183(), { lianti_info: p.lianti, power: combatPower(attrs, role.profession) }),
+    );
   }
 
+  /** Whether the piece worn in the row's slot meets the row's condition (a dn piece meets every one). */
+  private meetsLianti(s: Session, row: LiantiRow): boolean {
+    const worn = this.bag()
+      ?.recordsAt(s, LocationType.EQUIP)
+      .find((r) => r.idx === row.part);
+    if (!worn) return false;
+    if (DN_PIECES.has(worn.itemId)) return true;
+    const item = this.t.items[worn.itemId];
+    const [zs = 0, sz = 0] = row.condition ?? [];
+    return (item?.use_zslevel ?? 0) >= zs || (sz !== 0 && (item?.sz_lv ?? 0) >= sz);
+  }
+
+  /** One step of a part along its chain, for the next row's costs and while the piece worn meets its condition. */
   private refine(s: Session, p: Progress, pos: number): void {
     const part = p.lianti.find((l) => l.pos === pos);
     const next = part ? this.t.lianti[part.id]?.next_id : 0;
-    if (!part || !next) return this.refuse(s, new msg10184());
+    const row = next ? this.t.lianti[next] : undefined;
+    if (!part || !next || !row) return this.refuse(s, new msg10184(), ErrorCode.ERR_LIAN_TI_MAX.code);
+    if (!this.meetsLianti(s, row)) return this.refuse(s, new msg10184(), ErrorCode.ERR_LIAN_TI_EQUIP.code);
+    const code = this.pay(s, costOf(row.cost), ErrorCode.ERR_LIAN_TI_COST.code);
+    if (code) return this.refuse(s, new msg10184(), code);
     part.id = part.active_id = next;
     this.host.send(s, new msg10184());
+    statsChanged(this.host, s);
   }
 
   private sendIntimacy(s: Session, p: Progress): void {

@@ -15,6 +15,8 @@ import { clientAoiEvents } from './featureHost.testutil';
 import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { RoleStatsFeature } from './RoleStats';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import type { BagFeature } from './BagFeature';
 
 /** The attributes of the last role login reply, as the client decodes them. */
 function loginAttrs(p: Playing): Map<number, number> {
@@ -30,10 +32,19 @@ function pushed(p: Playing, from: number): Map<number, number> {
   return out;
 }
 
+/** Gives the role what a step takes (an item or, for a money's number, that money), then takes the step. */
+function paid(p: Playing, step: () => void, ...takes: Array<[number, number]>): void {
+  const bag = p.feature<BagFeature>('bag');
+  for (const [id, count] of takes)
+    if (Object.values(MoneyType).includes(id)) bag.credit(p.s, id, count);
+    else bag.grant(p.s, id, count);
+  step();
+}
+
 describe('RoleStatsFeature', () => {
   it.each([
     ['化神', (p: Playing) => p.req(msgc10193), AttrType.HUASHEN_LV, 1, true],
-    ['星脉', (p: Playing) => p.req(msgc11404), AttrType.XINGMAI, 1, true],
+    ['星脉', (p: Playing) => paid(p, () => p.req(msgc11404), [56001, 3], [56002, 1]), AttrType.XINGMAI, 1, true],
     [
       'the inscription worn',
       (p: Playing) => p.req(msgc10199, { inscription_id: 57001 }),
@@ -41,11 +52,21 @@ describe('RoleStatsFeature', () => {
       57001,
       false,
     ],
-    ['内功', (p: Playing) => p.req(msgc10153), AttrType.NGLEVEL, 1, true],
-    ['转生', (p: Playing) => p.req(msgc10152), AttrType.ZSLEVEL, 1, true],
-    ['境界', (p: Playing) => p.req(msgc41601), AttrType.REALM_LV, 1, true],
+    ['内功', (p: Playing) => paid(p, () => p.req(msgc10153), [MoneyType.NG, 100]), AttrType.NGLEVEL, 1, true],
+    [
+      '转生',
+      (p: Playing) => {
+        const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+        p.feature<LevelFeature>('levels').gain(p.s, role, 100);
+        paid(p, () => p.req(msgc10152), [20601004, 1]);
+      },
+      AttrType.ZSLEVEL,
+      1,
+      true,
+    ],
+    ['境界', (p: Playing) => paid(p, () => p.req(msgc41601), [MoneyType.SPIRIT, 100]), AttrType.REALM_LV, 1, true],
     ['the wing look', (p: Playing) => p.req(msgc11623, { wing_lv: 1 }), AttrType.WING, 1, false],
-    ['a wing star', (p: Playing) => p.req(msgc10155), AttrType.POWER, undefined, true],
+    ['a wing star', (p: Playing) => paid(p, () => p.req(msgc10155), [20600000, 3]), AttrType.POWER, undefined, true],
     ['the look worn', (p: Playing) => p.req(msgc40601, { fashion_id: 26200101 }), AttrType.FASHION, 26200101, false],
     ['the titles shown', (p: Playing) => p.req(msgc10911, { m_vecTitle: [2, 1] }), AttrType.TITLE1, 2, false],
   ] as const)(

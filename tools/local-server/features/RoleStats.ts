@@ -79,6 +79,14 @@ export class RoleStatsFeature implements GameFeature {
     const pairs = [...all].filter(([k, v]) => told.get(k) !== v);
     this.told.set(s, all);
     if (pairs.length > 0) this.host.send(s, roleAttrFrame(role, pairs));
+    for (const fn of this.listeners) fn(s);
+  }
+
+  private readonly listeners: Array<(s: Session) => void> = [];
+
+  /** Calls `fn` after each change of the role's attributes has been counted and pushed (a higher health). */
+  onChanged(fn: (s: Session) => void): void {
+    this.listeners.push(fn);
   }
 
   /** The attributes the role has now, by type. */

@@ -23,27 +23,25 @@ import {
   msgc10630,
   msgc10631,
 } from '../../../game/messages/core/rune';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10117 } from '../../../game/messages/core';
-import type { Session } from '../host';
-import { featureHost } from './featureHost.testutil';
-import { RuneFeature } from './RuneFeature';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { playingRole } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 
-const ME = 100001;
-const s = {} as Session;
-
+/** A new role in the game, with rune essence and temper stones enough for every step tried here. */
 function runes() {
-  const roles = { roleOf: () => ({ id: ME, level: 1 }) };
-  const h = featureHost([new RuneFeature()], { roles });
-  const last = <T extends object>(cls: new () => T): T =>
-    h.sent
-      .map((x) => x.msg)
-      .filter((m): m is T => m instanceof cls)
-      .at(-1)!;
+  const p = playingRole();
+  const s = p.s;
+  const ME = p.playerId;
+  for (const kind of [MoneyType.RUNE, MoneyType.ESSENCESTONE]) p.feature<BagFeature>('bag').credit(s, kind, 1000);
+  const req = <T extends object>(cls: MsgClass<T>, values: Partial<T> = {}) => p.req(cls, values);
+  const last = <T extends object>(cls: new () => T): T => p.sentOf(cls).at(-1)!;
   const bag = () => {
-    h.req(msgc10606, s, { m_nPlayerID: ME });
+    p.req(msgc10606, { m_nPlayerID: ME });
     return last(msg10606).m_vecInfo;
   };
-  return { ...h, last, bag };
+  return { req, last, bag, ME };
 }
 
 describe('RuneFeature', () => {
@@ -52,8 +50,8 @@ describe('RuneFeature', () => {
     const bag = r.bag();
     expect(bag.length).toBeGreaterThan(4);
     expect(bag.filter((x) => x.st === 1).map((x) => x.id)).toEqual([62101]);
-    r.req(msgc10606, s, { m_nPlayerID: ME + 1 });
-    expect(r.last(msg10606)).toMatchObject({ m_nPlayerID: ME + 1, m_vecInfo: [] });
+    r.req(msgc10606, { m_nPlayerID: r.ME + 1 });
+    expect(r.last(msg10606)).toMatchObject({ m_nPlayerID: r.ME + 1, m_vecInfo: [] });
   });
 
   it('lights the equip dot while a better rune lies in the bag, and the picture dot while a part can be put in', () => {
@@ -64,24 +62,24 @@ describe('RuneFeature', () => {
       [1401, 1],
       [1404, 1],
     ]);
-    r.req(msgc10607, s, { m_nUd: 0 });
+    r.req(msgc10607, { m_nUd: 0 });
     expect(states()[0]).toEqual([1401, 0]);
   });
 
   it('wears a rune in place of the one in its part, takes a worn one off, and one-key wear fills the parts', () => {
     const r = runes();
     const second = r.bag().filter((x) => x.id === 62101 && x.st === 0)[0];
-    r.req(msgc10607, s, { m_nUd: second.ud });
+    r.req(msgc10607, { m_nUd: second.ud });
     const after = r.last(msg10607).m_vecInfo;
     expect(after.filter((x) => x.st === 1).map((x) => x.ud)).toEqual([second.ud]);
-    r.req(msgc10607, s, { m_nUd: second.ud });
+    r.req(msgc10607, { m_nUd: second.ud });
     expect(r.last(msg10607).m_vecInfo.some((x) => x.st === 1)).toBe(false);
-    r.req(msgc10607, s, { m_nUd: 0 });
+    r.req(msgc10607, { m_nUd: 0 });
     const worn = r.last(msg10607).m_vecInfo.filter((x) => x.st === 1);
     expect(worn.map((x) => x.id).sort()).toEqual([62101, 62102, 62103, 62104, 62105]);
     // a level-30 rune is above a new role
     const high = r.bag().find((x) => x.id === 62201)!;
-    r.req(msgc10607, s, { m_nUd: high.ud });
+    r.req(msgc10607, { m_nUd: high.ud });
     expect(r.last(msg10607).m_nRetCode).toBe(1407);
   });
 
@@ -90,7 +88,7 @@ describe('RuneFeature', () => {
     const bag = r.bag();
     const worn = bag.find((x) => x.st === 1)!;
     const free = bag.find((x) => x.st === 0)!;
-    r.req(msgc10608, s, { m_nVecUd: [worn.ud, free.ud] });
+    r.req(msgc10608, { m_nVecUd: [worn.ud, free.ud] });
     expect(r.last(msg10608).m_nVecUd).toEqual([free.ud]);
     expect(r.bag()).toHaveLength(bag.length - 1);
   });
@@ -98,14 +96,14 @@ describe('RuneFeature', () => {
   it('re-rolls keeping locked lines, and a replace takes the roll over', () => {
     const r = runes();
     const rune = r.bag().find((x) => x.xl.length >= 2)!;
-    r.req(msgc10609, s, { m_nUd: rune.ud, m_vecLock: [1, 0, 0] });
+    r.req(msgc10609, { m_nUd: rune.ud, m_vecLock: [1, 0, 0] });
     const roll = r.last(msg10609).m_vecInfo;
     expect(roll).toHaveLength(3);
     expect([roll[0].attrkey, roll[0].attrvalue]).toEqual([rune.xl[0].k, rune.xl[0].v]);
-    r.req(msgc10610, s, { m_nUd: rune.ud });
+    r.req(msgc10610, { m_nUd: rune.ud });
     expect(r.last(msg10610).m_vecInfo[0].xl.map((l) => l.v)).toEqual(roll.map((a) => a.attrvalue));
     // nothing left to take over
-    r.req(msgc10610, s, { m_nUd: rune.ud });
+    r.req(msgc10610, { m_nUd: rune.ud });
     expect(r.last(msg10610).m_nRetCode).toBeGreaterThan(0);
   });
 
@@ -114,7 +112,7 @@ describe('RuneFeature', () => {
     const bag = r.bag();
     const a = bag.find((x) => x.xl.length >= 2)!;
     const b = bag.find((x) => x.xl.length === 0)!;
-    r.req(msgc10611, s, { m_nUdA: a.ud, m_nUdB: b.ud, m_nIdxA: 1, m_nIdxB: 4 });
+    r.req(msgc10611, { m_nUdA: a.ud, m_nUdB: b.ud, m_nIdxA: 1, m_nIdxB: 4 });
     const [na, nb] = r.last(msg10611).m_vecInfo;
     expect(na.xl.some((l) => l.pos === 1)).toBe(false);
     expect(nb.xl.map((l) => [l.pos, l.k, l.v])).toEqual([[4, a.xl[0].k, a.xl[0].v]]);
@@ -123,24 +121,24 @@ describe('RuneFeature', () => {
   it('tempers a part with a worn rune and refuses an empty part', () => {
     const r = runes();
     r.bag();
-    r.req(msgc10623, s, { pos: 1 });
+    r.req(msgc10623, { pos: 1 });
     expect(r.last(msg10623).m_nRetCode).toBe(0);
-    r.req(msgc10622, s);
+    r.req(msgc10622);
     expect(r.last(msg10622).rune_temper_info[0]).toMatchObject({ pos: 1, grade: 0, step: 1, active_step: 1 });
-    r.req(msgc10623, s, { pos: 3 });
+    r.req(msgc10623, { pos: 3 });
     expect(r.last(msg10623).m_nRetCode).toBeGreaterThan(0);
   });
 
   it('lists the pictures, puts the runes it can into one, and activates it only when all parts are in', () => {
     const r = runes();
-    r.req(msgc10629, s);
+    r.req(msgc10629);
     expect(r.last(msg10629).m_vecInfo.map((p) => [p.id, p.lv])).toEqual([
       [1, 0],
       [2, 0],
     ]);
-    r.req(msgc10630, s, { id: 1 });
+    r.req(msgc10630, { id: 1 });
     expect(r.last(msg10630).m_nRetCode).toBe(0);
-    r.req(msgc10631, s, { id: 1 });
+    r.req(msgc10631, { id: 1 });
     // the new role does not own every part of the set
     expect(r.last(msg10631).m_nRetCode).toBeGreaterThan(0);
   });

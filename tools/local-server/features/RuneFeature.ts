@@ -32,9 +32,13 @@ import {
   XL_ATTR,
 } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
+import { ItemType } from '../../../game/constants/ItemType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
+import { BagFeature, type Pieces } from './BagFeature';
+import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
-import { reportStats, statsChanged } from './RoleStats';
+import { combatPower, pairsOf, reportStats, statsChanged, type Pairs } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of a rune item row. */
@@ -44,10 +48,28 @@ interface RuneItemRow {
   part?: number;
   suit_id?: number;
   use_level?: number;
+  use_zslevel?: number;
+  /** what smelting one rune gives: amounts of money */
+  item_sell?: { id: number; count: number }[] | null;
 }
 interface PictureRow {
   lv: number;
   exp?: number;
+  cost?: { id: number; count: number }[];
+  attr?: number[][][];
+}
+/** The prices of a rune set: a re-roll, each lock, and a transfer onto a rune of its level. */
+interface PriceRow {
+  consume?: number[];
+  lock_yb?: number[];
+  limit?: number[];
+  change_consume?: number;
+}
+/** A temper level of a part: its grade and step, what it gives and what the step on costs. */
+interface TemperRow {
+  part_rebirth: number;
+  part_lv: number;
+  attr?: number[][][];
   cost?: { id: number; count: number }[];
 }
 
@@ -56,7 +78,6 @@ interface Rune {
   ud: number;
   id: number;
   st: number;
-  power: number;
   at: [number, number];
   xl: [number, number, number][];
 }
@@ -71,7 +92,10 @@ interface RuneState {
   pictures: Map<number, { lv: number; exp: number; put: Set<number> }>;
 }
 
-const RUNE_TYPE = 10;
+/** The cells of the rune bag, the worn runes' among them. */
+const RUNE_BAG_SIZE = 60;
+/** The rune parts, 1 to 8. */
+const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
 /** extra line types the re-roll draws from */
 const LINE_TYPES = [24, 35, 21, 41, 42, 2];
 /** the runes a new role owns: item ids, worn or not, and their extra lines */
@@ -109,6 +133,9 @@ export class RuneFeature implements GameFeature {
   private host!: FeatureHost;
   private items: Record<string, RuneItemRow> | null = null;
   private pictureRows: Record<string, PictureRow[]> | null = null;
+  private pictureParts: Record<string, { part: number; attr?: number[][][] }[]> | null = null;
+  private priceRows: Record<string, PriceRow> | null = null;
+  private temperRows: Record<string, TemperRow[]> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -117,7 +144,7 @@ export class RuneFeature implements GameFeature {
       for (const [id, worn, xl] of STARTER) this.addRune(st, id, worn, xl);
       return st;
     });
-    host.on(msgc10606, (s, req) => this.onBag(s, req));
+    host.on(msgc10606, (s, req) => this.sendBag(s, req.m_nPlayerID));
     host.on(msgc10607, (s, req) => this.onWear(s, req.m_nUd));
     host.on(msgc10608, (s, req) => this.onSmelt(s, req.m_nVecUd));
     host.on(msgc10609, (s, req) => this.onReroll(s, req.m_nUd, req.m_vecLock));
@@ -128,12 +155,49 @@ export class RuneFeature implements GameFeature {
     host.on(msgc10629, (s) => this.sendPictures(s));
     host.on(msgc10630, (s, req) => this.onPut(s, req.id));
     host.on(msgc10631, (s, req) => this.onPictureUp(s, req.id));
-    // the runes worn give their main line and their extra lines
-    reportStats(host, (s) => ({
-      attrs: this.of(s)
-        .runes.filter((r) => r.st === 1)
-        .flatMap((r) => [r.at, ...r.xl.map(([, k, v]) => [k, v] as const)]),
+    // runes granted from anywhere land in the rune bag, as far as its cells go
+    optionalFeature<BagFeature>(host, BagFeature.NAME)?.keepKind(ItemType.RUNE, (s, pieces) => this.keep(s, pieces));
+    // the runes worn give their lines, the tempered parts and the pictures of the book theirs
+    reportStats(host, (s, role) => ({
+      attrs: [
+        ...this.of(s)
+          .runes.filter((r) => r.st === 1)
+          .flatMap((r) => this.linesOf(r)),
+        ...this.temperAttrs(s, role.profession),
+        ...this.pictureAttrs(s, role.profession),
+      ],
     }));
+  }
+
+  /** A rune's base line and extra lines, as attribute pairs. */
+  private linesOf(r: Rune): Pairs {
+    return [r.at, ...r.xl.map(([, k, v]) => [k, v] as const)];
+  }
+
+  /** A rune's combat power: its lines weighed by the role's profession, as the role's own power is. */
+  private powerOf(s: Session, r: Rune): number {
+    return combatPower(this.linesOf(r), this.profession(s));
+  }
+
+  private profession(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.profession ?? 1;
+  }
+
+  private bag(): BagFeature | null {
+    return optionalFeature<BagFeature>(this.host, 'bag');
+  }
+
+  /** Takes a cost from the bag: 0, or the code of what is short (every price is short without a bag). */
+  private pay(s: Session, cost: Cost, itemsShort: number): number {
+    const bag = this.bag();
+    if (bag) return payCost(bag, s, cost, itemsShort);
+    const money = cost.money?.find(([, n]) => n > 0);
+    return money || cost.items?.length ? itemsShort : 0;
+  }
+
+  private prices(): Record<string, PriceRow> {
+    this.priceRows ??= readConfigTable<PriceRow>('tb_rune_xh');
+    return this.priceRows;
   }
 
   private item(id: number): RuneItemRow | undefined {
@@ -147,30 +211,44 @@ export class RuneFeature implements GameFeature {
 
   private addRune(st: RuneState, id: number, worn: number, xl: [number, number, number][]): void {
     const lv = this.item(id)?.use_level ?? 1;
-    const power = 50 + lv * 10 + xl.reduce((n, l) => n + Math.floor(l[2] / 50), 0);
-    st.runes.push({ ud: 900000 + st.nextUd++, id, st: worn, power, at: [2, 100 + lv * 20], xl });
+    st.runes.push({ ud: 900000 + st.nextUd++, id, st: worn, at: [2, 100 + lv * 20], xl });
+  }
+
+  /** New runes into the bag, without extra lines, and the bag told again; what finds no free cell is left over. */
+  private keep(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
+    const st = this.of(s);
+    const over: Array<{ id: number; count: number }> = [];
+    const before = st.runes.length;
+    for (const { id, count } of pieces) {
+      const put = Math.min(count, Math.max(0, RUNE_BAG_SIZE - st.runes.length));
+      for (let i = 0; i < put; i++) this.addRune(st, id, 0, []);
+      if (count > put) over.push({ id, count: count - put });
+    }
+    if (st.runes.length > before) this.sendBag(s, this.me(s));
+    return over;
   }
 
   private me(s: Session): number {
     return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
   }
 
-  private record(r: Rune): RUNE_INFO {
+  private record(s: Session, r: Rune): RUNE_INFO {
     const rec = new RUNE_INFO();
     rec.ud = r.ud;
     rec.id = r.id;
     rec.st = r.st;
-    rec.power = r.power;
+    rec.power = this.powerOf(s, r);
     rec.at = Object.assign(new AVATAR_ATTR(), { attrkey: r.at[0], attrvalue: r.at[1] });
     rec.xl = r.xl.map(([pos, k, v]) => Object.assign(new XL_ATTR(), { pos, k, v }));
     return rec;
   }
 
-  private onBag(s: Session, req: msgc10606): void {
+  /** The runes of a player, as its rune bag request asks for them. */
+  private sendBag(s: Session, playerId: number): void {
     const reply = new msg10606();
-    reply.m_nPlayerID = req.m_nPlayerID;
+    reply.m_nPlayerID = playerId;
     // another player's runes: the stand-in knows of none
-    if (req.m_nPlayerID === this.me(s)) reply.m_vecInfo = this.of(s).runes.map((r) => this.record(r));
+    if (playerId === this.me(s)) reply.m_vecInfo = this.of(s).runes.map((r) => this.record(s, r));
     this.host.send(s, reply);
     this.sendRed(s);
   }
@@ -186,7 +264,7 @@ export class RuneFeature implements GameFeature {
       for (let part = 1; part <= 8; part++) {
         const best = st.runes
           .filter((r) => this.partOf(r) === part && this.usable(s, r))
-          .sort((a, b) => b.power - a.power)[0];
+          .sort((a, b) => this.powerOf(s, b) - this.powerOf(s, a))[0];
         if (best && best.st !== 1) this.wear(st, best);
       }
     } else {
@@ -200,7 +278,7 @@ export class RuneFeature implements GameFeature {
       } else this.wear(st, r);
     }
     const reply = new msg10607();
-    reply.m_vecInfo = st.runes.map((x) => this.record(x));
+    reply.m_vecInfo = st.runes.map((x) => this.record(s, x));
     this.host.send(s, reply);
     this.sendRed(s);
     statsChanged(this.host, s);
@@ -211,18 +289,28 @@ export class RuneFeature implements GameFeature {
     r.st = 1;
   }
 
-  private refuse(s: Session, msg: { m_nRetCode: number }): void {
-    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+  private refuse(s: Session, msg: { m_nRetCode: number }, code: number = ErrorCode.PARAM_ERR.code): void {
+    msg.m_nRetCode = code;
     this.host.send(s, msg);
   }
 
+  /** Smelts the unworn runes named for what each one's row gives; refused when none of them can be smelted. */
   private onSmelt(s: Session, uds: number[]): void {
     const st = this.of(s);
-    const gone = uds.filter((ud) => st.runes.some((r) => r.ud === ud && r.st !== 1));
-    st.runes = st.runes.filter((r) => !gone.includes(r.ud));
+    const named = st.runes.filter((r) => uds.includes(r.ud));
+    const gone = named.filter((r) => r.st !== 1);
     const reply = new msg10608();
-    reply.m_nVecUd = gone;
+    if (gone.length === 0) {
+      reply.m_nRetCode = named.length > 0 ? ErrorCode.ERR_DIS_RUNE_ITEM_WEARING.code : ErrorCode.PARAM_ERR.code;
+      return this.host.send(s, reply);
+    }
+    st.runes = st.runes.filter((r) => !gone.includes(r));
+    reply.m_nVecUd = gone.map((r) => r.ud);
     this.host.send(s, reply);
+    const yields = new Map<number, number>();
+    for (const e of gone.flatMap((r) => this.item(r.id)?.item_sell ?? []))
+      yields.set(e.id, (yields.get(e.id) ?? 0) + e.count);
+    for (const [kind, n] of yields) if (n > 0) this.bag()?.credit(s, kind, n);
     this.sendRed(s);
   }
 
@@ -230,6 +318,13 @@ export class RuneFeature implements GameFeature {
     const st = this.of(s);
     const r = st.runes.find((x) => x.ud === ud);
     if (!r) return this.refuse(s, new msg10609());
+    // the set's re-roll price, and the first prices of its locks for as many lines as are locked
+    const price = this.prices()[String(this.item(r.id)?.suit_id ?? 0)];
+    const locked = locks.filter((l) => l === 1).length;
+    const sum = (list: number[] | undefined, n = Infinity) => (list ?? []).slice(0, n).reduce((a, b) => a + b, 0);
+    const essence = sum(price?.consume) + sum(price?.lock_yb, locked);
+    const short = this.pay(s, { money: [[MoneyType.RUNE, essence]] }, ErrorCode.NOT_ENOUGH_RUNE.code);
+    if (short) return this.refuse(s, new msg10609(), short);
     const random = this.host.settings.random;
     const lines: [number, number][] = [];
     for (let i = 0; i < locks.length; i++) {
@@ -253,10 +348,9 @@ export class RuneFeature implements GameFeature {
     const roll = st.rolls.get(ud);
     if (!r || !roll) return this.refuse(s, new msg10610());
     r.xl = roll.map(([k, v], i) => [i + 1, k, v]);
-    r.power = 60 + r.xl.reduce((n, l) => n + Math.floor(l[2] / 50), 0);
     st.rolls.delete(ud);
     const reply = new msg10610();
-    reply.m_vecInfo = [this.record(r)];
+    reply.m_vecInfo = [this.record(s, r)];
     this.host.send(s, reply);
     statsChanged(this.host, s);
   }
@@ -267,13 +361,21 @@ export class RuneFeature implements GameFeature {
     const b = st.runes.find((x) => x.ud === req.m_nUdB);
     const line = a?.xl.find((l) => l[0] === req.m_nIdxA);
     if (!a || !b || !line || a === b) return this.refuse(s, new msg10611());
+    // the price of the target's level
+    const target = this.item(b.id);
+    const row = Object.values(this.prices()).find(
+      (p) => p.limit?.[0] === (target?.use_level ?? 0) && p.limit?.[1] === (target?.use_zslevel ?? 0),
+    );
+    const short = this.pay(s, { money: [[MoneyType.RUNE, row?.change_consume ?? 0]] }, ErrorCode.NOT_ENOUGH_RUNE.code);
+    if (short) return this.refuse(s, new msg10611(), short);
     // the source gives its line up; the target takes it on the chosen line
     a.xl = a.xl.filter((l) => l !== line);
     const moved: [number, number, number] = [req.m_nIdxB, line[1], line[2]];
     b.xl = [...b.xl.filter((l) => l[0] !== req.m_nIdxB), moved].sort((x, y) => x[0] - y[0]);
     const reply = new msg10611();
-    reply.m_vecInfo = [this.record(a), this.record(b)];
+    reply.m_vecInfo = [this.record(s, a), this.record(s, b)];
     this.host.send(s, reply);
+    if (a.st === 1 || b.st === 1) statsChanged(this.host, s);
   }
 
   private sendTemper(s: Session): void {
@@ -288,20 +390,66 @@ export class RuneFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
+  /** The level rows of a part's tempering, in order. */
+  private temperLevels(pos: number): TemperRow[] {
+    this.temperRows ??= readConfigLists<TemperRow>('tb_rune_tempered');
+    return this.temperRows[String(pos)] ?? [];
+  }
+
+  /** The row of a part's temper level, and where it stands in the part's list. */
+  private temperAt(st: RuneState, pos: number): [TemperRow | undefined, number] {
+    const [grade, step] = st.temper.get(pos) ?? [0, 0];
+    const rows = this.temperLevels(pos);
+    const at = rows.findIndex((r) => r.part_rebirth === grade && r.part_lv === step);
+    return [rows[at], at];
+  }
+
+  /**
+   * What the tempering gives: each of the eight parts its level's row for the profession. The parts hold it
+   * whatever rune they wear, so that wearing a rune adds what the rune window counts for it and no more.
+   */
+  private temperAttrs(s: Session, profession: number): Array<[number, number]> {
+    const st = this.of(s);
+    return PARTS.flatMap((pos) => pairsOf(this.temperAt(st, pos)[0]?.attr?.[profession - 1]));
+  }
+
+  /** One step on for a part with a rune worn: to the next row of its list, for the price of the row it leaves. */
   private onTemper(s: Session, pos: number): void {
     const st = this.of(s);
     const reply = new msg10623();
     const worn = st.runes.some((r) => r.st === 1 && this.partOf(r) === pos);
-    const [grade, step] = st.temper.get(pos) ?? [0, 0];
+    const [row, at] = this.temperAt(st, pos);
+    const next = this.temperLevels(pos)[at + 1];
     if (!worn || pos < 1 || pos > 8) reply.m_nRetCode = ErrorCode.ERR_RUNE_TEMPER_LIMIT.code;
-    else if (grade >= 7) reply.m_nRetCode = ErrorCode.ERR_RUNE_TEMPER_MAX.code;
-    else st.temper.set(pos, step >= 2 || grade === 6 ? [grade + 1, 0] : [grade, step + 1]);
+    else if (!row || !next) reply.m_nRetCode = ErrorCode.ERR_RUNE_TEMPER_MAX.code;
+    else reply.m_nRetCode = this.pay(s, costOf(row.cost), ErrorCode.ERR_RUNE_TEMPER_LIMIT.code);
     this.host.send(s, reply);
+    if (reply.m_nRetCode || !next) return;
+    st.temper.set(pos, [next.part_rebirth, next.part_lv]);
+    statsChanged(this.host, s);
   }
 
   private pictures(): Record<string, PictureRow[]> {
     this.pictureRows ??= readConfigLists<PictureRow>('tb_rune_picture');
     return this.pictureRows;
+  }
+
+  /**
+   * What the picture book gives: each rune put into a picture gives its part's attributes, and an active
+   * picture its level's.
+   */
+  private pictureAttrs(s: Session, profession: number): Array<[number, number]> {
+    this.pictureParts ??= readConfigLists<{ part: number; attr?: number[][][] }>('tb_rune_picturepart');
+    const out: Array<[number, number]> = [];
+    for (const [id, p] of this.of(s).pictures) {
+      const rows = this.pictures()[String(id)] ?? [];
+      const parts = this.pictureParts[String(id)] ?? [];
+      (rows[0]?.cost ?? []).forEach((c, i) => {
+        if (p.put.has(c.id)) out.push(...pairsOf(parts[i]?.attr?.[profession - 1]));
+      });
+      if (p.lv > 0) out.push(...pairsOf(rows.find((r) => r.lv === p.lv)?.attr?.[profession - 1]));
+    }
+    return out;
   }
 
   private picture(st: RuneState, id: number): { lv: number; exp: number; put: Set<number> } {
@@ -336,6 +484,7 @@ export class RuneFeature implements GameFeature {
     }
     if (put === 0) reply.m_nRetCode = ErrorCode.ERR_RUNE_PICTURE_NOT_ITEM.code;
     this.host.send(s, reply);
+    if (put > 0) statsChanged(this.host, s);
   }
 
   private onPictureUp(s: Session, id: number): void {
@@ -349,15 +498,22 @@ export class RuneFeature implements GameFeature {
     else if (p.lv >= rows.length - 1) reply.m_nRetCode = ErrorCode.ERR_RUNE_PICTURE_MAX.code;
     else if (p.lv === 0) p.lv = 1;
     else {
-      p.exp += 20;
-      const need = rows[p.lv]?.exp ?? 100;
-      if (p.exp >= need) {
-        p.exp -= need;
-        p.lv++;
+      // a step costs the rune essence of the level's row
+      const price = rows.find((r) => r.lv === p.lv)?.cost?.find((c) => c.id === MoneyType.RUNE)?.count ?? 0;
+      reply.m_nRetCode = this.pay(s, { money: [[MoneyType.RUNE, price]] }, ErrorCode.NOT_ENOUGH_RUNE.code);
+      if (!reply.m_nRetCode) {
+        p.exp += 20;
+        const need = rows.find((r) => r.lv === p.lv)?.exp ?? 100;
+        if (p.exp >= need) {
+          p.exp -= need;
+          p.lv++;
+        }
       }
     }
+    const raised = !reply.m_nRetCode;
     Object.assign(reply, { id, lv: p.lv, exp: p.exp });
     this.host.send(s, reply);
+    if (raised) statsChanged(this.host, s);
   }
 
   /**
@@ -366,10 +522,17 @@ export class RuneFeature implements GameFeature {
    */
   private sendRed(s: Session): void {
     const st = this.of(s);
-    const worn = (part: number) => st.runes.find((r) => r.st === 1 && this.partOf(r) === part)?.power ?? 0;
+    const wornRune = (part: number) => st.runes.find((r) => r.st === 1 && this.partOf(r) === part);
+    const worn = (part: number) => {
+      const r = wornRune(part);
+      return r ? this.powerOf(s, r) : 0;
+    };
     const better = st.runes.some(
       (r) =>
-        r.st !== 1 && this.item(r.id)?.item_type === RUNE_TYPE && this.usable(s, r) && r.power > worn(this.partOf(r)),
+        r.st !== 1 &&
+        this.item(r.id)?.item_type === ItemType.RUNE &&
+        this.usable(s, r) &&
+        this.powerOf(s, r) > worn(this.partOf(r)),
     );
     const fits = Object.entries(this.pictures()).some(
       ([id, rows]) =>

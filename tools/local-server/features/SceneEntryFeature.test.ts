@@ -80,5 +80,10 @@ describe('SceneEntryFeature', () => {
     // the town's corner is wall; the square's cells are open
     expect(feature.landing(BORN_MAP_ID, { x: 0, y: 0, z: 0 })).toEqual({ x: 2, y: 0, z: 2 });
     expect(feature.landing(BORN_MAP_ID, BORN_CELL)).toEqual(BORN_CELL);
+    // a cell past the town's 60 × 40 lands on the open cell nearest its far corner; a map without ground keeps
+    // to its size
+    const far = feature.landing(BORN_MAP_ID, { x: 1310, y: 0, z: 1310 });
+    expect([far.x < 60, far.z < 40, far.x > 50, far.z > 30]).toEqual([true, true, true, true]);
+    expect(feature.landing(1004, { x: 1310, y: 0, z: -5 })).toEqual({ x: 89, y: 0, z: 0 });
   });
 });

@@ -1,12 +1,21 @@
 import { position } from '../../../game/messages/records';
 import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
-import { readWorldTables, teleportsOf, TOWN_BORN_CELL, TOWN_MAP_ID, type WorldTables } from '../../mapgen/SampleWorld';
+import {
+  readWorldTables,
+  teleportsOf,
+  TOWN_BORN_CELL,
+  TOWN_MAP_ID,
+  type MapRow,
+  type WorldTables,
+} from '../../mapgen/SampleWorld';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import { MapGround } from './MapGround';
 
 /** Where a new role enters the world: the sample world's town, at its square. */
 export const BORN_MAP_ID = TOWN_MAP_ID;
 export const BORN_CELL: Cell = { x: TOWN_BORN_CELL.x, y: 0, z: TOWN_BORN_CELL.z };
+
+const clamp = (v: number, low: number, high: number): number => Math.min(high, Math.max(low, v));
 
 export function positionOf(c: Cell): position {
   const p = new position();
@@ -29,6 +38,7 @@ export class SceneEntryFeature implements GameFeature {
   private readonly cellOf = new WeakMap<Session, Cell>();
   private readonly finished: Array<(s: Session, mapId: number) => void> = [];
   private readonly leaving: Array<(s: Session, mapId: number) => void> = [];
+  private readonly maps = new Map(Object.values(this.tables.tb_map).map((r) => [r.id, r]));
 
   constructor(private readonly tables: WorldTables = readWorldTables()) {}
 
@@ -76,11 +86,32 @@ export class SceneEntryFeature implements GameFeature {
     this.host.send(s, entry);
   }
 
-  /** Where a flight to a cell of a map lands: the cell when open ground, else the nearest open cell. */
+  /** Whether the world has the map: a flight or a login can only enter a map of `tb_map`. */
+  hasMap(mapId: number): boolean {
+    return this.mapRow(mapId) !== undefined;
+  }
+
+  /** Whether a role can stand on the cell of the map: within its size, and on walkable ground where that is known. */
+  standsOn(mapId: number, cell: Cell): boolean {
+    const row = this.mapRow(mapId);
+    if (!row || cell.x < 0 || cell.z < 0 || cell.x >= row.width || cell.z >= row.height) return false;
+    return MapGround.of(this.tables, mapId)?.walkable(cell.x, cell.z) ?? true;
+  }
+
+  /**
+   * Where a flight to a cell of a map lands: the cell when open ground, else the nearest open cell to it within
+   * the map's size.
+   */
   landing(mapId: number, cell: Cell): Cell {
-    const ground = MapGround.of(this.tables, mapId);
-    const at = ground?.nearestOpen(cell.x, cell.z);
-    return at ? { x: at.x, y: 0, z: at.z } : { ...cell };
+    const row = this.mapRow(mapId);
+    const x = row ? clamp(cell.x, 0, row.width - 1) : cell.x;
+    const z = row ? clamp(cell.z, 0, row.height - 1) : cell.z;
+    const at = MapGround.of(this.tables, mapId)?.nearestOpen(x, z);
+    return at ? { x: at.x, y: 0, z: at.z } : { x, y: 0, z };
+  }
+
+  private mapRow(mapId: number): MapRow | undefined {
+    return this.maps.get(mapId);
   }
 
   /** The teleport point `id` (its place in the current map's list, from 1) takes the role to its target. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { msg11646, msgc11646 } from '../../../game/messages/activity/roleExtras';
 import { msg10001, msg10006, msgc10001, msgc10003, msgc10006 } from '../../../game/messages/core/account';
 import { msg10102, msgc10102 } from '../../../game/messages/core/rolePush';
-import { msg10201, msg10204, msgc10201, msgc10204 } from '../../../game/messages/core/skill';
+import { msg10201, msg10202, msg10204, msgc10201, msgc10204 } from '../../../game/messages/core/skill';
 import type { Session } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { featureHost } from './featureHost.testutil';
@@ -55,10 +55,11 @@ describe('SkillFeature', () => {
   it('switches a learned skill’s automatic casting; refuses an unknown one', () => {
     const { req, s, last } = mageInGame();
     req(msgc10201, s, { m_nSkillID: 203 });
+    const pushed = [last(msg10202).m_skillInfo.m_nSkillID, last(msg10202).m_skillInfo.m_nEnableAuto];
     req(msgc10204, s);
     const auto = last(msg10204).m_skillInfo.find((i) => i.m_nSkillID === 203)!.m_nEnableAuto;
     req(msgc10201, s, { m_nSkillID: 104 });
-    expect([auto, last(msg10201).m_nRetCode]).toEqual([0, 1604]);
+    expect([pushed, auto, last(msg10201).m_nRetCode]).toEqual([[203, 0], 0, 1604]);
   });
 
   it('sets and clears slots, answering with them all; the next role login carries them', () => {

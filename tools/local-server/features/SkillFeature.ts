@@ -11,7 +11,9 @@ import {
   msgc10205,
 } from '../../../game/messages/core/skill';
 import { CGWPlayerShortcutsInfo, SKILL_INFO } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 import { roleSkillsOf, shortcutList } from './RoleSkills';
@@ -32,6 +34,7 @@ export class SkillFeature implements GameFeature {
   private host!: FeatureHost;
   private items: Record<string, unknown> | null = null;
   private skills: Record<string, { max_level?: number; category?: number }> | null = null;
+  private levels: Record<string, { values?: Array<{ level: number; up_talent?: number }> }> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -62,6 +65,8 @@ export class SkillFeature implements GameFeature {
       this.host.log(`skill ${skillId} casts automatically: ${info.m_nEnableAuto === 1}`);
     }
     this.host.send(s, reply);
+    // the switch names no state: the skill's data follows, and the client's flag follows it
+    if (info) this.host.send(s, Object.assign(new msg10202(), { m_skillInfo: info }));
   }
 
   private onShortcut(s: Session, req: msgc10102): void {
@@ -92,6 +97,18 @@ export class SkillFeature implements GameFeature {
     let info = st.learned.find((i) => i.m_nSkillID === skillId);
     if (!row || row.category !== 1 || (info && info.m_nSkillLevel >= (row.max_level ?? 1))) {
       this.host.send(s, Object.assign(new msg10205(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nSkillID: skillId }));
+      return;
+    }
+    // the next level takes the talent points of its row
+    this.levels ??= readConfigTable<{ values?: Array<{ level: number; up_talent?: number }> }>('tb_skills_lvexp');
+    const level = (info?.m_nSkillLevel ?? 0) + 1;
+    const price = this.levels[skillId]?.values?.find((v) => v.level === level)?.up_talent ?? 0;
+    const bag = optionalFeature<BagFeature>(this.host, 'bag');
+    if (price > 0 && !bag?.pay(s, MoneyType.TALENT, price)) {
+      this.host.send(
+        s,
+        Object.assign(new msg10205(), { m_nRetCode: ErrorCode.TALENT_POINT_LIMIT.code, m_nSkillID: skillId }),
+      );
       return;
     }
     if (!info) {

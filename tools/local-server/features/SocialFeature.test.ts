@@ -129,6 +129,10 @@ describe('SocialFeature', () => {
       [RESIDENTS[1].name, 1, 1],
       ['乙', 1, 1],
     ]);
+    // a refused add names the operation it refuses
+    t.req(msgc10108, t.a, { m_nOpt: 2, m_nType: 1, m_strName: '无此人' });
+    const refused = t.of(t.a, msg10108).at(-1)!;
+    expect([refused.m_nRetCode, refused.m_nOpt, refused.m_nType]).toEqual([ErrorCode.NO_PLAYER.code, 2, 1]);
     const mails = t.of(t.a, msg10701)[0].m_vecMails;
     t.clear();
     t.req(msgc10703, t.a, { m_nOpt: 3, m_nMailId: mails[0].m_nMailId });

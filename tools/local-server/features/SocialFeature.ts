@@ -31,6 +31,7 @@ import {
   MEMBER_INFO,
   updatemail,
 } from '../../../game/messages/records';
+import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
@@ -64,6 +65,7 @@ const PRIVATE_ANSWER = '收到,稍后回你~';
 /** How long after the entry a resident invites a role without a team into his. */
 export const RESIDENT_INVITE_MS = 90_000;
 const TEAM_MAX = 5;
+const WORSHIPS_A_DAY = 5;
 
 interface Team {
   leader: number;
@@ -149,7 +151,7 @@ export class SocialFeature implements GameFeature {
   private readonly relations = new Map<number, Map<number, number>>();
   private readonly teams = new Map<number, Team>();
   private readonly mailboxes = new Map<number, MailBox>();
-  private readonly worship = new Map<number, { count: number; ratio: number }>();
+  private readonly worship = new Map<number, DayRecord<{ count: number; ratio: number }>>();
   private readonly timers = new WeakMap<Session, Array<() => void>>();
   private nextMailId = 1;
   private readonly commands = new Map<string, (s: Session, text: string) => void>();
@@ -172,8 +174,22 @@ export class SocialFeature implements GameFeature {
     for (const cancel of this.timers.get(s) ?? []) cancel();
     const p = this.bySession.get(s);
     if (!p) return;
+    // a role is offline only when no connection holds it: a reload may open the new one first
+    const other = this.host
+      .feature<RoleFeature>('roles')
+      .connectionsOf(p.id)
+      .find((c) => c !== s);
+    if (other) {
+      if (this.online.get(p.id) === p) p.session = other;
+      return;
+    }
     this.leaveTeam(p.id);
     this.online.delete(p.id);
+  }
+
+  /** The day turned: the castellan's worship counts again. */
+  onDayTurn(s: Session): void {
+    this.sendWorship(s);
   }
 
   /** The player of a connection in the game, if any. */
@@ -335,7 +351,9 @@ export class SocialFeature implements GameFeature {
       req.m_nPlayerID > 0
         ? this.find(req.m_nPlayerID)
         : [...this.online.values(), ...ROSTER].find((p) => p.name === req.m_strName);
-    if (!other || other.id === me.id) return this.fail(s, msg10108, ErrorCode.NO_PLAYER.code);
+    // the refusal names the operation asked, as the accepted reply does
+    if (!other || other.id === me.id)
+      return this.host.send(s, Object.assign(reply, { m_nRetCode: ErrorCode.NO_PLAYER.code }));
     const mask = rel.get(other.id) ?? 0;
     if (req.m_nOpt === 2) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.friend);
     else if (req.m_nOpt === 4) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.black);
@@ -598,10 +616,11 @@ export class SocialFeature implements GameFeature {
 
   // ---- worship ----
 
+  /** A player's worships of the day. */
   private worshipOf(id: number): { count: number; ratio: number } {
     let w = this.worship.get(id);
-    if (!w) this.worship.set(id, (w = { count: 5, ratio: 1 }));
-    return w;
+    if (!w) this.worship.set(id, (w = new DayRecord(() => ({ count: WORSHIPS_A_DAY, ratio: 1 }))));
+    return w.at(this.host.nowSeconds());
   }
 
   private sendWorship(s: Session): void {

@@ -88,6 +88,16 @@ describe('TaskFeature', () => {
     expect(lines).toContain('task 2001 reached its goal');
   });
 
+  it('counts the kills a sweep stands for at once, no further than the goal', () => {
+    const { s, sent, tasks, host } = installed();
+    const feature = host.feature<TaskFeature>('tasks');
+    feature.countKills(s, 1001, 4);
+    feature.countKills(s, 1001, 4);
+    const marks = of(sent, msg10401).flatMap((m) => m.m_vecUpdateInfo.filter((u) => u.m_nTaskId === 2001));
+    expect(marks.map((u) => u.m_strValue || u.m_nValue)).toEqual(['[5,4]', '[5,5]', S.CAN_COMMIT]);
+    expect(tasks(s).get(3101)).toEqual({ state: S.ACCEPTED, done: 8 });
+  });
+
   it('leads a new role along the main chain through the field, the boss valley and a dungeon to the town', () => {
     const { req, s, kill, sent, tasks } = installed();
     const rows = readConfigTable<{

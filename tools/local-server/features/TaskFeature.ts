@@ -122,7 +122,7 @@ export class TaskFeature implements GameFeature {
     host.on(msgc11019, (s, req) => this.onVipBuy(s, req.buy_vip));
     host.on(msgc11075, (s, req) => this.onFirstDrop(s, req.opt, req.parm));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
-    host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.onKill(s, monsterId));
+    host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.countKills(s, monsterId, 1));
     // the VIP road's level is an attribute of the role
     reportStats(host, (s) => ({ shown: [[AttrType.VIP, this.of(s)?.vip ?? 0]] }));
   }
@@ -260,15 +260,16 @@ export class TaskFeature implements GameFeature {
     this.host.log(`main tasks ${[...done].join(', ')} finished by the console`);
   }
 
-  private onKill(s: Session, monsterId: number): void {
+  /** Kills of a monster, by a fight or by a sweep that stands for them, counted into the goals that name it. */
+  countKills(s: Session, monsterId: number, kills: number): void {
     const t = this.of(s);
-    if (!t) return;
+    if (!t || kills <= 0) return;
     const list: updatetask[] = [];
     for (const [id, held] of t.tasks) {
       const goal = this.rows[id]?.commit_conds;
       if (held.state !== TASK_STATUS.ACCEPTED || goal?.type !== GOAL_KILL || !goal.id?.includes(monsterId)) continue;
       const count = goal.count ?? 0;
-      held.done = Math.min(count, held.done + 1);
+      held.done = Math.min(count, held.done + kills);
       list.push(this.update(id, UPDATE_TASK_TYPE.MARK, 0, JSON.stringify([count, held.done])));
       if (held.done >= count) {
         held.state = TASK_STATUS.CAN_COMMIT;
@@ -286,6 +287,11 @@ export class TaskFeature implements GameFeature {
   private onFlight(s: Session, req: msgc20003): void {
     const role = this.role(s);
     if (!role) return;
+    if (!this.host.feature<SceneEntryFeature>('sceneEntry').hasMap(req.m_nMapID)) {
+      this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.NO_MAP_ID.code }));
+      this.host.log(`flight to map ${req.m_nMapID} refused: the world has no such map`);
+      return;
+    }
     const stone = FLIGHT_STONES[req.m_nType];
     const bag = this.bag();
     if (stone !== undefined && bag && !bag.take(s, stone, 1)) {

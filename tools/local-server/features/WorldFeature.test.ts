@@ -354,9 +354,9 @@ describe('WorldFeature', () => {
     move(5, PET_UID_BASE + role.id, 7 * 50, 31 * 50);
     move(5, 123, 0, 0);
     move(3, PET_UID_BASE + role.id, 0, 0);
-    move(1, role.id, 8 * 50, 32 * 50);
+    move(1, role.id, 10 * 50, 30 * 50);
     expect([world.petOf(s)?.m_pos.x, world.petOf(s)?.m_pos.z]).toEqual([7, 31]);
-    expect(role.cell).toEqual({ x: 8, y: 0, z: 32 });
+    expect(role.cell).toEqual({ x: 10, y: 0, z: 30 });
     expect(lines.filter((l) => l.startsWith('move of companion'))).toEqual([
       "move of companion 123 (kind 5) ignored: not this connection's",
       `move of companion ${PET_UID_BASE + role.id} (kind 3) ignored: not this connection's`,

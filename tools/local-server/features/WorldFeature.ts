@@ -90,6 +90,8 @@ export const VISIT_MS: readonly [number, number] = [6000, 15000];
 /** A fallen monster's body lies this long, for its death to show; it stands at its home again after the other. */
 export const CORPSE_MS = 1500;
 export const RESPAWN_MS = 8000;
+/** A spawn rule's time for a monster that does not come back while the role stays on its map. */
+export const STAYS_DOWN = Infinity;
 
 const MONSTER_PACE = paceOf(MONSTER_SPEED, TICK_MS, [2000, 6000], 4, 6);
 const PASSER_PACE = paceOf(PLAYER_SPEED, TICK_MS, [1000, 4000], 8, 10);
@@ -112,7 +114,10 @@ export interface FieldMonster {
   walker: Walker;
 }
 
-/** When fallen monsters come back: a row's time away (ms) after a fall, or none for RESPAWN_MS; at an entry, how long (ms) a row is still away. */
+/**
+ * When fallen monsters come back: a row's time away (ms) after a fall, or none for RESPAWN_MS; at an entry, how
+ * long (ms) a row is still away. STAYS_DOWN keeps it away while the role stays on the map.
+ */
 export interface SpawnRule {
   respawnMs(s: Session, row: MapMonsterRow): number | undefined;
   awayMs(s: Session, row: MapMonsterRow): number;
@@ -235,10 +240,9 @@ export class WorldFeature implements GameFeature {
     // a tick at least `ms` from now, whether the fall came on a tick or between two
     const at = (ms: number): number => w.ticks + Math.ceil(ms / TICK_MS) + 1;
     w.later.push({ tick: at(CORPSE_MS), fn: (batch) => this.remove(w, batch, uid) });
-    w.later.push({
-      tick: at(this.spawnRule.respawnMs(s, m.row) ?? RESPAWN_MS),
-      fn: () => this.addMonster(w, m.row, this.randomOf(s), m.uid, m.walker.home),
-    });
+    const away = this.spawnRule.respawnMs(s, m.row) ?? RESPAWN_MS;
+    if (away === STAYS_DOWN) return;
+    w.later.push({ tick: at(away), fn: () => this.addMonster(w, m.row, this.randomOf(s), m.uid, m.walker.home) });
   }
 
   /** When the monsters of some rows come back after a fall, and which are still away at an entry. */
@@ -313,7 +317,8 @@ export class WorldFeature implements GameFeature {
       for (const row of rows) {
         const away = this.spawnRule.awayMs(s, row);
         if (away <= 0) this.addMonster(w, row, random);
-        else w.later.push({ tick: Math.ceil(away / TICK_MS), fn: () => this.addMonster(w, row, random) });
+        else if (away !== STAYS_DOWN)
+          w.later.push({ tick: Math.ceil(away / TICK_MS), fn: () => this.addMonster(w, row, random) });
       }
       if (at) this.addCrowd(w, rows, at, random);
       for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, random);

@@ -111,6 +111,9 @@ export function featureHost(
           (installed.get('roles') as { roleOf?(s: Session): { id: number } | undefined } | undefined)?.roleOf?.(s)?.id,
         make,
       ),
+    dayTurned: (s) => {
+      for (const f of features) f.onDayTurn?.(s);
+    },
   };
   for (const f of features) {
     installed.set(f.name, f);

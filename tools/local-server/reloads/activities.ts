@@ -8,7 +8,7 @@ import {
   msgc11263,
   msgc11269,
 } from '../../../game/messages/activity';
-import { msg11015, msgc11015 } from '../../../game/messages/activity';
+import { msg11015, msg11077, msgc11015, msgc11077 } from '../../../game/messages/activity';
 import type { BagFeature } from '../features/BagFeature';
 import type { Playing, ReloadCase } from '../playing.testutil';
 
@@ -47,6 +47,12 @@ export const RELOAD_CASES: ReloadCase[] = [
     first: (p) => p.req(msgc11263, { camp_id: 305, type: 1 }),
     then: (p) => p.req(msgc11269, { camp_id: 305 }),
     reply: msg11269,
+  },
+  {
+    name: 'a place of the top-three hall worshipped today stays worshipped',
+    first: (p) => p.req(msgc11077, { m_nIndex: 2 }),
+    then: (p) => p.req(msgc11077, { m_nIndex: 2 }),
+    reply: msg11077,
   },
   {
     name: "the cross-server exchange's daily limit holds",

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { click, FakeSocket, floats, message, reply, sent, stopHarness } from '../../test/harness';
+import { AttrType } from '../constants/AttrType';
+import { ErrorCode } from '../constants/ErrorCode';
+import { RuneViewTabType } from '../constants/RuneViewTabType';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CModularEvent } from '../framework/CModularEvent';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
+import { msg10108, msg10111, msgc10104, msgc10108 } from '../messages/core';
+import { msg10609, msgc10609 } from '../messages/core/rune';
+import { AVATAR_ATTR } from '../messages/records';
+import { startSocial } from '../modules/chat/socialFixture.testutil';
+import type { CRuneViewXilian } from '../modules/rune/CRuneViewXilian';
+import { RuneUI } from '../modules/rune/RuneUI';
+import { baseDocs, openRunes, rune, startRuneFixture, viewOf } from '../modules/rune/runeFixture.testutil';
+import { CNetMgr } from './CNetMgr';
+
+/** A reply that names nothing it answers, met the way a player meets it. */
+interface Queue {
+  name: string;
+  start(): Promise<void>;
+  /** the player's first or second ask */
+  ask(second: boolean): void;
+  /** the server's refusals of an ask in the reply's own kind, by form */
+  refusals: Record<string, () => void>;
+  /** the server's answer to one ask */
+  answer(): void;
+  /** the first and the second ask as the server gets them */
+  asks: [first: unknown, second: unknown];
+  /** the asks that went out */
+  sentAsks(): unknown[];
+  /** what the player sees of the answer */
+  seen(): unknown;
+  /** what is seen when the answer went to the first ask, and to the second */
+  shows: [first: unknown, second: unknown];
+}
+
+const friends: Queue = {
+  name: 'friend add',
+  async start() {
+    await startSocial();
+  },
+  ask(second) {
+    const model = CModularReg.GetController(CModularType.Friend)!.model;
+    model.reqFriendOpt(2, 1, second ? '李四' : '张三', 0);
+  },
+  refusals: {
+    'refused without the operation': () =>
+      reply(message(msg10108, { m_nRetCode: ErrorCode.NO_PLAYER.code, m_nOpt: 0, m_nType: 1 })),
+    'refused naming the operation': () =>
+      reply(message(msg10108, { m_nRetCode: ErrorCode.NO_PLAYER.code, m_nOpt: 2, m_nType: 1 })),
+  },
+  answer: () => reply(message(msg10108, { m_nOpt: 2, m_nType: 1 })),
+  asks: ['张三', '李四'],
+  sentAsks: () => sent(msgc10108).flatMap((m) => (m.m_nOpt === 2 ? [m.m_strName] : [])),
+  seen: () => floats().filter((f) => f.startsWith('成功将')),
+  shows: [['成功将张三添加到好友列表'], ['成功将李四添加到好友列表']],
+};
+
+const xilian = (): CRuneViewXilian => viewOf<CRuneViewXilian>('CRuneViewXilian');
+const reroll: Queue = {
+  name: 'rune re-roll',
+  async start() {
+    startRuneFixture(
+      {
+        ...baseDocs(),
+        tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
+        tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
+      },
+      { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
+    );
+    await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
+  },
+  ask(second) {
+    CEventDispatcher.EmitEvent(CModularEvent.event.RUNE_XILIAN_SEL, [second ? 2 : 1, true]);
+    click(xilian().polishBtn);
+  },
+  refusals: {
+    'refused in its own reply': () => reply(message(msg10609, { m_nRetCode: ErrorCode.NOT_ENOUGH_RUNE.code })),
+  },
+  // a result above the second rune's line and below the first's
+  answer: () => reply(message(msg10609, { m_vecInfo: [message(AVATAR_ATTR, { attrkey: 24, attrvalue: 300 })] })),
+  asks: [1, 2],
+  sentAsks: () => sent(msgc10609).map((m) => m.m_nUd),
+  seen: () => [
+    RuneUI.field<UIComponent>(xilian(), 'ui_polishAfterAttriLbl1').visible,
+    xilian().ui_polishArrowUp.visible,
+  ],
+  shows: [
+    [false, false],
+    [true, true],
+  ],
+};
+
+const bareError = (): void => reply(message(msg10111, { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+
+/** The connection drops and the close is heard. */
+function drop(): void {
+  const s = FakeSocket.current!;
+  s.readyState = 3;
+  s.onclose?.({ code: 1006 });
+}
+
+/** A new connection opens; the end of the old one may never have been heard. */
+function reconnect(): void {
+  FakeSocket.current!.readyState = 3;
+  CNetMgr.GetInstance().Connect('127.0.0.1', 9000);
+  FakeSocket.current!.onopen?.({});
+}
+
+/** What befalls the first ask before the second is asked and answered; which ask the answer then goes to. */
+interface Fate {
+  name: string;
+  before?: () => void;
+  after: () => void;
+  answers: 'first' | 'second';
+  /** false when the first ask never went out */
+  sent?: false;
+}
+
+function fates(q: Queue): Fate[] {
+  return [
+    ...Object.entries(q.refusals).map(([name, after]): Fate => ({ name, after, answers: 'second' })),
+    { name: 'refused by a bare error', after: bareError, answers: 'second' },
+    {
+      name: 'a bare error after another request went out',
+      after: () => {
+        CNetMgr.GetInstance().Send(new msgc10104());
+        bareError();
+      },
+      answers: 'first',
+    },
+    { name: 'asked while the connection is down', before: drop, after: reconnect, answers: 'second', sent: false },
+    { name: 'asked before a reconnect', after: reconnect, answers: 'second' },
+  ];
+}
+
+afterEach(() => stopHarness());
+
+describe('replies matched to the asks they answer', () => {
+  const cases = [friends, reroll].flatMap((q) => fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const));
+  it.each(cases)('%s', async (_name, q, fate) => {
+    await q.start();
+    fate.before?.();
+    q.ask(false);
+    fate.after();
+    q.ask(true);
+    q.answer();
+    expect([q.sentAsks(), q.seen()]).toEqual([
+      fate.sent === false ? [q.asks[1]] : q.asks,
+      q.shows[fate.answers === 'first' ? 0 : 1],
+    ]);
+  });
+});
