@@ -10,8 +10,11 @@ import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { msg10108, msg10111, msgc10104, msgc10108 } from '../messages/core';
 import { msg10609, msgc10609 } from '../messages/core/rune';
-import { AVATAR_ATTR } from '../messages/records';
+import { msg11301, msgc11301 } from '../messages/activity';
+import { AVATAR_ATTR, sell_item } from '../messages/records';
 import { startSocial } from '../modules/chat/socialFixture.testutil';
+import type { CPmhangViewDiamond } from '../modules/pmhang/CPmhangViewDiamond';
+import { chooseTab, openHall, startMarket } from '../modules/pmhang/marketFixture.testutil';
 import type { CRuneViewXilian } from '../modules/rune/CRuneViewXilian';
 import { RuneUI } from '../modules/rune/RuneUI';
 import { baseDocs, openRunes, rune, startRuneFixture, viewOf } from '../modules/rune/runeFixture.testutil';
@@ -94,6 +97,34 @@ const reroll: Queue = {
   ],
 };
 
+const diamond = (): CPmhangViewDiamond =>
+  CModularReg.GetController(CModularType.Pmhang)!.GetView('CPmhangViewDiamond') as CPmhangViewDiamond;
+const marketPages: Queue = {
+  name: 'market pages',
+  async start() {
+    await startMarket();
+    await openHall();
+    await chooseTab('钻石');
+    // the tab's own first ask is answered before the player picks a kind
+    reply(message(msg11301, { sellList: [] }));
+  },
+  ask(second) {
+    diamond().ui_tabScroll.selectedIndex = second ? 2 : 1;
+  },
+  refusals: {
+    'refused in its own reply': () => reply(message(msg11301, { m_nRetCode: ErrorCode.PARAM_ERR.code })),
+  },
+  // only the page of the latest ask is drawn
+  answer: () => reply(message(msg11301, { sellList: [Object.assign(new sell_item(), { uniqueID: 7, item_id: 1 })] })),
+  asks: [1, 2],
+  sentAsks: () =>
+    sent(msgc11301)
+      .map((m) => m.type)
+      .slice(1),
+  seen: () => diamond().ui_buyScroll.array.map((r) => (r as sell_item).uniqueID),
+  shows: [[], [7]],
+};
+
 const bareError = (): void => reply(message(msg10111, { m_nRetCode: ErrorCode.PARAM_ERR.code }));
 
 /** The connection drops and the close is heard. */
@@ -140,7 +171,9 @@ function fates(q: Queue): Fate[] {
 afterEach(() => stopHarness());
 
 describe('replies matched to the asks they answer', () => {
-  const cases = [friends, reroll].flatMap((q) => fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const));
+  const cases = [friends, reroll, marketPages].flatMap((q) =>
+    fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const),
+  );
   it.each(cases)('%s', async (_name, q, fate) => {
     await q.start();
     fate.before?.();

@@ -36,7 +36,7 @@ import { CPmhangViewDiamond } from './CPmhangViewDiamond';
 import type { CPmhangViewGood } from './CPmhangViewGood';
 import type { CPmhangViewShangjia } from './CPmhangViewShangjia';
 import type { CPmhangViewYuanbao } from './CPmhangViewYuanbao';
-import { MARKET_ITEMS as I, ME, startMarket } from './marketFixture.testutil';
+import { chooseTab, MARKET_ITEMS as I, ME, openHall, startMarket } from './marketFixture.testutil';
 
 const ctrl = () => CModularReg.GetController(CModularType.Pmhang)!;
 const view = <T>(name: string) => ctrl().GetView(name) as T;
@@ -44,18 +44,6 @@ const txt = (root: UIComponent, name: string) => (root.findChild(name) as Label 
 const shown = (root: UIComponent, name: string) => !!(root.findChild(name) as Sprite | null)?.visible;
 const listing = (v: Partial<sell_item>) =>
   Object.assign(new sell_item(), { uniqueID: 1, item_id: I.STONE, count: 1, gold: 10, time: 200000, ...v });
-
-async function openHall(): Promise<CPmhangView> {
-  CModularMgr.GetInstance().PushModular(CModularType.Pmhang, 0);
-  await settle();
-  return view<CPmhangView>('CPmhangView');
-}
-async function chooseTab(caption: string): Promise<void> {
-  const list = view<CPmhangView>('CPmhangView').scrollViewTab;
-  const i = (list.array as { name: string }[]).findIndex((t) => t.name === caption);
-  list.selectedIndex = i;
-  await settle();
-}
 
 afterEach(() => stopHarness());
 

@@ -1,10 +1,13 @@
 import { message, reply, settle, startHarness, type Harness } from '../../../test/harness';
 import { CSystemId } from '../../constants/CSystemId';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10185 } from '../../messages/core/systemOpen';
 import { becomeMe, ME } from '../chat/socialFixture.testutil';
+
+import type { CPmhangView } from './CPmhangView';
 
 export { ME };
 
@@ -102,4 +105,18 @@ export async function startMarket(
   for (const m of [CModularType.Money, CModularType.Bag, CModularType.Rune]) CModularReg.GetController(m);
   await settle();
   return h;
+}
+
+/** Opens the exchange hall on its first tab. */
+export async function openHall(): Promise<CPmhangView> {
+  CModularMgr.GetInstance().PushModular(CModularType.Pmhang, 0);
+  await settle();
+  return CModularReg.GetController(CModularType.Pmhang)!.GetView('CPmhangView') as CPmhangView;
+}
+
+/** Picks the hall's tab of that caption. */
+export async function chooseTab(caption: string): Promise<void> {
+  const list = (CModularReg.GetController(CModularType.Pmhang)!.GetView('CPmhangView') as CPmhangView).scrollViewTab;
+  list.selectedIndex = (list.array as { name: string }[]).findIndex((t) => t.name === caption);
+  await settle();
 }
