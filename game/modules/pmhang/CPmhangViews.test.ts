@@ -11,7 +11,6 @@ import { ItemTipOperation } from '../../constants/ItemTipOperation';
 import { LocationType } from '../../constants/LocationType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
-import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import {
