@@ -166,6 +166,10 @@ describe('the top-three hall', () => {
       false,
       [['level_ranking', 1]],
     ]);
+    // the day turns: the states come unasked, and the buttons follow them without a ranking
+    clearSent();
+    reply(message(msg11077, { state_list: [message(KEY_VALUE, { key: 3, value: 0 })] }));
+    expect([part('ui_mobai_3').disabled, names()]).toEqual([false, []]);
   });
 
   it('asks each occupied place once and ignores replies for others', async () => {

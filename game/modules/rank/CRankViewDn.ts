@@ -9,6 +9,7 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { msg11077 } from '../../messages/activity';
 import type { msg10110, msg10900 } from '../../messages/core';
 import type { RANKING_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -54,6 +55,8 @@ export class CRankViewDn extends CView {
       this.draw();
     });
     this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.onPlayerInfo);
+    // the day's turn pushes the states unasked: the buttons follow them
+    this.AddNoticeNet(msg11077, this, this.drawWorship);
     this.bind(this, Events.RESIZE, () => PLACES.forEach((n) => this.placeModel(n)));
   }
 
@@ -68,6 +71,13 @@ export class CRankViewDn extends CView {
     return this.model.get_worship_info()?.state_list.find((kv) => kv.key === n)?.value === 1;
   }
 
+  /** Each place's worship button: off while the place is empty or worshipped today. */
+  drawWorship(): void {
+    this.entries.slice(0, 3).forEach((e, i) => {
+      this.at<Button>('ui_mobai', i + 1).disabled = e.player_id <= 0 || this.worshipped(i + 1);
+    });
+  }
+
   draw(): void {
     this.entries.slice(0, 3).forEach((e, i) => {
       const n = i + 1;
@@ -77,7 +87,6 @@ export class CRankViewDn extends CView {
       const name = this.at<Label>('ui_nameText', n);
       lookup.visible = mobai.visible = name.visible = occupied;
       this.at<Label>('ui_LackLbl', n).visible = !occupied;
-      mobai.disabled = !occupied || this.worshipped(n);
       CHelperUI.SetColorLabel(name, RankShow.wxName(e.nickname, e.wx));
       this.bind(lookup, () => this.openMenu(n, Engine.stage.mouseX, Engine.stage.mouseY));
       this.bind(mobai, () => this.model.reqWorship(n));
@@ -90,6 +99,7 @@ export class CRankViewDn extends CView {
       if (row?.efx_title) RankShow.playTitle(efx, row.efx_title);
       else if (row?.item_icon) icon.skin = CLoadHelper.GetFullUrl(row.item_icon + '.png', 'title1.atlas') ?? '';
     });
+    this.drawWorship();
   }
 
   placeModel(n: number): void {
