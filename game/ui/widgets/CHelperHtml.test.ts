@@ -223,6 +223,12 @@ describe('chat markup', () => {
     expect(clickAll(fromPlayer)).toEqual([]);
   });
 
+  it.each([true, false])('a line feed in a chat line breaks it (from a player: %s)', (fromPlayer) => {
+    expect(H.DecodeChatText('上线了\r\n[ff0000]<红>[-]\n', fromPlayer)).toBe(
+      '上线了<br><span style="color:#ff0000;">&lt;红&gt;</span><br>',
+    );
+  });
+
   it("a player's <, >, & and quotes show as those characters and make no markup", () => {
     const typed = `<b>1 < 2</b> && "x" 'y' &lt; [ff0000]红[-] #_#4`;
     const e = show(H.DecodeChatText(typed, true));
