@@ -268,6 +268,11 @@ export class DungeonFeature implements GameFeature {
     return this.tables.tb_fuben_list[fubenId]?.values?.[0]?.mapid;
   }
 
+  /** Whether a dungeon is run on the map: such a map is entered through its dungeon's entry alone. */
+  isDungeonMap(mapId: number): boolean {
+    return Object.values(this.tables.tb_fuben_list).some((r) => r.values?.some((v) => v.mapid === mapId));
+  }
+
   private currentMap(s: Session): number | undefined {
     return this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s);
   }
