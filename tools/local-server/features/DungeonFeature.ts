@@ -381,6 +381,8 @@ export class DungeonFeature implements GameFeature {
   /** The day turned: the dungeons' entries of the new day. */
   onDayTurn(s: Session): void {
     this.sendCounts(s);
+    // the tower window refuses a reset by the board it holds
+    this.sendTowerBoard(s);
   }
 
   private sendCounts(s: Session): void {
