@@ -35,6 +35,13 @@ function codes(p: Playing, c: DayCase): number[] {
   return (p.sentOf(c.reply, from) as Array<{ m_nRetCode?: number }>).map((m) => m.m_nRetCode ?? 0);
 }
 
+/** The replies of the count that `pushed` asks for. */
+function asked(p: Playing, pushed: NonNullable<DayCase['pushed']>): object[] {
+  const from = p.sent.length;
+  pushed.ask(p);
+  return p.sentOf(pushed.reply, from).filter(pushed.of ?? (() => true));
+}
+
 describe('a day turns at local midnight', () => {
   if (!CASES.length) it.todo('no day case yet');
   it.each(CASES)('%s', (_name, c) => {
@@ -45,7 +52,16 @@ describe('a day turns at local midnight', () => {
     expect(new Date(night.host.nowSeconds() * 1000).getHours()).toBe(23);
     expect(codes(night, c)).toEqual([0]);
     expect(codes(night, c)).not.toEqual([0]);
+    const yesterday = c.pushed && asked(night, c.pushed);
+    const from = night.sent.length;
     night.timers.advance(2 * HOUR);
+    if (c.pushed) {
+      // the page left open hears the new day's count unasked, the same as it would by asking
+      const pushed = night.sentOf(c.pushed.reply, from).filter(c.pushed.of ?? (() => true));
+      const today = asked(night, c.pushed);
+      expect(today).not.toEqual(yesterday);
+      expect(pushed).toEqual(today);
+    }
     expect(codes(night, c)).toEqual([0]);
 
     const morning = playingRole({ startMs: new Date(2026, 11, 31, 6, 30).getTime() });
@@ -133,10 +149,14 @@ describe('the days and months of a role', () => {
     const pushed = p.sent.filter((e) => e.s === p.s && e.at === midnight).map((e) => e.msg);
     const first = <T>(cls: new () => T): T => pushed.find((m) => m instanceof cls) as T;
     expect(pushed.map((m) => (m.constructor as MsgClass).NAME)).toEqual([
+      'msg10160',
       'msg40015',
+      'msg11014',
+      'msg41600',
       'msg11621',
       'msg11069',
       'msg11084',
+      'msg11089',
       'msg11000',
       'msg11002',
       'msg10410',
@@ -145,6 +165,10 @@ describe('the days and months of a role', () => {
       'msg11077',
       'msg11620',
       'msg40002',
+      'msg40066',
+      'msg40040',
+      'msg11212',
+      'msg11212',
     ]);
     const online = first(msg11000);
     expect([

@@ -195,6 +195,11 @@ export interface DayCase {
   setup?: (p: Playing) => void;
   act: (p: Playing) => void;
   reply: MsgClass;
+  /**
+   * Where the page keeps the count without asking again: at midnight the stand-in sends it unasked the reply
+   * that `ask` gets, as `ask` would get it then; `of` picks the replies of this count from those of its class.
+   */
+  pushed?: { ask: (p: Playing) => void; reply: MsgClass; of?: (msg: object) => boolean };
 }
 
 /**

@@ -177,6 +177,13 @@ const REFUSALS: readonly Refusal[] = [
     refused: { reply: msg20003, code: ErrorCode.NO_MAP_ID.code },
   },
   {
+    name: 'a flight straight onto a dungeon’s map, past its entry',
+    act: (p) =>
+      p.req(msgc20003, { m_nType: 4, m_nMapID: 3001, m_pos: Object.assign(new position(), { x: 16, z: 12 }) }),
+    read: nextLogin,
+    refused: { reply: msg20003, code: ErrorCode.CANT_MOVE_TO_TARGET.code },
+  },
+  {
     name: 'a step to a cell off the map',
     act: (p) =>
       p.req(msgc20000, {

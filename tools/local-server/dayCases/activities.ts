@@ -1,23 +1,39 @@
 import {
   msg11003,
+  msg11014,
   msg11015,
   msg11077,
+  msg11089,
+  msg11090,
+  msg11212,
   msg11213,
   msg11224,
   msg11621,
   msgc11003,
+  msgc11014,
   msgc11015,
   msgc11077,
+  msgc11089,
+  msgc11090,
+  msgc11212,
   msgc11213,
   msgc11224,
   msgc11621,
 } from '../../../game/messages/activity';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg10160, msg10161, msgc10160, msgc10161 } from '../../../game/messages/core';
 import { msg40016, msgc40016 } from '../../../game/messages/instance/event';
 import { WISH_CARD } from '../features/activityCampsB';
 import type { BagFeature } from '../features/BagFeature';
 import type { DayCase, Playing } from '../playing.testutil';
 
 const exchange = (p: Playing) => p.req(msgc11015, { type: 1, mutli: 1 });
+/** A camp's detail, which an open camp window keeps. */
+const campDetail = (campId: number): DayCase['pushed'] => ({
+  ask: (p) => p.req(msgc11212, { m_nCampId: campId }),
+  reply: msg11212,
+  of: (m) => (m as msg11212).m_nCampId === campId,
+});
 /** A worship of the castellan, as the worship window's 膜拜 sends it. */
 const worshipCastellan = (p: Playing) => p.req(msgc40016, { m_nOpt: 3 });
 
@@ -55,11 +71,13 @@ export const DAY_CASES: DayCase[] = [
     },
     act: exchange,
     reply: msg11015,
+    pushed: { ask: (p) => p.req(msgc11014), reply: msg11014 },
   },
   {
     name: "the flash sale's goods, once a day",
     act: (p) => p.req(msgc11224, { m_nCondId: 1, index: 1, m_nType: 3006 }),
     reply: msg11224,
+    pushed: campDetail(303),
   },
   {
     name: 'the free wish of the day',
@@ -69,5 +87,28 @@ export const DAY_CASES: DayCase[] = [
       p.feature<BagFeature>('bag').take(p.s, WISH_CARD, p.holdings().items.get(WISH_CARD) ?? 0);
     },
     reply: msg11213,
+    pushed: campDetail(307),
+  },
+  {
+    name: 'the last of the twenty gold draws of the treasure a day',
+    setup: (p) => {
+      p.feature<BagFeature>('bag').credit(p.s, MoneyType.Gold, 10_000);
+      p.req(msgc10161, { m_nTtimes: 19, opt: 0, opt_type: 1 });
+    },
+    act: (p) => p.req(msgc10161, { m_nTtimes: 1, opt: 0, opt_type: 1 }),
+    reply: msg10161,
+    pushed: { ask: (p) => p.req(msgc10160, { opt: 0 }), reply: msg10160 },
+  },
+  {
+    name: 'the login investment’s reward of each login day',
+    setup: (p) => p.purchase(101, 9800),
+    act: (p) => {
+      const from = p.sent.length;
+      p.req(msgc11089);
+      const plan = p.sentOf(msg11089, from)[0].vecLoginInvestInfo.find((e) => e.id === 1)!;
+      p.req(msgc11090, { id: 1, day: plan.vecTakeDays.length + 1 });
+    },
+    reply: msg11090,
+    pushed: { ask: (p) => p.req(msgc11089), reply: msg11089 },
   },
 ];

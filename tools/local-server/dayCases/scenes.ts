@@ -3,9 +3,20 @@ import { GUILD_DONATE_ACTION } from '../../../game/constants/GUILD_DONATE_ACTION
 import { ReviveType } from '../../../game/constants/ReviveType';
 import { msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
 import { msg41707, msgc41707 } from '../../../game/messages/cross';
-import { msg41602, msgc41602 } from '../../../game/messages/cross/realm';
+import { msg41600, msg41602, msgc41600, msgc41602 } from '../../../game/messages/cross/realm';
 import { msg30013, msgc30013 } from '../../../game/messages/guild/guild';
-import { msg40037, msg40072, msgc40037, msgc40072 } from '../../../game/messages/instance';
+import {
+  msg40037,
+  msg40040,
+  msg40065,
+  msg40066,
+  msg40072,
+  msgc40037,
+  msgc40040,
+  msgc40065,
+  msgc40066,
+  msgc40072,
+} from '../../../game/messages/instance';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import type { BagFeature } from '../features/BagFeature';
 import type { LevelFeature } from '../features/LevelFeature';
@@ -14,6 +25,8 @@ import type { DayCase, Playing } from '../playing.testutil';
 import { leadGuild, takeManor } from '../reloads/scenes';
 
 const donate = (p: Playing): void => p.req(msgc30013, { m_nOpt: GUILD_DONATE_ACTION.COINS });
+/** The tower window's reset (its option 4). */
+const resetTower = (p: Playing): void => p.req(msgc40065, { opt: 4 });
 
 /** The role falls, as a monster's last blow leaves it, and revives on the spot. */
 function reviveHere(p: Playing): void {
@@ -45,6 +58,14 @@ export const DAY_CASES: DayCase[] = [
     },
     act: (p) => p.req(msgc40037, { confId: 1 }),
     reply: msg40037,
+    pushed: { ask: (p) => p.req(msgc40040), reply: msg40040 },
+  },
+  {
+    name: 'the last of the tower’s two resets a day',
+    setup: resetTower,
+    act: resetTower,
+    reply: msg40065,
+    pushed: { ask: (p) => p.req(msgc40066), reply: msg40066 },
   },
   {
     name: 'a held manor’s daily award',
@@ -73,5 +94,6 @@ export const DAY_CASES: DayCase[] = [
     },
     act: (p) => p.req(msgc41602),
     reply: msg41602,
+    pushed: { ask: (p) => p.req(msgc41600), reply: msg41600 },
   },
 ];

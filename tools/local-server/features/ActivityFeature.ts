@@ -710,6 +710,11 @@ export class ActivityFeature implements GameFeature {
     }
   }
 
+  /** The camps whose parts start again at midnight: an open camp window shows the new day's detail. */
+  onDayTurn(s: Session): void {
+    for (const c of this.camps(s)) if (c.newDay) this.sendDetail(s, c.id);
+  }
+
   /** The role's camps, for the features that answer their own requests. */
   campsOf(s: Session): LiveCamp[] {
     return this.camps(s);

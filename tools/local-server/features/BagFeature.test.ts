@@ -33,6 +33,7 @@ function bagsAsSeen(p: Playing, itemId: number): Record<string, number> {
     'gem bag': gems.reduce((n, g) => n + g.count, 0),
     'rune bag': runes.length,
     'soul bag': p.holdings(L.MH_BAG).items.get(itemId) ?? 0,
+    'spell-print bag': p.holdings(L.ZY_BAG).items.get(itemId) ?? 0,
   };
 }
 
@@ -63,6 +64,8 @@ const KINDS: ReadonlyArray<[string, number, string]> = [
   ['a gem', 611, 'gem bag'],
   ['a rune', 62103, 'rune bag'],
   ['a beast soul', 30500103, 'soul bag'],
+  ['a spell print', 821, 'spell-print bag'],
+  ['a spell print awaiting appraisal', 810, 'spell-print bag'],
   ['a material', 40003, 'backpack'],
 ];
 
@@ -108,18 +111,20 @@ describe('BagFeature', () => {
     },
   );
 
-  it('sends by mail the souls a grant brings past the open cells of the soul bag', () => {
+  it.each([
+    ['souls', 30500103, L.MH_BAG, 19],
+    ['spell prints', 821, L.ZY_BAG, 25],
+  ])('sends by mail the %s a grant brings past the open cells of their bag', (_what, id, location, cells) => {
     const p = playingRole();
-    const soul = 30500103;
-    const room = 19 - p.feature<BagFeature>('bag').recordsAt(p.s, L.MH_BAG).length;
-    const held = p.holdings(L.MH_BAG).items.get(soul) ?? 0;
+    const room = cells - p.feature<BagFeature>('bag').recordsAt(p.s, location).length;
+    const held = p.holdings(location).items.get(id) ?? 0;
     const from = p.sent.length;
-    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: soul, count: room + 2 }]);
+    p.feature<BagFeature>('bag').grantItems(p.s, [{ id, count: room + 2 }]);
     const mails = p.sentOf(core.msg10701, from).flatMap((m) => m.m_vecMails);
     expect(mails.map((m) => [m.m_strTitle, m.m_vecItems.map((e) => [e.id, e.count])])).toEqual([
-      ['背包已满', [[soul, 2]]],
+      ['背包已满', [[id, 2]]],
     ]);
-    expect(p.holdings(L.MH_BAG).items.get(soul)).toBe(held + room);
+    expect(p.holdings(location).items.get(id)).toBe(held + room);
   });
 
   it('shows a grant of gems past a stack as more cells of the gem bag, each within its count', () => {

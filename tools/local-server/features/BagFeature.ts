@@ -760,6 +760,15 @@ export class BagFeature implements GameFeature {
     this.addRecords(s, [rec], 0);
   }
 
+  /** Pieces that do not stack, each a new record at a location, kept and told with `prompt`. */
+  addPieces(s: Session, pieces: Pieces, location: number, prompt: number): void {
+    this.addRecords(
+      s,
+      pieces.flatMap(({ id, count }) => Array.from({ length: count }, () => this.newItem(id, 1, location))),
+      prompt,
+    );
+  }
+
   /** Records that the feature of their bag made (a beast soul with its lines), kept and told with `prompt`. */
   addRecords(s: Session, recs: readonly item_msg[], prompt: number): void {
     for (const rec of recs) this.of(s).items.set(rec.id, rec);

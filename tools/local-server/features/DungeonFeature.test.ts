@@ -28,7 +28,7 @@ import { msgc11214 } from '../../../game/messages/activity';
 import { msg41900, msgc41900, msgc41901 } from '../../../game/messages/scene/peakArena';
 import { msgc10300 } from '../../../game/messages/core/skill';
 import { position } from '../../../game/messages/records';
-import { msg20001, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
+import { msg20001, msg20003, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import type { Cell, Session } from '../host';
 import { playingRole, type Playing } from '../playing.testutil';
 import { MATCH_MS } from './PeakArenaFeature';
@@ -113,6 +113,21 @@ describe('DungeonFeature', () => {
     expect([d.last<msg40003>().m_nRetCode, d.granted]).toEqual([ErrorCode.FUBEN_FINISH.code, []]);
     d.h.req(msgc40002, s);
     expect(d.last<msg40002>().m_vecCount.find((c) => c.dun_id === 301)?.times).toBe(1);
+  });
+
+  it('lands a flight on the map of the run under way, and the run goes on', () => {
+    const p = playingRole();
+    p.req(msgc40000, { m_nOpt: 1, m_nFubenID: 301 });
+    p.req(msgc20002);
+    const from = p.sent.length;
+    p.req(msgc20003, { m_nType: 4, m_nMapID: 3001, m_pos: Object.assign(new position(), { x: 16, z: 12 }) });
+    p.req(msgc20002);
+    p.req(msgc40001);
+    expect([
+      p.sentOf(msg20003, from).map((m) => [m.m_nRetCode, m.m_nMapID]),
+      p.sentOf(msg20001, from).map((m) => m.m_nMapID),
+      p.sentOf(msg40001, from).at(-1)?.m_nTimeLeft,
+    ]).toEqual([[[0, 3001]], [3001], 600]);
   });
 
   it('a sweep spends an entry, gives the items and counts the monsters it stands for toward the tasks', () => {

@@ -268,6 +268,11 @@ export class DungeonFeature implements GameFeature {
     return this.tables.tb_fuben_list[fubenId]?.values?.[0]?.mapid;
   }
 
+  /** Whether a dungeon is run on the map: such a map is entered through its dungeon's entry alone. */
+  isDungeonMap(mapId: number): boolean {
+    return Object.values(this.tables.tb_fuben_list).some((r) => r.values?.some((v) => v.mapid === mapId));
+  }
+
   private currentMap(s: Session): number | undefined {
     return this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s);
   }
@@ -376,6 +381,8 @@ export class DungeonFeature implements GameFeature {
   /** The day turned: the dungeons' entries of the new day. */
   onDayTurn(s: Session): void {
     this.sendCounts(s);
+    // the tower window refuses a reset by the board it holds
+    this.sendTowerBoard(s);
   }
 
   private sendCounts(s: Session): void {

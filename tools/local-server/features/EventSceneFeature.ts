@@ -180,6 +180,11 @@ export class EventSceneFeature implements GameFeature {
     this.onMap.delete(s);
   }
 
+  /** The master's stones of the new day: his dialog, left open, counts them again. */
+  onDayTurn(s: Session): void {
+    this.sendStone(s);
+  }
+
   stateOf(s: Session): SceneState {
     return this.states.of(s) ?? this.states.byId(0);
   }

@@ -41,7 +41,7 @@ import {
   pos_stren_msg,
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
-import { BagFeature } from './BagFeature';
+import { BagFeature, type Pieces } from './BagFeature';
 import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
@@ -263,6 +263,25 @@ export class ForgeFeature implements GameFeature {
       this.sendGems(s);
       return over;
     });
+    // spell prints granted from anywhere land in the spell-print bag, where the page reads them, while it has cells
+    optionalFeature<BagFeature>(host, BagFeature.NAME)?.keepKind(ItemType.ZY_EQUIP, (s, pieces) =>
+      this.keepPrints(s, pieces),
+    );
+  }
+
+  private keepPrints(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
+    const bag = this.host.feature<BagFeature>(BagFeature.NAME);
+    let room = this.of(s).zyCells - bag.recordsAt(s, LocationType.ZY_BAG).length;
+    const kept: Array<{ id: number; count: number }> = [];
+    const over: Array<{ id: number; count: number }> = [];
+    for (const { id, count } of pieces) {
+      const put = Math.min(count, Math.max(0, room));
+      room -= put;
+      if (put > 0) kept.push({ id, count: put });
+      if (count > put) over.push({ id, count: count - put });
+    }
+    bag.addPieces(s, kept, LocationType.ZY_BAG, 1);
+    return over;
   }
 
   /** A gem's stack: its row's size, and the wire's count no more than 65535. */
@@ -632,7 +651,7 @@ export class ForgeFeature implements GameFeature {
     );
   }
 
-  /** An appraisal of a backpack piece that awaits one, for its row's costs. */
+  /** An appraisal of a piece that awaits one, for its row's costs. */
   private onAppraise(s: Session, uid: number): void {
     const itemId = optionalFeature<BagFeature>(this.host, BagFeature.NAME)?.recordOf(s, uid)?.itemId ?? 0;
     const costs = this.tables.zyPrices.appraisal.get(itemId);

@@ -157,6 +157,11 @@ export class NpcFeature implements GameFeature {
     if (typeof answer === 'function') answer();
   }
 
+  /** The day's exchanges again: an exchange dialog left open shows what the new day holds. */
+  onDayTurn(s: Session): void {
+    this.sendExchanges(s);
+  }
+
   /** Told when a role has asked where the rift is, after the answer. */
   onRiftAsked(fn: (s: Session) => void): void {
     this.riftAsked.push(fn);

@@ -169,9 +169,10 @@ export class OfferFeature implements GameFeature {
 
   // ---- discount packs ----
 
-  /** The day turned: every discount pack is on offer again. */
+  /** The day turned: every discount pack is on offer again, and each plan bought counts one login day more. */
   onDayTurn(s: Session): void {
     this.sendPacks(s);
+    this.sendPlans(s);
   }
 
   /** The packs bought today; a new day offers them all again. */

@@ -279,6 +279,12 @@ export class RoleProgressFeature implements GameFeature {
     return this.tables;
   }
 
+  /** The realm's exchanges of the new day, which the realm window counts from what it heard last. */
+  onDayTurn(s: Session): void {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    if (role) this.host.send(s, Object.assign(new msg41600(), { m_nExTimes: this.stateOf(role).exTimes }));
+  }
+
   /** The role's rebirth level. */
   zsLevelOf(role: Role): number {
     return this.stateOf(role).zsLevel;

@@ -24,6 +24,7 @@ import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './Clai
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
+import type { DungeonFeature } from './DungeonFeature';
 import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import { reportStats, statsChanged } from './RoleStats';
@@ -282,14 +283,23 @@ export class TaskFeature implements GameFeature {
 
   /**
    * Every free flight lands on open ground, at the point asked for or the nearest open cell: the reply, then the
-   * entry to the landing map. A stone's flight takes one stone; without one it is refused.
+   * entry to the landing map. A stone's flight takes one stone; without one it is refused. A dungeon's map is
+   * flown to only from within it.
    */
   private onFlight(s: Session, req: msgc20003): void {
     const role = this.role(s);
     if (!role) return;
-    if (!this.host.feature<SceneEntryFeature>('sceneEntry').hasMap(req.m_nMapID)) {
+    const scene = this.host.feature<SceneEntryFeature>('sceneEntry');
+    if (!scene.hasMap(req.m_nMapID)) {
       this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.NO_MAP_ID.code }));
       this.host.log(`flight to map ${req.m_nMapID} refused: the world has no such map`);
+      return;
+    }
+    // a dungeon is entered by its entry, which counts it and opens its run; on its own map a flight only moves
+    const dungeons = optionalFeature<DungeonFeature>(this.host, 'dungeons');
+    if (dungeons?.isDungeonMap(req.m_nMapID) && scene.currentMap(s) !== req.m_nMapID) {
+      this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.CANT_MOVE_TO_TARGET.code }));
+      this.host.log(`flight to map ${req.m_nMapID} refused: a dungeon's map`);
       return;
     }
     const stone = FLIGHT_STONES[req.m_nType];
@@ -300,7 +310,6 @@ export class TaskFeature implements GameFeature {
       return;
     }
     if (stone !== undefined && bag) this.host.log(`stone ${stone} used for a flight`);
-    const scene = this.host.feature<SceneEntryFeature>('sceneEntry');
     const cell = scene.landing(req.m_nMapID, { x: req.m_pos.x, y: 0, z: req.m_pos.z });
     const reply = Object.assign(new msg20003(), {
       m_nMapID: req.m_nMapID,

@@ -86,6 +86,11 @@ export class TreasureFeature implements GameFeature {
     host.on(msgc10164, (s, req) => this.onTakeAll(s, req));
   }
 
+  /** The new day's draws: an open treasure window prices and bars its draws by what it heard last. */
+  onDayTurn(s: Session): void {
+    this.sendInfo(s);
+  }
+
   private bag(): BagFeature {
     return this.host.feature<BagFeature>('bag');
   }
