@@ -20,7 +20,7 @@ import {
   msgc10603,
   msgc10619,
 } from '../../../game/messages/core';
-import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
+import { AVATAR_ATTR } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
 import { LocationType } from '../../../game/constants/LocationType';
@@ -195,16 +195,12 @@ describe('ForgeFeature', () => {
   it('opens spell-print holes and composes the row product for their prices, the products into the spell-print bag', () => {
     const f = forge();
     const bag = f.host.feature<BagFeature>('bag');
-    // the fourth hole takes two 咒印钥; three of the first recipe six 未鉴定咒印 and 30000 金币
+    // the fourth hole takes two 咒印钥; three of the first recipe six 咒印碎片 and 30000 金币
     f.req(msgc10537, s, { opt: 1, page: 4 });
     f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
     expect([f.last(msg10537).m_nRetCode, f.last(msg10538).m_nRetCode]).toEqual([2302, 2302]);
     bag.grant(s, 507, 2);
-    // a recipe's 未鉴定咒印 come out of the backpack, where the page counts them; a grant puts them elsewhere
-    for (let id = 1; id <= 6; id++)
-      bag
-        .stateOf(s)
-        .items.set(id, Object.assign(new item_msg(), { id, itemId: 810, count: 1, location: LocationType.BACKPACK }));
+    bag.grant(s, 508, 6);
     f.req(msgc10537, s, { opt: 1, page: 4 });
     expect(f.last(msg10537).open_list).toEqual([1, 2, 4]);
     f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
