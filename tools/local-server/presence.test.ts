@@ -3,6 +3,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { msgc11214 } from '../../game/messages/activity';
+import { msgc40065, msgc40101 } from '../../game/messages/instance';
+import { msgc41901 } from '../../game/messages/scene/peakArena';
+import { msg20001, msgc20002 } from '../../game/messages/scene/scene';
+import { MATCH_MS, READY_S, type PeakArenaFeature } from './features/PeakArenaFeature';
+import type { RoleFeature } from './features/RoleFeature';
+import { playingRole, type Playing } from './playing.testutil';
 
 const DIR = fileURLToPath(new URL('./', import.meta.url));
 
@@ -57,5 +64,51 @@ describe('the stand-ins keep role state by role', () => {
     expect(found.filter((f) => !(f in PRESENCE))).toEqual([]);
     // a presence entry whose map is gone says nothing any more
     expect(Object.keys(PRESENCE).filter((f) => !found.includes(f))).toEqual([]);
+  });
+});
+
+/** What the role keeps that a close could touch: where it stands and its arena season. */
+function roleState(p: Playing) {
+  const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+  const { times, score, honour } = p.feature<PeakArenaFeature>('peakArena').arenaOf(p.s);
+  return { map: role.mapId, cell: { ...role.cell }, season: { times, score, honour } };
+}
+
+/** Something that takes the role to another map, and the page's finished entry there. */
+function landed(p: Playing, go: () => void): void {
+  go();
+  p.req(msgc20002);
+}
+
+describe('a close while another connection holds the role', () => {
+  // a reload may open the new connection before the old one closes: the role goes on on the new one
+  it.each<[string, (p: Playing) => void, number]>([
+    ['DungeonFeature: a tower fight', (p) => landed(p, () => p.req(msgc40065, { opt: 1 })), 3003],
+    ['DungeonFeature: a stage tower fight', (p) => landed(p, () => p.req(msgc40101, { opt: 1 })), 3004],
+    ['CitySiegeFeature: a siege run', (p) => landed(p, () => p.req(msgc11214, { m_nActivityid: 6 })), 1004],
+    [
+      'PeakArenaFeature: a duel in its fight',
+      (p) => {
+        landed(p, () => {
+          p.req(msgc41901, { opt: 1 });
+          p.timers.advance(MATCH_MS);
+        });
+        p.timers.advance(READY_S * 1000 + 1);
+      },
+      6055,
+    ],
+  ])('%s leaves the role where it is', (_name, start, mapId) => {
+    const p = playingRole();
+    start(p);
+    const before = roleState(p);
+    expect(before.map).toBe(mapId);
+    const old = p.s;
+    p.reload(0, { overlap: true });
+    const closedAt = p.sent.length;
+    expect(roleState(p)).toEqual(before);
+    expect(p.sentOf(msg20001).map((m) => m.m_nMapID)).toEqual([mapId]);
+    // what the old connection had under way ended with it
+    p.timers.advance(5 * 60_000);
+    expect(p.sent.slice(closedAt).filter((e) => e.s === old)).toEqual([]);
   });
 });

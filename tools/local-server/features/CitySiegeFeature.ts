@@ -168,7 +168,8 @@ export class CitySiegeFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
-    if (this.runs.has(s)) homeAtNextEntry(this.host, s);
+    // a reload's new connection has already entered the war map: the role stays on it
+    if (this.runs.has(s) && !this.host.feature<RoleFeature>('roles').heldElsewhere(s)) homeAtNextEntry(this.host, s);
     this.stop(s);
   }
 

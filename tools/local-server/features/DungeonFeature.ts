@@ -213,9 +213,11 @@ export class DungeonFeature implements GameFeature {
     f.cancelTower();
     f.cancelStage();
     this.fights.delete(s);
+    const roles = optionalFeature<RoleFeature>(this.host, 'roles');
+    // a reload's new connection has already entered the tower map: the role stays on it
+    if (!roles || roles.heldElsewhere(s)) return;
     const towers = [this.mapOf(TOWER_FUBEN), this.mapOf(STAGE_FUBEN)];
-    if (towers.includes(optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.mapId))
-      homeAtNextEntry(this.host, s);
+    if (towers.includes(roles.roleOf(s)?.mapId)) homeAtNextEntry(this.host, s);
   }
 
   /** Lets another feature answer the entry request of its own dungeon type. */

@@ -129,12 +129,18 @@ export class PeakArenaFeature implements GameFeature {
     host.feature<CombatFeature>('combat').claimCasts((s, req, role) => this.onCast(s, req, role));
   }
 
-  /** A duel left with its page counts as the match it was, lost unless decided; the role's next sign-in enters the town. */
+  /**
+   * A duel left with its page counts as the match it was, lost unless decided; the role's next sign-in enters
+   * the town. A reload's new connection that already holds the role has it on the duel map: only the old
+   * connection's timers end then.
+   */
   onClose(s: Session): void {
     const m = this.matches.get(s);
     if (!m) return;
     m.search?.();
-    if (m.duel) {
+    if (m.duel && this.host.feature<RoleFeature>('roles').heldElsewhere(s)) {
+      for (const c of m.duel.cancel) c();
+    } else if (m.duel) {
       this.onDuelLeft(s);
       homeAtNextEntry(this.host, s);
     }

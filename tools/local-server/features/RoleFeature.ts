@@ -176,6 +176,12 @@ export class RoleFeature implements GameFeature {
     return [...(this.held.get(roleId) ?? [])];
   }
 
+  /** Whether another connection holds the connection's role: a reload may open the new one before the old closes. */
+  heldElsewhere(s: Session): boolean {
+    const role = this.inGame.get(s);
+    return !!role && this.connectionsOf(role.id).some((c) => c !== s);
+  }
+
   /** The local days on which the role was in the game, today counted while it is. */
   loginDaysOf(roleId: number): number {
     if (this.held.has(roleId)) this.countDay(roleId);
