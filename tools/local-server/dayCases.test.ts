@@ -169,6 +169,7 @@ describe('the days and months of a role', () => {
       'msg40040',
       'msg11212',
       'msg11212',
+      'msg11212',
     ]);
     const online = first(msg11000);
     expect([

@@ -8,6 +8,7 @@ import {
   msg11212,
   msg11213,
   msg11224,
+  msg11293,
   msg11621,
   msgc11003,
   msgc11014,
@@ -18,6 +19,8 @@ import {
   msgc11212,
   msgc11213,
   msgc11224,
+  msgc11293,
+  msgc11294,
   msgc11621,
 } from '../../../game/messages/activity';
 import { MoneyType } from '../../../game/constants/MoneyType';
@@ -25,6 +28,7 @@ import { msg10160, msg10161, msgc10160, msgc10161 } from '../../../game/messages
 import { msg40016, msgc40016 } from '../../../game/messages/instance/event';
 import { WISH_CARD } from '../features/activityCampsB';
 import type { BagFeature } from '../features/BagFeature';
+import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
 import type { DayCase, Playing } from '../playing.testutil';
 
 const exchange = (p: Playing) => p.req(msgc11015, { type: 1, mutli: 1 });
@@ -88,6 +92,18 @@ export const DAY_CASES: DayCase[] = [
     },
     reply: msg11213,
     pushed: campDetail(307),
+  },
+  {
+    name: "the activity wheel's spin from the day's line on the world channel",
+    act: (p) => {
+      p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
+      // the camp's detail counts the must-do tasks done into spins
+      p.req(msgc11212, { m_nCampId: 702 });
+      p.req(msgc11293);
+      p.req(msgc11294);
+    },
+    reply: msg11293,
+    pushed: campDetail(702),
   },
   {
     name: 'the last of the twenty gold draws of the treasure a day',

@@ -575,6 +575,8 @@ function sampleCamps(): Camp[] {
       // a new role's day starts with no task done: the spins come as the daily stand-in counts them, the
       // first from a line on the world channel
       info: { times: 0, task: [28, 1, 3, 6], mustdo: { 28: 1, 1: 2, 3: 1, 6: 1 }, complete: [] },
+      // the must-do tasks start again each day, and so do the spins they give
+      newDay: (c) => (c.info.complete = []),
       conds: [
         {
           id: 1,
