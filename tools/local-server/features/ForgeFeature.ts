@@ -388,9 +388,10 @@ export class ForgeFeature implements GameFeature {
   gemAttrs(s: Session, profession: number): Array<[number, number]> {
     const inlaid = [...this.of(s).holes.values()].map((id) => this.tables.gems.get(id)).filter((g) => g !== undefined);
     const total = inlaid.reduce((n, g) => n + g.god_lv, 0);
-    const link = this.tables.gemLinks.find(
-      ({ rank_interval: [low = 1, high = 0] = [] }) => low <= total && total <= high,
-    );
+    const link = this.tables.gemLinks.find((r) => {
+      const [low, high] = r.rank_interval ?? [];
+      return low !== undefined && high !== undefined && low <= total && total <= high;
+    });
     return [...inlaid.flatMap((g) => pairsOf(g.static_attrs[profession - 1])), ...pairsOf(link?.suite_attributes)];
   }
 
@@ -574,7 +575,7 @@ export class ForgeFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
-  /** The ascension lines in force of every slot: the lines themselves, as the ascension window weighs them. */
+  /** The ascension lines in force of every slot the rolls were taken for, as the ascension window weighs them. */
   dujieAttrs(s: Session): Array<[number, number]> {
     return [...this.of(s).dujie.values()].flatMap(([cur]) => pairsOf(cur));
   }
@@ -582,10 +583,12 @@ export class ForgeFeature implements GameFeature {
   /** Whether every locked line is a line in force, each at most once: a lock keeps lines, it does not make them. */
   private heldLines(cur: number[][], lock: readonly AVATAR_ATTR[]): boolean {
     const left = [...cur];
-    return lock.every((a) => {
+    for (const a of lock) {
       const i = left.findIndex(([k, v]) => k === a.attrkey && v === a.attrvalue);
-      return i >= 0 && left.splice(i, 1).length > 0;
-    });
+      if (i < 0) return false;
+      left.splice(i, 1);
+    }
+    return true;
   }
 
   private onDujie(s: Session, req: msgc10529): void {
