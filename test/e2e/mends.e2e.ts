@@ -25,8 +25,8 @@ async function flyTo(flight: number, map: number): Promise<void> {
   await w.c.dismissOffers();
 }
 
-/** a new warrior's level rows, with what the growth systems a new role starts in give (runes, stove, tempering …) */
-const NEW_WARRIOR_POWER = 3293;
+/** a new warrior's level rows, with what the growth systems a new role starts in give (runes, stove, companion …) */
+const NEW_WARRIOR_POWER = 3359;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-mends-');

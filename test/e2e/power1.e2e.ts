@@ -61,7 +61,9 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_call_cd')).toMatch(/^\d+秒$/);
     await w.c.shot('tour/power1-mars-called.png');
     await w.c.clickText('属性');
-    await expect.poll(() => w.c.textOf('power_clip')).toBe(String(1000 + 2 * 150));
+    // the second star row weighed for the role's profession, which the login draws at random, as the role's power
+    // is: 131 for a warrior, 191 for a mage, 151 for a Taoist
+    await expect.poll(() => w.c.textOf('power_clip')).toMatch(/^(131|191|151)$/);
     await w.c.shot('tour/power1-mars-attr.png');
     await w.c.clickText('技能');
     await w.c.shot('tour/power1-mars-skill.png');

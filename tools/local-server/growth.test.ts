@@ -9,6 +9,7 @@ import {
   msgc11404,
   msgc11402,
   msgc11608,
+  msgc11610,
   msgc11630,
   msgc11700,
   msgc11701,
@@ -22,12 +23,14 @@ import {
   msgc10153,
   msgc10155,
   msgc10157,
+  msgc10173,
   msgc10184,
   msgc10187,
   msgc10193,
   msgc10198,
   msgc10519,
   msgc10525,
+  msgc10529,
   msgc10603,
   msgc10619,
 } from '../../game/messages/core';
@@ -43,7 +46,7 @@ import {
 import { msg41601, msgc41601 } from '../../game/messages/cross/realm';
 import { msg30013, msgc30013, msgc30019 } from '../../game/messages/guild';
 import { msgc40603 } from '../../game/messages/instance';
-import { msgc20119 } from '../../game/messages/scene';
+import { msgc20119, msgc20121 } from '../../game/messages/scene';
 import type { MsgClass } from '../../game/messages/Codec';
 import { GUILD_DONATE_ACTION } from '../../game/constants/GUILD_DONATE_ACTION';
 import { LocationType } from '../../game/constants/LocationType';
@@ -86,6 +89,13 @@ const weapon = (p: Playing) =>
     .recordsAt(p.s, LocationType.EQUIP)
     .find((r) => r.idx === 1)!.id;
 const refine = (p: Playing) => p.req(msgc10619, { UniqueID: weapon(p), type: 2 });
+const inlay = (hole_id: number, item_id: number) => (p: Playing) =>
+  p.req(msgc10519, { opt: 2, pos: 1, hole_id, item_id });
+/** draws at the top of their ranges from now on: an ascension roll's lines are the table's last type at its most */
+const drawHigh = (p: Playing) => {
+  p.host.settings.random = () => 0.99;
+};
+const feedLegend = (p: Playing) => p.req(msgc11610, { legend_id: 1, item_id: 20204022 });
 const rank = (p: Playing) => p.req(msgc11630, { opt: 1 });
 /** 200 experience: level 2 with 100 in hand, as a rebirth section of 100 asks */
 const experience = (p: Playing) =>
@@ -98,6 +108,12 @@ const CASES: readonly GrowthCase[] = [
     act: (p) => p.req(msgc10603, { m_nType: 1 }),
     takes: { money: { [M.Coin]: -1000 } },
     adds: { [MAXHP]: 120, [NEIGONG]: 10 },
+  },
+  {
+    name: 'strengthen all at once: 1000 金币 a position, each 生命 120, 内功 10, and the first link step',
+    act: (p) => p.req(msgc10603, { m_nType: 0 }),
+    takes: { money: { [M.Coin]: -10_000 } },
+    adds: { [MAXHP]: 10 * 120 + 300, [NEIGONG]: 10 * 10 + 20 },
   },
   {
     name: 'refine the weapon: a 精炼石 for 生命 150, 内功 12',
@@ -120,8 +136,27 @@ const CASES: readonly GrowthCase[] = [
   },
   {
     name: 'inlay a 内功 gem in the weapon, out of the gem bag',
-    act: (p) => p.req(msgc10519, { opt: 2, pos: 1, hole_id: 1, item_id: 611 }),
+    act: inlay(1, 611),
     adds: { [NEIGONG]: 20 },
+  },
+  {
+    name: 'a second gem brings the inlaid levels to 3: its 内功 20, and the first gem link step',
+    setup: inlay(1, 612),
+    act: inlay(2, 611),
+    adds: {
+      [NEIGONG]: 20 + 20,
+      [MAXHP]: 200,
+      [AttrType.DODGE]: 10,
+      [AttrType.HIT]: 10,
+      [AttrType.CRITICAL_DAMAGE]: 5,
+      [AttrType.CRITICAL_RATE]: 5,
+    },
+  },
+  {
+    name: 'ascension lines put in force: the three a roll drew, 暴击力 149 each',
+    setup: both(give(503, 1), drawHigh, (p) => p.req(msgc10529, { opt: 1, pos: 1, lock: [] })),
+    act: (p) => p.req(msgc10529, { opt: 2, pos: 1 }),
+    adds: { [AttrType.CRITICAL_DAMAGE]: 3 * 149 },
   },
   {
     name: 'a wing star: three 神翼羽毛',
@@ -197,6 +232,19 @@ const CASES: readonly GrowthCase[] = [
     act: (p) => p.req(msgc10193),
     takes: { money: { [M.HUNLI]: -150 } },
     adds: { [MAXHP]: 150, [ATK_MIN]: 8, [ATK_MAX]: 15, [AttrType.HUASHEN_LV]: 1 },
+  },
+  {
+    name: 'the war companion’s second star: 30 魂力, and its star row in place of the first',
+    act: (p) => p.req(msgc20121),
+    takes: { money: { [M.HUNLI]: -30 } },
+    adds: { [MAXHP]: 200, [DEF_MIN]: 5, [DEF_MAX]: 8, [ATK_MIN]: 10, [ATK_MAX]: 18 },
+  },
+  {
+    name: 'the first boss score lamp: 100 boss score, and its row’s 生命 50 and attack',
+    setup: credit(M.BOSS_SCORE, 100),
+    act: (p) => p.req(msgc10173),
+    takes: { money: { [M.BOSS_SCORE]: -100 } },
+    adds: { [MAXHP]: 50, [ATK_MIN]: 6, [ATK_MAX]: 10, [AttrType.BOSS_SCORE_LV]: 1 },
   },
   {
     name: 'the blood jade stove one star: 80 of its pieces',
@@ -296,6 +344,13 @@ const CASES: readonly GrowthCase[] = [
     act: (p) => p.req(msgc11608, { m_nShenqiId: 1, m_nOptType: 2 }),
     takes: { items: { 26500010: -1 } },
     adds: { [ATK_MIN]: 40, [MAXHP]: 200 },
+  },
+  {
+    name: 'the first legend’s first level: the third 传说残页 fills its 100 experience',
+    setup: both(give(20204022, 3), times(2, feedLegend)),
+    act: feedLegend,
+    takes: { items: { 20204022: -1 } },
+    adds: { [MAXHP]: 200, [AttrType.MAGIC_ATK_MIN]: 20 },
   },
   {
     name: 'the attached gold element’s level: five cultivations of two 五行精华',

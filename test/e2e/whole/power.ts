@@ -49,7 +49,9 @@ export const powerStops: Stop[] = [
       await reads(t, 'ui_mars_wake', 'ui_cost_lbl', '2000/30');
       await t.shot('等级');
       await t.clickText('属性');
-      await reads(t, 'ui_mars_wake', 'power_clip', '1150');
+      // the first star row weighed for the role's profession as the role's power is: 65 for a warrior, 95 for a
+      // mage, 75 for a Taoist
+      await expect.poll(() => t.partText('ui_mars_wake', 'power_clip'), { timeout: 10_000 }).toMatch(/^(65|95|75)$/);
       await t.shot('属性');
       await t.clickText('技能');
       await shows(t, '战神护体');

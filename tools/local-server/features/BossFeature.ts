@@ -4,19 +4,14 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10173, msgc10173 } from '../../../game/messages/core/progression';
 import { msg40168, msgc40168 } from '../../../game/messages/instance/dungeon';
 import { msg40167 } from '../../../game/messages/instance/eventScene';
-import {
-  AVATAR_ATTR,
-  diamond_boss_reward,
-  MAP_BOSS_INFO,
-  QUERY_BOSS_INFO,
-  WORLDBOSS_INFO,
-} from '../../../game/messages/records';
+import { diamond_boss_reward, MAP_BOSS_INFO, QUERY_BOSS_INFO, WORLDBOSS_INFO } from '../../../game/messages/records';
 import { msg20008, msg20041, msg20042, msgc20041, msgc20042 } from '../../../game/messages/scene/boss';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigLists, readConfigTable } from './configTables';
-import { roleAttrFrame, type Role, type RoleFeature } from './RoleFeature';
+import type { Role, RoleFeature } from './RoleFeature';
+import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { MapMonsterRow, WorldFeature } from './WorldFeature';
 import { localDayNumber } from '../days';
@@ -52,8 +47,8 @@ interface BossTables {
     { id: number; group_id: number; mapmonster: number; zs_enter?: number; spe_reward?: Item[][] }
   >;
   tb_boss5: Record<string, { id: number; map_monster: number }>;
-  /** the boss score lamps by level, each with the score that lights it */
-  tb_boss_score: Record<string, { id: number; score: number }>;
+  /** the boss score lamps by level, each with the score that lights it and what all lamps to it give, by profession */
+  tb_boss_score: Record<string, { id: number; score: number; attrs?: number[][][] }>;
 }
 
 function readBossTables(): BossTables {
@@ -86,7 +81,8 @@ interface RoleBosses {
  * revive notices' ticks (20042), the entry to a Zakeen boss's map (40168). A boss the role brings down stays
  * away for a while: the client is told every spawn's revival time (20008) then and at each entry to a boss
  * map, and a Zakeen boss's fall brings its result (40167), the role as its owner. Every boss's fall brings boss
- * score, which lights the lamps one level at a time (10173). State is per role, in memory.
+ * score, which lights the lamps one level at a time (10173), each level adding its row's attributes to the role's.
+ * State is per role, in memory.
  */
 export class BossFeature implements GameFeature {
   static readonly NAME = 'bosses';
@@ -102,10 +98,13 @@ export class BossFeature implements GameFeature {
     host.on(msgc20042, (s, req) => this.onTick(s, req));
     host.on(msgc40168, (s, req) => this.onEnter(s, req.id));
     host.on(msgc10173, (s) => this.onLight(s));
-    host.feature<RoleFeature>('roles').onRoleData((s, data) => {
-      const attrvalue = this.of(s)?.scoreLv ?? 0;
-      if (attrvalue > 0)
-        data.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.BOSS_SCORE_LV, attrvalue }));
+    // a row holds what every lamp up to its own gives
+    reportStats(host, (s, role) => {
+      const lv = this.of(s)?.scoreLv ?? 0;
+      return {
+        attrs: pairsOf(this.tables.tb_boss_score[lv]?.attrs?.[role.profession - 1]),
+        shown: [[AttrType.BOSS_SCORE_LV, lv]],
+      };
     });
     host.feature<CombatFeature>('combat').onKill((s, _mon, mapMonId) => this.onKill(s, mapMonId));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
@@ -277,7 +276,7 @@ export class BossFeature implements GameFeature {
       reply.m_nRetCode = ErrorCode.NOT_ENOUGH_BOSS_SCORE.code;
     else {
       b.scoreLv = next.id;
-      this.host.send(s, roleAttrFrame(role, [[AttrType.BOSS_SCORE_LV, b.scoreLv]]));
+      statsChanged(this.host, s);
       this.host.log(`role ${role.id} lights boss score lamp ${b.scoreLv}`);
     }
     this.host.send(s, reply);

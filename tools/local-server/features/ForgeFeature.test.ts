@@ -121,7 +121,8 @@ describe('ForgeFeature', () => {
         [611, 2],
         [621, 2],
       ],
-      6,
+      // the gems' 内功 60, and the first link step that a total gem level of 3 reaches (生命 200, 内功 20 …)
+      60,
     ]);
     expect(gem(3, 1, 612)).toBe(0);
     expect(state()).toEqual([
@@ -147,29 +148,50 @@ describe('ForgeFeature', () => {
     expect(h.sent.map((e) => (e.msg as msg10519).m_nRetCode)).toEqual([6707, 0]);
   });
 
-  it('rolls ascension lines for the roll and lock materials, keeping the locked ones, and replaces only a waiting roll', () => {
+  it('rolls ascension lines for the roll and lock materials, keeping only locked lines in force, and replaces only a waiting roll', () => {
     const f = forge();
     const bag = f.host.feature<BagFeature>('bag');
-    f.req(msgc10529, s, { opt: 2, pos: 1 });
-    expect(f.last(msg10529).m_nRetCode).toBe(7602);
-    const lock = Object.assign(new AVATAR_ATTR(), { attrkey: 4, attrvalue: 77 });
-    // a roll with one lock: one 渡劫石 and one 护符
-    f.req(msgc10529, s, { opt: 1, pos: 1, lock: [lock] });
-    expect(f.last(msg10529).m_nRetCode).toBe(7603);
-    bag.grant(s, 503, 1);
+    const codes = (...steps: Array<Partial<msgc10529>>) =>
+      steps.map((step) => {
+        f.req(msgc10529, s, step);
+        return f.last(msg10529).m_nRetCode;
+      });
+    const line = (attrkey: number, attrvalue: number) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue });
+    const lines = () => {
+      f.req(msgc10528, s);
+      const info = f.last(msg10528).dujie_info[0];
+      return [info.pos, info.dujie_attr.map((a) => [a.attrkey, a.attrvalue]), info.attr.length];
+    };
+    // a roll takes one 渡劫石; the first line type at the lowest draw, 生命 1
+    expect(codes({ opt: 2, pos: 1 }, { opt: 1, pos: 1, lock: [] })).toEqual([7602, 7603]);
+    bag.grant(s, 503, 2);
+    expect(codes({ opt: 1, pos: 1, lock: [] }, { opt: 2, pos: 1 })).toEqual([0, 0]);
+    expect(lines()).toEqual([
+      1,
+      [
+        [2, 1],
+        [2, 1],
+        [2, 1],
+      ],
+      0,
+    ]);
+    // a lock keeps a line in force, it does not make one: a line the slot lacks is refused and takes nothing
     bag.grant(s, 20901201, 1);
-    f.req(msgc10529, s, { opt: 1, pos: 1, lock: [lock] });
-    expect([
-      f.last(msg10529).m_nRetCode,
-      bag.recordsAt(s, 1).filter((r) => [503, 20901201].includes(r.itemId)),
-    ]).toEqual([0, []]);
-    f.req(msgc10529, s, { opt: 2, pos: 1 });
-    f.req(msgc10528, s);
-    const info = f.last(msg10528).dujie_info[0];
-    expect(info.pos).toBe(1);
-    expect(info.dujie_attr[0]).toMatchObject({ attrkey: 4, attrvalue: 77 });
-    expect(info.dujie_attr.length).toBeGreaterThanOrEqual(3);
-    expect(info.attr).toEqual([]);
+    expect(codes({ opt: 1, pos: 1, lock: [line(4, 77)] })).toEqual([1111]);
+    f.host.settings.random = () => 0.99;
+    expect(codes({ opt: 1, pos: 1, lock: [line(2, 1)] })).toEqual([0]);
+    expect(bag.recordsAt(s, 1).filter((r) => [503, 20901201].includes(r.itemId))).toEqual([]);
+    expect(codes({ opt: 2, pos: 1 })).toEqual([0]);
+    // the lines drawn at the highest draw: the last type, 暴击力 149
+    expect(lines()).toEqual([
+      1,
+      [
+        [2, 1],
+        [24, 149],
+        [24, 149],
+      ],
+      0,
+    ]);
   });
 
   it('refines the slot a piece is worn in for the level row’s materials, and refuses by family what it cannot', () => {

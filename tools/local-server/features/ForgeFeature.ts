@@ -56,6 +56,10 @@ interface ForgeTables {
   strenAttrs: Map<string, number[][][]>;
   /** what going on from a level costs, by position and level */
   strenCost: Map<string, StrenCost>;
+  /** the strengthen link steps: the band of the lowest position's level, and what every position earns in it */
+  strenLinks: Array<{ lv_min: number; lv_max: number; attr?: number[][][] }>;
+  /** the gem link steps: the band of the total inlaid gem level, and what it gives */
+  gemLinks: Array<{ rank_interval?: number[]; suite_attributes?: number[][] }>;
   /** the gems by item id: level, type and attributes per profession (from 1) */
   gems: Map<number, GemRow>;
   /** the six hole records of each position */
@@ -140,6 +144,8 @@ export function readForgeTables(): ForgeTables {
         rows.filter((r) => r.stren_money).map((r) => [pos + '_' + r.level, r.stren_money!] as const),
       ),
     ),
+    strenLinks: Object.values(readConfigTable<ForgeTables['strenLinks'][number]>('tb_equip_link')),
+    gemLinks: Object.values(readConfigTable<ForgeTables['gemLinks'][number]>('tb_gem_link')),
     gems: new Map(
       Object.values(items)
         .filter((r) => r.item_type === ItemType.GEM)
@@ -249,6 +255,7 @@ export class ForgeFeature implements GameFeature {
         ...this.strenAttrs(s, role.profession),
         ...this.gemAttrs(s, role.profession),
         ...this.refineAttrs(s, role.profession),
+        ...this.dujieAttrs(s),
       ],
     }));
     // gems granted from anywhere land in the gem bag, and an open gem window sees them at once
@@ -367,11 +374,15 @@ export class ForgeFeature implements GameFeature {
     return payCost(bag, s, what, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
   }
 
-  /** The attributes of every position's strengthening level, as the strengthen window shows them. */
+  /** The attributes of every position's strengthening level, and the link step the lowest level is in. */
   strenAttrs(s: Session, profession: number): Array<[number, number]> {
-    return this.of(s).stren.flatMap((level, i) =>
-      pairsOf(this.tables.strenAttrs.get(i + 1 + '_' + level)?.[profession - 1]),
-    );
+    const stren = this.of(s).stren;
+    const lowest = Math.min(...stren);
+    const link = this.tables.strenLinks.find((r) => r.lv_min <= lowest && lowest <= r.lv_max);
+    return [
+      ...stren.flatMap((level, i) => pairsOf(this.tables.strenAttrs.get(i + 1 + '_' + level)?.[profession - 1])),
+      ...pairsOf(link?.attr?.[profession - 1]),
+    ];
   }
 
   private sendGems(s: Session): void {
@@ -392,11 +403,15 @@ export class ForgeFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
-  /** The attributes of every inlaid gem for a profession, as the gem window shows them. */
+  /** The attributes of every inlaid gem for a profession, and the link step their total level is in. */
   gemAttrs(s: Session, profession: number): Array<[number, number]> {
-    return [...this.of(s).holes.values()].flatMap((id) =>
-      pairsOf(this.tables.gems.get(id)?.static_attrs[profession - 1]),
-    );
+    const inlaid = [...this.of(s).holes.values()].map((id) => this.tables.gems.get(id)).filter((g) => g !== undefined);
+    const total = inlaid.reduce((n, g) => n + g.god_lv, 0);
+    const link = this.tables.gemLinks.find((r) => {
+      const [low, high] = r.rank_interval ?? [];
+      return low !== undefined && high !== undefined && low <= total && total <= high;
+    });
+    return [...inlaid.flatMap((g) => pairsOf(g.static_attrs[profession - 1])), ...pairsOf(link?.suite_attributes)];
   }
 
   /** The hole's record; none for a position or hole the table does not have. */
@@ -579,6 +594,22 @@ export class ForgeFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
+  /** The ascension lines in force of every slot the rolls were taken for, as the ascension window weighs them. */
+  dujieAttrs(s: Session): Array<[number, number]> {
+    return [...this.of(s).dujie.values()].flatMap(([cur]) => pairsOf(cur));
+  }
+
+  /** Whether every locked line is a line in force, each at most once: a lock keeps lines, it does not make them. */
+  private heldLines(cur: number[][], lock: readonly AVATAR_ATTR[]): boolean {
+    const left = [...cur];
+    for (const a of lock) {
+      const i = left.findIndex(([k, v]) => k === a.attrkey && v === a.attrvalue);
+      if (i < 0) return false;
+      left.splice(i, 1);
+    }
+    return true;
+  }
+
   private onDujie(s: Session, req: msgc10529): void {
     const f = this.of(s);
     const reply = Object.assign(new msg10529(), { opt: req.opt });
@@ -590,7 +621,7 @@ export class ForgeFeature implements GameFeature {
       const [material = 0, count = 0] = record?.consume?.[0] ?? [];
       const lockCount = locks > 0 ? (record?.protect?.[locks - 1] ?? Infinity) : 0;
       const short = ErrorCode.ERR_DUJIE_LOCK_COST.code;
-      if (!record) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+      if (!record || !this.heldLines(cur, req.lock)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       else if (locks >= 5) reply.m_nRetCode = ErrorCode.ERR_DUJIE_LOCK_MAX.code;
       else if (!Number.isFinite(lockCount)) reply.m_nRetCode = short;
       else
@@ -616,6 +647,7 @@ export class ForgeFeature implements GameFeature {
     } else if (wait.length === 0) reply.m_nRetCode = ErrorCode.ERR_DUJIE_ATTR_NULL.code;
     else f.dujie.set(req.pos, [wait, []]);
     this.host.send(s, reply);
+    if (req.opt === 2 && !reply.m_nRetCode) statsChanged(this.host, s);
   }
 
   /** The spell-print bag's cells up to the one asked for, each for the price of one cell. */

@@ -6,6 +6,8 @@ import { msg20101, msg20105, msg20121, msgc20101, msgc20105, msgc20121 } from '.
 import type { MsgClass } from '../../../game/messages/Codec';
 import { playingRole } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
+import type { RoleStatsFeature } from './RoleStats';
+import { AttrType } from '../../../game/constants/AttrType';
 
 /** A new role in the game: its stoves' pieces, its soul power and a hundred diamonds. */
 function setup() {
@@ -49,6 +51,19 @@ describe('PowerOneFeature', () => {
     req(msgc20101, { opt: 2, id: 5 });
     const call = sentOf(msg20101).pop()!;
     expect([call.m_nRetCode, call.vecState[4], call.cd_time - now]).toEqual([0, 2, 10]);
+  });
+
+  it('raises the companion’s power in its window by as much as a star raises the role’s', () => {
+    const { req, sentOf, feature, s } = setup();
+    const stats = feature<RoleStatsFeature>('stats');
+    const shown = () => {
+      req(msgc20105);
+      return sentOf(msg20105).pop()!.power;
+    };
+    const [before, role] = [shown(), stats.attrsOf(s).get(AttrType.POWER)!];
+    req(msgc20121);
+    // the warrior's first star row weighs 65.8, the second 131.6
+    expect([before, shown(), stats.attrsOf(s).get(AttrType.POWER)! - role]).toEqual([65, 131, 66]);
   });
 
   it('raises a seal stone to its last level for its rows’ materials, then refuses; a seal activates once its base stones are full', () => {

@@ -65,9 +65,10 @@ interface StoveLevel {
   upgrade: number;
 }
 
-/** What the stand-in reads of a companion star row. */
+/** What the stand-in reads of a companion star row: its attributes by profession, and the next star's price. */
 interface MarsStar {
   star: number;
+  attr?: number[][][];
   cost?: { id: number; count: number };
 }
 
@@ -181,13 +182,14 @@ export class PowerOneFeature implements GameFeature {
     reportStats(host, (s, role) => this.stats(s, role.profession));
   }
 
-  /** What 化神, the star veins and the inscriptions give, by their windows' rows, and their levels. */
+  /** What 化神, the star veins, the inscriptions and the companion give, by their windows' rows, and their levels. */
   private stats(s: Session, profession: number): StatsPart {
     const state = this.of(s);
     const at = (list: number[][][] | undefined) => pairsOf(list?.[profession - 1]);
     const levels = this.inscriptionLevels();
     return {
       attrs: [
+        ...this.marsAttrs(state.mars, profession),
         ...at(readConfigTable<{ attrs?: number[][][] }>('tb_theosis')[String(state.theosis)]?.attrs),
         ...at(readConfigTable<{ attr?: number[][][] }>('tb_xingmai')[String(state.veins)]?.attr),
         ...[...state.inscriptions].flatMap(([id, lv]) => at(levels[String(id)]?.find((e) => e.lv === lv)?.attr)),
@@ -340,10 +342,22 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg20100(), { vecState: this.states(mars), AutoCallState: mars.auto }));
   }
 
+  /** The companion's star row: the value of its star in the row of its grade. */
+  private marsRow(lv: number, star: number): MarsStar | undefined {
+    return readConfigLists<MarsStar>('tb_mars_lv')[String(lv)]?.find((r) => r.star === star);
+  }
+
+  /** What the companion gives at its grade and star: the whole row, as its window lists it. */
+  private marsAttrs(mars: MarsState, profession: number): Pairs {
+    return pairsOf(this.marsRow(mars.lv, mars.star)?.attr?.[profession - 1]);
+  }
+
   private sendMars(s: Session): void {
     const mars = this.of(s).mars;
     const skill = mars.skills.map(([skill_id, skill_lv]) => Object.assign(new mars_skill(), { skill_id, skill_lv }));
-    const power = 1000 + ((mars.lv - 1) * 10 + mars.star) * 150;
+    // the window's power is what the companion adds to the role's
+    const profession = this.profession(s);
+    const power = combatPower(this.marsAttrs(mars, profession), profession);
     this.host.send(
       s,
       Object.assign(new msg20105(), { lv: mars.lv, star: mars.star, skill, power, AutoCallState: mars.auto }),
@@ -363,12 +377,10 @@ export class PowerOneFeature implements GameFeature {
 
   private onFoster(s: Session): void {
     const mars = this.of(s).mars;
-    const stages = readConfigLists<MarsStar>('tb_mars_lv');
-    const row = (lv: number, star: number) => stages[String(lv)]?.find((r) => r.star === star);
     const [nLv, nStar] = mars.star + 1 > 10 ? [mars.lv + 1, 1] : [mars.lv, mars.star + 1];
-    const cost = row(mars.lv, mars.star)?.cost;
+    const cost = this.marsRow(mars.lv, mars.star)?.cost;
     const refuse = (code: number): void => this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: code }));
-    if (!row(nLv, nStar) || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    if (!this.marsRow(nLv, nStar) || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
     const money = this.money(s);
     const held = money.get(cost.id) ?? 0;
     if (held < cost.count) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
@@ -378,6 +390,7 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: 0 }));
     this.sendMoney(s, [cost.id]);
     this.sendMars(s);
+    statsChanged(this.host, s);
   }
 
   // ---- collection ----

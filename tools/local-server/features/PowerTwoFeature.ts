@@ -836,6 +836,7 @@ export class PowerTwoFeature implements GameFeature {
         s,
         Object.assign(new msg11610(), { legend_id: req.legend_id, item_id: req.item_id, exp: next[1], level: next[0] }),
       );
+      if (next[0] !== lv) statsChanged(host, s);
     });
   }
 

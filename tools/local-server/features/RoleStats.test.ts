@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { msgc11404, msgc11623 } from '../../../game/messages/activity';
 import { msg10006 } from '../../../game/messages/core/account';
-import { msgc10193, msgc10199 } from '../../../game/messages/core/progression';
+import { msgc10173, msgc10193, msgc10199 } from '../../../game/messages/core/progression';
+import { msgc20121 } from '../../../game/messages/scene/companion';
 import { msgc10152, msgc10153, msgc10155 } from '../../../game/messages/core/roleGrowth';
 import { msgc41601 } from '../../../game/messages/cross/realm';
 import { msgc10911 } from '../../../game/messages/core';
@@ -69,6 +70,14 @@ describe('RoleStatsFeature', () => {
     ['a wing star', (p: Playing) => paid(p, () => p.req(msgc10155), [20600000, 3]), AttrType.POWER, undefined, true],
     ['the look worn', (p: Playing) => p.req(msgc40601, { fashion_id: 26200101 }), AttrType.FASHION, 26200101, false],
     ['the titles shown', (p: Playing) => p.req(msgc10911, { m_vecTitle: [2, 1] }), AttrType.TITLE1, 2, false],
+    [
+      'a boss score lamp',
+      (p: Playing) => paid(p, () => p.req(msgc10173), [MoneyType.BOSS_SCORE, 100]),
+      AttrType.BOSS_SCORE_LV,
+      1,
+      true,
+    ],
+    ['a companion star', (p: Playing) => p.req(msgc20121), AttrType.POWER, undefined, true],
   ] as const)(
     '%s: pushed at the change with the power, and sent again by the entry after a reload',
     (_n, act, key, value, adds) => {
