@@ -50,8 +50,10 @@ import { msgc20119, msgc20121 } from '../../game/messages/scene';
 import type { MsgClass } from '../../game/messages/Codec';
 import { GUILD_DONATE_ACTION } from '../../game/constants/GUILD_DONATE_ACTION';
 import { LocationType } from '../../game/constants/LocationType';
+import { CHelperAttr } from '../../game/ui/helpers/CHelperAttr';
 import { AoiBatchFrame } from './features/AoiBatchFrame';
 import type { BagFeature } from './features/BagFeature';
+import { readConfigLists, readConfigTable } from './features/configTables';
 import { clientAoiEvents } from './features/featureHost.testutil';
 import type { LevelFeature } from './features/LevelFeature';
 import type { RoleFeature } from './features/RoleFeature';
@@ -424,6 +426,27 @@ describe('a growth step takes its row’s cost and adds its row’s attributes t
     // the power is the page's weighing of the attributes, and the page was told it
     expect(now).toBe(combatPower([...attrs(p)], 1));
     if (c.adds) expect([now > power, pushedPower(p, from)]).toEqual([true, now]);
+  });
+
+  it('two rounds of strengthening raise the role’s power by what the strengthening window sums', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    p.feature<BagFeature>('bag').credit(p.s, M.Gold, 100_000);
+    const role = stats.attrsOf(p.s).get(AttrType.POWER)!;
+    p.req(msgc10603, { m_nType: 0 });
+    p.req(msgc10603, { m_nType: 0 });
+    // the window: every row of each position up to its level, then the link step of the lowest level
+    const warrior = (attr?: number[][][]) => CHelperAttr.CountPowerByArr(attr?.[0] ?? [], 1);
+    const rows = readConfigLists<{ level: number; attr?: number[][][] }>('tb_equip_stren');
+    const link = Object.values(
+      readConfigTable<{ lv_min: number; lv_max: number; attr?: number[][][] }>('tb_equip_link'),
+    );
+    const shown =
+      Object.values(rows).reduce(
+        (n, pos) => n + pos.filter((r) => r.level <= 2).reduce((m, r) => m + warrior(r.attr), 0),
+        0,
+      ) + warrior(link.find((r) => r.lv_min <= 2 && 2 <= r.lv_max)?.attr);
+    expect(stats.attrsOf(p.s).get(AttrType.POWER)! - role).toBe(shown);
   });
 
   it('one-key wearing raises the rune window’s power by as much as the role’s', () => {

@@ -136,8 +136,17 @@ export function readForgeTables(): ForgeTables {
   );
   return {
     strenMax: Math.max(0, ...Object.values(stren).flatMap((rows) => rows.map((r) => r.level))),
+    // a level holds the rows of every level up to it, as the strengthening window sums them
     strenAttrs: new Map(
-      Object.entries(stren).flatMap(([pos, rows]) => rows.map((r) => [pos + '_' + r.level, r.attr ?? []] as const)),
+      Object.entries(stren).flatMap(([pos, rows]) => {
+        const upTo: number[][][] = [[], [], []];
+        return [...rows]
+          .sort((a, b) => a.level - b.level)
+          .map((r) => {
+            (r.attr ?? []).forEach((pairs, p) => (upTo[p] = [...(upTo[p] ?? []), ...pairs]));
+            return [pos + '_' + r.level, upTo.map((pairs) => [...pairs])] as const;
+          });
+      }),
     ),
     strenCost: new Map(
       Object.entries(stren).flatMap(([pos, rows]) =>
