@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { msg11401, msg11402, msgc11401, msgc11402 } from '../../../game/messages/activity/divineSeal';
+import {
+  msg11401,
+  msg11402,
+  msg11405,
+  msgc11401,
+  msgc11402,
+  msgc11405,
+} from '../../../game/messages/activity/divineSeal';
 import { msg10613, msgc10613 } from '../../../game/messages/core/rune';
 import { msg20101, msg20105, msg20121, msgc20101, msgc20105, msgc20121 } from '../../../game/messages/scene/companion';
 import type { MsgClass } from '../../../game/messages/Codec';
+import { MIN_KEY_VALUE } from '../../../game/messages/records';
 import { playingRole } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
 import type { RoleStatsFeature } from './RoleStats';
@@ -81,5 +89,25 @@ describe('PowerOneFeature', () => {
     req(msgc11401);
     const info = sentOf(msg11401).pop()!;
     expect([info.activeTypeList, info.jishiList.find((j) => j.type === 1)?.lv]).toEqual([[1], 3]);
+  });
+
+  it('fills a seal’s pool with its stones, ten energy each, and fills nothing when a stone is short', () => {
+    const { s, req, sentOf, feature, holdings } = setup();
+    const bag = feature<BagFeature>('bag');
+    const pool = () => {
+      req(msgc11401);
+      return sentOf(msg11401)
+        .pop()!
+        .shenYinList.find((e) => e.id === 10001)?.energy;
+    };
+    const fill = (value: number) =>
+      req(msgc11405, { list: [Object.assign(new MIN_KEY_VALUE(), { key: 10001, value })] });
+    const held = () => holdings().items.get(54011) ?? 0;
+    const [energy, stones] = [pool(), held()];
+    fill(stones + 1);
+    expect([sentOf(msg11405).pop()!.m_nRetCode, pool(), held()]).toEqual([2102, energy, stones]);
+    bag.grant(s, 54011, 3);
+    fill(3);
+    expect([sentOf(msg11405).pop()!.m_nRetCode, pool(), held()]).toEqual([0, energy! + 30, stones]);
   });
 });

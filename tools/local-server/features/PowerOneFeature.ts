@@ -104,6 +104,8 @@ interface SealState {
 /** What the stand-in reads of a seal row: its charge, and the attributes of its base and element forms. */
 interface SealRow {
   charge: number;
+  /** the stone each pool is filled with: the seal's own pool first, then the elements' */
+  material?: number[];
   attrs?: number[][][];
   attrs2?: number[][][];
 }
@@ -485,15 +487,27 @@ export class PowerOneFeature implements GameFeature {
   }
 
   /** Each item adds the seal's charge to its pool; the items are the client's to show. */
+  /** Each pool takes its stones from the bag, `charge` energy a stone; nothing is filled when a stone is short. */
   private onEnergy(s: Session, list: readonly { key: number; value: number }[]): void {
     const seal = this.of(s).seal;
     const rows = readConfigTable<SealRow>('tb_shenyin');
-    for (const { key, value } of list) {
-      const sealId = key < 100000 ? key : Math.floor(key / 10);
-      const charge = rows[String(sealId)]?.charge ?? 0;
-      seal.pools.set(key, (seal.pools.get(key) ?? 0) + Math.max(0, value) * charge);
-    }
-    this.host.send(s, Object.assign(new msg11405(), { m_nRetCode: 0 }));
+    const fills = list.flatMap(({ key, value }) => {
+      // an element's pool is the seal's id followed by the element's stone
+      const row = rows[String(key < 100000 ? key : Math.floor(key / 10))];
+      const at = key < 100000 ? 0 : ELEMENT_STONES.indexOf(key % 10) + 1;
+      const stone = at > 0 || key < 100000 ? row?.material?.[at] : undefined;
+      return value > 0 ? [{ key, value, stone, charge: row?.charge ?? 0 }] : [];
+    });
+    const reply = (code: number): void => this.host.send(s, Object.assign(new msg11405(), { m_nRetCode: code }));
+    if (fills.some((f) => !f.stone || !(f.charge > 0))) return reply(ErrorCode.PARAM_ERR.code);
+    const code = this.pay(
+      s,
+      fills.map((f) => ({ id: f.stone!, count: f.value, type: 1 })),
+      ErrorCode.NOT_ENOUGH_ITEM.code,
+    );
+    if (code) return reply(code);
+    for (const f of fills) seal.pools.set(f.key, (seal.pools.get(f.key) ?? 0) + f.value * f.charge);
+    reply(0);
   }
 
   // ---- transformation and star veins ----
