@@ -61,6 +61,21 @@ describe('PowerOneFeature', () => {
     expect([call.m_nRetCode, call.vecState[4], call.cd_time - now]).toEqual([0, 2, 10]);
   });
 
+  it('refuses the star of the next grade to a role below the rebirth level it asks, and keeps the soul power', () => {
+    const { req, sentOf, money } = setup();
+    for (let i = 0; i < 9; i++) req(msgc20121);
+    const held = money.get(124);
+    // grade 2 asks the first rebirth
+    req(msgc20121);
+    req(msgc20105);
+    const info = sentOf(msg20105).pop()!;
+    expect([sentOf(msg20121).map((m) => m.m_nRetCode), [info.lv, info.star], money.get(124)]).toEqual([
+      [...Array<number>(9).fill(0), 3210],
+      [1, 10],
+      held,
+    ]);
+  });
+
   it('raises the companion’s power in its window by as much as a star raises the role’s', () => {
     const { req, sentOf, feature, s } = setup();
     const stats = feature<RoleStatsFeature>('stats');

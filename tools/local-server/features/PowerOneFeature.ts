@@ -49,12 +49,20 @@ import {
   msgc10199,
 } from '../../../game/messages/core/progression';
 import { AttrType } from '../../../game/constants/AttrType';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { costOf, moneyShortCode, payCost, type CostEntry, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
-import { combatPower, pairsOf, reportStats, statsChanged, type Pairs, type StatsPart } from './RoleStats';
+import {
+  combatPower,
+  pairsOf,
+  reportStats,
+  statsChanged,
+  type Pairs,
+  type RoleStatsFeature,
+  type StatsPart,
+} from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** What the stand-in reads of a stove level row: its profession (0 for all), attributes and next price. */
@@ -70,6 +78,8 @@ interface MarsStar {
   star: number;
   attr?: number[][][];
   cost?: { id: number; count: number };
+  /** the rebirth level the star asks */
+  zs?: number;
 }
 
 /** The pieces a new role holds of each stove, to try a few levels with. */
@@ -382,7 +392,10 @@ export class PowerOneFeature implements GameFeature {
     const [nLv, nStar] = mars.star + 1 > 10 ? [mars.lv + 1, 1] : [mars.lv, mars.star + 1];
     const cost = this.marsRow(mars.lv, mars.star)?.cost;
     const refuse = (code: number): void => this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: code }));
-    if (!this.marsRow(nLv, nStar) || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    const next = this.marsRow(nLv, nStar);
+    if (!next || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    const reborn = optionalFeature<RoleStatsFeature>(this.host, 'stats')?.attrsOf(s).get(AttrType.ZSLEVEL) ?? 0;
+    if (reborn < (next.zs ?? 0)) return refuse(ErrorCode.ZS_LEVEL_LIMIT.code);
     const money = this.money(s);
     const held = money.get(cost.id) ?? 0;
     if (held < cost.count) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
