@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import type { CLabel } from '../../framework/CLabel';
@@ -296,7 +297,7 @@ describe('the wing tab', () => {
         values: [0, 1].map((star) => ({
           level: 1,
           star,
-          name: 'w',
+          name: '神翼零阶',
           model: 'm1',
           attr: [[[2, 10 + star]], [], []],
           consume: 5,
@@ -310,8 +311,13 @@ describe('the wing tab', () => {
     const f = await startRole({ docs: { ...WING, tb_item: { 20600000: feather } } });
     const v = await open<CRoleViewWing>(f, CRoleViewWing);
     expect([v.ui_curStar.text, v.ui_nextStar.text, v.ui_costText.text]).toEqual(['零星', '一星', '0/5']);
-    // without its picture the cost's icon names what training takes
-    expect((v.ui_costIcon.getChildByName('iname') as Label | null)?.text).toBe('神翼羽毛');
+    // without their pictures the cost's icon names what training takes, and the stages name themselves
+    const nameOf = (img: UIComponent) => (img.getChildByName('iname') as Label | null)?.text;
+    expect([nameOf(v.ui_costIcon), nameOf(v.ui_curStage), nameOf(v.ui_nextStage)]).toEqual([
+      '神翼羽毛',
+      '神翼零阶',
+      '神翼零阶',
+    ]);
     clearSent();
     click(v.ui_trainBtn);
     expect(f.tips).toEqual([20600000]);
