@@ -3,9 +3,9 @@
 // the stand-in's tiers, times and texts: it buys a diamond tier through the test purchase, claims the recharge
 // tiers it reaches and the pack it unlocks, claims other tiers, makes an exchange, buys a goods, takes a reward
 // and at last flies to an activity.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld, testPurchase } from './panels';
+import { backToTown, openPanel as openPanelOf, pickCamp, sayOnWorld, testPurchase } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -24,10 +24,9 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-activity-');
 });
 
-// the tests go on from the windows the last one left; a failed one leaves the main screen to the next
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') await closeWindows(w);
-});
+// each case starts from the main screen of the town and opens its panel itself: one that failed, or the first run
+// of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   await w?.close();
@@ -50,6 +49,8 @@ describe('the operations activities in the client page', () => {
   });
 
   it('shows the recharge tiers of a role that has recharged nothing, none reached', async () => {
+    await openPanel('精彩活动', 'ui_camp_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await expect.poll(() => w.c.textOf('ui_ChargeNum')).toBe('0元');
     expect(await w.c.texts('ui_charge_gift', 'needgold')).toEqual([
       '累计充值6元',
@@ -94,6 +95,8 @@ describe('the operations activities in the client page', () => {
   });
 
   it('visits the spending tiers, buys the pack the recharge unlocked and reads the notice of the same panel', async () => {
+    await openPanel('精彩活动', 'ui_camp_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pick('消费有礼', ['ui_camp_panel', 'ui_camp_consume_gift_3001']);
     await expect.poll(() => w.c.textOf('ui_ConsumeNum')).toBe('1500');
     await w.c.still();
@@ -144,6 +147,7 @@ describe('the operations activities in the client page', () => {
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
+
   it('opens the treasure-hunt and merchant panels: claims a step gift and a purchase-count reward', async () => {
     await openPanel('天地宝库', 'ui_tdbk_main');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);

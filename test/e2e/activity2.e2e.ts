@@ -2,9 +2,9 @@
 // client page against the local stand-ins: a reborn role opens each from its panel, claims a race goal, buys
 // the offers through the payment's test dialog, buys in the shop, claims a recharge-day gift and opens a
 // firework bought in the shop.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
+import { backToTown, openPanel as openPanelOf, pickCamp } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -32,7 +32,9 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-activity2-');
 });
 
-afterEach(() => closeWindows(w));
+// each case starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   await w?.close();

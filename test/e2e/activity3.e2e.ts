@@ -2,9 +2,9 @@
 // ticket draw from its own main-screen icon and draws, then from the festival panel the rebate lottery (with
 // its cost confirmation), the activity treasure draw and the wish tower, the treasure hunt of the treasure
 // panel, and last the activity wheel's task rows and the combat-power race's prizes.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld } from './panels';
+import { backToTown, openPanel as openPanelOf, pickCamp, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -18,6 +18,12 @@ const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, wa
 
 // A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
 // that is still loading cannot be closed.
+
+/** Opens the festival panel, on its first camp. */
+async function openFestival(): Promise<void> {
+  await openPanel('节日庆典', 'ui_camp_jrqd_panel');
+  await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
+}
 
 /** Puts away the offers of new equipment, which lie over the windows, once what a gain opens has settled. */
 async function clearOverlays(): Promise<void> {
@@ -35,10 +41,9 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-activity3-');
 });
 
-// the tests go on from the windows the last one left; a failed one leaves the main screen to the next
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') await closeWindows(w);
-});
+// each case starts from the main screen of the town and opens its panel itself: one that failed, or the first run
+// of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   await w?.close();
@@ -72,8 +77,7 @@ describe('the draw activities in the client page', () => {
   });
 
   it('draws in the rebate lottery after confirming the cost, and exchanges score for goods', async () => {
-    await openPanel('节日庆典', 'ui_camp_jrqd_panel');
-    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
+    await openFestival();
     await pick('返利抽奖', ['ui_camp_jrqd_panel', 'ui_camp_flqd_3041']);
     await expect.poll(() => w.c.textOf('ui_my_score')).toBe('320');
     expect(await w.c.textOf('ui_quantity')).toBe('6480');
@@ -94,6 +98,7 @@ describe('the draw activities in the client page', () => {
   });
 
   it('draws in the activity treasure draw and wishes in the wish tower', async () => {
+    await openFestival();
     await pick('活动探宝', ['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
     await expect.poll(() => w.c.textOf('ui_mytimesLbl')).toBe('12');
     expect(await w.c.textOf('ui_diamond')).toMatch(/^钻石：\d+$/);

@@ -1,8 +1,8 @@
 // The bag in the client page against the local stand-ins: the main screen's bag button opens the backpack with
 // the new role's starting bag, a double click puts a sword on, and the recycle tab recycles one piece.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, QUICK_USE } from './panels';
+import { backToTown, closeWindows, QUICK_USE } from './panels';
 
 const ACCOUNT = 'e2e_bagger';
 const ROLE_NAME = '行囊';
@@ -20,6 +20,13 @@ async function doubleClick(name: string): Promise<void> {
   await w.page.mouse.click(x, y);
 }
 
+/** Opens the bag from the main screen, on its backpack. */
+async function openBag(): Promise<void> {
+  await w.c.click('ui_btnBeiBao');
+  await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag']));
+  await w.c.still();
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-bag-');
 });
@@ -27,6 +34,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case starts from the main screen of the town and opens the bag itself: one that failed, or the first run
+// of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 describe('the bag in the page', () => {
   it('opens from the main screen, puts a sword on and recycles a piece', async () => {
@@ -95,7 +106,7 @@ describe('the bag in the page', () => {
   });
 
   it('uses the town stone from its tip: the role lands on open town ground, walks on, and one stone is used', async () => {
-    await w.c.click('ui_tab_1');
+    await openBag();
     // a quick-use prompt has a 使 用 of its own, and a tap on it would close the tip: the offers go first
     while (await w.c.shown(QUICK_USE)) {
       await w.c.clickPart(QUICK_USE, 'closeBtn');
@@ -123,9 +134,7 @@ describe('the bag in the page', () => {
   });
 
   it('uses every stack of the ticked groups at once, and says when nothing is ticked', async () => {
-    await w.c.click('ui_btnBeiBao');
-    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag']));
-    await w.c.still();
+    await openBag();
     await w.c.click('ui_use_btn');
     await expect.poll(() => w.c.rectOfText('当前未勾选选项!'), { timeout: 5_000 }).not.toBeNull();
     const before = (await w.c.textOf('ui_remain'))!;
@@ -154,6 +163,7 @@ describe('the bag in the page', () => {
   });
 
   it('shows the cells not bought yet as locked at the end of the backpack', async () => {
+    await openBag();
     // dragged up to its end, the grid shows the 80 cells past the 100 open ones
     const grid = await w.c.rect('ui_scroll_view');
     const x = grid.x + grid.width / 2;

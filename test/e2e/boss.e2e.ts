@@ -2,14 +2,37 @@
 // screen, reads its welfare and Zakeen tabs, enters the Zakeen boss's valley, has the target box walk it to
 // the boss and fight it, sees the result with itself as the owner and the boss counting down to its revival,
 // and leaves the valley by the result's button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 const ROLE_NAME = '猎首';
 const BOSS_MAP = 2201;
 
 let w: LocalClient;
+const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
+
+/** Opens the boss hall from the main screen, on its welfare tab. */
+async function openHall(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btnBOSS');
+  await expect
+    .poll(() => w.c.views(), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['ui_boss_main', 'ui_boss_fl']));
+}
+
+/** The hall's Zakeen tab, its two bosses listed. */
+async function zakeenTab(): Promise<void> {
+  await w.c.clickNamedText('norLabel', 'Zakeen');
+  await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+}
+
+/** The Zakeen tab's way into the boss's valley. */
+async function enterValley(): Promise<void> {
+  await w.c.clickPart('ui_boss_zk', 'goBtn');
+  await expect.poll(mapId, { timeout: 30_000 }).toBe(BOSS_MAP);
+}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-boss-');
@@ -19,17 +42,17 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town, and the fight enters the valley itself: one that failed, or
+// the first run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the bosses in the page', () => {
   it('opens the hall from the main screen and shows the stand-in’s bosses on its tabs', async () => {
     await w.c.loginNewRole('e2e_boss', ROLE_NAME);
     await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
     // the screen takes a moment to hear clicks after the entry
     await w.c.still();
-    await w.c.dismissOffers();
-    await w.c.click('ui_btnBOSS');
-    await expect
-      .poll(() => w.c.views(), { timeout: 15_000 })
-      .toEqual(expect.arrayContaining(['ui_boss_main', 'ui_boss_fl']));
+    await openHall();
     // the shown tab is marked, the others stand beside it
     expect(await w.c.texts('ui_boss_main', 'selLabel')).toEqual(['福 利']);
     expect(await w.c.texts('ui_boss_main', 'norLabel')).toEqual(['霸 主', '稀 有', 'Zakeen', '主 宰', '积 分']);
@@ -77,8 +100,8 @@ describe('the bosses in the page', () => {
   });
 
   it('enters the Zakeen boss’s valley, where the target box lists its bosses', async () => {
-    await w.c.clickNamedText('norLabel', 'Zakeen');
-    await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+    await openHall();
+    await zakeenTab();
     // every frame until the activity button shows its name, what it showed: never an empty box
     await w.page.evaluate(() => {
       const page = window as unknown as { __client: { text(n: string): string | null }; __actSeen: string[] };
@@ -90,8 +113,7 @@ describe('the bosses in the page', () => {
       };
       requestAnimationFrame(look);
     });
-    await w.c.clickPart('ui_boss_zk', 'goBtn');
-    await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(BOSS_MAP);
+    await enterValley();
     expect((await w.c.views()).includes('ui_boss_main')).toBe(false);
     // the folded top bar names its buttons; the activity button, open all day here, its activity from the first
     await expect.poll(() => w.c.texts('ui_main', 'lbl'), { timeout: 10_000 }).toEqual(['首充', '赞助特权']);
@@ -106,6 +128,12 @@ describe('the bosses in the page', () => {
   });
 
   it('walks to the boss from the target box, fights it and sees the result, the boss counting down', async () => {
+    await openHall();
+    await zakeenTab();
+    await enterValley();
+    await expect
+      .poll(() => w.c.texts('ui_boss_refresh', 'lbl_name'), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['赤焰魔(Lv.3)已刷新']));
     await w.c.clickNamedText('lbl_name', '赤焰魔(Lv.3)已刷新');
     await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 5_000 }).toBe(true);
     await expect
@@ -121,7 +149,7 @@ describe('the bosses in the page', () => {
       .toEqual(expect.arrayContaining(['赤焰魔(Lv.3)已刷新']));
 
     await w.c.clickPart('ui_boss_diamond_result', 'btnGetAward');
-    await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(1002);
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
     expect((await w.c.views()).includes('ui_boss_diamond_result')).toBe(false);
     expect(w.serverLines.some((l) => /boss 22010\d fell to role/.test(l))).toBe(true);
     expect(w.watch.errors).toEqual([]);

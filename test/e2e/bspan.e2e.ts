@@ -1,8 +1,9 @@
 // The beast-soul board in the client page against the local stand-ins: a new role enters the town, opens the board
 // from the main screen's function buttons, drags a soul from the soul bag onto the board, identifies a soul,
 // levels one up and resolves a few into crystal.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient, type Rect } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -17,6 +18,12 @@ async function boardCell(view: string, n: number): Promise<[number, number]> {
   return [r.x + ((n - 1) % 6) * step + step / 2, r.y + Math.floor((n - 1) / 6) * step + step / 2];
 }
 
+/** Opens the board from the main screen's function buttons, on the soul bag and the worn souls. */
+async function openBoard(): Promise<void> {
+  await w.c.openFunction('兽魂', 'ui_bspan_main');
+  await expect.poll(() => w.c.views()).toContain('ui_bspan_equip');
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-bspan-');
 });
@@ -25,12 +32,15 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens the board itself: one that failed, or the first run
+// of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the beast-soul board in the client page', () => {
   it('opens from the main screen with the soul bag and the worn soul', async () => {
     await w.c.loginNewRole('e2e_bspan', '驯兽人');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
-    await w.c.openFunction('兽魂', 'ui_bspan_main');
-    await expect.poll(() => w.c.views()).toContain('ui_bspan_equip');
+    await openBoard();
     expect(await w.c.partText('ui_bspan_main', 'ui_tab_tips')).toBe('拖动兽魂放入左侧百兽盘中生效');
     expect(await w.c.partText('ui_bspan_main', 'ui_bagtab_num')).toBe('第1/6页');
     await expect.poll(() => w.c.rectOfText('青龙角')).not.toBeNull();
@@ -39,6 +49,8 @@ describe('the beast-soul board in the client page', () => {
   });
 
   it('drags a soul from the bag onto the board', async () => {
+    await openBoard();
+    await expect.poll(() => w.c.rectOfText('青龙角')).not.toBeNull();
     const [sx, sy] = mid((await w.c.rectOfText('青龙角'))!);
     const [tx, ty] = await boardCell('ui_bspan_equip', 10);
     await w.page.mouse.move(sx, sy);
@@ -63,6 +75,7 @@ describe('the beast-soul board in the client page', () => {
   });
 
   it('identifies a soul', async () => {
+    await openBoard();
     await w.c.clickText('兽魂鉴定');
     await expect.poll(() => w.c.views()).toContain('ui_bspan_identify');
     await w.c.clickText('白虎爪');
@@ -78,6 +91,7 @@ describe('the beast-soul board in the client page', () => {
   });
 
   it('levels a soul up against the crystal', async () => {
+    await openBoard();
     await w.c.clickText('兽魂升级');
     await expect.poll(() => w.c.views()).toContain('ui_bspan_mini_equip');
     await w.c.shot('tour/bspan-uplv-mini.png');
@@ -98,6 +112,7 @@ describe('the beast-soul board in the client page', () => {
   });
 
   it('fills the resolve list and resolves it into crystal', async () => {
+    await openBoard();
     await w.c.clickText('兽魂分解');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_bspan_resolve');
     await w.c.click('btn_putIn');

@@ -1,10 +1,11 @@
 // What claims give, in the client page against the local stand-ins: a new role on the main task chain takes
 // its first talk from the town head, signs in and claims the first online step in the reward hall, hands the
 // talk in, and finds the rewards in its bag; each claim floats what arrived.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc11001, msgc11003 } from '../../game/messages/activity';
 import { openLocalClient, saveResult, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const TALK = 1001;
 const TALK_ROW = '[主线]拜见镇长';
@@ -38,9 +39,22 @@ async function talkDialog(): Promise<void> {
   await w.c.still();
 }
 
+/** The reward hall, opened from the daily window of the main screen. */
+async function openRewardHall(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btn_daily');
+  await expect.poll(() => w.c.shown('ui_daily_main'), { timeout: 10_000 }).toBe(true);
+  await w.c.clickText('奖励大厅');
+  await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-claims-', { tasks: true });
 });
+
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   if (w) saveResult('tour/claims-server.log', [...w.serverLines, ...w.watch.consoleErrors].join('\n'));
@@ -69,11 +83,7 @@ describe('what claims give, in the page', () => {
   });
 
   it('signs in for the day in the reward hall: 金疮药 ×5 arrive', async () => {
-    await w.c.dismissOffers();
-    await w.c.click('ui_btn_daily');
-    await expect.poll(() => w.c.shown('ui_daily_main'), { timeout: 10_000 }).toBe(true);
-    await w.c.clickText('奖励大厅');
-    await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
+    await openRewardHall();
     await w.c.clickText('每日签到');
     // a new role has signed in on no day of the month: the first day's reward
     await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('0');
@@ -85,6 +95,7 @@ describe('what claims give, in the page', () => {
   });
 
   it('claims the first online step once a minute online is reached: 5000 金币', async () => {
+    await openRewardHall();
     await w.c.clickText('在线奖励');
     await expect.poll(() => w.c.partRect('ui_reward_hall', 'ui_online_list'), { timeout: 10_000 }).not.toBeNull();
     await w.c.still();

@@ -2,12 +2,13 @@
 // and its portrait, walks out to the field, chooses a monster by a click on it and strikes it with the attack
 // button until it falls, the damage shown as floating numbers; then automatic fighting fells the next monster
 // with no further input. A second page measures the frame time with a crowd in view trading blows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AvatarView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10300 } from '../../game/messages/core/skill';
 import { readMonsterTables, VIEW_RADIUS } from '../../tools/local-server/features/WorldFeature';
 import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
+import { backToField } from './panels';
 
 const HUD = ['ui_main', 'ui_head_mainui', 'ui_skill_input'];
 
@@ -42,6 +43,20 @@ async function monstersInReach(w: LocalClient): Promise<AvatarView[]> {
     );
 }
 
+/** Chooses the nearest monster in reach by a click on its figure; its uid once the page has chosen it, else 0. */
+async function chooseMonster(w: LocalClient): Promise<number> {
+  for (let tries = 0; tries < 5; tries++) {
+    await expect.poll(async () => (await monstersInReach(w)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const m = (await monstersInReach(w))[0];
+    await w.page.mouse.click(m.figure!.x, m.figure!.y - 30);
+    // a click picks in the page's own handling of it
+    await w.c.frames(2);
+    const sel = await w.c.client((c) => c.selection());
+    if (sel?.uid === m.uid) return m.uid;
+  }
+  return 0;
+}
+
 /** Whether a monster has fallen: at 0 HP, or already taken off the field. */
 async function fallen(w: LocalClient, uid: number): Promise<boolean> {
   const m = (await avatarsOf(w)).find((a) => a.uid === uid);
@@ -60,6 +75,10 @@ describe('fighting in the field', () => {
     await w?.close();
   });
 
+  // each case starts on the field with nothing open and no automatic fighting: one that failed, or the first run
+  // of a retried one, leaves nothing behind
+  beforeEach(() => backToField(w));
+
   it('enters the world with the main screen, the portrait and the skill wheel, the loading screen gone', async () => {
     await enterField(w, 'e2e_fighter', '斗士');
     await expect.poll(async () => (await monstersInReach(w)).length, { timeout: 20_000 }).toBeGreaterThan(0);
@@ -68,20 +87,16 @@ describe('fighting in the field', () => {
   });
 
   it('chooses a monster by a click on its figure: the ring and the target portrait show it', async () => {
-    for (let tries = 0; tries < 5 && !first; tries++) {
-      const m = (await monstersInReach(w))[0];
-      await w.page.mouse.click(m.figure!.x, m.figure!.y - 30);
-      // a click picks in the page's own handling of it
-      await w.c.frames(2);
-      const sel = await w.c.client((c) => c.selection());
-      if (sel?.uid === m.uid) first = m.uid;
-    }
+    first = await chooseMonster(w);
     expect(first).not.toBe(0);
     await expect.poll(() => w.c.client((c) => c.views().includes('ui_head_monster'))).toBe(true);
     await w.c.shot('tour/combat-chosen.png');
   });
 
+  // goes on with the monster the step before chose, or chooses one itself when there is none standing
   it('strikes it with the attack button until it falls, each blow answered with a floating number', async () => {
+    if (!first || (await fallen(w, first))) first = await chooseMonster(w);
+    expect(first).not.toBe(0);
     const casts = castsOf(w);
     let floats = 0;
     let hitShot = false;

@@ -1,12 +1,13 @@
 // The field in the client page against the local stand-ins: a new role takes the town's gate and meets the
 // field's life, the wandering monsters, other players who come and go, its own pet beside it; then, on
 // stand-ins that add a crowd of monsters round the landing cell, the frame time of a full view.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { readMonsterTables, VIEW_RADIUS } from '../../tools/local-server/features/WorldFeature';
 import { measureFrames, openLocalClient, saveResult, shotWhereStill, type LocalClient } from './client';
 import { avatarsOf, cells, inClear, walkToPlayer } from './fieldWalk';
+import { backToField } from './panels';
 import { countPixels, decodePng, type Pixels } from './png';
 
 /** the windows of the world's screen */
@@ -99,6 +100,10 @@ describe('the field in the client page', () => {
     await watch?.stop();
     await w?.close();
   });
+
+  // the cases watch the field's life as it goes on: each starts on the field with nothing open and no automatic
+  // fighting, so that one that failed, or the first run of a retried one, leaves nothing behind
+  beforeEach(() => backToField(w));
 
   it("shows the field's monsters in view as figures, their head boxes named by their monster names, those on screen drawn", async () => {
     await enterField(w, 'e2e_ranger', '游侠');

@@ -71,7 +71,9 @@ afterAll(async () => {
 });
 
 describe('the world drawn without art', () => {
-  let px: Pixels;
+  let px: Pixels | undefined;
+  /** The page's picture, which stands still: the first case's, or taken by a later one when that case failed early. */
+  const picture = async (): Promise<Pixels> => (px ??= decodePng(await screenshot(page, 'e2e-world-figures.png')));
 
   it('draws the thumbnail stretched over the whole map and a loaded tile over it', async () => {
     px = decodePng(await screenshot(page, 'e2e-world-figures.png'));
@@ -93,6 +95,7 @@ describe('the world drawn without art', () => {
   });
 
   it('stands each figure at its projection, 60 to 90 px tall, in its kind colour', async () => {
+    const shot = await picture();
     for (const [name, kind] of [
       ['monster', 'monster'],
       ['player', 'player'],
@@ -103,24 +106,27 @@ describe('the world drawn without art', () => {
       expect(f.height).toBeLessThan(90);
       // the middle of the body, a third of the way up; for the player, off the monster's side
       const x = name === 'player' ? f.x + 8 : f.x;
-      expect(near(pixelAt(px, x, f.y - f.height / 3), rgb(FIGURE_COLORS[kind])), name).toBe(true);
+      expect(near(pixelAt(shot, x, f.y - f.height / 3), rgb(FIGURE_COLORS[kind])), name).toBe(true);
       // the shadow darkens the map beside the feet
-      const beside = pixelAt(px, f.x + f.height * 0.24, f.y + 1);
+      const beside = pixelAt(shot, f.x + f.height * 0.24, f.y + 1);
       expect(Math.max(...beside)).toBeLessThan(120);
     }
   });
 
   it('draws a figure higher on the picture before one lower down, and the own scene over the world', async () => {
+    const shot = await picture();
     const monster = await figureAt('monster');
     const player = await figureAt('player');
     // the bodies overlap between their middles above the player's feet: the monster, lower, is on top
     const overlapX = (monster.x + player.x) / 2;
     const overlapY = player.y - 8;
-    expect(near(pixelAt(px, overlapX, overlapY), rgb(FIGURE_COLORS.monster)), 'overlap').toBe(true);
+    expect(near(pixelAt(shot, overlapX, overlapY), rgb(FIGURE_COLORS.monster)), 'overlap').toBe(true);
     // the own character, higher than the NPC but in the scene above, covers it where they meet
     const self = await figureAt('self');
     const npc = await figureAt('npc');
     expect(npc.y).toBeGreaterThan(self.y);
-    expect(near(pixelAt(px, self.x + 2, npc.y - npc.height + 8), rgb(FIGURE_COLORS.self)), 'self over npc').toBe(true);
+    expect(near(pixelAt(shot, self.x + 2, npc.y - npc.height + 8), rgb(FIGURE_COLORS.self)), 'self over npc').toBe(
+      true,
+    );
   });
 });

@@ -1,8 +1,9 @@
 // The guild window and the rankings in the client page against the local stand-ins: a new role enters the
 // town, opens the guild window from the main screen's function buttons, creates a guild, looks at its members
 // and storage, and opens the rank window from its button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -28,6 +29,16 @@ const views = async (prefix: string): Promise<string[]> =>
 const shown = async (text: string): Promise<boolean> => !!(await w.c.rectOfText(text));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
+/** Opens the guild window from the main screen's function buttons, on the tab that `tab` names. */
+async function openGuild(tab: string): Promise<void> {
+  await w.c.dismissOffers();
+  // the guild's button stands in the second row, beside the rune's
+  await w.c.unfoldFunctions();
+  // the function button, not the chat's guild channel
+  await w.c.clickNamedText('name', '公会');
+  await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', tab]);
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-guild-');
 });
@@ -36,15 +47,15 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first run
+// of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the guild window in the client page', () => {
   it('opens from the main screen on the guild list of the resident guilds', async () => {
     await w.c.loginNewRole('e2e_guild', '盟主');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
-    // the guild's button stands in the second row, beside the rune's
-    await w.c.unfoldFunctions();
-    // the function button, not the chat's guild channel
-    await w.c.clickNamedText('name', '公会');
-    await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_list']);
+    await openGuild('ui_guild_list');
     await expect.poll(() => w.c.textOf('lbl_glname')).toBe('龙腾四海');
     expect(await w.c.textOf('lbl_applydesc')).toBe('申请加入');
     expect(countOf(30002)).toBe(1);
@@ -53,6 +64,7 @@ describe('the guild window in the client page', () => {
   });
 
   it('creates a guild and reopens on its members', async () => {
+    await openGuild('ui_guild_list');
     await w.c.click('btn_create');
     await expect.poll(() => w.c.rectOf('ui_btnCreateSure')).not.toBeNull();
     await w.c.click('lbl_name');
@@ -69,6 +81,7 @@ describe('the guild window in the client page', () => {
   });
 
   it('shows the storage with the guild’s items and the own contribution', async () => {
+    await openGuild('ui_guild_member');
     await w.c.clickNamedText('norLabel', '公会仓库');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_bag']);
     await expect.poll(() => w.c.textOf('lbl3_contribute')).toBe('1200');
@@ -78,6 +91,7 @@ describe('the guild window in the client page', () => {
   });
 
   it('approves an applicant on the applications tab', async () => {
+    await openGuild('ui_guild_member');
     await w.c.clickNamedText('norLabel', '申请列表');
     await expect.poll(() => w.c.textOf('lbl_ganame'), { timeout: 10_000 }).toBe('初出茅庐');
     await w.c.shot('tour/guild-applications.png');
@@ -89,6 +103,7 @@ describe('the guild window in the client page', () => {
   });
 
   it('shows the information, altar and log of the new guild', async () => {
+    await openGuild('ui_guild_member');
     await w.c.clickNamedText('norLabel', '公会信息');
     await expect.poll(() => w.c.textOf('lbl_gftname'), { timeout: 10_000 }).toBe('星辰阁');
     expect(await w.c.textOf('lbl_gfcost')).toBe('5000000');
@@ -131,13 +146,13 @@ describe('the rank window in the client page', () => {
     await expect.poll(() => w.c.textOf('nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
     expect(countOf(10900)).toBeGreaterThanOrEqual(3);
     await w.c.shot('tour/guild-rank-mage.png');
+    await w.c.click('btnReturn');
+    await expect.poll(() => views('ui_rank')).toEqual([]);
   });
 });
 
 describe('the military rank window in the client page', () => {
   it('opens from the own portrait on rank 1 for a role without rank', async () => {
-    await w.c.click('btnReturn');
-    await expect.poll(() => views('ui_rank')).toEqual([]);
     await w.c.click('ui_btnMilitary');
     await expect.poll(() => w.c.textOf('ui_exp_lbl'), { timeout: 10_000 }).toBe('首充解锁');
     expect(countOf(11620)).toBe(1);

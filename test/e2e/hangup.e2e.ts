@@ -1,8 +1,9 @@
 // Automatic fighting in the boss valley, in the page against the local stand-ins: the valley switches it on at
 // every entry, so that a random stone's flight within the valley (the low-health stone's too) lands the role
 // still fighting; with no boss left in reach the role walks on, still fighting, and flies only by the stone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown, closeWindows } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 const VALLEY = 2201;
@@ -15,6 +16,41 @@ const fighting = (): Promise<boolean> => w.c.client((c) => c.autoFight());
 const flights = (): number => w.serverLines.filter((l) => l.includes(`flight 0 to map ${VALLEY} `)).length;
 const stonesUsed = (): number => w.serverLines.filter((l) => l.endsWith('stone 30100001 used for a flight')).length;
 
+/** From the town's main screen into the valley by the boss hall's Zakeen tab; the valley starts the fighting. */
+async function enterValley(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btnBOSS');
+  await expect.poll(() => w.c.views(), { timeout: 15_000 }).toEqual(expect.arrayContaining(['ui_boss_main']));
+  await w.c.clickNamedText('norLabel', 'Zakeen');
+  await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+  await w.c.clickPart('ui_boss_zk', 'goBtn');
+  await expect.poll(mapId, { timeout: 30_000 }).toBe(VALLEY);
+  await expect.poll(fighting, { timeout: 10_000 }).toBe(true);
+}
+
+/**
+ * Where each case after the entry starts: in the valley, fighting, with no window open. The cases go on with the
+ * fight the valley started; a role found elsewhere (a case failed on the way) goes back there from the town.
+ */
+async function inValley(): Promise<void> {
+  const map = await mapId();
+  if (map === undefined) return;
+  if (map !== VALLEY) {
+    await backToTown(w);
+    await enterValley();
+  }
+  await closeWindows(w);
+  expect(await w.c.openWindows(), 'no window stays open').toEqual([]);
+  // a landing switches the fighting off and the valley on again a moment later; a player switches it on else
+  const on = await expect
+    .poll(fighting, { timeout: 10_000 })
+    .toBe(true)
+    .then(() => true)
+    .catch(() => false);
+  if (!on) await w.c.click('ui_btnFight');
+  await expect.poll(fighting, { timeout: 10_000, message: 'fighting in the valley' }).toBe(true);
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-hangup-');
 });
@@ -23,19 +59,14 @@ afterAll(async () => {
   await w?.close();
 });
 
+beforeEach(inValley);
+
 describe('automatic fighting in the boss valley', () => {
   it('enters the valley from the boss hall and fights there by itself', async () => {
     await w.c.loginNewRole('e2e_hangup', '挂机人');
     await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
     await w.c.still();
-    await w.c.dismissOffers();
-    await w.c.click('ui_btnBOSS');
-    await expect.poll(() => w.c.views(), { timeout: 15_000 }).toEqual(expect.arrayContaining(['ui_boss_main']));
-    await w.c.clickNamedText('norLabel', 'Zakeen');
-    await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
-    await w.c.clickPart('ui_boss_zk', 'goBtn');
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(VALLEY);
-    await expect.poll(fighting, { timeout: 10_000 }).toBe(true);
+    await enterValley();
     await expect.poll(() => w.c.textOf('ui_btnFight')).toBe('取消');
   });
 

@@ -1,9 +1,10 @@
 // The own portrait and the head boxes in the client page against the local stand-ins: a new role enters the
 // town, its portrait shows it with the PK mode and the buff count, the boxes over it and the town's NPCs show
 // their names, the PK menu changes the mode through the game server, and the buff list opens.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc10101 } from '../../game/messages/core';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const ROLE_NAME = '看客';
 /** The first role the stand-in makes, and the town's mayor as the map makes its resident NPCs. */
@@ -18,6 +19,23 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await w?.close();
+});
+
+/** The portrait's PK menu and buff list, which are its own and no windows, put away: as a player does it. */
+async function portraitAlone(): Promise<void> {
+  // the mode's button opens the menu and closes it again
+  if (await w.c.rectOf('ui_pk_list')) await w.c.click('ui_btnAtkMode');
+  if (await w.c.rectOf('ui_buff_panel')) await w.page.mouse.click(1000, 600);
+  await expect
+    .poll(async () => [await w.c.rectOf('ui_pk_list'), await w.c.rectOf('ui_buff_panel')])
+    .toEqual([null, null]);
+}
+
+// each case starts from the main screen of the town, the portrait's menus closed: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(async () => {
+  await backToTown(w);
+  await portraitAlone();
 });
 
 describe('the portrait and the head boxes in the page', () => {

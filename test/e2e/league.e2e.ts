@@ -1,8 +1,9 @@
 // The cross-server guild alliances in the client page against the local stand-ins: a new role founds a guild,
 // talks to the alliance envoy, applies to a resident alliance (which takes the guild in), leaves it, creates an
 // alliance of its own and accepts the application a resident guild sends, through the main screen's notice.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient, type Rect } from './client';
+import { backToTown } from './panels';
 
 const SHOTS = 'tour/league-';
 const ENVOY = 23002;
@@ -50,6 +51,10 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the guild alliances in the client page', () => {
   it('a new role founds a guild', async () => {
     await w.c.loginNewRole('e2e_league', '盟主甲');
@@ -86,6 +91,8 @@ describe('the guild alliances in the client page', () => {
   });
 
   it('applying to an alliance counts its cooldown down; the resident leader takes the guild in', async () => {
+    await openEnvoy();
+    await expect.poll(leagueRows, { timeout: 10_000 }).toContain('凌霄殿');
     await clickRow('凌霄殿');
     await expect.poll(() => w.requests.includes(41804), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await w.c.texts(LEAGUE, 'lbl')).some((t) => /^1[0-5]秒$/.test(t))).toBe(true);
@@ -105,6 +112,8 @@ describe('the guild alliances in the client page', () => {
   });
 
   it('the member guild leaves after confirming', async () => {
+    await openEnvoy();
+    await expect.poll(async () => (await leagueRows()).slice(0, 2), { timeout: 10_000 }).toEqual(['凌霄殿', '星辰阁']);
     await clickRow('星辰阁');
     await w.c.still();
     await w.c.shot(SHOTS + 'leave-confirm.png');
@@ -115,6 +124,8 @@ describe('the guild alliances in the client page', () => {
   });
 
   it('creates an alliance with ingots, leads it and receives an application', async () => {
+    await openEnvoy();
+    await expect.poll(() => w.c.partRect(LEAGUE, 'ui_creabtn'), { timeout: 10_000 }).not.toBeNull();
     await w.c.clickPart(LEAGUE, 'ui_creabtn');
     await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
     await w.c.still();

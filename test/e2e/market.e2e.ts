@@ -2,10 +2,11 @@
 // exchange hall from the sell button of the mini-map (key M), looks at the system auction, lists a stack of its bag on the
 // listing tab, finds it on its shelf, buys another player's listing in the diamond market, and then draws once
 // in the treasure window opened from the main screen's "探宝" button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc11303, msgc11304 } from '../../game/messages/activity';
 import { msgc10161 } from '../../game/messages/core';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -13,6 +14,15 @@ let w: LocalClient;
 const shown = (view: string) =>
   expect.poll(async () => (await w.c.views()).includes(view), { timeout: 15_000 }).toBe(true);
 const answered = (id: number) => expect.poll(() => w.requests.includes(id), { timeout: 10_000 }).toBe(true);
+
+/** Opens the exchange hall from the mini-map's sell button, on the system auction. */
+async function openHall(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.page.keyboard.press('KeyM');
+  await shown('ui_minimap');
+  await w.c.click('btnSell');
+  await shown('ui_Pmhang_yuanbao');
+}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-market-');
@@ -22,16 +32,16 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the exchange hall and the treasure draw in the page', () => {
   it('opens the exchange hall from the mini-map on the system auction with the stand-in parcels', async () => {
     await w.c.loginNewRole('e2e_trader', '行商');
     await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
     await w.c.still();
-    await w.c.dismissOffers();
-    await w.page.keyboard.press('KeyM');
-    await shown('ui_minimap');
-    await w.c.click('btnSell');
-    await shown('ui_Pmhang_yuanbao');
+    await openHall();
     expect(await w.c.views()).toContain('ui_Pmhang_main');
     await expect
       .poll(() => w.c.texts('ui_Pmhang_yuanbao', 'name'), { timeout: 10_000 })
@@ -43,6 +53,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
   });
 
   it('lists the whole stack of the first tradable item and finds it on the shelf', async () => {
+    await openHall();
     await w.c.clickText('上架');
     await shown('ui_Pmhang_shangjia');
     await w.c.still();
@@ -70,6 +81,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
   });
 
   it("buys pieces of another player's listing in the diamond market after the confirmation", async () => {
+    await openHall();
     await w.c.clickText('钻石');
     await shown('ui_Pmhang_diamond');
     await expect.poll(() => w.c.texts('ui_Pmhang_diamond', 'good_name'), { timeout: 10_000 }).toContain('强化石');

@@ -1,8 +1,9 @@
 // Local play that progresses, in the page against the local stand-ins: a new role's power shows on its portrait,
 // kills in the field raise its level (the portrait and the experience bar follow), the mini map's return flies
 // it home, and the cross-server island has its way out. Screenshots go beside the tours' as mend-*.png.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown, fightOff } from './panels';
 
 const ALERT = 'ui_alert_common';
 const HEAD = 'ui_head_mainui';
@@ -35,6 +36,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case starts from the main screen of the town and flies where it plays itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 describe('local play that progresses', () => {
   it("shows the role's power, as the stand-in sends it, on the portrait", async () => {
@@ -70,6 +75,10 @@ describe('local play that progresses', () => {
   }, 300_000);
 
   it("flies home from the mini map's return", async () => {
+    await flyTo(TO_FIELD, FIELD);
+    // the landing walk turns automatic fighting on
+    await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 60_000 }).toBe(true);
+    await fightOff(w);
     await w.page.keyboard.press('KeyM');
     await expect.poll(() => w.c.shown('ui_minimap'), { timeout: 10_000 }).toBe(true);
     await w.c.shot('tour/mend-minimap-return.png');

@@ -1,8 +1,9 @@
 // The NPCs of the town in the client page against the local stand-ins: a new role walks to an NPC of each dialog
 // kind, as the task automation walks, sees its dialog open with the stand-in's data and takes one action there.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readConfigTable } from '../../tools/local-server/features/configTables';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 /** One stop of the tour: the NPC's kind, its dialog's UI file, a part showing data, and the action taken. */
 interface Stop {
@@ -96,6 +97,10 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the NPCs of the town', () => {
   it('has one NPC of each dialog kind of the tour in the town, where a new role enters', async () => {
     expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
@@ -112,8 +117,10 @@ describe('the NPCs of the town', () => {
       // and on towards the NPC once more
       for (let tries = 0; tries < 3 && !(await w.c.views()).includes(view); tries++) {
         if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
-        const started = await w.c.findNpc(npcId);
-        expect(started || (await w.c.views()).includes(view)).toBe(true);
+        // a flight's landing (the stop before's, or a first run's of this one) takes a moment: the walk starts after it
+        await expect
+          .poll(async () => (await w.c.findNpc(npcId)) || (await w.c.views()).includes(view), { timeout: 15_000 })
+          .toBe(true);
         await expect
           .poll(async () => (await w.c.views()).includes(view), { timeout: 15_000, interval: 200 })
           .toBe(true)

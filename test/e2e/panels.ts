@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { msgc10104 } from '../../game/messages/core';
 import type { Client, ClientPage, LocalClient, Rect } from './client';
-import { Tour } from './whole/tour';
 
 /** The bag's quick-use offer of a new role's items, which stands over the corner of the windows. */
 export const QUICK_USE = 'ui_alert_quick_use';
@@ -23,6 +22,8 @@ export const HUD = [
  * over heads, the skill input, the boss refresh notice.
  */
 const STANDING = /^ui_(float_\w+|head_follow|blood_float|skill_input|boss_refresh)$/;
+/** The chosen monster's or player's portrait beside the own, the main screen's own while something is chosen. */
+const TARGET_HEADS = ['ui_head_monster', 'ui_head_player'];
 
 /** The names windows give their close and return buttons. */
 const CLOSERS = [
@@ -36,7 +37,14 @@ const CLOSERS = [
   'ui_btn_close',
   'ui_close',
   'ui_leftBtnReturn',
+  'ui_ReturnBtn',
+  'ui_reclose_btn',
 ];
+/** The windows whose one way out is a button of another name: the popup of a battle rank raised. */
+const OWN_CLOSERS: Record<string, string> = { ui_role_zhanjie_success: 'ui_CheckBtn' };
+
+/** The names windows give the backdrop beside their content, a press on which closes them. */
+const BACKDROPS = ['mask', 'ui_mask', 'bg_mask', 'ui_bg', 'ui_bg2'];
 
 /** A control of a window: where it lies on the page and what a press on its middle lands on. */
 export interface Control extends Rect {
@@ -200,22 +208,46 @@ export class Panels {
   /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
   async openWindows(): Promise<string[]> {
     const top = await this.handle('windows');
-    return top.filter((v) => !HUD.includes(v) && !STANDING.test(v));
+    return top.filter((v) => !HUD.includes(v) && !STANDING.test(v) && !TARGET_HEADS.includes(v));
   }
 
-  /** Closes the topmost window by its close or return button; false when no shown window has one. */
+  /**
+   * Closes the topmost window by its close or return button, or, when no shown window has one, the topmost by a
+   * press beside it; false when nothing was pressed.
+   */
   async closeTopWindow(): Promise<boolean> {
-    const open = await this.openWindows();
-    for (const view of open.reverse()) {
-      for (const part of CLOSERS) {
-        const r = await this.partRect(view, part);
-        if (!r) continue;
+    const open = (await this.openWindows()).reverse();
+    for (const view of open) {
+      for (const part of [OWN_CLOSERS[view], ...CLOSERS]) {
+        const r = part && (await this.partRect(view, part));
+        // a window over it (a popup's mask) would take the press
+        if (!r || !(await this.hitAt(r.x + r.width / 2, r.y + r.height / 2)).includes(view)) continue;
         await this.clickRect(r);
         await this.still();
         return true;
       }
     }
-    return false;
+    return open.length > 0 && this.pressBeside(open[0]);
+  }
+
+  /**
+   * A press beside a window without a close button, as a player closes it: on its backdrop, else on the world's
+   * ground (a tip or a menu closes at a press anywhere outside it); false when no point of the page is either.
+   */
+  private async pressBeside(view: string): Promise<boolean> {
+    const { width, height } = this.page.viewportSize()!;
+    const points: [number, number][] = [];
+    for (let i = 0; i < 8; i++)
+      for (let j = 0; j < 5; j++) points.push([((i + 0.5) * width) / 8, ((j + 0.5) * height) / 5]);
+    const hits = await Promise.all(points.map(([x, y]) => this.hitAt(x, y)));
+    const ground = (hit: string[]): boolean =>
+      hit[0] === 'mapContainer' || (/^tile_\d+_\d+$/.test(hit[0] ?? '') && hit[1] === 'mapContainer');
+    const backdrop = hits.findIndex((hit) => hit.includes(view) && BACKDROPS.includes(hit[0] ?? ''));
+    const i = backdrop >= 0 ? backdrop : hits.findIndex(ground);
+    if (i < 0) return false;
+    await this.page.mouse.click(...points[i]);
+    await this.still();
+    return true;
   }
 
   /** Clicks the middle of a rect; `what` names what was looked for when there is none. */
@@ -285,12 +317,14 @@ export async function pickCamp(
   await expect.poll(shownViews, { timeout: 10_000 }).toEqual(want);
 }
 
+/** What the clean-up drives: a tour's page (a second page on the same stand-ins, too). */
+export type Paged = Pick<LocalClient, 'c'>;
+
 /** Closes the windows a failed step left open, so that the next test starts from the main screen all the same. */
-export async function closeWindows(w: LocalClient): Promise<void> {
-  const t = new Tour(w);
-  for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+export async function closeWindows(w: Paged): Promise<void> {
+  for (let i = 0; i < 6 && (await w.c.openWindows()).length > 0; i++) {
     await w.c.dismissOffers();
-    await t.closeTopWindow();
+    await w.c.closeTopWindow();
   }
 }
 
@@ -300,25 +334,54 @@ export const TOWN = 1002;
 /** The ways out of a scene its panels show, as they name them (a confirmation may follow). */
 const EXITS = ['ui_btnExitMap', 'btn_exit', 'btnExit', 'ui_exitBtn', 'ui_btn_exit', 'ui_ExitBtn'];
 
+/** Switches automatic fighting off by its button, pressed again while a press is lost on a busy page. */
+export async function fightOff(w: Paged): Promise<void> {
+  const on = async (): Promise<boolean> => (await w.c.textOf('ui_btnFight')) === '取消';
+  for (let tries = 0; tries < 3 && (await on()); tries++) {
+    await w.c.dismissOffers();
+    await w.c.click('ui_btnFight');
+    await expect
+      .poll(on, { timeout: 10_000 })
+      .toBe(false)
+      .catch(() => {});
+  }
+  expect(await on(), 'automatic fighting off').toBe(false);
+}
+
+/**
+ * The screen as a case finds it on whatever map the last one left the role: automatic fighting off and every window
+ * closed, loudly when one stays. Before the role is in the world there is nothing to undo.
+ */
+export async function clearScreen(w: Paged): Promise<void> {
+  if (!(await w.c.me())) return;
+  await fightOff(w);
+  await closeWindows(w);
+  expect(await w.c.openWindows(), 'no window stays open').toEqual([]);
+}
+
 /**
  * Where each case of a tour starts, so that a failed case (or the first run of a retried one) leaves nothing to
  * the next: the town, no automatic fighting, no window but the main screen's own. What a case left is undone as
  * a player would: its windows closed by their close buttons, a scene left by its panel's way out and the
- * confirmation. Before the role is in the world there is nothing to undo.
+ * confirmation, a map without one (the field) by the mini map's return. Before the role is in the world there is
+ * nothing to undo. In the town with nothing open it only looks: a few reads of the page.
  */
-export async function backToTown(w: LocalClient): Promise<void> {
+export async function backToTown(w: Paged): Promise<void> {
   const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
   if ((await mapId()) === undefined) return;
-  if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
+  await fightOff(w);
   await closeWindows(w);
   for (let tries = 0; tries < 3 && (await mapId()) !== TOWN; tries++) {
-    const exit = await firstShown(w, EXITS);
-    if (!exit) throw new Error(`no way out of map ${await mapId()}: ${(await w.c.openWindows()).join(' ')}`);
+    // a flight on its way lands first: the page takes no other until then
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 30_000 }).toBe(false);
     await w.c.dismissOffers();
-    await w.c.clickRect(exit);
-    // the way out asks first, mostly
-    const asked = await w.c.awaitShown(() => w.c.partRect(ALERT, 'btnSure'), 5_000);
-    if (asked) await w.c.clickRect(asked);
+    const exit = await firstShown(w, EXITS);
+    if (exit) {
+      await w.c.clickRect(exit);
+      // the way out asks first, mostly
+      const asked = await w.c.awaitShown(() => w.c.partRect(ALERT, 'btnSure'), 5_000);
+      if (asked) await w.c.clickRect(asked);
+    } else await flyHome(w);
     await expect
       .poll(mapId, { timeout: 30_000 })
       .toBe(TOWN)
@@ -330,8 +393,36 @@ export async function backToTown(w: LocalClient): Promise<void> {
   expect(await w.c.openWindows(), 'no window stays open').toEqual([]);
 }
 
+/** The field beyond the town's gate. */
+export const FIELD = 1003;
+
+/**
+ * Where each case of a tour of the field starts: the field, no automatic fighting, no window but the main screen's
+ * own. A role found elsewhere goes back to the town and out through its gate.
+ */
+export async function backToField(w: Paged): Promise<void> {
+  const map = (await w.c.me())?.mapId;
+  if (map === undefined) return;
+  if (map !== FIELD) {
+    await backToTown(w);
+    await w.c.takeTownGate();
+  }
+  await clearScreen(w);
+}
+
+/** The mini map's return (key M opens it): the free flight home. */
+async function flyHome(w: Paged): Promise<void> {
+  const map = (await w.c.me())?.mapId;
+  if (!(await w.c.shown('ui_minimap'))) await w.c.page.keyboard.press('KeyM');
+  const home = await w.c.awaitShown(() => w.c.partRect('ui_minimap', 'btnReturn'), 10_000);
+  if (!home) throw new Error(`no way out of map ${map}: ${(await w.c.openWindows()).join(' ')}`);
+  await w.c.still();
+  await w.c.dismissOffers();
+  await w.c.clickPart('ui_minimap', 'btnReturn');
+}
+
 /** Where the first shown part of those names lies, or null. */
-async function firstShown(w: LocalClient, names: readonly string[]): Promise<Rect | null> {
+async function firstShown(w: Paged, names: readonly string[]): Promise<Rect | null> {
   for (const name of names) {
     const r = await w.c.rectOf(name);
     if (r) return r;

@@ -2,25 +2,39 @@
 // window from its portrait, buys a diamond tier and a star card through the test purchase that local play
 // allows and claims the card's day; looks at the first-charge window; then opens the daily window from the
 // main screen, claims a must-do task, looks through the activity hall and claims a reward of the reward hall.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, sayOnWorld } from './panels';
+import { backToTown, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
 let w: LocalClient;
 const count = (id: number): number => w.requests.filter((r) => r === id).length;
 
+/** Opens the recharge window from the own portrait, its tiers listed. */
+async function openRecharge(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btnPrivilege');
+  await expect.poll(() => w.c.shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => w.c.texts('ui_pay_recharge', 'rmb')).toContain('￥6');
+}
+
+/** Opens the daily window from the main screen, on its must-do tasks. */
+async function openDaily(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btn_daily');
+  await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-pay-');
 });
 
-// the tests go on from the window the last one left; a failed one leaves the main screen to the next
-afterEach(async ({ task }) => {
-  if (w && task.result?.state === 'fail') await closeWindows(w);
-});
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   await w?.close();
@@ -33,9 +47,7 @@ describe('payment and the daily window in the client page', () => {
       .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
       .toEqual(HUD);
     await w.c.still();
-    await w.c.dismissOffers();
-    await w.c.click('ui_btnPrivilege');
-    await expect.poll(() => w.c.shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
+    await openRecharge();
     await expect.poll(() => count(msgc11063.ID)).toBe(1);
     await expect
       .poll(() => w.c.texts('ui_pay_recharge', 'rmb'))
@@ -47,6 +59,7 @@ describe('payment and the daily window in the client page', () => {
   });
 
   it('buys the 6-yuan tier through the test dialog: the stand-in grants it and its double is used', async () => {
+    await openRecharge();
     await w.c.clickText('￥6');
     await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
     await w.c.still();
@@ -60,6 +73,7 @@ describe('payment and the daily window in the client page', () => {
   });
 
   it('buys the month star card and claims its day on the star-card tab', async () => {
+    await openRecharge();
     await w.c.clickText('星钻卡');
     await expect.poll(() => w.c.texts('ui_pay_recharge', 'desc')).toEqual(['30元', '98元']);
     await w.c.clickText('30元');
@@ -111,8 +125,7 @@ describe('payment and the daily window in the client page', () => {
   it('opens the daily window from the main screen and claims a must-do task the role has done', async () => {
     // a new role's day starts with nothing done: a line on the world channel does the chat task
     await sayOnWorld(w, '大家好');
-    await w.c.click('ui_btn_daily');
-    await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
+    await openDaily();
     expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_daily_main', 'ui_daily']));
     await expect.poll(() => w.c.textOf('ui_liveness')).toBe('0');
     expect(await w.c.textOf('ui_title')).toBe('日常活动');
@@ -131,6 +144,7 @@ describe('payment and the daily window in the client page', () => {
   });
 
   it("shows the activity hall with the day's activities", async () => {
+    await openDaily();
     await w.c.clickText('活 动');
     await expect.poll(() => w.c.shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.shown('ui_daily')).toBe(false);
@@ -144,6 +158,7 @@ describe('payment and the daily window in the client page', () => {
   });
 
   it('claims the first login day in the reward hall, not yet the second, and signs in', async () => {
+    await openDaily();
     await w.c.clickText('奖励大厅');
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11002.ID)).toBeGreaterThanOrEqual(2);

@@ -1,8 +1,9 @@
 // The power windows in the client page against the local stand-ins: a new role enters the town, opens the god
 // stove window from the main screen's function buttons and raises its blood jade stove a level, then raises and
 // calls its war companion, and advances a collection piece and a divine seal stone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -16,6 +17,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
 
 describe('the power windows in the client page', () => {
   it('opens the god stove on the blood jade tab and raises it a level', async () => {

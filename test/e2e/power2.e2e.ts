@@ -1,9 +1,9 @@
 // The growth windows of the second set in the client page against the local stand-ins: a new role opens the
 // spirit, dress-up, artifact, ring, five-elements and prestige windows from the main screen's function buttons,
 // looks at what the stand-in gave it and does one thing in each.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows } from './panels';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const MINE = new Set([
@@ -35,10 +35,9 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-power2-');
 });
 
-// a failed test's windows are closed, so that the next starts from the main screen
-afterEach(async () => {
-  if (w) await closeWindows(w);
-});
+// each case starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
 
 afterAll(async () => {
   await w?.close();

@@ -2,13 +2,22 @@
 // open at a level above a new role's) opens it from the main screen, and each place's caption reads above
 // the figure that stands for its player; on the level list the selected player's figure stands inside its
 // panel, clear of the title bar and of the button under it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIGURE_COLORS } from '../../engine/backend/browser/Scene3DDrawer';
 import { openLocalClient, type LocalClient, type Rect } from './client';
+import { backToTown } from './panels';
 import { countPixels, decodePng, near, rgb } from './png';
 import { HUD } from './whole/tour';
 
 let w: LocalClient;
+
+/** Opens the rank window from the main screen, on the top-three hall with its places read. */
+async function openRank(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btnPaiHang');
+  await expect.poll(() => w.c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => w.c.textOf('ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-rankhall-');
@@ -18,16 +27,17 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the top-three hall in the client page', () => {
   it('shows the three places, each caption clear of its figure', async () => {
     await w.c.loginNewRole('e2e_rankhall', '排行看客');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
     await w.c.dismissOffers();
     await w.c.reincarnate(10);
-    await w.c.dismissOffers();
-    await w.c.click('ui_btnPaiHang');
-    await expect.poll(() => w.c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => w.c.textOf('ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+    await openRank();
     const figures = async () => (await w.c.client((c) => c.figures())).filter((f) => f.scene === 'UI3D');
     await expect.poll(async () => (await figures()).length, { timeout: 10_000 }).toBe(3);
     await w.c.still();
@@ -51,6 +61,7 @@ describe('the top-three hall in the client page', () => {
   });
 
   it('on the level list stands the selected player inside the preview panel', async () => {
+    await openRank();
     await w.c.clickNamedText('norLabel', '等级榜');
     await expect.poll(() => w.c.shown('ui_rank_normal'), { timeout: 10_000 }).toBe(true);
     await expect

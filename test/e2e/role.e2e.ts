@@ -1,10 +1,11 @@
 // The role window in the client page against the local stand-ins: a new warrior opens it from the own portrait,
 // reads its name and level on the role tab, walks through every tab with the stand-in's data, raises the battle
 // rank and the wing once, and, on the field, opens another player's panel from the player menu.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10110 } from '../../game/messages/core';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 import { avatarsOf, choosePlayer } from './fieldWalk';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
@@ -30,6 +31,20 @@ async function clickTab(i: number): Promise<void> {
   await w.page.mouse.click(list.x + list.width / 2, list.y + i * TAB_STEP + 28);
 }
 
+/** Opens the role window from the own portrait, on its role tab. */
+async function openRole(): Promise<void> {
+  // the portrait takes clicks once the screen's first entry has settled
+  await expect
+    .poll(
+      async () => {
+        if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
+        return w.c.views();
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-role-');
 });
@@ -38,20 +53,15 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the role window in the client page', () => {
   it('opens from the own portrait on the role tab with the character’s name and level', async () => {
     await w.c.loginNewRole('e2e_role', ROLE_NAME, 1);
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
-    // the portrait takes clicks once the screen's first entry has settled
-    await expect
-      .poll(
-        async () => {
-          if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
-          return w.c.views();
-        },
-        { timeout: 15_000, interval: 1000 },
-      )
-      .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
+    await openRole();
     await expect.poll(() => w.c.textOf('ui_roleName')).toBe(ROLE_NAME);
     expect(await w.c.textOf('ui_lv')).toBe('1级');
     expect(await w.c.textOf('ui_profession')).toBe('战士');
@@ -76,6 +86,7 @@ describe('the role window in the client page', () => {
   });
 
   it('walks through every tab, each opening its own view in place of the last', async () => {
+    await openRole();
     for (let i = 1; i < TABS.length; i++) {
       const [, view] = TABS[i]!;
       await clickTab(i);
@@ -100,6 +111,7 @@ describe('the role window in the client page', () => {
   });
 
   it('raises the battle rank and shows the upgrade popup; trains the wing one star', async () => {
+    await openRole();
     await clickTab(4);
     await expect.poll(() => w.c.textOf('ui_bntlabel'), { timeout: 10_000 }).toBe('激活');
     await w.c.click('ui_limit_btn');
@@ -119,6 +131,7 @@ describe('the role window in the client page', () => {
   });
 
   it('closes with its return button, and shows another player from the player menu', async () => {
+    await openRole();
     await w.c.click('ui_btnReturn');
     await expect.poll(() => w.c.views()).not.toContain('ui_role');
     await w.c.takeTownGate();

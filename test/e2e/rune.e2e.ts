@@ -1,8 +1,9 @@
 // The rune window in the client page against the local stand-ins: a new role enters the town, opens the rune
 // window from the main screen's function buttons, looks at its runes and wears one through the rune tips, then
 // looks at every other tab.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const TAB_FILES: Record<string, string> = {
@@ -17,6 +18,15 @@ let w: LocalClient;
 const views = async (): Promise<string[]> => (await w.c.views()).filter((v) => v.startsWith('ui_ZKRune'));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
+/** Opens the rune window from the main screen's function buttons, on its equip tab with the bag drawn. */
+async function openRunes(): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.unfoldFunctions();
+  await w.c.clickText('符文');
+  await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
+  await expect.poll(() => w.c.rectOf('ui_RuneBagItem'), { timeout: 10_000 }).not.toBeNull();
+}
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-rune-');
 });
@@ -25,13 +35,15 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from the main screen of the town and opens its window itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(() => backToTown(w));
+
 describe('the rune window in the client page', () => {
   it("opens from the main screen on the equip tab with the new role's runes in the bag", async () => {
     await w.c.loginNewRole('e2e_runes', '符师', 1);
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
-    await w.c.unfoldFunctions();
-    await w.c.clickText('符文');
-    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
+    await openRunes();
     expect(countOf(10606)).toBeGreaterThan(0);
     // the worn rune comes first in the bag, and its power is the worn power
     await expect.poll(() => w.c.textOf('zslv')).toBe('1级金符');
@@ -46,6 +58,7 @@ describe('the rune window in the client page', () => {
   });
 
   it('wears a rune from the bag through its tips', async () => {
+    await openRunes();
     const first = await w.c.rect('ui_RuneBagItem');
     // the third cell: the unworn wood rune, after the worn one and a second gold one
     await w.page.mouse.click(first.x + first.width * 2.5 + 8, first.y + first.height / 2);
@@ -64,6 +77,7 @@ describe('the rune window in the client page', () => {
   });
 
   it("shows every other tab with the stand-in's data", async () => {
+    await openRunes();
     const open = async (label: string): Promise<void> => {
       await w.c.clickText(label);
       await expect.poll(views).toEqual(['ui_ZKRune', TAB_FILES[label]]);

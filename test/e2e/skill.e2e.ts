@@ -1,9 +1,10 @@
 // The skill wheel in the client page against the local stand-ins: a new mage enters the town with its skills on
 // the wheel, casts one, whose cooldown the wheel draws and counts down, and switches automatic fighting on and
 // off.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc10300 } from '../../game/messages/core/skill';
 import { openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 import { countPixels, decodePng } from './png';
 
 const MAGE = 2;
@@ -19,6 +20,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await w?.close();
 });
+
+// each case starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
 
 describe('the skill wheel in the client page', () => {
   it('shows the new mage’s skills on its buttons', async () => {

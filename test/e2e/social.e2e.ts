@@ -1,9 +1,10 @@
 // Two players on the local stand-ins, each in a page of their own: they chat through the chat window, one
 // shares a bag item from its tips that the other sees in the chat and opens, and one invites the other into a team, which the
 // other accepts from the main screen's team notice. The friend and mail windows open from the main screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from './browser';
 import { ClientPage, openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 
 const SHOTS = 'tour/social-';
 
@@ -52,6 +53,13 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each case starts from both main screens of the town and opens its windows itself: one that failed, or the first
+// run of a retried one, leaves nothing behind
+beforeEach(async () => {
+  await backToTown({ c: a });
+  await backToTown({ c: b });
+});
+
 describe('social in two pages', () => {
   it('two new roles log in, one in each page', async () => {
     await a.loginNewRole('e2e_social_a', '甲方');
@@ -62,6 +70,8 @@ describe('social in two pages', () => {
     // the residents speak on the world channel a moment after the entry
     await expect.poll(() => link(a, 'player_9'), { timeout: 15_000 }).not.toBeNull();
     await openChat(a);
+    // the send button is free: a line sent within its cooldown would go nowhere
+    await expect.poll(() => a.textOf('ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
     expect(await a.textOf('ui_chat_no_send')).toBeNull();
     await a.click('ui_inputLbl');
     await a.page.keyboard.type('大家好');
@@ -78,6 +88,7 @@ describe('social in two pages', () => {
   });
 
   it('an item shared from the bag through its tips is a link in the other’s chat, and the link opens the tips', async () => {
+    await openChat(a);
     // the send button is free again after the cooldown
     await expect.poll(() => a.textOf('ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
     await a.click('ui_quick_win_open');

@@ -3,12 +3,13 @@
 // field for the kill step, fights automatically until the goal is reached and hands the task in; then the
 // VIP road window and the kill-monster window open from their tracker rows, and a road goal reached in the field
 // is handed in once from the road window.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TASK_OPT } from '../../game/constants/TASK_OPT';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc10402 } from '../../game/messages/core/task';
 import { msgc20003 } from '../../game/messages/scene/scene';
 import { openLocalClient, saveResult, type Client, type LocalClient } from './client';
+import { clearScreen } from './panels';
 
 const ACCOUNT = 'e2e_tasker';
 const ROLE_NAME = '追风';
@@ -54,6 +55,11 @@ afterAll(async () => {
   if (w) saveResult('tour/tasks-server.log', [...w.serverLines, ...w.watch.consoleErrors].join('\n'));
   await w?.close();
 });
+
+// each case goes on where the chain left the role (a flight home would have the guide take up the main task by
+// itself), with no window open and no automatic fighting: one that failed, or the first run of a retried one,
+// leaves nothing behind
+beforeEach(() => clearScreen(w));
 
 describe('the tasks in the client page', () => {
   it("shows the stand-in's tasks in the tracker, the main task first", async () => {

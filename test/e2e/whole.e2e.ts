@@ -2,8 +2,9 @@
 // module that has a window, one after another, the way a player reaches it, checks that each shows the
 // stand-in's data, and closes it again, with no error in the console. Its screenshots are named after the
 // modules on the page of tour screenshots.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, saveResult, type LocalClient } from './client';
+import { backToTown } from './panels';
 import { HUD, TOWN, Tour, type Stop } from './whole/tour';
 import { allowedConsoleError } from './whole/consoleErrors';
 import { activitiesStops } from './whole/activities';
@@ -41,6 +42,10 @@ afterAll(async () => {
   await w?.close();
 });
 
+// each stop starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+// nothing behind
+beforeEach(() => backToTown(w));
+
 describe('every window of the client, one after another', () => {
   it('enters the world with a new role and reborn ten times, so that every system is open', async () => {
     await w.c.loginNewRole('e2e_whole', '周游列国');
@@ -70,11 +75,6 @@ describe('every window of the client, one after another', () => {
         ).toEqual([]);
       } finally {
         seen = { errors: w.watch.errors.length, console: w.watch.consoleErrors.length };
-        // a stop that failed leaves its windows: the next one starts from the main screen
-        for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
-          await w.page.keyboard.press('Escape');
-          await t.closeTopWindow().catch(() => {});
-        }
       }
     });
   }

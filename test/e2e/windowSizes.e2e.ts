@@ -1,11 +1,11 @@
 // The windows a player opens from the main screen, at the window sizes of desktop browsers and of a phone held
 // either way: every button, tab, close mark and list cell's button of each open window on the screen, inside
 // its window and pressable at its middle; each window closed again by its own close mark.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
 import { ClientPage, saveResult, type Rect } from './client';
-import { HUD, type Control } from './panels';
+import { backToTown, HUD, type Control } from './panels';
 
 /** A window size of the page. */
 interface Size {
@@ -289,6 +289,12 @@ describe.each([
 
   afterAll(async () => {
     await session?.close();
+  });
+
+  // each size starts from the main screen of the town: one that failed, or the first run of a retried one, leaves
+  // nothing open to the next
+  beforeEach(async () => {
+    if (c) await backToTown({ c });
   });
 
   it('enters the world with a new role reborn ten times, so that every system is open', async () => {

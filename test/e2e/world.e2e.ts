@@ -1,9 +1,10 @@
 // The world in the client page against the local stand-ins: a new role logs in and enters the town, whose map
 // is drawn under the world; the player walks by a click and by the joystick, looks at the mini-map and takes the
 // teleport to the field.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc20000, msgc20001, msgc20002 } from '../../game/messages/scene/scene';
 import { farCell, openLocalClient, type LocalClient } from './client';
+import { backToTown } from './panels';
 import { decodePng, pixelAt, type Pixels } from './png';
 
 const ACCOUNT = 'e2e_walker';
@@ -62,7 +63,11 @@ afterAll(async () => {
   await w?.close();
 });
 
-// One player's tour, step by step in order: each step starts where the one before left the world.
+// each step starts in the town with nothing open: one that failed, or the first run of a retried one, leaves no
+// window behind
+beforeEach(() => backToTown(w));
+
+// One player's tour, step by step in order: each step walks on from the cell where the one before left the role.
 describe('the world in the client page', () => {
   it("serves the town's map files under the version manifest, decodable as images", async () => {
     const got = await w.page.evaluate(async (thumb) => {
@@ -110,6 +115,10 @@ describe('the world in the client page', () => {
     expect(block.slice(0, 2)).toEqual(['安全区', BORN.x + ':' + BORN.y]);
     expect(block[2]).toMatch(/^\d+\/\d+\(\d+(\.\d+)?%\)$/);
     // the globe swaps the chat lines for the function buttons of the systems the stand-in opened, and back
+    // from the chat lines, once a slide a press began has ended (a press during one turns it back)
+    await w.c.still();
+    await w.c.foldFunctionsOut(false);
+    await w.c.still();
     await w.c.click('ui_cBlood');
     await expect.poll(() => w.c.rectOf('ui_right_icons')).toBeNull();
     await w.c.still();

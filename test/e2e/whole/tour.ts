@@ -155,8 +155,8 @@ export class Tour {
   }
 
   /**
-   * Closes the topmost window by its close or return button; false when no shown window has one. Only the
-   * tour's clean-up after a failed stop uses it: a stop closes its windows the way a player does.
+   * Closes the topmost window by its close or return button, or by a press beside it; false when nothing was
+   * pressed. Only clean-ups after a failure use it: a stop closes its windows the way a player does.
    */
   closeTopWindow(): Promise<boolean> {
     return this.panels.closeTopWindow();
