@@ -18,6 +18,8 @@ import {
 import {
   msg10153,
   msg10155,
+  msg10533,
+  msg10534,
   msg10619,
   msgc10152,
   msgc10153,
@@ -31,6 +33,8 @@ import {
   msgc10519,
   msgc10525,
   msgc10529,
+  msgc10533,
+  msgc10534,
   msgc10603,
   msgc10619,
 } from '../../game/messages/core';
@@ -67,8 +71,13 @@ interface GrowthCase {
   /** brings the role to where the step is open, or gives it what the step takes; what it changes is not counted */
   setup?: (p: Playing) => void;
   act: (p: Playing) => void;
-  /** what the backpack and the purse hold after it less before (a cost is negative) */
-  takes?: { items?: Record<number, number>; money?: Record<number, number> };
+  /** what the backpack, the purse, the spell-print bag and the inlaid spell prints hold after it less before */
+  takes?: {
+    items?: Record<number, number>;
+    money?: Record<number, number>;
+    prints?: Record<number, number>;
+    inlaid?: Record<number, number>;
+  };
   /** what the role's attributes are after it less before, by type */
   adds?: Record<number, number>;
   /** a step the role cannot pay: its reply's code, and nothing changes */
@@ -93,6 +102,17 @@ const weapon = (p: Playing) =>
 const refine = (p: Playing) => p.req(msgc10619, { UniqueID: weapon(p), type: 2 });
 const inlay = (hole_id: number, item_id: number) => (p: Playing) =>
   p.req(msgc10519, { opt: 2, pos: 1, hole_id, item_id });
+/** the unique ids of the spell-print bag, in its order */
+const prints = (p: Playing) =>
+  p
+    .feature<BagFeature>('bag')
+    .recordsAt(p.s, LocationType.ZY_BAG)
+    .map((r) => r.id);
+const putPrint = (part: number) => (p: Playing) => p.req(msgc10533, { m_nOpt: 0, UniqueID: prints(p)[0], part });
+const takeOffPrint = (p: Playing) => {
+  const rec = p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.ZY_EQUIP)[0];
+  p.req(msgc10533, { m_nOpt: 1, UniqueID: rec.id, part: rec.idx });
+};
 /** draws at the top of their ranges from now on: an ascension roll's lines are the table's last type at its most */
 const drawHigh = (p: Playing) => {
   p.host.settings.random = () => 0.99;
@@ -153,6 +173,54 @@ const CASES: readonly GrowthCase[] = [
       [AttrType.CRITICAL_DAMAGE]: 5,
       [AttrType.CRITICAL_RATE]: 5,
     },
+  },
+  {
+    name: 'a 普通攻击咒印 inlaid: out of the spell-print bag for its first level’s 生命 200, 内功 20',
+    setup: give(821, 1),
+    act: putPrint(1),
+    takes: { prints: { 821: -1 }, inlaid: { 821: 1 } },
+    adds: { [MAXHP]: 200, [NEIGONG]: 20 },
+  },
+  {
+    name: 'a 普通防御咒印 inlaid where the 普通攻击咒印 was: that one goes back, the first level’s attributes stay',
+    setup: both(give(821, 1), putPrint(1), give(822, 1)),
+    act: putPrint(1),
+    takes: { prints: { 821: 1, 822: -1 }, inlaid: { 821: -1, 822: 1 } },
+  },
+  {
+    name: 'an inlaid spell print taken off: back into the spell-print bag, its attributes gone',
+    setup: both(give(821, 1), putPrint(1)),
+    act: takeOffPrint,
+    takes: { prints: { 821: 1 }, inlaid: { 821: -1 } },
+    adds: { [MAXHP]: -200, [NEIGONG]: -20 },
+  },
+  {
+    name: 'two spell prints engulfed, 100 experience each, lift the inlaid one to level 2: 生命 400, 内功 40',
+    setup: both(give(821, 3), putPrint(1)),
+    act: (p) => p.req(msgc10534, { opt: 0, idx: 1, m_vecUniqueItemIds: prints(p) }),
+    takes: { prints: { 821: -2 } },
+    adds: { [MAXHP]: 200, [NEIGONG]: 20 },
+  },
+  {
+    name: 'a spell print into a closed hole',
+    setup: give(821, 1),
+    act: putPrint(3),
+    refused: { reply: msg10533, code: 7708 },
+  },
+  {
+    name: 'an engulf that lists the receiving spell print',
+    setup: both(give(821, 2), putPrint(1)),
+    act: (p) => {
+      const own = p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.ZY_EQUIP)[0].id;
+      p.req(msgc10534, { opt: 0, idx: 1, m_vecUniqueItemIds: [...prints(p), own] });
+    },
+    refused: { reply: msg10534, code: 7716 },
+  },
+  {
+    name: 'a spell print taken off into a full spell-print bag',
+    setup: both(give(821, 25), putPrint(1), give(821, 1)),
+    act: takeOffPrint,
+    refused: { reply: msg10533, code: 7709 },
   },
   {
     name: 'ascension lines put in force: the three a roll drew, 暴击力 149 each',
@@ -376,6 +444,20 @@ const CASES: readonly GrowthCase[] = [
   },
 ];
 
+/** What the page holds: the backpack and the purse, the spell-print bag, the inlaid spell prints. */
+function holdings(p: Playing) {
+  return [p.holdings(), p.holdings(LocationType.ZY_BAG), p.holdings(LocationType.ZY_EQUIP)] as const;
+}
+
+/** What the second holdings hold more or less than the first. */
+function taken(before: ReturnType<typeof holdings>, after: ReturnType<typeof holdings>) {
+  return {
+    ...changes(before[0], after[0]),
+    prints: changes(before[1], after[1]).items,
+    inlaid: changes(before[2], after[2]).items,
+  };
+}
+
 /** The role's attributes but its power, as the stand-in counts them. */
 function attrs(p: Playing): Map<number, number> {
   const all = new Map(p.feature<RoleStatsFeature>('stats').attrsOf(p.s));
@@ -407,25 +489,27 @@ describe('a growth step takes its row’s cost and adds its row’s attributes t
     const p = playingRole();
     c.setup?.(p);
     const stats = p.feature<RoleStatsFeature>('stats');
-    const [held, before, power] = [p.holdings(), attrs(p), stats.attrsOf(p.s).get(AttrType.POWER)!];
+    const [held, before, power] = [holdings(p), attrs(p), stats.attrsOf(p.s).get(AttrType.POWER)!];
     const from = p.sent.length;
     c.act(p);
     const now = stats.attrsOf(p.s).get(AttrType.POWER)!;
     if (c.refused) {
       const replies = p.sentOf(c.refused.reply, from) as Array<{ m_nRetCode?: number }>;
       expect(replies.map((r) => r.m_nRetCode)).toEqual([c.refused.code]);
-      expect([changes(held, p.holdings()), added(before, attrs(p)), now]).toEqual([
-        { items: {}, money: {} },
+      expect([taken(held, holdings(p)), added(before, attrs(p)), now]).toEqual([
+        { items: {}, money: {}, prints: {}, inlaid: {} },
         {},
         power,
       ]);
       return;
     }
-    expect(changes(held, p.holdings())).toEqual({ items: c.takes?.items ?? {}, money: c.takes?.money ?? {} });
+    const { items = {}, money = {}, prints = {}, inlaid = {} } = c.takes ?? {};
+    expect(taken(held, holdings(p))).toEqual({ items, money, prints, inlaid });
     expect(added(before, attrs(p))).toEqual(c.adds ?? {});
-    // the power is the page's weighing of the attributes, and the page was told it
+    // the power is the page's weighing of the attributes, and the page was told it; only a loss lowers it
     expect(now).toBe(combatPower([...attrs(p)], 1));
-    if (c.adds) expect([now > power, pushedPower(p, from)]).toEqual([true, now]);
+    const lower = c.adds && Object.values(c.adds).every((v) => v < 0);
+    if (c.adds) expect([Math.sign(now - power), pushedPower(p, from)]).toEqual([lower ? -1 : 1, now]);
   });
 
   it('two rounds of strengthening raise the role’s power by what the strengthening window sums', () => {

@@ -779,6 +779,27 @@ export class BagFeature implements GameFeature {
     );
   }
 
+  /** Moves records to a location and place, told in one update; a unique id not held is passed over. */
+  moveRecords(s: Session, moves: ReadonlyArray<{ uid: number; location: number; idx: number }>): void {
+    const changes: item_update_msg[] = [];
+    for (const { uid, location, idx } of moves) {
+      const rec = this.of(s).items.get(uid);
+      if (rec) changes.push(this.move(rec, location, idx));
+    }
+    this.sendUpdate(s, changes);
+  }
+
+  /** Sets a spell print's level, experience and, when given, attribute text, told as the server tells them. */
+  setPrint(s: Session, uid: number, lv: number, exp: number, attrs?: string): boolean {
+    const rec = this.of(s).items.get(uid);
+    if (!rec) return false;
+    Object.assign(rec, { zyLv: lv, zyExp: exp }, attrs === undefined ? {} : { zyAttr: attrs });
+    const changes = [change(UpdateItemType.ZYLV, uid, { val: lv }), change(UpdateItemType.ZYEXP, uid, { val: exp })];
+    if (attrs !== undefined) changes.push(change(UpdateItemType.ZYATTR, uid, { strValue: attrs }));
+    this.sendUpdate(s, changes);
+    return true;
+  }
+
   /** Replaces a record's info text and tells the client. */
   setInfo(s: Session, uid: number, strinfo: string): boolean {
     const rec = this.of(s).items.get(uid);

@@ -4,6 +4,8 @@ import {
   msg10519,
   msg10528,
   msg10529,
+  msg10533,
+  msg10534,
   msg10537,
   msg10538,
   msg10602,
@@ -14,6 +16,8 @@ import {
   msgc10519,
   msgc10528,
   msgc10529,
+  msgc10533,
+  msgc10534,
   msgc10537,
   msgc10538,
   msgc10602,
@@ -24,6 +28,8 @@ import { AVATAR_ATTR } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
 import { LocationType } from '../../../game/constants/LocationType';
+import { UpdateItemType } from '../../../game/constants/UpdateItemType';
+import { msg10599 } from '../../../game/messages/core';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
@@ -229,5 +235,75 @@ describe('ForgeFeature', () => {
     expect(f.last(msg10538).list).toEqual([821, 821, 821]);
     expect(bag.recordsAt(s, LocationType.ZY_BAG).map((r) => r.itemId)).toEqual([821, 821, 821]);
     expect(bag.stateOf(s).money.get(3)).toBe(50000 - 30000);
+  });
+
+  it('inlays from a bag tip into its kind’s hole or the first empty one, fills the empty holes with the best of each kind, and keeps one of a kind', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    for (const id of [821, 821, 822, 823]) bag.grant(p.s, id, 1);
+    const [a, b, c, d] = bag.recordsAt(p.s, LocationType.ZY_BAG).map((r) => r.id);
+    bag.setPrint(p.s, b, 2, 0);
+    const worn = () =>
+      bag
+        .recordsAt(p.s, LocationType.ZY_EQUIP)
+        .map((r) => [r.idx, r.id])
+        .sort(([x], [y]) => x - y);
+    const inlay = (m_nOpt: number, UniqueID = 0, part = 0) => {
+      p.req(msgc10533, { m_nOpt, UniqueID, part });
+      const r = p.sentOf(msg10533).pop()!;
+      return [r.m_nRetCode, r.item_id, r.part];
+    };
+    // holes 1 and 2 are open: the level-2 普通攻击咒印 beats the other, and a second of its kind stays out
+    expect(inlay(3)).toEqual([0, 822, 2]);
+    expect(worn()).toEqual([
+      [1, b],
+      [2, c],
+    ]);
+    expect(inlay(0, a, 2)).toEqual([7703, 0, 2]);
+    expect(inlay(2, a)).toEqual([0, 821, 1]);
+    expect(inlay(2, d)).toEqual([7704, 0, 0]);
+    expect(inlay(3)).toEqual([7710, 0, 0]);
+    expect(worn()).toEqual([
+      [1, a],
+      [2, c],
+    ]);
+    expect(bag.recordsAt(p.s, LocationType.ZY_BAG).map((r) => r.id)).toEqual([b, d]);
+  });
+
+  it('engulfs for each print’s worth, climbs the levels the sum pays, and at the top drops what is left', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    bag.grant(p.s, 821, 5);
+    const [own, ...food] = bag.recordsAt(p.s, LocationType.ZY_BAG).map((r) => r.id);
+    p.req(msgc10533, { m_nOpt: 0, UniqueID: own, part: 1 });
+    const engulf = (ids: number[]) => {
+      const from = p.sent.length;
+      p.req(msgc10534, { opt: 0, idx: 1, m_vecUniqueItemIds: ids });
+      const r = p.sentOf(msg10534, from).pop()!;
+      const told = p
+        .sentOf(msg10599, from)
+        .flatMap((m) => m.item_update_list)
+        .filter((u) => u.id === own)
+        .map((u) => [u.type, u.type === UpdateItemType.ZYATTR ? u.strValue : u.val]);
+      return [r.m_nRetCode, r.uid, r.lv, r.exp, told];
+    };
+    // three of 100 each: 200 to level 2, 100 over
+    expect(engulf(food.slice(0, 3))).toEqual([
+      0,
+      own,
+      2,
+      100,
+      [
+        [UpdateItemType.ZYLV, 2],
+        [UpdateItemType.ZYEXP, 100],
+        [UpdateItemType.ZYATTR, '[[2,400],[4,40]]'],
+      ],
+    ]);
+    // a level-5 print is worth 100 and the 2000 its level stands for: 400, 600 and 800 of it reach the top
+    bag.setPrint(p.s, food[3], 5, 0);
+    expect(engulf([food[3]]).slice(0, 4)).toEqual([0, own, 5, 0]);
+    bag.grant(p.s, 821, 1);
+    expect(engulf(bag.recordsAt(p.s, LocationType.ZY_BAG).map((r) => r.id))[0]).toBe(7715);
+    expect([bag.recordsAt(p.s, LocationType.ZY_BAG).length, bag.recordOf(p.s, own)?.zyLv]).toEqual([1, 5]);
   });
 });

@@ -37,6 +37,7 @@ import {
   equip_refine_msg,
   EQUIP_POS_INFO,
   gem_list,
+  item_msg,
   pos_gem,
   pos_stren_msg,
 } from '../../../game/messages/records';
@@ -70,6 +71,8 @@ interface ForgeTables {
   composeProduct: Map<number, number>;
   /** the finished spell prints an appraisal may give */
   spellprints: number[];
+  /** each finished spell print's row by item id, with its level entries */
+  prints: Map<number, PrintRow>;
   /** the refine rows of each family (1 to 4), by "part_level" */
   refine: Array<Map<string, RefineRow>>;
   /** each ascension part's records, one per grade */
@@ -85,6 +88,21 @@ interface ForgeTables {
 
 /** A spell-print cost entry: `type` 1 an item of the backpack, another type a money. */
 type ZyCost = { type: number; id: number; count: number };
+
+/** A spell print's kind (one of a kind inlaid at a time), the experience it is worth, its top level and levels. */
+interface PrintRow {
+  class: number;
+  exp: number;
+  lvMax: number;
+  levels: PrintLevel[];
+}
+/** A spell-print level: the experience on to the next, what the level stands for, its attributes per profession. */
+interface PrintLevel {
+  lv: number;
+  need_exp?: number;
+  exp_sum?: number;
+  attr?: number[][][];
+}
 
 /** A refine row: what a slot holds at its level, what the step on costs, and the pieces capped there. */
 export interface RefineRow {
@@ -130,7 +148,14 @@ export function readForgeTables(): ForgeTables {
   const compose = readConfigTable<{ id: number; show_icon: number; cost?: ZyCost[] }>('tb_zhouyin_compose');
   const dk = Object.values(readConfigTable<{ type: number; value?: unknown }>('tb_zhouyin_dk'));
   const dkValue = (type: number) => dk.find((r) => r.type === type)?.value;
-  const zhouyin = readConfigTable<{ item_id: number }>('tb_zhouyin');
+  const zhouyin = readConfigTable<{
+    item_id: number;
+    class?: number;
+    exp?: number;
+    lv_up_id?: number;
+    lv_up_max?: number;
+  }>('tb_zhouyin');
+  const zyLevels = readConfigLists<PrintLevel>('tb_zhouyin_lv');
   const refine = REFINE_TABLES.map(
     (t) => new Map(Object.values(readConfigTable<RefineRow>(t)).map((r) => [r.part + '_' + r.level, r] as const)),
   );
@@ -167,6 +192,17 @@ export function readForgeTables(): ForgeTables {
     dujieLines: (Object.values(random)[0] ?? []).map((e) => [e.shuxing_tpye, e.max_value ?? 100]),
     composeProduct: new Map(Object.values(compose).map((r) => [r.id, r.show_icon])),
     spellprints: Object.values(zhouyin).map((r) => r.item_id),
+    prints: new Map(
+      Object.values(zhouyin).map((r) => [
+        r.item_id,
+        {
+          class: r.class ?? 0,
+          exp: r.exp ?? 0,
+          lvMax: r.lv_up_max ?? 1,
+          levels: zyLevels[String(r.lv_up_id)] ?? [],
+        },
+      ]),
+    ),
     refine,
     dujie: new Map(Object.entries(readConfigLists<DujieRow>('tb_equip_dujie')).map(([k, v]) => [Number(k), v])),
     zyPrices: {
@@ -222,7 +258,8 @@ const holeKey = (pos: number, hole: number): string => pos + '_' + hole;
  * The forge: strengthen levels (10602, 10603), gems with holes and the gem bag (10518, 10519), refine levels
  * (10639, 10619), ascension rolls (10528, 10529) and the spell-print bag, holes, appraisal, inlay, engulf and
  * compose (10533 to 10538). A new role starts with every position at level 0, two open holes on the weapon
- * and a few gems; items of the bag are the bag's, so the spell-print replies only confirm.
+ * and a few gems. Spell prints are records of the bag: a bag one lies in the spell-print bag, an inlaid one at
+ * the inlaid location with its hole as `idx`.
  */
 export class ForgeFeature implements GameFeature {
   static readonly NAME = 'forge';
@@ -253,10 +290,8 @@ export class ForgeFeature implements GameFeature {
     host.on(msgc10529, (s, req) => this.onDujie(s, req));
     host.on(msgc10536, (s, req) => this.onZyBag(s, req));
     host.on(msgc10537, (s, req) => this.onZyHoles(s, req));
-    host.on(msgc10533, (s, req) => host.send(s, Object.assign(new msg10533(), { part: req.part })));
-    host.on(msgc10534, (s, req) =>
-      host.send(s, Object.assign(new msg10534(), { uid: 0, lv: 1, exp: 100 * req.m_vecUniqueItemIds.length })),
-    );
+    host.on(msgc10533, (s, req) => this.onZyInlay(s, req));
+    host.on(msgc10534, (s, req) => this.onZyEngulf(s, req));
     host.on(msgc10535, (s, req) => this.onAppraise(s, req.uid));
     host.on(msgc10538, (s, req) => this.onCompose(s, req));
     reportStats(host, (s, role) => ({
@@ -265,6 +300,7 @@ export class ForgeFeature implements GameFeature {
         ...this.gemAttrs(s, role.profession),
         ...this.refineAttrs(s, role.profession),
         ...this.dujieAttrs(s),
+        ...this.zyAttrs(s, role.profession),
       ],
     }));
     // gems granted from anywhere land in the gem bag, and an open gem window sees them at once
@@ -690,6 +726,136 @@ export class ForgeFeature implements GameFeature {
       s,
       Object.assign(new msg10537(), { opt: req.opt, page: req.page, open_list: [...f.zyHoles].sort((a, b) => a - b) }),
     );
+  }
+
+  /** A spell print's level: a record's level below 1 is the first. */
+  private static zyLevel(rec: item_msg): number {
+    return Math.max(1, rec.zyLv);
+  }
+
+  /** What a spell print gives at a level for a profession; nothing for a print without a row. */
+  private printAttrs(itemId: number, lv: number, profession: number): Array<[number, number]> {
+    const row = this.tables.prints.get(itemId);
+    return pairsOf(row?.levels.find((e) => e.lv === lv)?.attr?.[profession - 1]);
+  }
+
+  /** The attributes of every inlaid spell print, by its row and level. */
+  zyAttrs(s: Session, profession: number): Array<[number, number]> {
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    return (bag?.recordsAt(s, LocationType.ZY_EQUIP) ?? []).flatMap((rec) =>
+      this.printAttrs(rec.itemId, ForgeFeature.zyLevel(rec), profession),
+    );
+  }
+
+  /**
+   * Inlay (0 into `part`; 2 into the hole of the print of its kind, else the first open empty hole; 3 every open
+   * empty hole gets the best print of a kind not yet inlaid) and take-off (1). One print of a kind is inlaid at a
+   * time; what a hole held goes back to the spell-print bag, which must have the cell for it.
+   */
+  private onZyInlay(s: Session, req: msgc10533): void {
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    const f = this.of(s);
+    const worn = bag?.recordsAt(s, LocationType.ZY_EQUIP) ?? [];
+    const held = bag?.recordsAt(s, LocationType.ZY_BAG) ?? [];
+    const kind = (rec: item_msg): number | undefined => this.tables.prints.get(rec.itemId)?.class;
+    const reply = Object.assign(new msg10533(), { part: req.part });
+    const moves: Array<{ uid: number; location: number; idx: number }> = [];
+    const put = (rec: item_msg, hole: number): void => {
+      moves.push({ uid: rec.id, location: LocationType.ZY_EQUIP, idx: hole });
+      Object.assign(reply, { item_id: rec.itemId, part: hole });
+    };
+    const C = ErrorCode;
+    let code = 0;
+    if (!bag) code = C.PARAM_ERR.code;
+    else if (req.m_nOpt === 0 || req.m_nOpt === 2) {
+      const rec = held.find((r) => r.id === req.UniqueID);
+      const same = rec && worn.find((w) => kind(w) === kind(rec));
+      const empty = [...f.zyHoles].sort((a, b) => a - b).find((h) => !worn.some((w) => w.idx === h));
+      const hole = req.m_nOpt === 0 ? req.part : (same?.idx ?? empty ?? 0);
+      const out = worn.find((w) => w.idx === hole);
+      if (!rec || kind(rec) === undefined) code = C.ERR_CURSE_CANNOT_WEAR.code;
+      else if (hole === 0) code = C.ERR_CURSE_UNLOAD_OTHER.code;
+      else if (!f.zyHoles.has(hole)) code = C.ERR_CURSE_PART_LOCKED.code;
+      else if (same && same.idx !== hole) code = C.ERR_CURSE_CANNOT_SAME_ATTR.code;
+      // the print taken out fills the cell the new one leaves, unless the bag is already over its cells
+      else if (out && held.length > f.zyCells) code = C.ERR_CURSE_BAG_FULL.code;
+      else {
+        if (out) moves.push({ uid: out.id, location: LocationType.ZY_BAG, idx: 0 });
+        put(rec, hole);
+      }
+    } else if (req.m_nOpt === 1) {
+      const rec = worn.find((w) => w.id === req.UniqueID);
+      if (!rec) code = C.ERR_CURSE_CANNOT_UNLOAD.code;
+      else if (held.length >= f.zyCells) code = C.ERR_CURSE_BAG_FULL.code;
+      else {
+        moves.push({ uid: rec.id, location: LocationType.ZY_BAG, idx: 0 });
+        Object.assign(reply, { item_id: rec.itemId, part: rec.idx });
+      }
+    } else if (req.m_nOpt === 3) {
+      const profession = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.profession ?? 1;
+      const power = (rec: item_msg): number =>
+        combatPower(this.printAttrs(rec.itemId, ForgeFeature.zyLevel(rec), profession), profession);
+      const kinds = new Set(worn.map(kind));
+      const best = held.filter((r) => kind(r) !== undefined).sort((a, b) => power(b) - power(a));
+      for (const hole of [...f.zyHoles].sort((a, b) => a - b)) {
+        const rec = worn.some((w) => w.idx === hole) ? undefined : best.find((r) => !kinds.has(kind(r)));
+        if (!rec) continue;
+        kinds.add(kind(rec));
+        put(rec, hole);
+      }
+      if (moves.length === 0) code = C.ERR_CURSE_NONE_COULD_EQUIP.code;
+    } else code = C.PARAM_ERR.code;
+    reply.m_nRetCode = code;
+    // the tab redraws on the reply, so the moves go first
+    if (!code) bag?.moveRecords(s, moves);
+    this.host.send(s, reply);
+    if (!code) statsChanged(this.host, s);
+  }
+
+  /**
+   * The listed bag prints go into the print inlaid in hole `idx`: each is worth its gathered experience, its
+   * row's and what its level stands for, and the receiver climbs its levels while the sum pays the step on; at
+   * the top level what is left over is lost.
+   */
+  private onZyEngulf(s: Session, req: msgc10534): void {
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    const f = this.of(s);
+    const target = bag?.recordsAt(s, LocationType.ZY_EQUIP).find((w) => w.idx === req.idx);
+    const row = target && this.tables.prints.get(target.itemId);
+    const held = new Map((bag?.recordsAt(s, LocationType.ZY_BAG) ?? []).map((r) => [r.id, r]));
+    const ids = req.m_vecUniqueItemIds;
+    const food = ids.map((id) => held.get(id));
+    const reply = new msg10534();
+    const C = ErrorCode;
+    if (!bag || !target || !row)
+      reply.m_nRetCode = f.zyHoles.has(req.idx) ? C.PARAM_ERR.code : C.ERR_CURSE_PART_LOCKED.code;
+    else if (ids.length === 0) reply.m_nRetCode = C.ERR_CURSE_CHOOSE_M.code;
+    else if (ForgeFeature.zyLevel(target) >= row.lvMax) reply.m_nRetCode = C.ERR_CURSE_MAX_LV.code;
+    // the receiver is inlaid, so it is never in the bag: listing it is listing a print not there
+    else if (new Set(ids).size < ids.length || food.some((r) => !r || !this.tables.prints.has(r.itemId)))
+      reply.m_nRetCode = C.ERR_CURSE_MATERIAL_ERR.code;
+    if (reply.m_nRetCode || !bag || !target || !row) return this.host.send(s, reply);
+    const worth = (rec: item_msg): number => {
+      const r = this.tables.prints.get(rec.itemId)!;
+      const lv = ForgeFeature.zyLevel(rec);
+      return rec.zyExp + r.exp + (r.levels.find((e) => e.lv === lv)?.exp_sum ?? 0);
+    };
+    const from = ForgeFeature.zyLevel(target);
+    let lv = from;
+    let exp = target.zyExp + food.reduce((n, rec) => n + worth(rec!), 0);
+    for (;;) {
+      const need = row.levels.find((e) => e.lv === lv)?.need_exp;
+      if (exp <= 0 || lv >= row.lvMax || need === undefined || need > exp) break;
+      exp -= need;
+      lv++;
+    }
+    if (lv >= row.lvMax) exp = 0;
+    for (const id of ids) bag.takeRecord(s, id, 1);
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    const attrs = lv === from ? undefined : JSON.stringify(this.printAttrs(target.itemId, lv, role?.profession ?? 1));
+    bag.setPrint(s, target.id, lv, exp, attrs);
+    this.host.send(s, Object.assign(reply, { uid: target.id, lv, exp }));
+    if (lv !== from) statsChanged(this.host, s);
   }
 
   /** An appraisal of a piece that awaits one, for its row's costs. */
