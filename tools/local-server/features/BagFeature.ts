@@ -761,10 +761,18 @@ export class BagFeature implements GameFeature {
   }
 
   /** Pieces that do not stack, each a new record at a location, kept and told with `prompt`. */
-  addPieces(s: Session, pieces: Pieces, location: number, prompt: number): void {
+  addPieces(
+    s: Session,
+    pieces: Pieces,
+    location: number,
+    prompt: number,
+    shape: (itemId: number) => Partial<item_msg> = () => ({}),
+  ): void {
     this.addRecords(
       s,
-      pieces.flatMap(({ id, count }) => Array.from({ length: count }, () => this.newItem(id, 1, location))),
+      pieces.flatMap(({ id, count }) =>
+        Array.from({ length: count }, () => Object.assign(this.newItem(id, 1, location), shape(id))),
+      ),
       prompt,
     );
   }

@@ -6,6 +6,7 @@ import {
   msg10529,
   msg10533,
   msg10534,
+  msg10535,
   msg10537,
   msg10538,
   msg10602,
@@ -18,6 +19,7 @@ import {
   msgc10529,
   msgc10533,
   msgc10534,
+  msgc10535,
   msgc10537,
   msgc10538,
   msgc10602,
@@ -28,6 +30,7 @@ import { AVATAR_ATTR } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
 import { LocationType } from '../../../game/constants/LocationType';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { UpdateItemType } from '../../../game/constants/UpdateItemType';
 import { msg10599 } from '../../../game/messages/core';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -233,8 +236,39 @@ describe('ForgeFeature', () => {
     expect(f.last(msg10537).open_list).toEqual([1, 2, 4]);
     f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
     expect(f.last(msg10538).list).toEqual([821, 821, 821]);
-    expect(bag.recordsAt(s, LocationType.ZY_BAG).map((r) => r.itemId)).toEqual([821, 821, 821]);
+    // each made at its first level, with the lines that level gives
+    expect(
+      bag.recordsAt(s, LocationType.ZY_BAG).map((r) => [r.itemId, r.zyLv, r.zyAttr !== '' && r.zyAttr !== '[]']),
+    ).toEqual([
+      [821, 1, true],
+      [821, 1, true],
+      [821, 1, true],
+    ]);
     expect(bag.stateOf(s).money.get(3)).toBe(50000 - 30000);
+  });
+
+  it('appraises a print from the spell-print bag for its costs: it becomes a drawn print with its first level’s lines', () => {
+    const f = forge();
+    const bag = f.host.feature<BagFeature>('bag');
+    bag.grant(s, 810, 1);
+    const [waiting] = bag.recordsAt(s, LocationType.ZY_BAG);
+    f.req(msgc10535, s, { uid: waiting.id });
+    expect(f.last(msg10535).m_nRetCode).toBe(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    bag.grant(s, 504, 1);
+    f.req(msgc10535, s, { uid: waiting.id });
+    const reply = f.last(msg10535);
+    const [print] = bag.recordsAt(s, LocationType.ZY_BAG);
+    expect([reply.m_nRetCode, reply.uid, print.itemId, print.zyLv, print.zyAttr]).toEqual([
+      0,
+      waiting.id,
+      reply.id,
+      1,
+      reply.attr,
+    ]);
+    expect([bag.recordsAt(s, LocationType.ZY_BAG).length, JSON.parse(reply.attr).length > 0]).toEqual([1, true]);
+    // the print is appraised once: its unique id is gone
+    f.req(msgc10535, s, { uid: waiting.id });
+    expect(f.last(msg10535).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
   });
 
   it('inlays from a bag tip into its kind’s hole or the first empty one, fills the empty holes with the best of each kind, and keeps one of a kind', () => {

@@ -332,8 +332,15 @@ export class ForgeFeature implements GameFeature {
       if (put > 0) kept.push({ id, count: put });
       if (count > put) over.push({ id, count: count - put });
     }
-    bag.addPieces(s, kept, LocationType.ZY_BAG, 1);
+    bag.addPieces(s, kept, LocationType.ZY_BAG, 1, (id) => this.newPrint(s, id));
     return over;
+  }
+
+  /** A new spell print's first level and the lines it gives there; nothing for one awaiting appraisal. */
+  private newPrint(s: Session, itemId: number): Partial<item_msg> {
+    if (!this.tables.prints.has(itemId)) return {};
+    const profession = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.profession ?? 1;
+    return { zyLv: 1, zyAttr: JSON.stringify(this.printAttrs(itemId, 1, profession)) };
   }
 
   /** A gem's stack: its row's size, and the wire's count no more than 65535. */
@@ -859,19 +866,19 @@ export class ForgeFeature implements GameFeature {
   }
 
   /** An appraisal of a piece that awaits one, for its row's costs. */
+  /** The print awaiting appraisal becomes a drawn spell print at its first level, in the same bag. */
   private onAppraise(s: Session, uid: number): void {
-    const itemId = optionalFeature<BagFeature>(this.host, BagFeature.NAME)?.recordOf(s, uid)?.itemId ?? 0;
-    const costs = this.tables.zyPrices.appraisal.get(itemId);
+    const bag = this.host.feature<BagFeature>(BagFeature.NAME);
+    const rec = bag.recordOf(s, uid);
+    const costs = rec?.location === LocationType.ZY_BAG ? this.tables.zyPrices.appraisal.get(rec.itemId) : undefined;
     const code = costs ? this.pay(s, costOf(costs), ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code) : ErrorCode.PARAM_ERR.code;
     if (code) return this.host.send(s, Object.assign(new msg10535(), { m_nRetCode: code, uid }));
     const list = this.tables.spellprints;
-    const random = this.host.settings.random;
-    const id = list[Math.floor(random() * list.length)] ?? 0;
-    const line = this.tables.dujieLines[0] ?? [2, 100];
-    this.host.send(
-      s,
-      Object.assign(new msg10535(), { id, uid, attr: JSON.stringify([[line[0], 1 + Math.floor(random() * line[1])]]) }),
-    );
+    const id = list[Math.floor(this.host.settings.random() * list.length)] ?? 0;
+    const print = this.newPrint(s, id);
+    bag.takeRecord(s, uid, 1);
+    bag.addPieces(s, [{ id, count: 1 }], LocationType.ZY_BAG, 0, () => print);
+    this.host.send(s, Object.assign(new msg10535(), { id, uid, attr: print.zyAttr ?? '' }));
   }
 
   /** A recipe made as often as asked (30 at most), for its costs each time; the products go into the spell-print bag. */
@@ -889,6 +896,9 @@ export class ForgeFeature implements GameFeature {
     if (!reply.m_nRetCode) reply.list = Array<number>(times).fill(product!);
     this.host.send(s, reply);
     const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
-    for (const id of reply.list) bag?.grant(s, id, 1, LocationType.ZY_BAG);
+    if (reply.list.length)
+      bag?.addPieces(s, [{ id: product!, count: reply.list.length }], LocationType.ZY_BAG, 0, (id) =>
+        this.newPrint(s, id),
+      );
   }
 }
