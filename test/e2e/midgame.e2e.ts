@@ -4,7 +4,7 @@
 // they weigh, and a reload keeps it all. Screenshots go beside the tours' as midgame-*.png.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, tellFailures, type LocalClient } from './client';
-import { backToTown, HUD } from './panels';
+import { backToTown, HUD, openRoleWindow } from './panels';
 
 const ACCOUNT = 'e2e_midgame';
 const HEAD = 'ui_head_mainui';
@@ -74,17 +74,7 @@ async function powerAfter(from: number): Promise<number> {
   return power();
 }
 
-async function openRole(): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
-        return w.c.views();
-      },
-      { timeout: 15_000, interval: 1000 },
-    )
-    .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
-}
+const openRole = (): Promise<void> => openRoleWindow(w);
 
 async function clickTab(i: number, view: string): Promise<void> {
   const list = await w.c.rect('tabList');

@@ -464,3 +464,16 @@ export async function testPurchase(w: LocalClient, yuan: number): Promise<void> 
   await w.c.click('btnClose');
   await expect.poll(() => w.c.shown('ui_pay_recharge')).toBe(false);
 }
+
+/** Opens the role window from the own portrait, on its role tab: the portrait takes clicks once the first entry settled. */
+export async function openRoleWindow(w: Paged): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
+        return w.c.views();
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
+}

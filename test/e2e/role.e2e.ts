@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10110 } from '../../game/messages/core';
 import { openLocalClient, type LocalClient } from './client';
-import { backToTown } from './panels';
+import { backToTown, openRoleWindow } from './panels';
 import { avatarsOf, choosePlayer } from './fieldWalk';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
@@ -31,19 +31,7 @@ async function clickTab(i: number): Promise<void> {
   await w.page.mouse.click(list.x + list.width / 2, list.y + i * TAB_STEP + 28);
 }
 
-/** Opens the role window from the own portrait, on its role tab. */
-async function openRole(): Promise<void> {
-  // the portrait takes clicks once the screen's first entry has settled
-  await expect
-    .poll(
-      async () => {
-        if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
-        return w.c.views();
-      },
-      { timeout: 15_000, interval: 1000 },
-    )
-    .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
-}
+const openRole = (): Promise<void> => openRoleWindow(w);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-role-');
