@@ -157,6 +157,23 @@ const DIAMOND_RATE_UNIT = 10000;
 /** Items granted: an id and a count each. */
 export type Pieces = ReadonlyArray<{ id: number; count: number }>;
 
+/** The pieces a bag with `room` free cells takes, one a cell in order, and those left over. */
+export function fitCells(
+  pieces: Pieces,
+  room: number,
+): { kept: Array<{ id: number; count: number }>; over: Array<{ id: number; count: number }> } {
+  const kept: Array<{ id: number; count: number }> = [];
+  const over: Array<{ id: number; count: number }> = [];
+  let left = Math.max(0, room);
+  for (const { id, count } of pieces) {
+    const put = Math.min(count, left);
+    left -= put;
+    if (put > 0) kept.push({ id, count: put });
+    if (count > put) over.push({ id, count: count - put });
+  }
+  return { kept, over };
+}
+
 /**
  * The bag a kind of item lives in, kept by the feature that owns that bag: it takes what it has room for of
  * the pieces granted, tells the client as that bag is told, and answers what it could not take.

@@ -22,7 +22,7 @@ import {
 } from '../../../game/messages/core/rune';
 import { item_msg, item_update_msg } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { BagFeature, type Pieces } from './BagFeature';
+import { BagFeature, fitCells, type Pieces } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
@@ -151,15 +151,8 @@ export class BeastSoulFeature implements GameFeature {
   }
 
   private keep(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
-    let room = this.of(s).bagOpen - this.bagSouls(s).length;
-    const made: item_msg[] = [];
-    const over: Array<{ id: number; count: number }> = [];
-    for (const { id, count } of pieces) {
-      const put = Math.min(count, Math.max(0, room));
-      room -= put;
-      for (let i = 0; i < put; i++) made.push(this.newSoul(id, 0, 1));
-      if (count > put) over.push({ id, count: count - put });
-    }
+    const { kept, over } = fitCells(pieces, this.of(s).bagOpen - this.bagSouls(s).length);
+    const made = kept.flatMap(({ id, count }) => Array.from({ length: count }, () => this.newSoul(id, 0, 1)));
     this.bag().addRecords(s, made, 1);
     return over;
   }

@@ -42,7 +42,7 @@ import {
   pos_stren_msg,
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
-import { BagFeature, type Pieces } from './BagFeature';
+import { BagFeature, fitCells, type Pieces } from './BagFeature';
 import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
@@ -323,15 +323,7 @@ export class ForgeFeature implements GameFeature {
 
   private keepPrints(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
     const bag = this.host.feature<BagFeature>(BagFeature.NAME);
-    let room = this.of(s).zyCells - bag.recordsAt(s, LocationType.ZY_BAG).length;
-    const kept: Array<{ id: number; count: number }> = [];
-    const over: Array<{ id: number; count: number }> = [];
-    for (const { id, count } of pieces) {
-      const put = Math.min(count, Math.max(0, room));
-      room -= put;
-      if (put > 0) kept.push({ id, count: put });
-      if (count > put) over.push({ id, count: count - put });
-    }
+    const { kept, over } = fitCells(pieces, this.of(s).zyCells - bag.recordsAt(s, LocationType.ZY_BAG).length);
     bag.addPieces(s, kept, LocationType.ZY_BAG, 1, (id) => this.newPrint(s, id));
     return over;
   }
@@ -339,7 +331,7 @@ export class ForgeFeature implements GameFeature {
   /** A new spell print's first level and the lines it gives there; nothing for one awaiting appraisal. */
   private newPrint(s: Session, itemId: number): Partial<item_msg> {
     if (!this.tables.prints.has(itemId)) return {};
-    const profession = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.profession ?? 1;
+    const profession = this.profession(s);
     return { zyLv: 1, zyAttr: JSON.stringify(this.printAttrs(itemId, 1, profession)) };
   }
 
@@ -735,6 +727,11 @@ export class ForgeFeature implements GameFeature {
     );
   }
 
+  /** The role's profession, the first where no role is known. */
+  private profession(s: Session): number {
+    return optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.profession ?? 1;
+  }
+
   /** A spell print's level: a record's level below 1 is the first. */
   private static zyLevel(rec: item_msg): number {
     return Math.max(1, rec.zyLv);
@@ -799,7 +796,7 @@ export class ForgeFeature implements GameFeature {
         Object.assign(reply, { item_id: rec.itemId, part: rec.idx });
       }
     } else if (req.m_nOpt === 3) {
-      const profession = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.profession ?? 1;
+      const profession = this.profession(s);
       const power = (rec: item_msg): number =>
         combatPower(this.printAttrs(rec.itemId, ForgeFeature.zyLevel(rec), profession), profession);
       const kinds = new Set(worn.map(kind));
@@ -858,8 +855,7 @@ export class ForgeFeature implements GameFeature {
     }
     if (lv >= row.lvMax) exp = 0;
     for (const id of ids) bag.takeRecord(s, id, 1);
-    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
-    const attrs = lv === from ? undefined : JSON.stringify(this.printAttrs(target.itemId, lv, role?.profession ?? 1));
+    const attrs = lv === from ? undefined : JSON.stringify(this.printAttrs(target.itemId, lv, this.profession(s)));
     bag.setPrint(s, target.id, lv, exp, attrs);
     this.host.send(s, Object.assign(reply, { uid: target.id, lv, exp }));
     if (lv !== from) statsChanged(this.host, s);
