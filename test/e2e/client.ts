@@ -597,6 +597,16 @@ export class ClientPage extends Panels {
     await this.still();
   }
 
+  /** How many of an item the bags of the page hold. */
+  countOf(itemId: number): Promise<number> {
+    return this.handle('countOf', itemId);
+  }
+
+  /** A line of the developer console, sent without waiting for what it gives (gems and runes miss the backpack). */
+  say(line: string): Promise<void> {
+    return this.handle('console', line);
+  }
+
   /** A line of the developer console, once the backpack holds `count` of the item it gives. */
   async console(text: string, itemId: number, count: number): Promise<void> {
     const before = await this.handle('countOf', itemId);

@@ -10,8 +10,7 @@ const TOWN = 1002;
 const EXP_PILL = 30400001;
 
 let w: LocalClient;
-// runs in the page, so the id is written out
-const pills = (): Promise<number> => w.c.client((c) => c.countOf(30400001));
+const pills = (): Promise<number> => w.c.countOf(EXP_PILL);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-console-');

@@ -47,17 +47,8 @@ async function power(): Promise<number> {
 }
 /** Whether the stand-ins logged this line. */
 const logged = (line: string): boolean => w.serverLines.some((l) => l.endsWith(' ' + line));
-const countOf = (itemId: number): Promise<number> =>
-  w.page.evaluate(
-    (id) => (window as unknown as { __client: { countOf(id: number): number } }).__client.countOf(id),
-    itemId,
-  );
-/** A console line whose grant does not land in the backpack (gems, runes). */
-const say = (line: string): Promise<void> =>
-  w.page.evaluate(
-    (l) => (window as unknown as { __client: { console(text: string): void } }).__client.console(l),
-    line,
-  );
+const countOf = (itemId: number): Promise<number> => w.c.countOf(itemId);
+const say = (line: string): Promise<void> => w.c.say(line);
 /** The gem bag's cells as [level, count]. */
 async function gemCells(): Promise<string[][]> {
   const lv = await w.c.texts('ui_gem_list', 'lv');
