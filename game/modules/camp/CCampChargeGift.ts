@@ -8,7 +8,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-import { keepShownBar } from '../../ui/widgets/scrollBarSkins';
+import { keepBar } from '../../ui/widgets/scrollBarSkins';
 
 /** Camp types whose header leaves out its extra line. */
 const NO_HEADER_TYPES = new Set([2001, 2005, 5507, 5603]);
@@ -45,7 +45,7 @@ export class CCampChargeGift extends CCampViewBase {
     const conds = this.sortConds();
     // a bar made once keeps its place over refreshes; fewer rows take it away
     if (conds.length <= 3) this.ui_scrollChargeGift.vScrollBarSkin = null;
-    else keepShownBar(this.ui_scrollChargeGift);
+    else keepBar(this.ui_scrollChargeGift);
     this.ui_scrollChargeGift.repeatX = 1;
     this.ui_scrollChargeGift.array = conds;
     this.ui_chaGifCon.visible = !NO_HEADER_TYPES.has(detail.m_nType);

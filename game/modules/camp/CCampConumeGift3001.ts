@@ -7,7 +7,7 @@ import { msgc11213 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson } from './campJson';
-import { keepShownBar } from '../../ui/widgets/scrollBarSkins';
+import { keepBar } from '../../ui/widgets/scrollBarSkins';
 
 /** The consumption tiers: the amount spent in the activity and a claimable reward per goal reached. */
 export class CCampConumeGift3001 extends CCampViewBase {
@@ -34,7 +34,7 @@ export class CCampConumeGift3001 extends CCampViewBase {
     if (!this.detail) return;
     this.ui_ConsumeNum.text = String(this.info.consume ?? '');
     const conds = this.sortConds();
-    keepShownBar(this.ui_scrollConsumeGift);
+    keepBar(this.ui_scrollConsumeGift);
     this.ui_scrollConsumeGift.repeatX = 1;
     this.ui_scrollConsumeGift.array = conds;
   }

@@ -16,6 +16,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CBagCtrl } from '../bag/CBagCtrl';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** The shop that sells the firework. */
 const FIREWORK_SHOP = 27;
@@ -74,7 +75,7 @@ export class CCampFirework extends CCampViewBase {
     CHelperItem.SetIcon(this.ui_money, diamond);
     this.shows = jsonList<unknown>(json.show).map(pair);
     const list = this.ui_showScroll;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = SHOW_COLUMNS;
     list.repeatY = Math.ceil(this.shows.length / SHOW_COLUMNS);
     list.array = this.shows;

@@ -14,6 +14,7 @@ import type { CampCtrlApi } from './CampCtrlApi';
 import type { CCampModel } from './CCampModel';
 import { CCampViewBase } from './CCampViewBase';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const CELLS = 64;
 const PER_ROW = 8;
@@ -67,7 +68,7 @@ export class CCampFireworkOpen extends CView {
     this.ui_label.text = '您已开启了' + m.use_num + '个烟花,获得以下的装备道具:';
     this.currentItemsList = m.vecFireRewardMsg.slice(0, CELLS);
     const list = this.ui_scrollView;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = PER_ROW;
     list.repeatY = CELLS / PER_ROW;
     list.array = new Array(CELLS).fill(null);

@@ -8,6 +8,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const SLOTS = 4;
 
@@ -36,7 +37,7 @@ export class CCampJzdh3015 extends CCampViewBase {
     const d = this.detail;
     if (!d) return;
     CHelperUI.SetColorLabel(this.ui_desc, d.m_strDesc);
-    if (!this.ui_ScrollView.scrollBar) this.ui_ScrollView.vScrollBarSkin = '';
+    keepBar(this.ui_ScrollView, '');
     this.ui_ScrollView.repeatX = 1;
     this.ui_ScrollView.array = d.m_vecConds;
   }

@@ -10,6 +10,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum, type CampJson } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** More goods than this and the row scrolls sideways with its arrows. */
 const SHOWN_GOODS = 3;
@@ -55,7 +56,7 @@ export class CCampLimitTimeShop extends CCampViewBase {
     if (many) {
       this.ui_RightBtn.clickHandler = new Handler(this, () => list.scrollTo(list.startIndex + 1));
       this.ui_LeftBtn.clickHandler = new Handler(this, () => list.scrollTo(Math.max(0, list.startIndex - 1)));
-      if (!list.scrollBar) list.hScrollBarSkin = '';
+      keepBar(list, '', true);
     }
     list.repeatX = Math.max(1, d.m_vecConds.length);
     list.repeatY = 1;

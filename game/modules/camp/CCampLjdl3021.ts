@@ -12,6 +12,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const DONE = '已兑换';
 const NOT_YET = '累计登陆最后一天开放兑换翅膀，目前不可兑换';
@@ -47,7 +48,7 @@ export class CCampLjdl3021 extends CCampViewBase {
     if (!d) return;
     this.drawExchange();
     const conds = this.sortConds();
-    if (!this.ui_scrollLJDL.scrollBar) this.ui_scrollLJDL.vScrollBarSkin = '';
+    keepBar(this.ui_scrollLJDL, '');
     this.ui_scrollLJDL.repeatX = 1;
     this.ui_scrollLJDL.array = conds;
   }

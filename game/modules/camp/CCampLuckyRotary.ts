@@ -14,6 +14,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { CCampWheelBase } from './CCampWheelBase';
 import { campJson, jsonList, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const RULE_TIP = 46;
 const SECTORS = 8;
@@ -73,7 +74,7 @@ export class CCampLuckyRotary extends CCampWheelBase {
     if (!d) return;
     this.showBtnPanel();
     this.logs = jsonList<string>(this.info.award_log).map(String);
-    if (!this.ui_scrollInformation.scrollBar) this.ui_scrollInformation.vScrollBarSkin = '';
+    keepBar(this.ui_scrollInformation, '');
     this.ui_scrollInformation.repeatX = 1;
     this.ui_scrollInformation.array = this.logs;
     const sectors = campJson(d.m_vecConds[0]?.m_strInfo);

@@ -10,6 +10,7 @@ import { ColorUtils } from '../../constants/ColorUtils';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const part = <T>(node: Sprite | null, name: string): T | null => (node?.getChildByName(name) as T | null) ?? null;
 
@@ -38,7 +39,7 @@ export class CCampNfdh3022 extends CCampViewBase {
     const d = this.detail;
     if (!d) return;
     this.ui_MealExchangeCon.text = d.m_strDesc;
-    if (!this.ui_scrollMealExchange.scrollBar) this.ui_scrollMealExchange.vScrollBarSkin = '';
+    keepBar(this.ui_scrollMealExchange, '');
     this.ui_scrollMealExchange.repeatX = 1;
     this.ui_scrollMealExchange.array = d.m_vecConds;
   }

@@ -16,6 +16,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { prizeCells } from './CCampRankView';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, type CampJson } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** The most places a race shows. */
 const RACE_PLACES = 100;
@@ -115,7 +116,7 @@ export class CCampRaceBase extends CCampViewBase {
     this.page(false);
     this.ranks = jsonList<RaceEntry>(this.info.rank, RACE_PLACES);
     const list = this.ui_scrollView;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.repeatY = this.ranks.length;
     list.array = this.ranks;
@@ -129,7 +130,7 @@ export class CCampRaceBase extends CCampViewBase {
     this.page(true);
     const conds = this.sortConds();
     const list = this.ui_rewardScroll;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.repeatY = conds.length;
     list.array = conds;

@@ -12,6 +12,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** A prize as the camp JSON gives it. */
 export interface CampPrize {
@@ -78,7 +79,7 @@ export class CCampRankView extends CCampViewBase {
     const l = this.layout();
     this.entries = jsonList<RankEntry>(campJson(d.m_vecConds[0]?.m_strInfo), l.limit);
     const list = this.named<List>(l.list);
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.array = this.entries;
   }

@@ -9,6 +9,7 @@ import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** One reward row of the purchase counts. */
 interface TimesReward {
@@ -52,7 +53,7 @@ export class CCampSdfl1045 extends CCampViewBase {
     const open = rows.filter((r) => !taken.includes(r.times)).sort((a, b) => a.times - b.times);
     const done = rows.filter((r) => taken.includes(r.times)).sort((a, b) => a.times - b.times);
     this.rows = [...open, ...done];
-    if (!this.ui_scrollView.scrollBar) this.ui_scrollView.vScrollBarSkin = '';
+    keepBar(this.ui_scrollView, '');
     this.ui_scrollView.repeatX = 1;
     this.ui_scrollView.array = this.rows;
   }

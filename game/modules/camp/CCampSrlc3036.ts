@@ -14,6 +14,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { prizeCells, type CampPrize } from './CCampRankView';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, type CampJson } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const RULE_TIP = 124;
 const SPECIAL = 1;
@@ -108,7 +109,7 @@ export class CCampSrlc3036 extends CCampViewBase {
     this.ui_tabScroll.refresh();
     this.tier = campJson(cond.m_strInfo);
     this.days = jsonList<DayAward>(this.tier.award);
-    if (!this.ui_GCFScrollView.scrollBar) this.ui_GCFScrollView.vScrollBarSkin = '';
+    keepBar(this.ui_GCFScrollView, '');
     this.ui_GCFScrollView.repeatX = 1;
     this.ui_GCFScrollView.array = this.days;
     this.drawSpecial();

@@ -15,6 +15,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CCampViewBase } from './CCampViewBase';
 import { jsonList, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const TICK_MS = 1000;
 /** The one type of the family that counts down. */
@@ -95,7 +96,7 @@ export class CCampTjhl1040 extends CCampViewBase {
     CHelperItem.CreateItemList(this.ui_showReward, pairsToCells(rows[0]?.show_reward));
     this.gifts = CCampTjhl1040.Order(rows, this.taken());
     const list = this.ui_scrollView;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.repeatY = this.gifts.length;
     list.array = this.gifts;

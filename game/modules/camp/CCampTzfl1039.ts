@@ -10,6 +10,7 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CCampPayOffer } from './CCampPayOffer';
 import { campJson, jsonNum } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const ORDER_TYPE = 117;
 const INVESTED = '已投资';
@@ -56,7 +57,7 @@ export class CCampTzfl1039 extends CCampPayOffer {
     this.ui_cost.text = String(rmb);
     this.ui_return.text = String(CCampTzfl1039.TotalReturn(d.m_vecConds));
     const list = this.ui_scrollfnc;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.repeatY = d.m_vecConds.length;
     list.array = d.m_vecConds;

@@ -12,6 +12,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { prizeCells } from './CCampRankView';
 import { CCampPayOffer } from './CCampPayOffer';
 import { campJson, jsonNum, type CampJson } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const ORDER_TYPE = 172;
 const MAX_PACKS = 1000;
@@ -53,7 +54,7 @@ export class CCampYyms3074 extends CCampPayOffer {
     if (!d) return;
     this.packs = CCampYyms3074.Packs(this.firstJson());
     const list = this.ui_scroll_view;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = 1;
     list.repeatY = this.packs.length;
     list.array = this.packs;

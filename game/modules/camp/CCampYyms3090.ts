@@ -14,6 +14,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { jsonList, jsonNum, type CampJson } from './campJson';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 const RULE_TIP = 254;
 const GOODS_COLUMNS = 3;
@@ -96,7 +97,7 @@ export class CCampYyms3090 extends CCampViewBase {
     this.goods = jsonList<CampJson>(info.sell_info).map(goodsOf);
     this.bought = jsonList<number>(info.buy_sell).map(Number);
     const list = this.ui_scroll_view;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = GOODS_COLUMNS;
     list.repeatY = Math.ceil(this.goods.length / GOODS_COLUMNS);
     list.array = this.goods;
@@ -162,7 +163,7 @@ export class CCampYyms3090 extends CCampViewBase {
     this.ui_show_panel.visible = true;
     this.ui_btnShowClose.clickHandler = new Handler(this, () => (this.ui_show_panel.visible = false));
     const list = this.ui_show_scroll_view;
-    if (!list.scrollBar) list.vScrollBarSkin = '';
+    keepBar(list, '');
     list.repeatX = SHOW_COLUMNS;
     list.repeatY = Math.ceil(all.length / SHOW_COLUMNS);
     list.array = all;

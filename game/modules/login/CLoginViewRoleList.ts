@@ -17,6 +17,7 @@ import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewServer } from './CLoginViewServer';
 import { loginSkin } from './loginSkin';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
 
 /** Up to this many roles the list shows an empty slot and does not scroll. */
 const ROLE_SLOTS = 3;
@@ -60,7 +61,7 @@ export class CLoginViewRoleList extends CView {
     const roles = this.model.roleArray;
     if (!roles) return;
     if (roles.filter((r) => r.m_nPlayerID > 0).length <= ROLE_SLOTS) list.vScrollBarSkin = null;
-    else if (!list.scrollBar) list.vScrollBarSkin = '';
+    else keepBar(list, '');
     // the slot goes into the model's own array, where the later length tests count it
     if (roles.length < ROLE_SLOTS && !roles.some((r) => r.m_nPlayerID === 0)) roles.push(new PLAYERS_INFO());
     list.array = [...roles];

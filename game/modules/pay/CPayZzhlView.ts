@@ -21,7 +21,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CPayModel } from './CPayModel';
-import { keepShownBar, SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
+import { keepBar, SHOWN_V_BAR } from '../../ui/widgets/scrollBarSkins';
 
 const part = <T extends Sprite>(node: Sprite, name: string): T => node.getChildByName(name) as T;
 /** The privileges whose right side is a title item, not a model. */
@@ -79,7 +79,7 @@ export class CPayZzhlView extends CView {
     if (!this.selId) this.selId = rows[0]?.id ?? 0;
     const row = this.chosen();
     this.ui_tab_list.repeatX = 1;
-    keepShownBar(this.ui_tab_list);
+    keepBar(this.ui_tab_list);
     this.ui_tab_list.array = rows;
     if (!row) return;
     const banners = row.banner_ad ?? [];

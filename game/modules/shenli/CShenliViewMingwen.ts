@@ -23,7 +23,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
 import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
-import { keepShownBar } from '../../ui/widgets/scrollBarSkins';
+import { keepBar } from '../../ui/widgets/scrollBarSkins';
 
 /** The total-attribute popup's attributes, in their order. */
 const TOTAL_ORDER = [2, 9, 10, 11, 12, 13, 14, 5, 6, 7, 8, 4, 42, 24, 35, 21, 73, 54, 66, 67];
@@ -161,7 +161,7 @@ export class CShenliViewMingwen extends CView {
     list.selectEnable = true;
     list.repeatX = 1;
     // more rows than the frame holds: the list scrolls, with its bar
-    keepShownBar(list);
+    keepBar(list);
     list.array = rows;
     if (this._currentTabType <= 0) this._currentTabType = rows[0]?.id ?? 0;
     this.reselect();

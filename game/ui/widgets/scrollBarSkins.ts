@@ -7,7 +7,13 @@ import type { List } from '../../../engine/ui/List';
 export const SHOWN_V_BAR = 'public/vscroll.png';
 export const SHOWN_H_BAR = 'public/hscroll.png';
 
-/** Gives a list its shown vertical bar, made once: a redraw keeps the place the player scrolled to. */
-export function keepShownBar(list: List): void {
-  if (list.vScrollBarSkin !== SHOWN_V_BAR) list.vScrollBarSkin = SHOWN_V_BAR;
+/**
+ * Gives a list its scroll bar in one direction, made once (the shown vertical one unless told): a redraw keeps
+ * the place the player scrolled to. An empty skin scrolls without a bar.
+ */
+export function keepBar(list: List, skin = SHOWN_V_BAR, horizontal = false): void {
+  const bar = list.scrollBar;
+  if (bar && bar.isVertical === !horizontal && bar.skin === skin) return;
+  if (horizontal) list.hScrollBarSkin = skin;
+  else list.vScrollBarSkin = skin;
 }
