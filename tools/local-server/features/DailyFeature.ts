@@ -219,20 +219,9 @@ export class DailyFeature implements GameFeature {
 
   onClose(s: Session): void {
     const d = this.byRole.of(s);
-    if (!d || d.onlineFrom === null || this.heldElsewhere(s)) return;
+    if (!d || d.onlineFrom === null || this.roles().heldElsewhere(s)) return;
     d.today.at(this.host.nowSeconds()).onlineBefore = this.onlineSeconds(d);
     d.onlineFrom = null;
-  }
-
-  /** Whether another connection still holds the closing connection's role, whose time online then runs on. */
-  private heldElsewhere(s: Session): boolean {
-    const role = this.role(s);
-    return (
-      !!role &&
-      this.roles()
-        .connectionsOf(role.id)
-        .some((c) => c !== s)
-    );
   }
 
   /** The day turned: the reward hall's and the daily window's state of the new day. */

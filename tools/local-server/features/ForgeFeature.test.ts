@@ -245,6 +245,14 @@ describe('ForgeFeature', () => {
       [821, 1, true],
     ]);
     expect(bag.stateOf(s).money.get(3)).toBe(50000 - 30000);
+    // thirty more would not fit the bag's cells: refused, nothing taken
+    bag.grant(s, 508, 60);
+    f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 30 });
+    expect([
+      f.last(msg10538).m_nRetCode,
+      bag.recordsAt(s, LocationType.ZY_BAG).length,
+      bag.stateOf(s).money.get(3),
+    ]).toEqual([7709, 3, 20000]);
   });
 
   it('appraises a print from the spell-print bag for its costs: it becomes a drawn print with its first level’s lines', () => {

@@ -861,8 +861,7 @@ export class ForgeFeature implements GameFeature {
     if (lv !== from) statsChanged(this.host, s);
   }
 
-  /** An appraisal of a piece that awaits one, for its row's costs. */
-  /** The print awaiting appraisal becomes a drawn spell print at its first level, in the same bag. */
+  /** The print awaiting appraisal, for its row's costs, becomes a drawn spell print at its first level in the same bag. */
   private onAppraise(s: Session, uid: number): void {
     const bag = this.host.feature<BagFeature>(BagFeature.NAME);
     const rec = bag.recordOf(s, uid);
@@ -887,11 +886,14 @@ export class ForgeFeature implements GameFeature {
       items: (one.items ?? []).map(([id, n]) => [id, n * times] as const),
       money: (one.money ?? []).map(([id, n]) => [id, n * times] as const),
     };
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    const free = this.of(s).zyCells - (bag?.recordsAt(s, LocationType.ZY_BAG).length ?? 0);
     if (product === undefined || !(times >= 1)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    // the products go into the spell-print bag, one a cell
+    else if (times > free) reply.m_nRetCode = ErrorCode.ERR_CURSE_BAG_FULL.code;
     else reply.m_nRetCode = this.pay(s, cost, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
     if (!reply.m_nRetCode) reply.list = Array<number>(times).fill(product!);
     this.host.send(s, reply);
-    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
     if (reply.list.length)
       bag?.addPieces(s, [{ id: product!, count: reply.list.length }], LocationType.ZY_BAG, 0, (id) =>
         this.newPrint(s, id),

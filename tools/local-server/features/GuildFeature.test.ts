@@ -15,6 +15,7 @@ import {
   msgc30009,
   msgc30013,
   msgc30014,
+  msgc30008,
 } from '../../../game/messages/guild';
 import type { Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -34,6 +35,31 @@ function oneRole() {
 }
 
 describe('GuildFeature', () => {
+  it('recounts every online member when the guild levels up, whose bonus is theirs too', () => {
+    const leader = { peer: 'a' } as Session;
+    const member = { peer: 'b' } as Session;
+    const role = { id: 1, nickname: '甲', sex: 1, profession: 1, level: 30, power: 4000 } as Role;
+    const recounted: Session[] = [];
+    const online = new Map<number, Session[]>([
+      [1, [leader]],
+      [910031, [member]],
+    ]);
+    const h = featureHost([new GuildFeature()], {
+      roles: { roleOf: () => role, connectionsOf: (id: number) => online.get(id) ?? [] },
+      stats: { report: () => {}, changed: (s: Session) => recounted.push(s) },
+      sceneEntry: { onEntryFinished: () => {} },
+    });
+    h.req(msgc30003, leader, { m_strGuildName: '试剑阁' });
+    // a resident who asked to join is taken in, and is online
+    h.req(msgc30009, leader, { m_nOpt: 3, m_nMemberID: 910031 });
+    recounted.length = 0;
+    h.req(msgc30008, leader, {
+      m_nOpt: 1,
+      m_nGuildID: (h.sent.find((e) => e.msg instanceof msg30003)!.msg as msg30003).m_nGuildID,
+    });
+    expect(recounted.map((s) => s.peer).sort()).toEqual(['a', 'b']);
+  });
+
   it('lists the resident guilds, keeps an application, and joins a guild that takes applicants at once', () => {
     const t = oneRole();
     t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 501 });

@@ -396,7 +396,9 @@ export class GuildFeature implements GameFeature {
       g.fund -= cost;
       g.level++;
       g.log.push('公会升到了[40ec54]' + g.level + '级[-]');
-      statsChanged(this.host, s);
+      // the level's bonus is every member's
+      const roles = this.host.feature<RoleFeature>('roles');
+      for (const m of g.members) for (const c of roles.connectionsOf(m.id)) statsChanged(this.host, c);
     } else if (req.m_nOpt === 3) {
       this.guilds = this.guilds.filter((x) => x !== g);
       this.tellGuild(s, id, undefined);

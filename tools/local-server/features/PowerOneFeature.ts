@@ -54,15 +54,8 @@ import { BagFeature } from './BagFeature';
 import { costOf, moneyShortCode, payCost, type CostEntry, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
-import {
-  combatPower,
-  pairsOf,
-  reportStats,
-  statsChanged,
-  type Pairs,
-  type RoleStatsFeature,
-  type StatsPart,
-} from './RoleStats';
+import type { RoleProgressFeature } from './RoleProgressFeature';
+import { combatPower, pairsOf, reportStats, statsChanged, type Pairs, type StatsPart } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** What the stand-in reads of a stove level row: its profession (0 for all), attributes and next price. */
@@ -394,7 +387,9 @@ export class PowerOneFeature implements GameFeature {
     const refuse = (code: number): void => this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: code }));
     const next = this.marsRow(nLv, nStar);
     if (!next || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
-    const reborn = optionalFeature<RoleStatsFeature>(this.host, 'stats')?.attrsOf(s).get(AttrType.ZSLEVEL) ?? 0;
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const progress = optionalFeature<RoleProgressFeature>(this.host, 'roleProgress');
+    const reborn = role && progress ? progress.zsLevelOf(role) : 0;
     if (reborn < (next.zs ?? 0)) return refuse(ErrorCode.ZS_LEVEL_LIMIT.code);
     const money = this.money(s);
     const held = money.get(cost.id) ?? 0;
@@ -499,7 +494,6 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11403(), { m_nRetCode: 0 }));
   }
 
-  /** Each item adds the seal's charge to its pool; the items are the client's to show. */
   /** Each pool takes its stones from the bag, `charge` energy a stone; nothing is filled when a stone is short. */
   private onEnergy(s: Session, list: readonly { key: number; value: number }[]): void {
     const seal = this.of(s).seal;

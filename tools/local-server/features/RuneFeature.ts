@@ -35,7 +35,7 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { ItemType } from '../../../game/constants/ItemType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
-import { BagFeature, type Pieces } from './BagFeature';
+import { BagFeature, fitCells, type Pieces } from './BagFeature';
 import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { combatPower, pairsOf, reportStats, statsChanged, type Pairs } from './RoleStats';
@@ -217,14 +217,9 @@ export class RuneFeature implements GameFeature {
   /** New runes into the bag, without extra lines, and the bag told again; what finds no free cell is left over. */
   private keep(s: Session, pieces: Pieces): Array<{ id: number; count: number }> {
     const st = this.of(s);
-    const over: Array<{ id: number; count: number }> = [];
-    const before = st.runes.length;
-    for (const { id, count } of pieces) {
-      const put = Math.min(count, Math.max(0, RUNE_BAG_SIZE - st.runes.length));
-      for (let i = 0; i < put; i++) this.addRune(st, id, 0, []);
-      if (count > put) over.push({ id, count: count - put });
-    }
-    if (st.runes.length > before) this.sendBag(s, this.me(s));
+    const { kept, over } = fitCells(pieces, RUNE_BAG_SIZE - st.runes.length);
+    for (const { id, count } of kept) for (let i = 0; i < count; i++) this.addRune(st, id, 0, []);
+    if (kept.length) this.sendBag(s, this.me(s));
     return over;
   }
 
