@@ -1,6 +1,6 @@
 // The bag's containers: the full set, the updates and their events, and the queries.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advance, floats, message, reply, sent, stopHarness } from '../../../test/harness';
+import { advance, FakeSocket, floats, message, reply, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { LocationType as L } from '../../constants/LocationType';
@@ -292,6 +292,10 @@ describe('the settings the server keeps', () => {
     const switches = () => sent(msgc10520).map((m) => [m.m_nType, m.m_nSetValue]);
     reply(message(msg11070, { list: owned(1) }));
     expect(switches()).toEqual([]);
+    // a switch pressed while the connection is down never reached the server: it is no choice yet
+    FakeSocket.current!.readyState = 3;
+    model.SendAutoRecycle(0);
+    FakeSocket.current!.readyState = 1;
     reply(message(msg11070, { list: owned(1, 3) }));
     // sent as the player's switch is; the flag waits for the answer
     expect([switches(), model.isAutoRecycle, ev.length]).toEqual([[[1, 1]], 0, 0]);

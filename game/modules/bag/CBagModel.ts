@@ -563,13 +563,12 @@ export class CBagModel extends CModel {
     if (this.OwnsPrivilegeWith('auto_recovery')) this.SendAutoRecycle(1);
   }
 
-  /** Asks the server to switch automatic recycling on (1) or off (0); that choice is the player's from now on. */
+  /** Asks the server to switch automatic recycling on (1) or off (0); once it went out, the choice is the player's. */
   SendAutoRecycle(value: number): void {
     const msg = new msgc10520();
     msg.m_nType = AUTO_RECYCLE;
     msg.m_nSetValue = value;
-    CNetMgr.GetInstance().Send(msg);
-    CPlayerPrefs.SetPlayerData(AUTO_RECYCLE_CHOSEN, 1);
+    if (CNetMgr.GetInstance().Send(msg)) CPlayerPrefs.SetPlayerData(AUTO_RECYCLE_CHOSEN, 1);
   }
 
   OnItemOptResp(msg: DeepReadonly<msg10502>): void {
