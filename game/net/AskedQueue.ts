@@ -39,6 +39,11 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
     return out;
   }
 
+  /** How many asks wait for their answer. */
+  get waiting(): number {
+    return this.asks.length;
+  }
+
   /** The oldest ask `reply` answers, taken off; undefined when none waits. */
   answer(reply: DeepReadonly<R>): T | undefined {
     const op = this.opOf(reply);

@@ -43,15 +43,13 @@ export class CPmhangModel extends CModel {
   _isShowCallSell!: number;
   isNotice!: boolean;
   /** The market pages asked for, by number: replies come in the order of the asks and name none. */
-  private listsAsked!: AskedQueue<number, msgc11301, msg11301>;
-  private lastListAsk!: number;
+  private listsAsked!: AskedQueue<true, msgc11301, msg11301>;
 
   override OnInit(): void {
     this._goods = [];
     this._isShowCallSell = 0;
     this.isNotice = false;
     this.listsAsked = new AskedQueue(this, msgc11301, msg11301);
-    this.lastListAsk = 0;
     this.AddNoticeNet(msg11301, this, this.ResponSellListBack);
     this.AddNoticeNet(msg11302, this, this.ResponGoodsList);
     this.AddNoticeNet(msg11303, this, this.ResponSaleOpt);
@@ -77,9 +75,7 @@ export class CPmhangModel extends CModel {
   }
 
   reqSellList(type: number, zsLv: number, lv: number, prof: number, part: number, page: number): void {
-    const n = this.lastListAsk + 1;
-    if (this.listsAsked.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }), n))
-      this.lastListAsk = n;
+    this.listsAsked.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }), true);
   }
 
   reqGoodsList(): void {
@@ -126,8 +122,8 @@ export class CPmhangModel extends CModel {
 
   /** A page asked for before the latest ask is passed over: the latest one follows it. */
   ResponSellListBack(msg: DeepReadonly<msg11301>): void {
-    const asked = this.listsAsked.answer(msg);
-    if (asked !== undefined && asked !== this.lastListAsk) return;
+    // while a later ask waits, this page is no longer the one shown
+    if (this.listsAsked.answer(msg) && this.listsAsked.waiting > 0) return;
     this.EmitEvent(this.modularEvent.PMHANG_SELL_LIST_BACK, msg);
   }
 
