@@ -41,9 +41,9 @@ const MISC_SYSTEM_LINES = 20;
 const rowColor = (c: unknown): string => (typeof c === 'string' && HEX6.test(c) ? '#' + c : '#ffffff');
 const span = (color: string, html: string): string => '<span style="color:' + color + ';">' + html + '</span>';
 
-/** An item's chat colour by its quality. */
-function itemColor(itemId: number): string {
-  return ITEM_QUALITY_COLOR[Number(config.tb_item.GetOne({ id: itemId })?.item_quality)] ?? '#2DFF00';
+/** An item's chat colour by its row's quality. */
+function itemColor(row: { item_quality?: unknown } | null | undefined): string {
+  return ITEM_QUALITY_COLOR[Number(row?.item_quality)] ?? '#2DFF00';
 }
 
 /** The item picked for sharing in typed text. */
@@ -149,7 +149,8 @@ export class CChatModel extends CModel {
    */
   private filterText(text: string): string {
     const item = this.shareItem;
-    const name = item ? String(config.tb_item.GetOne({ id: item.itemId })?.item_name ?? '') : '';
+    const row = item ? config.tb_item.GetOne({ id: item.itemId }) : null;
+    const name = String(row?.item_name ?? '');
     if (!item || name === '') return BadWord.CheckBadWord(text);
     const mark = '[' + name + ']';
     const segment =
@@ -160,7 +161,7 @@ export class CChatModel extends CModel {
       "]','msg':'" +
       mark +
       "','color':'" +
-      itemColor(item.itemId).slice(1) +
+      itemColor(row).slice(1) +
       "'}|";
     return text
       .split(mark)
@@ -183,7 +184,7 @@ export class CChatModel extends CModel {
   /** A link to an item, carrying its record (or null) percent-encoded, in the item's quality colour. */
   SendItemMsg(itemId: number, channel: number = this.lastChatChannel, record: object | null = null): void {
     const row = config.tb_item.GetOne({ id: itemId });
-    const color = itemColor(itemId);
+    const color = itemColor(row);
     const href = 'item_' + itemId + '_' + encodeURIComponent(recordJson(record));
     const text = '[' + escapeHTML(String(row?.item_name ?? '')) + ']';
     this.SendMsg('<span style="color:' + color + ';" href="' + href + '">' + text + '</span>', channel, false);

@@ -49,7 +49,9 @@ import { tb_guild, type GuildAttrPair } from './tb_guild';
 import './GuildEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
-const send = (msg: ClientMessage): boolean => CNetMgr.GetInstance().Send(msg);
+const send = (msg: ClientMessage): void => {
+  CNetMgr.GetInstance().Send(msg);
+};
 const flip = (v: number): number => (v === 0 ? 1 : 0);
 
 /**

@@ -39,7 +39,6 @@ const SHORTCUT_CLEAR = 2;
 const TYPE_SKILL = 1;
 const TYPE_ITEM = 2;
 /** A skill's name over its slot, in the list's colour for skill names. */
-const SKILL_NAME_COLOR = '#ffe599';
 
 /** One of the thirteen shortcut slots. */
 interface SlotRecord {
@@ -619,7 +618,7 @@ export class CRoleViewSkill extends CView {
       }
       if (s.icon) s.icon.skin = skin;
       // a filled slot reads what it holds while its picture is missing, a skill as an item
-      if (skill) CHelperItem.DrawTextWithoutPicture(s.icon ?? null, skill.name ?? '', SKILL_NAME_COLOR);
+      if (skill) CHelperItem.DrawTextWithoutPicture(s.icon ?? null, skill.name ?? '', RoleUI.NAME_COLOR);
       else CHelperItem.DrawNameWithoutPicture(s.icon ?? null, item);
       if (s.add) s.add.visible = !sc;
       if (s.selectEfx) s.selectEfx.visible = s.slot === this._currentShortcutsSelectSlot;

@@ -36,7 +36,6 @@ import { safeShare } from '../../ui/helpers/safeShare';
 export const WING_ITEM = 20600000;
 const DIAMONDS_PER_ITEM = 30;
 const AUTO_TRAIN_MS = 600;
-const STAGE_NAME_COLOR = '#ffe599';
 const FM_POSITIONS = [1, 2, 3, 4];
 const GRADE_TIPS = [92, 93, 94, 95, 96];
 const AUTO_LABEL = '自动培养';
@@ -276,8 +275,8 @@ export class CRoleViewWing extends CView {
     this.ui_curStage.skin = RoleUI.skin('sy_' + (level - 1) + '.png', 'game2');
     this.ui_nextStage.skin = RoleUI.skin('sy_' + ((next?.level ?? level) - 1) + '.png', 'game2');
     // without the stage pictures the stages read by name
-    CHelperItem.DrawTextWithoutPicture(this.ui_curStage, String(cur?.name ?? ''), STAGE_NAME_COLOR);
-    CHelperItem.DrawTextWithoutPicture(this.ui_nextStage, String((next ?? cur)?.name ?? ''), STAGE_NAME_COLOR);
+    CHelperItem.DrawTextWithoutPicture(this.ui_curStage, String(cur?.name ?? ''), RoleUI.NAME_COLOR);
+    CHelperItem.DrawTextWithoutPicture(this.ui_nextStage, String((next ?? cur)?.name ?? ''), RoleUI.NAME_COLOR);
     const star = this.model.wingInfo.m_nStar;
     this.ui_curStar.text = CHelperUI.GetChineseNumber(star) + '星';
     this.ui_nextStar.text = max ? '满星' : CHelperUI.GetChineseNumber(next?.star ?? 0) + '星';

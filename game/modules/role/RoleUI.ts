@@ -28,6 +28,9 @@ const COST_ITEM = 1;
 export class RoleUI {
   static readonly NAME = 'RoleUI';
 
+  /** The colour of a name drawn where a picture is missing (a skill slot, a wing stage). */
+  static readonly NAME_COLOR = '#ffe599';
+
   /** The path of a member image of an atlas; '' when the atlas or the member is not shipped. */
   static skin(name: string, atlas: string): string {
     const list = CLoaderCfg.options.resources[atlas.endsWith('.atlas') ? atlas : atlas + '.atlas'];

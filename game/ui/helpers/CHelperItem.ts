@@ -860,7 +860,8 @@ export class CHelperItem {
 
   /**
    * Shows a currency's icon on an image; while the picture is missing the image names the currency, so a price
-   * reads "金币 50" and not a bare box beside a number. Every image showing a currency's icon is set here.
+   * reads "金币 50" and not a bare box beside a number. A cell that names the currency beside its icon sets the
+   * skin itself (the bag shop's price cell).
    */
   static SetMoneyIcon(icon: Image | null | undefined, moneyType: number): void {
     if (!icon) return;
