@@ -124,10 +124,6 @@ export class CView extends CIView {
   override close(type?: unknown): void {
     if (this.destroyed) return;
     closeWindow(this, this.viewClassName, {
-      release: () => {
-        Engine.timer.clearAll(this);
-        Engine.stage.offAllCaller(this);
-      },
       engineClose: () => super.close(type as string | undefined),
       announce: () => this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name }),
     });
@@ -139,8 +135,6 @@ type ClosingWindow = (CIView | CIDialog) & { ctrl: CController; isLoading: boole
 
 /** The steps of a close that differ between a view and a dialog. */
 interface ClosingSteps {
-  /** what the window holds beyond its bus listeners and bindings */
-  release(): void;
   /** the engine's close: `onClosed`, then off its parent */
   engineClose(): void;
   /** `VIEW_CLOSE`, once the window is gone */
@@ -154,7 +148,8 @@ interface ClosingSteps {
  */
 function closeWindow(win: ClosingWindow, viewClassName: string, steps: ClosingSteps): void {
   try {
-    steps.release();
+    Engine.timer.clearAll(win);
+    Engine.stage.offAllCaller(win);
     win.RemoveCaller(win);
     releaseOpenings(win);
     win.releaseBindings();
@@ -216,11 +211,10 @@ export class CDialog extends CIDialog {
     this.viewClassName = (new.target as unknown as ViewClass).NAME;
   }
 
-  /** Its bus listeners and bindings go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
+  /** Its timers, listeners and bindings go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
   override close(type?: unknown): void {
     if (this.destroyed) return;
     closeWindow(this, this.viewClassName, {
-      release: () => {},
       engineClose: () => super.close(type as string | undefined),
       announce: () => this.EmitEvent(this.modularEvent.VIEW_CLOSE),
     });
