@@ -155,6 +155,18 @@ describe('the spirit view', () => {
     expect([sent(msgc20113), sent(msgc20116)]).toEqual([[{ type: 3 }], [{ state: 0 }]]);
   });
 
+  it('a spirit at its last level shows the full mark in place of the cost and the level-up button', async () => {
+    const v = await openSpirits([pet(1, 0, 2), pet(2, 0, 1)]);
+    const shown = () => [v.ui_spirit_full.visible, v.title_up.visible, v.ui_act_box.visible, v.ui_act_btn.visible];
+    expect([v.ui_spirit_full.text, ...shown()]).toEqual(['已满级', true, false, false, false]);
+    // a spirit that is not activated, and one below its top, still offer their cost
+    v.select(3);
+    expect(shown()).toEqual([false, true, true, true]);
+    reply(message(msg20115, { info: [pet(1, 0, 1)], info2: [] }));
+    v.select(1);
+    expect([...shown(), v.title_up.text]).toEqual([false, true, true, true, '升级消耗']);
+  });
+
   it('a summon reply asks again and floats its success; a recall does not float', async () => {
     await openSpirits([pet(1, 0)]);
     clearSent();

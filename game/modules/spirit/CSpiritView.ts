@@ -47,6 +47,8 @@ export class CSpiritView extends CView {
   title_up!: Label;
   ui_act_btn!: Button;
   ui_act_box!: Box;
+  /** stands in for the cost and the button at a spirit's top level */
+  ui_spirit_full!: Label;
   active_quality!: Image;
   active_icon!: Image;
   active_count!: Label;
@@ -185,6 +187,15 @@ export class CSpiritView extends CView {
     this.ui_auto_panel_gap.visible = !!rec?.is_auto;
     this.title_up.text = rec ? '升级消耗' : '激活条件';
     this.ui_act_btn.label = rec ? '提升精灵' : '激活精灵';
+    const nextEntry = rec
+      ? config.tb_jingling_lv.GetOne({ id: this.selId })?.values.find((e) => e.lv === rec.lv + 1)
+      : undefined;
+    // the table's last level has nothing to raise to: the window says so instead of offering a refused press
+    const top = !!rec && !nextEntry;
+    this.title_up.visible = !top;
+    this.ui_act_box.visible = !top;
+    this.ui_act_btn.visible = !top;
+    this.ui_spirit_full.visible = top;
     const cost = this.cost();
     const item = cost ? config.tb_item.GetOne({ id: cost[0] }) : null;
     this.active_quality.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
@@ -198,9 +209,6 @@ export class CSpiritView extends CView {
     this.ui_skill_name.text = skill?.name ?? '';
     CHelperUI.SetGray(this.ui_skill_icon, !rec);
     const cur = CHelperAttr.OfProfession(entry?.attr);
-    const nextEntry = rec
-      ? config.tb_jingling_lv.GetOne({ id: this.selId })?.values.find((e) => e.lv === rec.lv + 1)
-      : undefined;
     this.nextLvAttr = nextEntry ? CHelperAttr.SubAttr(CHelperAttr.OfProfession(nextEntry.attr), cur) : [];
     const rows = SpiritUI.attrRows(cur);
     this.attr_list.repeatY = rows.length;
