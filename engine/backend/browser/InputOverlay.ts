@@ -2,6 +2,12 @@ import { TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { worldMatrix } from './Renderer';
 
+/** Ctrl+A, or Cmd+A: select the whole field. */
+function isSelectAll(e: KeyboardEvent): boolean {
+  if (e.isComposing || e.altKey || !(e.ctrlKey || e.metaKey)) return false;
+  return e.code === 'KeyA' || e.key === 'a' || e.key === 'A';
+}
+
 /**
  * The page's own text field standing over the focused `TextInput`, so that the player types with the real
  * keyboard (and input methods). What is typed flows into the input through `input(value)` (which applies its
@@ -45,6 +51,12 @@ export class InputOverlay {
     });
     el.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' && !e.isComposing && this.target) this.target.enter();
+      else if (isSelectAll(e)) {
+        // the same on every system and for every keyboard driver, so that typing over a filled field
+        // replaces its text instead of adding to it
+        e.preventDefault();
+        el.select();
+      }
     });
     el.addEventListener('blur', () => {
       const t = this.target;
