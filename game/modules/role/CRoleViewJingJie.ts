@@ -11,11 +11,14 @@ import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
 import { CCameraUIEffect } from '../../entities/CCameraUIEffect';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { msgc10504, type msg10006 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI, type CostInfo } from './RoleUI';
@@ -157,7 +160,8 @@ export class CRoleViewJingJie extends CView {
     const cost = box.getChildByName('cost') as Label | null;
     if (cost) cost.text = String(g.discount);
     const ico = box.getChildByName('ico') as Image | null;
-    if (ico) ico.skin = RoleUI.skin('ico_diamon.png', 'public');
+    // the diamond's mark whatever the price's currency; named while its picture is missing
+    CHelperItem.SetMoneyIcon(ico, MoneyType.DIAMOND);
     RoleUI.onClick(item, this, () => RoleUI.tip(g.item));
     RoleUI.onClick(box.getChildByName('buybtn'), this, this.Buy, [g]);
   }
@@ -173,6 +177,8 @@ export class CRoleViewJingJie extends CView {
   Send_Msg_10504(index: number): void {
     const msg = Object.assign(new msgc10504(), { m_nShopID: SHOP_ID, m_Index: index, m_nCount: 1 });
     this.logger.Log('发送协议 10504===>', msg);
+    // the shop model answers the reply; it listens only once the shop module is in use
+    CModularReg.GetController(CModularType.Shop);
     CNetMgr.GetInstance().Send(msg);
   }
 

@@ -10,7 +10,7 @@ import { FsmWorld } from '../../entities/fsm/FsmWorld';
 import type { CLabel } from '../../framework/CLabel';
 import type { CView, ViewClass } from '../../framework/CView';
 import { msg11623, msg11631, msgc11623, msgc11631 } from '../../messages/activity';
-import { msg10195, msgc10196 } from '../../messages/core';
+import { msg10195, msg10504, msgc10196, msgc10504 } from '../../messages/core';
 import { AOI_MARRIAGE_INFO, intimate_info, item_msg } from '../../messages/records';
 import { msgc41509 } from '../../messages/cross/marriage';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
@@ -23,7 +23,7 @@ import { CRoleViewMarryTips } from './CRoleViewMarryTips';
 import { CRoleViewTd } from './CRoleViewTd';
 import { CRoleViewWingDr } from './CRoleViewWingDr';
 import { RoleUI } from './RoleUI';
-import { startRole, type RoleFixture } from './roleFixture.testutil';
+import { ROLE_DOCS, startRole, type RoleFixture } from './roleFixture.testutil';
 
 afterEach(() => {
   FsmWorld.reset();
@@ -171,6 +171,29 @@ describe('the realm tab', () => {
     const v = await open<CRoleViewJingJie>(f, CRoleViewJingJie);
     const digits = Array.from({ length: 8 }, (_, i) => (v.ui_jingLvPanel.getChildAt(i) as Label).text);
     expect(digits).toEqual(['4', '5', '6', '7', '8', '1', '2', '3']);
+  });
+
+  it('names the goods\' currency beside the price and answers a purchase with the shop\'s float', async () => {
+    const good = (index: number, item: number, discount: number) => ({ id: 29, index, item, discount, mtype: 6 });
+    const f = await startRole({
+      docs: {
+        tb_shop: { 29: { id: 29, values: [good(1, 20601000, 50), good(2, 20601000, 30)] } },
+        tb_item: { ...(ROLE_DOCS.tb_item as object), 6: { id: 6, item_name: '钻石', item_quality: 1 } },
+      },
+    });
+    f.money.set(6, 50);
+    const v = await open<CRoleViewJingJie>(f, CRoleViewJingJie);
+    const box = v.ui_jing_buyItem1;
+    const ico = box.getChildByName('ico') as Label;
+    expect([shown(box.getChildByName('cost') as Label), (ico.getChildByName('iname') as Label).text]).toEqual([
+      '50',
+      '钻石',
+    ]);
+    clearSent();
+    click(box.getChildByName('buybtn') as Label);
+    expect(sent(msgc10504)).toEqual([{ m_nShopID: 29, m_Index: 1, m_nCount: 1 }]);
+    reply(message(msg10504, { m_nShopID: 29, m_Index: 1 }));
+    expect(floats()).toEqual(['购买成功']);
   });
 });
 
