@@ -320,6 +320,18 @@ describe('the storage tab', () => {
   });
 });
 
+/** The texts a row shows, read from left to right. */
+function shownLeftToRight(row: UIComponent): string[] {
+  const out: [number, string][] = [];
+  const walk = (n: UIComponent): void => {
+    if (n instanceof Label && n.visibleInHierarchy && n.text)
+      out.push([n.localToGlobal(new Point(0, 0), true).x, n.text]);
+    for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i) as UIComponent);
+  };
+  walk(row);
+  return out.sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+}
+
 describe('the altar tab', () => {
   it('draws costs green when affordable, the top level as full, and the remaining donations', async () => {
     await startGuild();
@@ -347,6 +359,11 @@ describe('the altar tab', () => {
       false,
       '已满级',
       '捐献(0/10)',
+    ]);
+    // the price is named as contribution, never read as the next value; the top level names none
+    expect([shownLeftToRight(r1!).slice(1), shownLeftToRight(r2!).slice(1)]).toEqual([
+      ['Lv.1', '↑', '消耗贡献', '200'],
+      ['Lv.2', '已满级'],
     ]);
     clearSent();
     click(find(r2, 'ui_btn_altar'));
