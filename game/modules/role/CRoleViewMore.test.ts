@@ -173,7 +173,7 @@ describe('the realm tab', () => {
     expect(digits).toEqual(['4', '5', '6', '7', '8', '1', '2', '3']);
   });
 
-  it('names the goods\' currency beside the price and answers a purchase with the shop\'s float', async () => {
+  it("names the goods' currency beside the price and answers a purchase with the shop's float", async () => {
     const good = (index: number, item: number, discount: number) => ({ id: 29, index, item, discount, mtype: 6 });
     const f = await startRole({
       docs: {
