@@ -223,6 +223,22 @@ describe('the god stove window', () => {
     expect([v.searchlbl.visible, v.return_sel.visible]).toEqual([true, false]);
   });
 
+  it("a stage's preview draws the same stars as the main view at its level", async () => {
+    const v = await open(T.XUEYU, [[T.XUEYU, 8]]);
+    // a lit star stands over its empty frame; what is left shows as a blank
+    const drawn = (slot: Box, star: string): string => {
+      if (part<UIComponent>(slot, star).visible) return '★';
+      const frame = Array.from({ length: slot.numChildren }, (_, i) => slot.getChildAt(i)).find(
+        (c) => c?.name !== star,
+      ) as Label | undefined;
+      return frame?.visible ? frame.text : '';
+    };
+    const main = [1, 2, 3, 4, 5].map((i) => drawn(part<Box>(v.startbgs, 'start_bg' + i), 'ui_jade' + i)).join('');
+    const box = part<Box>(part<Box>(v.ui_rightScrollView.getCell(1), 'ui_spellItem'), 'rightStars');
+    const preview = [0, 1, 2, 3, 4, 5].map((k) => drawn(part<Box>(box, 'black' + k), 'star' + k)).join('');
+    expect([main, preview]).toEqual(['★☆☆☆☆', '★☆☆☆☆']);
+  });
+
   it('the gem piece panel lists shop 11 from its second good; blood jade shows sources only', async () => {
     const v = await open(T.GEM, [
       [T.GEM, 2],
