@@ -39,6 +39,7 @@ const DOCS = {
       suit_id: suit,
     })),
     { id: 4200, item_name: '翻天印', item_type: T.FB_EQUIP, part: 1, suit_id: 1 },
+    { id: 5301, item_name: '咒印', item_type: T.ZY_EQUIP, part: 0 },
   ],
   tb_prop_colour: [
     { id: 1, prop_value: A.MAXHP, tips_sort: 1, name_colour: '[#aaaaaa]' },
@@ -151,6 +152,13 @@ describe('item tip data', () => {
     world.items.push(record({ id: 10, itemId: RING, location: L.EQUIP, idx: 10 }));
     const other = tip({ itemMsg: mine }).equipOnSamePart!;
     expect([other.uid, other.itemTipSceneType, other.buttonProps]).toEqual([10, ItemTipSceneType.None, []]);
+  });
+
+  it("a spell print is compared with nothing: the backpack's cell of its part is no worn slot", () => {
+    world.items.push(record({ id: 3, itemId: SWORD, location: L.BACKPACK, idx: 0 }));
+    const print = record({ id: 60, itemId: 5301, location: L.ZY_BAG, idx: 0 });
+    world.items.push(print);
+    expect(tip({ itemMsg: print }, ItemTipSceneType.SpellprintDestroy).equipOnSamePart).toBeNull();
   });
 
   it('ascension colours by share of the maximum, and the level is the last one strictly below the power', () => {

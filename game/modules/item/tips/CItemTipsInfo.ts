@@ -4,6 +4,7 @@ import { AttrType } from '../../../constants/AttrType';
 import { EQUIP_PART } from '../../../constants/EQUIP_PART';
 import { ItemTipSceneType } from '../../../constants/ItemTipSceneType';
 import { ItemType } from '../../../constants/ItemType';
+import { LocationType } from '../../../constants/LocationType';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType } from '../../../framework/CModularType';
 import { CObject } from '../../../framework/CObject';
@@ -196,6 +197,8 @@ export class CItemTipsInfo extends CObject {
     if (!this._itemMsg || this.isOtherPlayerItem || !this.isEquip || this.isEquipOn) return null;
     const bag = bagModel();
     const loc = this.equipLoc;
+    // a family with no place to wear it (spell prints) has nothing worn; the backpack's cells are no slots
+    if (loc === LocationType.BACKPACK) return null;
     let found: item_msg | null = null;
     for (const part of this.canEquipPart) {
       const worn = bag?.GetEquipmentByPart(part, loc);
