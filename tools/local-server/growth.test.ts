@@ -380,7 +380,7 @@ const CASES: readonly GrowthCase[] = [
     setup: give(20601005, 1),
     act: (p) => p.req(msgc10184, { pos: 1 }),
     takes: { items: { 20601005: -1 } },
-    adds: { [MAXHP]: 60, [ATK_MIN]: 3, [ATK_MAX]: 6 },
+    adds: { [MAXHP]: 120, [ATK_MIN]: 6, [ATK_MAX]: 12 },
   },
   {
     name: 'a feather spirit’s first level: two steps of a 羽灵石 and 1000 金币',
