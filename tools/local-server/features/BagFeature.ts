@@ -677,6 +677,7 @@ export class BagFeature implements GameFeature {
     const changes: item_update_msg[] = [];
     const moneyKinds = new Set<number>();
     let ok = true;
+    let wornUsed = false;
     const worn = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
     for (const m of recipe.material ?? []) {
       let need = m.cnt * times;
@@ -687,6 +688,7 @@ export class BagFeature implements GameFeature {
       }
       if (worn && worn.itemId === m.para && worn.location !== LocationType.BACKPACK && state.items.has(worn.id)) {
         changes.push(this.setCount(s, worn, 0));
+        wornUsed = true;
         need -= 1;
       }
       const taken = need > 0 ? this.takeItems(s, m.para, need) : [];
@@ -714,6 +716,8 @@ export class BagFeature implements GameFeature {
     this.sendUpdate(s, changes);
     this.giveItems(s, [{ id: product.id, count: product.count * times }]);
     this.sendMoney(s, [...moneyKinds]);
+    // a worn piece made into something else leaves its slot, and what it gave the role goes with it
+    if (wornUsed) statsChanged(this.host, s);
     this.host.log(`recipe ${recipe.id} made ${times} times`);
   }
 
