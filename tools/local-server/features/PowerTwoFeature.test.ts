@@ -92,7 +92,10 @@ describe('the growth systems stand-in', () => {
     const h = power();
     const attached = () => {
       h.req(msgc11700);
-      return h.last(msg11700).m_nWuxingMsg.filter((e) => e.m_nState === 1).map((e) => e.m_nWuxingId);
+      return h
+        .last(msg11700)
+        .m_nWuxingMsg.filter((e) => e.m_nState === 1)
+        .map((e) => e.m_nWuxingId);
     };
     expect(attached()).toEqual([1]);
     const tasks = h.feature<TaskFeature>('tasks').tasksOf(h.s);
