@@ -30,7 +30,6 @@ import { featureHost } from './featureHost.testutil';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
-import { combatPower } from './RoleStats';
 import { msgc11210 } from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
 import { SceneEntryFeature } from './SceneEntryFeature';
@@ -130,17 +129,8 @@ describe('RoleProgressFeature', () => {
     p.req(msgc10184, { pos: 1 });
     p.req(msgc10183);
     expect(p.last(msg10183).lianti_info.find((l) => l.pos === 1)).toMatchObject({ id: 101, active_id: 101 });
-    // the awakened weapon's row alone: 生命 120, 攻击 6 to 12
-    expect(p.last(msg10183).power).toBe(
-      combatPower(
-        [
-          [2, 120],
-          [9, 6],
-          [10, 12],
-        ],
-        1,
-      ),
-    );
+    // the awakened weapon's row alone, weighed for the warrior: (生命 120 × 15 + 攻击 6 × 100 + 12 × 100) / 100
+    expect(p.last(msg10183).power).toBe(36);
     // two sections (a 转生丹 each), three 神翼羽毛 and a 炼体丹 are gone
     expect([20601004, 20600000, 20601005].map((id) => p.holdings().items.get(id))).toEqual([3, 7, 4]);
   });
