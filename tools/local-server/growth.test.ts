@@ -30,6 +30,7 @@ import {
   msgc10187,
   msgc10193,
   msgc10198,
+  msgc10508,
   msgc10519,
   msgc10525,
   msgc10529,
@@ -150,6 +151,13 @@ const CASES: readonly GrowthCase[] = [
     act: refine,
     takes: { items: { 505: -2, 506: -1 } },
     adds: { [MAXHP]: 150, [NEIGONG]: 12 },
+  },
+  {
+    name: 'compose the refined weapon worn and a 铁剑 into a 青钢剑: the slot is empty, its refining gives nothing',
+    setup: both(give(505, 1), refine, give(10102, 1)),
+    act: (p) => p.req(msgc10508, { m_nIdx: 2, m_nCount: 1, m_nUid: weapon(p) }),
+    takes: { items: { 10102: -1, 10103: 1 }, money: { [M.Coin]: -500 } },
+    adds: { [MAXHP]: -150, [NEIGONG]: -12 },
   },
   {
     name: 'refine without the 精炼石',
@@ -380,7 +388,7 @@ const CASES: readonly GrowthCase[] = [
     setup: give(20601005, 1),
     act: (p) => p.req(msgc10184, { pos: 1 }),
     takes: { items: { 20601005: -1 } },
-    adds: { [MAXHP]: 60, [ATK_MIN]: 3, [ATK_MAX]: 6 },
+    adds: { [MAXHP]: 120, [ATK_MIN]: 6, [ATK_MAX]: 12 },
   },
   {
     name: 'a feather spirit’s first level: two steps of a 羽灵石 and 1000 金币',

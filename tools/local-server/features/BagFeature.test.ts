@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHANNEL } from '../../../game/constants/CHANNEL';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { LocationType as L } from '../../../game/constants/LocationType';
 import { MoneyType as M } from '../../../game/constants/MoneyType';
 import { UpdateItemType as U } from '../../../game/constants/UpdateItemType';
@@ -229,6 +230,16 @@ describe('BagFeature', () => {
     req(core.msgc10502, s, { m_nUniqueID: gift.id, m_nOptType: 5, m_nCount: 2 });
     expect(updates()[0]).toEqual([U.DEL, gift.id, 0]);
     expect([held(35000100), held(30003001) - potions, held(40003) - stones]).toEqual([0, 10, 4]);
+  });
+
+  it('refuses to use an item that does nothing when used, and keeps the stack', () => {
+    const { req, s, bag, sent, clear, updates } = started();
+    const stones = [...bag.stateOf(s).items.values()].find((r) => r.itemId === 40003)!;
+    const count = stones.count;
+    clear();
+    req(core.msgc10502, s, { m_nUniqueID: stones.id, m_nOptType: 5, m_nCount: count });
+    expect((sent.at(-1)!.msg as core.msg10502).m_nRetCode).toBe(ErrorCode.CANT_USE_ITEM.code);
+    expect([updates(), bag.recordOf(s, stones.id)?.count]).toEqual([[], count]);
   });
 
   it('puts a piece on in its part, the worn one going back to the backpack', () => {

@@ -480,26 +480,40 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
+    // an item that does nothing when used is not used up
+    const use = req.m_nOptType === ITEM_OPT_TYPE.USE ? this.useOf(rec.itemId) : null;
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE && !use) {
+      reply.m_nRetCode = ErrorCode.CANT_USE_ITEM.code;
+      this.host.send(s, reply);
+      return;
+    }
     reply.m_nCount = count;
     this.host.send(s, reply);
     this.sendUpdate(s, [this.setCount(s, rec, rec.count - count)]);
     for (const e of price) if (e.count > 0) this.earn(s, e.id, e.count * count);
     this.sendMoney(s, [...new Set(price.filter((e) => e.count > 0).map((e) => e.id))]);
     this.host.log(`item ${rec.itemId} x${count}: operation ${req.m_nOptType}`);
-    if (req.m_nOptType === ITEM_OPT_TYPE.USE)
-      (this.uses.get(rec.itemId) ?? this.useByRow.bind(this, rec.itemId))(s, count);
+    use?.(s, count);
+  }
+
+  /** What using the item does: what a feature set for it, else what its row gives; null when neither does a thing. */
+  private useOf(itemId: number): ((s: Session, count: number) => void) | null {
+    const own = this.uses.get(itemId);
+    if (own) return own;
+    const effect = this.row(itemId)?.effect_value;
+    const exp = Number(effect?.exp ?? 0);
+    const contents = effect?.items?.[0] ?? [];
+    if (!(exp > 0) && contents.length === 0) return null;
+    return (s, count) => this.useByRow(s, exp, contents, count);
   }
 
   /**
    * What the item's row gives for each one used: its experience, and a gift's contents, which come into the
    * bags as a reward gives them.
    */
-  private useByRow(itemId: number, s: Session, count: number): void {
-    const effect = this.row(itemId)?.effect_value;
-    const exp = Number(effect?.exp ?? 0);
+  private useByRow(s: Session, exp: number, contents: number[][], count: number): void {
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
     if (exp > 0 && role) optionalFeature<LevelFeature>(this.host, 'levels')?.gain(s, role, exp * count);
-    const contents = effect?.items?.[0] ?? [];
     if (contents.length > 0)
       this.grantItems(
         s,
@@ -677,6 +691,7 @@ export class BagFeature implements GameFeature {
     const changes: item_update_msg[] = [];
     const moneyKinds = new Set<number>();
     let ok = true;
+    let wornUsed = false;
     const worn = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
     for (const m of recipe.material ?? []) {
       let need = m.cnt * times;
@@ -687,6 +702,7 @@ export class BagFeature implements GameFeature {
       }
       if (worn && worn.itemId === m.para && worn.location !== LocationType.BACKPACK && state.items.has(worn.id)) {
         changes.push(this.setCount(s, worn, 0));
+        wornUsed = true;
         need -= 1;
       }
       const taken = need > 0 ? this.takeItems(s, m.para, need) : [];
@@ -714,6 +730,8 @@ export class BagFeature implements GameFeature {
     this.sendUpdate(s, changes);
     this.giveItems(s, [{ id: product.id, count: product.count * times }]);
     this.sendMoney(s, [...moneyKinds]);
+    // a worn piece made into something else leaves its slot, and what it gave the role goes with it
+    if (wornUsed) statsChanged(this.host, s);
     this.host.log(`recipe ${recipe.id} made ${times} times`);
   }
 

@@ -3,23 +3,31 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as act from '../../../game/messages/activity';
+import { msg10701, msgc10703 } from '../../../game/messages/core';
 import type { Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { MarketFeature } from './MarketFeature';
+import { SocialFeature } from './SocialFeature';
 import { TreasureFeature } from './TreasureFeature';
 
-/** The market, the treasure draw and the bag on a host where two roles are in the game. */
+/** The market, the treasure draw, the bag and the mailboxes on a host where two roles are in the game. */
 function started() {
   const seller = {} as Session;
   const buyer = {} as Session;
   const bag = new BagFeature();
-  const h = featureHost([new MarketFeature(), new TreasureFeature(), bag], {
-    roles: { roleOf: (s: Session) => ({ id: s === seller ? 1 : 2, nickname: s === seller ? '卖家' : '买家' }) },
-    sceneEntry: { onEntryFinished: () => {} },
+  const entered: Array<(s: Session) => void> = [];
+  const h = featureHost([new MarketFeature(), new TreasureFeature(), bag, new SocialFeature()], {
+    roles: {
+      roleOf: (s: Session) => ({ id: s === seller ? 1 : 2, nickname: s === seller ? '卖家' : '买家' }),
+      connectionsOf: () => [],
+    },
+    sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
   });
   const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
-  return { ...h, bag, seller, buyer, last };
+  /** the role's first entry into the game, as the scene tells the features of it */
+  const enter = (s: Session) => entered.forEach((fn) => fn(s));
+  return { ...h, bag, seller, buyer, last, enter };
 }
 
 describe('MarketFeature', () => {
@@ -49,6 +57,46 @@ describe('MarketFeature', () => {
     ).toBe(26);
     req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count: 1, gold: 0, time: 24 });
     expect(last(act.msg11303).m_nRetCode).toBe(ErrorCode.ERR_SELL_PRICE.code);
+  });
+
+  it('mails the seller the price of each sale, the tax left out, for the seller to collect on entering', () => {
+    const { req, bag, seller, buyer, last, enter } = started();
+    const stones = bag.recordsAt(seller, LocationType.BACKPACK).find((r) => r.itemId === 40003)!;
+    const diamonds = (s: Session) => bag.stateOf(s).money.get(MoneyType.DIAMOND);
+    req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count: 10, gold: 3, time: 24 });
+    req(act.msgc11302, seller, {});
+    const uid = last(act.msg11302).sellList[0].uniqueID;
+    // 4 of 10 for 30 cost the buyer 12 and a tax of 1, the other 6 cost 18 and 1
+    req(act.msgc11304, buyer, { uniqueID: uid, count: 4 });
+    req(act.msgc11304, buyer, { uniqueID: uid, count: 6 });
+    expect(diamonds(buyer)).toBe(100 - 13 - 19);
+    enter(seller);
+    const sold = last(msg10701).m_vecMails.filter((m) => m.m_strTitle === '寄售物品售出');
+    expect(sold.map((m) => m.m_vecItems.map((e) => [e.id, e.count]))).toEqual([
+      [[MoneyType.DIAMOND, 12]],
+      [[MoneyType.DIAMOND, 18]],
+    ]);
+    const before = diamonds(seller)!;
+    for (const m of sold) req(msgc10703, seller, { m_nOpt: 2, m_nMailId: m.m_nMailId });
+    expect(diamonds(seller)).toBe(before + 30);
+  });
+
+  it('refuses a listing whose price of all pieces passes a u32, and takes nothing for it', () => {
+    const { req, bag, seller, last } = started();
+    const stones = bag.recordsAt(seller, LocationType.BACKPACK).find((r) => r.itemId === 40003)!;
+    const cases: Array<[count: number, gold: number, code: number]> = [
+      [12, 0xffffffff, ErrorCode.ERR_SELL_PRICE.code],
+      [2, 0x80000000, ErrorCode.ERR_SELL_PRICE.code],
+      [1, 0xffffffff, 0],
+    ];
+    for (const [count, gold, code] of cases) {
+      const held = bag.recordOf(seller, stones.id)!.count;
+      req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count, gold, time: 24 });
+      expect(last(act.msg11303).m_nRetCode).toBe(code);
+      expect(bag.recordOf(seller, stones.id)!.count).toBe(code ? held : held - count);
+    }
+    req(act.msgc11302, seller, {});
+    expect(last(act.msg11302).sellList.map((l) => [l.count, l.gold])).toEqual([[1, 0xffffffff]]);
   });
 
   it('runs an open auction: a bid leads, the leader may not bid again, a buy-out sells the parcel', () => {

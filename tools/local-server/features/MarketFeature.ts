@@ -21,13 +21,15 @@ import {
   msgc11311,
 } from '../../../game/messages/activity';
 import { sell_item, sys_sell_item_msg } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
+import type { SocialFeature } from './SocialFeature';
 
 interface ItemRow {
   item_type?: number;
+  item_name?: string;
 }
 interface SellRow {
   value?: unknown;
@@ -58,6 +60,10 @@ interface Parcel {
 }
 
 const SHELF_SIZE = 30;
+/** A listing's price of all pieces travels as a u32. */
+const U32_MAX = 0xffffffff;
+/** The title of the mail that brings a seller the price of what was sold. */
+const SOLD_TITLE = '寄售物品售出';
 const BIDDING_SECONDS = 3600;
 /** A bid raises the current price by a tenth, at least 1. */
 const RAISE = 0.1;
@@ -75,8 +81,8 @@ const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours:
  * The exchange hall of the stand-in: one player market shared by every connection, seeded with a few
  * listings of made-up players, and a system auction whose bidding period starts with the stand-in and
  * runs for an hour. Listings take the items out of the seller's bag and charge the fee of their duration;
- * purchases charge the price and the buyer's tax in diamonds and hand the items over; a take-down gives
- * them back. Runes stay in the rune bag: listing one is refused.
+ * purchases charge the price and the buyer's tax in diamonds, hand the items over and mail the seller the
+ * price; a take-down gives them back. Runes stay in the rune bag: listing one is refused.
  */
 export class MarketFeature implements GameFeature {
   static readonly NAME = 'market';
@@ -180,7 +186,8 @@ export class MarketFeature implements GameFeature {
     // only what the backpack holds is for sale: a worn piece would leave its slot
     if (!rec || rec.location !== LocationType.BACKPACK) return fail(ErrorCode.ERR_SELL_NO_ITEM.code);
     if (req.count <= 0) return fail(ErrorCode.ERR_SELL_COUNT.code);
-    if (req.gold <= 0) return fail(ErrorCode.ERR_SELL_PRICE.code);
+    // the price of all pieces must fit the listing's u32, or the shelf would show another price than is charged
+    if (req.gold <= 0 || req.gold * req.count > U32_MAX) return fail(ErrorCode.ERR_SELL_PRICE.code);
     if (!duration) return fail(ErrorCode.ERR_SELL_TIME.code);
     if (rec.count < req.count) return fail(ErrorCode.ERR_SELL_NO_ENOUGH_ITEM.code);
     const me = this.me(s);
@@ -216,6 +223,17 @@ export class MarketFeature implements GameFeature {
     this.host.send(s, reply);
     bag.grant(s, l.itemId, req.count);
     this.host.log(`market: role ${this.me(s)} bought ${req.count} of ${l.itemId} for ${total} and ${tax} tax`);
+    this.paySeller(l.seller, l.itemId, req.count, total);
+  }
+
+  /** The seller gets the price (the tax is the buyer's) by mail, in the game or not; a made-up seller nothing. */
+  private paySeller(seller: number, itemId: number, count: number, price: number): void {
+    const social = optionalFeature<SocialFeature>(this.host, 'social');
+    if (seller === 0 || price <= 0 || !social) return;
+    const name = this.items[String(itemId)]?.item_name ?? String(itemId);
+    const text = `您寄售的${name}×${count}已售出，获得${price}钻石。`;
+    social.mail(seller, SOLD_TITLE, text, [{ id: MoneyType.DIAMOND, count: price }]);
+    this.host.log(`market: role ${seller} mailed ${price} for ${count} of ${itemId}`);
   }
 
   private onTakeDown(s: Session, req: msgc11305): void {

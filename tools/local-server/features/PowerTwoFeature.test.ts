@@ -4,9 +4,12 @@ import {
   msg11608,
   msgc11607,
   msgc11608,
+  msg11700,
   msg11701,
+  msg11702,
   msgc11700,
   msgc11701,
+  msgc11702,
 } from '../../../game/messages/activity';
 import { msg10159, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
 import { msg40600, msg40601, msg40603, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
@@ -15,6 +18,9 @@ import type { MsgClass } from '../../../game/messages/Codec';
 import { playingRole } from '../playing.testutil';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
+import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
+import { changes } from '../playing.testutil';
+import type { TaskFeature } from './TaskFeature';
 import { readConfigTable } from './configTables';
 
 /** A new warrior in the game, the growth systems' requests going through the stand-in with its bag. */
@@ -80,6 +86,32 @@ describe('the growth systems stand-in', () => {
     expect([h.last(msg11608).m_nLv, h.last(msg11607).vecSqMsg[0].m_nShenqiLv]).toEqual([1, 1]);
     h.req(msgc11608, { m_nShenqiId: 1, m_nOptType: 1 });
     expect(h.last(msg11608).m_nRetCode).toBe(7165);
+  });
+
+  it('attaches an element chosen in the five-elements task for nothing only while the role holds the task', () => {
+    const h = power();
+    const attached = () => {
+      h.req(msgc11700);
+      return h
+        .last(msg11700)
+        .m_nWuxingMsg.filter((e) => e.m_nState === 1)
+        .map((e) => e.m_nWuxingId);
+    };
+    expect(attached()).toEqual([1]);
+    const tasks = h.feature<TaskFeature>('tasks').tasksOf(h.s);
+    const cases: Array<[state: TASK_STATUS | null, element: number, code: number, after: number[]]> = [
+      [null, 2, 7160, [1]],
+      [TASK_STATUS.CAN_COMMIT, 2, 0, [2]],
+      [TASK_STATUS.COMMIT, 3, 7160, [2]],
+    ];
+    for (const [state, element, code, after] of cases) {
+      if (state === null) tasks.delete(50001);
+      else tasks.set(50001, { state, done: 0 });
+      const before = h.holdings();
+      h.req(msgc11702, { m_nWuxingId: element, m_nType: 1 });
+      expect(h.last(msg11702).m_nRetCode).toBe(code);
+      expect([attached(), changes(before, h.holdings())]).toEqual([after, { items: {}, money: {} }]);
+    }
   });
 });
 

@@ -74,12 +74,14 @@ import {
 import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg11702, msgc11702 } from '../../../game/messages/activity';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { costOf, moneyShortCode, payCost, type Cost, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
+import type { TaskFeature } from './TaskFeature';
 
 /** A level list of a growth table, by the thing's id. */
 type Levels = Record<
@@ -194,6 +196,8 @@ const PRESTIGE_POINTS = 25;
 /** the wish points a feeding item without a value of its own adds */
 const WISH_PER_FEED = 30;
 const CULTIVATE_EXP = 40;
+/** The task whose dialog lets the role choose an element to attach. */
+const ELEMENT_TASK = 50001;
 /** cultivating and attaching the five elements, feeding the ring spirits */
 const SUPPLIES = [
   { id: 26400001, count: 30 },
@@ -716,7 +720,7 @@ export class PowerTwoFeature implements GameFeature {
       if (raised) statsChanged(host, s);
     });
     // attaching one element lets go of the one attached before; bought in the cultivate tab it costs the level's
-    // price, chosen in the five-elements task it is free
+    // price, chosen in the five-elements task it is free, and only while the role holds that task unfinished
     host.on(msgc11702, (s, req) => {
       const elements = this.of(s).elements;
       const e = elements.find((x) => x.id === req.m_nWuxingId);
@@ -729,7 +733,8 @@ export class PowerTwoFeature implements GameFeature {
       if (req.m_nType === 0) {
         const code = this.pay(s, row.futi_cost, ErrorCode.ERR_WUXING_MATERIAL_LACK.code);
         if (code) return this.refuse(s, new msg11702(), code);
-      }
+      } else if (!this.holdsElementTask(s))
+        return this.refuse(s, new msg11702(), ErrorCode.ERR_WUXING_SPC_TASK_SJ.code);
       for (const x of elements) x.state = x === e ? 1 : 0;
       host.send(s, Object.assign(new msg11702(), { m_nWuxingId: e.id }));
       statsChanged(host, s);
@@ -768,6 +773,12 @@ export class PowerTwoFeature implements GameFeature {
       host.send(s, Object.assign(new msg11704(), this.qlRecord(st, q)));
       statsChanged(host, s);
     });
+  }
+
+  /** Whether the role has taken the five-elements task and not yet handed it in. */
+  private holdsElementTask(s: Session): boolean {
+    const state = optionalFeature<TaskFeature>(this.host, 'tasks')?.tasksOf(s).get(ELEMENT_TASK)?.state;
+    return state === TASK_STATUS.ACCEPTED || state === TASK_STATUS.CAN_COMMIT;
   }
 
   private qlRecord(st: PowerState, q: PowerState['spirits5'][number]): msg_wuxing_ql {

@@ -123,9 +123,14 @@ describe('RoleProgressFeature', () => {
     // no necklace is worn for the fourth part; the weapon is
     p.req(msgc10184, { pos: 4 });
     expect(p.last(msg10184).m_nRetCode).toBe(6301);
+    // the ten parts not yet awakened give nothing, so body refining has no power
+    p.req(msgc10183);
+    expect(p.last(msg10183).power).toBe(0);
     p.req(msgc10184, { pos: 1 });
     p.req(msgc10183);
     expect(p.last(msg10183).lianti_info.find((l) => l.pos === 1)).toMatchObject({ id: 101, active_id: 101 });
+    // the awakened weapon's row alone, weighed for the warrior: (生命 120 × 15 + 攻击 6 × 100 + 12 × 100) / 100
+    expect(p.last(msg10183).power).toBe(36);
     // two sections (a 转生丹 each), three 神翼羽毛 and a 炼体丹 are gone
     expect([20601004, 20600000, 20601005].map((id) => p.holdings().items.get(id))).toEqual([3, 7, 4]);
   });

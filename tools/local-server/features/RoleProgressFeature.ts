@@ -66,7 +66,7 @@ import { costOf, costShort, payCost, type Cost, type CostEntry } from './ClaimRu
 import { readConfigTable } from './configTables';
 import type { LevelFeature } from './LevelFeature';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
-import { combatPower, pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
+import { combatPower, pairsOf, reportStats, statsChanged, type Pairs, type StatsPart } from './RoleStats';
 import type { WorldFeature } from './WorldFeature';
 import { madeUpPlayer } from './Roster';
 import { localDayNumber } from '../days';
@@ -127,6 +127,9 @@ interface Tables {
 /** A body-refining row: the next row of the chain, what it gives, its condition on the piece worn and its price. */
 interface LiantiRow {
   next_id: number;
+  /** both 0 on the row of a part not yet awakened */
+  product?: number;
+  rank?: number;
   attr?: number[][][];
   condition?: number[];
   part?: number;
@@ -243,7 +246,7 @@ export class RoleProgressFeature implements GameFeature {
         ...p.enchants.flatMap((e) =>
           e.fm_pos.flatMap((f) => f.m_vecAttr.map((a) => [a.attrkey, a.attrvalue] as const)),
         ),
-        ...p.lianti.flatMap((l) => at(this.t.lianti[l.active_id]?.attr)),
+        ...this.liantiAttrs(p, role.profession),
       ],
       shown: [
         [AttrType.NGLEVEL, p.ngLevel],
@@ -525,9 +528,17 @@ export class RoleProgressFeature implements GameFeature {
     if (req.opt === 2) statsChanged(this.host, s);
   }
 
-  /** The parts and their power: what the rows in effect give, weighed as the role's power is. */
+  /** What body refining gives: the rows in effect of the awakened parts; a part not yet awakened gives nothing. */
+  private liantiAttrs(p: Progress, profession: number): Pairs {
+    return p.lianti.flatMap((l) => {
+      const row = this.t.lianti[l.active_id];
+      return row && (row.product || row.rank) ? pairsOf(row.attr?.[profession - 1]) : [];
+    });
+  }
+
+  /** The parts and their power: what the awakened parts give, weighed as the role's power is. */
   private sendLianti(s: Session, p: Progress, role: Role): void {
-    const attrs = p.lianti.flatMap((l) => pairsOf(this.t.lianti[l.active_id]?.attr?.[role.profession - 1]));
+    const attrs = this.liantiAttrs(p, role.profession);
     this.host.send(
       s,
       Object.assign(new msg10183(), { lianti_info: p.lianti, power: combatPower(attrs, role.profession) }),

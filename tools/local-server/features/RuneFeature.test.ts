@@ -28,6 +28,7 @@ import { msg10117 } from '../../../game/messages/core';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { playingRole } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
+import type { RoleFeature } from './RoleFeature';
 
 /** A new role in the game, with rune essence and temper stones enough for every step tried here. */
 function runes() {
@@ -41,7 +42,7 @@ function runes() {
     p.req(msgc10606, { m_nPlayerID: ME });
     return last(msg10606).m_vecInfo;
   };
-  return { req, last, bag, ME };
+  return { req, last, bag, ME, p };
 }
 
 describe('RuneFeature', () => {
@@ -105,6 +106,32 @@ describe('RuneFeature', () => {
     // nothing left to take over
     r.req(msgc10610, { m_nUd: rune.ud });
     expect(r.last(msg10610).m_nRetCode).toBeGreaterThan(0);
+  });
+
+  it('draws one line per open line whatever the flags sent, and charges the locks among those alone', () => {
+    const r = runes();
+    const rune = r.bag().find((x) => x.xl.length >= 2)!;
+    const essence = () => r.p.holdings().money.get(MoneyType.RUNE) ?? 0;
+    const cases: Array<[level: number, flags: number[], lines: number]> = [
+      // a new role opens three lines; 5,000 flags, all locked past the third, change nothing of it
+      [1, new Array<number>(5000).fill(1).fill(0, 0, 3), 3],
+      [1, [], 3],
+      // level 20 opens a fourth
+      [20, [0], 4],
+    ];
+    for (const [level, flags, lines] of cases) {
+      r.p.feature<RoleFeature>('roles').roleOf(r.p.s)!.level = level;
+      const before = essence();
+      r.req(msgc10609, { m_nUd: rune.ud, m_vecLock: flags });
+      expect(r.last(msg10609).m_nRetCode).toBe(0);
+      expect(r.last(msg10609).m_vecInfo).toHaveLength(lines);
+      // nothing locked among the open lines: the re-roll's own price only
+      expect(before - essence()).toBe(30);
+      r.req(msgc10610, { m_nUd: rune.ud });
+      expect(r.last(msg10610).m_vecInfo[0].xl.map((l) => l.pos)).toEqual(
+        Array.from({ length: lines }, (_, i) => i + 1),
+      );
+    }
   });
 
   it('moves a line from the source onto the chosen line of the target', () => {

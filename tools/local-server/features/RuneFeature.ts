@@ -40,6 +40,7 @@ import { costOf, payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { combatPower, pairsOf, reportStats, statsChanged, type Pairs } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 
 /** What the stand-in reads of a rune item row. */
 interface RuneItemRow {
@@ -59,6 +60,11 @@ interface PictureRow {
   attr?: number[][][];
 }
 /** The prices of a rune set: a re-roll, each lock, and a transfer onto a rune of its level. */
+/** A line a rune can open, at a level and a rebirth level. */
+interface LineCountRow {
+  op_level?: number;
+  op_zslv?: number;
+}
 interface PriceRow {
   consume?: number[];
   lock_yb?: number[];
@@ -136,6 +142,7 @@ export class RuneFeature implements GameFeature {
   private pictureParts: Record<string, { part: number; attr?: number[][][] }[]> | null = null;
   private priceRows: Record<string, PriceRow> | null = null;
   private temperRows: Record<string, TemperRow[]> | null = null;
+  private lineCountRows: LineCountRow[] | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -309,10 +316,22 @@ export class RuneFeature implements GameFeature {
     this.sendRed(s);
   }
 
-  private onReroll(s: Session, ud: number, locks: number[]): void {
+  /** How many extra lines a rune of the role opens: the rows of the line table its level and rebirth meet. */
+  private openLines(s: Session): number {
+    this.lineCountRows ??= Object.values(readConfigTable<LineCountRow>('tb_rune_xl_cnt'));
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const zs = role ? (optionalFeature<RoleProgressFeature>(this.host, 'roleProgress')?.zsLevelOf(role) ?? 0) : 0;
+    const level = role?.level ?? 1;
+    return this.lineCountRows.filter((r) => level >= (r.op_level ?? 0) && zs >= (r.op_zslv ?? 0)).length;
+  }
+
+  private onReroll(s: Session, ud: number, flags: number[]): void {
     const st = this.of(s);
     const r = st.runes.find((x) => x.ud === ud);
     if (!r) return this.refuse(s, new msg10609());
+    // one flag per open line, the first line first; flags past the open lines are not read
+    const open = this.openLines(s);
+    const locks = Array.from({ length: open }, (_, i) => flags[i] ?? 0);
     // the set's re-roll price, and the first prices of its locks for as many lines as are locked
     const price = this.prices()[String(this.item(r.id)?.suit_id ?? 0)];
     const locked = locks.filter((l) => l === 1).length;
@@ -322,7 +341,7 @@ export class RuneFeature implements GameFeature {
     if (short) return this.refuse(s, new msg10609(), short);
     const random = this.host.settings.random;
     const lines: [number, number][] = [];
-    for (let i = 0; i < locks.length; i++) {
+    for (let i = 0; i < open; i++) {
       const old = r.xl.find((l) => l[0] === i + 1);
       if (locks[i] && old) lines.push([old[1], old[2]]);
       else
