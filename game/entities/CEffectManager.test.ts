@@ -129,10 +129,8 @@ describe('effect life', () => {
     const named = (n: string) =>
       Array.from({ length: world().numChildren }, (_, i) => world().getChildAt(i)).filter((c) => c?.name === n);
     expect([named('k').length, named('late').length, next.model]).toEqual([1, 0, shown]);
-    expect(quiet.errors.filter((l) => l.startsWith('CObjectPool GetObj'))).toEqual([
-      'CObjectPool GetObj 找不到资源 objName:efx_missing.lh',
-      'CObjectPool GetObj 找不到资源 objName:efx_late.lh',
-    ]);
+    // asking the pool before an effect's first load is no fault of anyone's
+    expect(quiet.errors.filter((l) => l.startsWith('CObjectPool GetObj'))).toEqual([]);
   });
 
   it('rides on an entity: ends at the first pass after the entity is removed or its node serves another; without the flag plays on', async () => {

@@ -134,7 +134,8 @@ export class CEffectObject extends CBase3DGameObject {
       this.init2d(effectData);
       return;
     }
-    const node = CObjectPool.GetInstance().GetObj(effectName);
+    // an effect's first play finds nothing yet and loads it
+    const node = CObjectPool.GetInstance().FindObj(effectName);
     if (node instanceof Sprite3D) {
       this.onShowDelay(node);
       return;

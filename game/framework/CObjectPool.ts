@@ -48,6 +48,16 @@ export class CObjectPool extends CSingleton {
   }
 
   GetObj(objName: string): PoolNode | null {
+    const node = this.FindObj(objName);
+    if (!node) this.logger.Error('CObjectPool GetObj 找不到资源 objName:%o', objName);
+    return node;
+  }
+
+  /**
+   * A node of the name, as `GetObj` gives it, but silent without one: for a caller that asks first and loads
+   * the resource when it is not there yet, which is no fault.
+   */
+  FindObj(objName: string): PoolNode | null {
     const q = this._objPool.get(objName);
     if (q && q.head < q.list.length) {
       const node = q.list[q.head];
@@ -60,7 +70,6 @@ export class CObjectPool extends CSingleton {
     }
     const res = CLoaderMgr.GetInstance().GetRes(objName) as PoolNode | null | undefined;
     if (res && typeof res.clone === 'function') return res.clone();
-    this.logger.Error('CObjectPool GetObj 找不到资源 objName:%o', objName);
     return null;
   }
 

@@ -74,7 +74,8 @@ export class CNetSocket extends CSingleton {
 
   Disconnect(): void {
     const s = this.socket;
-    this.logger.Error(
+    // closing is an ordinary step of login, relogin and server change
+    this.logger.Log(
       'CNetSocket Disconnect' +
         (s ? ' ' + s.toString() + ' ' + s.connected : ' false') +
         ' onWeb=' +
@@ -82,7 +83,7 @@ export class CNetSocket extends CSingleton {
     );
     if (s && s.connected) {
       s.close();
-      this.logger.Error('CNetSocket Disconnect after close connected=' + s.connected);
+      this.logger.Log('CNetSocket Disconnect after close connected=' + s.connected);
     }
   }
 

@@ -191,12 +191,13 @@ describe('network stack against a real WebSocket server', () => {
     expect(sock().connected).toBe(true);
   });
 
-  it('disconnect while not connected only logs the first line', () => {
+  it('disconnect while not connected only logs the first line, as a step and not as an error', () => {
     log = CLogger.capture();
     mgr().Disconnect();
-    const lines = log.errors.filter((l) => l.startsWith('CNetSocket Disconnect'));
+    const lines = log.lines.filter((l) => l.startsWith('CNetSocket Disconnect'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/ false onWeb=false$/);
+    expect(log.errors).toEqual([]);
   });
 
   it('a server that never completes the handshake: no open, sends are dropped with their log', async () => {

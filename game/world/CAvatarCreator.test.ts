@@ -72,6 +72,22 @@ describe('the own character', () => {
     expect([modelOf(MY_UID), node(MY_UID).name]).toEqual(['fbx_p_1_body_0_0.lh', 'fbx_p_1_body_0_0.lh_' + MY_UID]);
   });
 
+  it.each([
+    ['its shadow alone, which stays, quietly', 'shadow', ['shadow', 'fbx_p_1_body_0_0.lh'], false],
+    ['a model copy left over, which goes, with the error', 'old.lh', ['fbx_p_1_body_0_0.lh'], true],
+  ])('a model loaded again finds under the body %s', async (_case, left, children, complained) => {
+    roleLogin();
+    await settle();
+    const body = node(MY_UID);
+    creator().RevmoeAsset(avatar(MY_UID));
+    body.addChild(new Sprite3D(left));
+    const log = h.captureLog();
+    creator().onCreateFinish({ uid: MY_UID }, null, body, ['fbx_p_1_body_0_0.lh']);
+    const names = Array.from({ length: body.numChildren }, (_, i) => body.getChildAt(i)?.name);
+    const errors = log.errors.filter((l) => l.startsWith('CAvatarCreator onCreateFinish model.numChildren'));
+    expect([names, errors.length > 0]).toEqual([children, complained]);
+  });
+
   it('whose loaded model gives no copy logs it, and is set up on a body of that name all the same', async () => {
     const log = h.captureLog();
     const made = recordEvents([E.MYSELF_CREATD]);

@@ -306,7 +306,10 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     this.RevmoeAsset(avatar);
     const loaded = names[0] ?? avatar.assetName;
     const copy = this.modelCopy(loaded, loadedOk);
-    if (node.numChildren > 0) {
+    // the shadow stays under the body between models; only a model copy left over is a fault
+    let leftOver = false;
+    for (let i = 0; i < node.numChildren && !leftOver; i++) leftOver = !!node.getChildAt(i)?.name.includes('.lh');
+    if (leftOver) {
       this.logger.Error(
         'CAvatarCreator onCreateFinish model.numChildren=' + node.numChildren + ' > 0 avatar = ',
         avatar,

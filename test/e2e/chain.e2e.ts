@@ -3,7 +3,8 @@
 // material dungeon's envoy; the player enters 坐骑秘境, switches automatic fighting on and claims the result,
 // as the game asks; back in the town the chain hands its last tasks in to the head by itself. Wherever a road
 // goal is met on the way, the guide opens the road window over everything: the player takes what it offers
-// and closes it. All of it on the role's first day, with no console command.
+// and closes it, so that it never stands over the dungeon's panel. All of it on the role's first day, with no
+// console command, and with no error line in the page's console on the load and the changes of map.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc10104 } from '../../game/messages/core';
@@ -28,6 +29,13 @@ const ROAD_TAB = 'ui_vip_task';
 const CLAIM = '领取奖励';
 
 let w: LocalClient;
+/** the maps on which the player found the road window open and answered it */
+const roadSeen: number[] = [];
+/** which of the daily button and the activity button that stands in for it the main screen shows */
+const dailyButtons = async (): Promise<[boolean, boolean]> => [
+  !!(await w.c.rectOf('ui_btn_daily')),
+  !!(await w.c.rectOf('ui_btn_act')),
+];
 const tasks = () => w.c.client((c) => c.tasks());
 /** the main task the role holds now; 0 once the chain is done */
 const mainTask = async (): Promise<number> => (await tasks()).find((t) => CHAIN.includes(t.taskId))?.taskId ?? 0;
@@ -41,6 +49,7 @@ const handedIn = (id: number): boolean => w.serverLines.some((l) => l.includes(`
  */
 async function answerRoad(): Promise<void> {
   if (!(await w.c.shown(ROAD))) return;
+  roadSeen.push(await mapId());
   for (let i = 0; i < 5 && (await w.c.shown(QUICK_USE)); i++) await w.c.clickPart(QUICK_USE, 'closeBtn');
   const claim = await w.c.rectWithText('lbl', CLAIM);
   if (claim && (await w.c.shown(ROAD_TAB))) {
@@ -119,12 +128,19 @@ afterAll(async () => {
 });
 
 describe('the main chain, followed by itself from the first login', () => {
+  let townButtons: [boolean, boolean] = [false, false];
+
   it('a new role is led to the town’s head, who gives the first task and takes it back', async () => {
     if (!(await w.c.shown('ui_task_mainui'))) await w.c.loginNewRole('e2e_chain', '循序渐进');
     await expect.poll(() => w.c.shown('ui_task_mainui'), { timeout: 20_000 }).toBe(true);
     if (!handedIn(1001)) await until('the first task listed', mainTask, CHAIN[0], 15_000);
     await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.shot('tour/chain-first-task.png');
+    // a fresh load of the page tells the player's console of no fault
+    expect(w.watch.consoleErrors).toEqual([]);
+    // the daily button, or the activity under way in its place, from the first look on
+    townButtons = await dailyButtons();
+    expect(townButtons.filter(Boolean)).toHaveLength(1);
     // nobody clicks: the guided row walks the role to the head, whose dialog takes and hands in the talk
     await until('the talk handed in', async () => handedIn(1001), true, 60_000);
     await until('the first kill task', mainTask, 1002, 10_000);
@@ -138,6 +154,9 @@ describe('the main chain, followed by itself from the first login', () => {
       await until('the role on the field', mapId, FIELD, 60_000);
       await w.c.still();
       await w.c.shot('tour/chain-field.png');
+      // the first change of map leaves the daily button as the town showed it, and logs no fault
+      expect(await dailyButtons()).toEqual(townButtons);
+      expect(w.watch.consoleErrors).toEqual([]);
     }
     // the kills, the hand-ins and the smith's errand in the town all come by themselves
     for (const id of [1002, 1003, 1004, 1005])
@@ -178,6 +197,10 @@ describe('the main chain, followed by itself from the first login', () => {
     await until('the role in the dungeon', mapId, DUNGEON, 30_000);
     await until('the dungeon’s panel', () => w.c.shown(HUD), true, 20_000);
     if (!inside) await expect.poll(() => w.c.partText(HUD, 'ui_condition1_num'), { timeout: 10_000 }).toBe('0/4');
+    // the panel's time counts down in the open: no road window over it
+    await expect.poll(() => w.c.partText(HUD, 'ui_remainTime'), { timeout: 10_000 }).toMatch(/^剩余时间：(?!0秒$)/);
+    expect(await w.c.shown(ROAD)).toBe(false);
+    await w.c.shot('tour/chain-dungeon-panel.png');
     // the envoy's list stayed closed behind the entry, as nothing walked the role back to the envoy
     expect(await w.c.shown(LIST)).toBe(false);
     // automatic fighting is the player's switch here
@@ -205,6 +228,8 @@ describe('the main chain, followed by itself from the first login', () => {
     // nothing comes back to be fought behind the result
     await w.page.waitForTimeout(10_000);
     expect([await w.c.partText(HUD, 'ui_condition1_num'), await mapId()]).toEqual(['4/4', DUNGEON]);
+    // the guide opened the road window nowhere inside, whatever goals were met there
+    expect([roadSeen.filter((m) => m === DUNGEON), await w.c.shown(ROAD)]).toEqual([[], false]);
     expect(w.watch.errors).toEqual([]);
   }, 300_000);
 
@@ -231,5 +256,7 @@ describe('the main chain, followed by itself from the first login', () => {
     expect([w.requests.includes(msgc40072.ID), w.requests.includes(msgc10104.ID)]).toEqual([false, false]);
     expect(w.requests.filter((id) => id === msgc40000.ID).length).toBeGreaterThanOrEqual(2);
     expect(w.watch.errors).toEqual([]);
+    // nor did the valley, the dungeon and the way back log one
+    expect(w.watch.consoleErrors).toEqual([]);
   }, 180_000);
 });

@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLoaderCfg } from '../../game/config/CLoaderCfg';
 import { CLoadHelper } from '../../game/config/CLoadHelper';
 import { ConfigArchive } from '../../game/config/ConfigArchive';
+import { ConfigBase } from '../../game/config/ConfigBase';
+import { config } from '../../game/config/config';
 import { CLogger } from '../../game/framework/CLogger';
 import { clientPackage, resTypeOf } from './ClientPackage';
 import { COMPOSED } from './Placeholders';
@@ -215,6 +217,28 @@ describe("the repository's res/ tree", () => {
       expect(flights[String(maps[id].quit_id)].to_mapid, id).toBe(1002);
     }
     expect(flights['2114'].to_mapid).toBe(1002);
+  });
+
+  it('answers without a complaint what a first day asks on entering each of its maps: settings, sounds, NPCs', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const names = ['tb_sound', 'tb_system_set', 'tb_global', 'tb_npc'];
+    ConfigBase.UseDocs(
+      Object.fromEntries(names.map((n) => [n, configs.has(n) ? ConfigArchive.inflate(configs.get(n)) : ''])),
+    );
+    const log = CLogger.capture();
+    try {
+      const asked = [
+        config.tb_sound.Get().length > 0,
+        config.tb_system_set.GetOne({ id: 1 })?.music !== undefined,
+        config.tb_global.GetOne()?.autotime !== undefined,
+        // the town, the field, 魔龙谷 and 坐骑秘境
+        ...[1002, 1003, 2201, 3001].map((mapid) => config.tb_npc.Get({ mapid }).length > 0),
+      ];
+      expect([asked, log.errors]).toEqual([asked.map(() => true), []]);
+    } finally {
+      log.stop();
+      ConfigBase.ResetTables();
+    }
   });
 
   it('holds the prefixes of the sample equipment, which every item cell of an equipment asks for', () => {

@@ -181,6 +181,9 @@ describe('session', () => {
     f.backend.advance(1500);
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
     expect(f.connects).toEqual([['game.example', 9007]]);
+    // an ordinary step of the login, told as one
+    expect(f.log.lines.some((l) => l.startsWith('CLoginModel ConnectServer '))).toBe(true);
+    expect(f.log.errors.filter((l) => l.startsWith('CLoginModel ConnectServer'))).toEqual([]);
   });
 
   it('without a session an SDK of a publisher channel starts its login and forgets the attempt', () => {

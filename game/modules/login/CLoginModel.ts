@@ -513,7 +513,7 @@ export class CLoginModel extends CModel {
     const now = CGlobalValue.GetInstance().GetMsTime();
     if (this._lastClickConnectTime !== null && now - this._lastClickConnectTime <= CONNECT_GUARD_MS) return;
     this._lastClickConnectTime = now;
-    this.logger.Error('CLoginModel ConnectServer ' + serverDetail + ' autoReconnect=' + autoReconnect);
+    this.logger.Log('CLoginModel ConnectServer ' + serverDetail + ' autoReconnect=' + autoReconnect);
     this._serverConnecting = serverDetail;
     if (this._session == null) {
       if (platform.iSDK && CGlobalPath.channelID > CGlobalPath.CHANNEL_OFFICE_LIMIT) {

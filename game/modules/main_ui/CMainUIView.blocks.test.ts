@@ -6,7 +6,8 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Label } from '../../../engine/ui/Label';
 import type { CLabel } from '../../framework/CLabel';
-import { advance, click, floats, stopHarness } from '../../../test/harness';
+import { advance, click, floats, message, reply, stopHarness } from '../../../test/harness';
+import { msg10124 } from '../../messages/core';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
@@ -242,6 +243,19 @@ describe('the activity button', () => {
     daily.act_map.set(9, ACT_STATUS.CONDUCT);
     CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
     expect(cityWar()).toBe(0);
+  });
+
+  it('stands in for the daily button as the screen opens on an activity under way, and when the daily system opens', async () => {
+    at(20, 5);
+    const shown = (v: CMainUIView) => [v.ui_btn_act.visible, v.ui_btn_daily.visible];
+    // the activity's status came before the screen: no update follows it
+    const open = await withDaily(ACT_STATUS.OPEN);
+    expect(shown(open.view)).toEqual([true, false]);
+    stopHarness();
+    const later = await withDaily(ACT_STATUS.OPEN, []);
+    expect(shown(later.view)).toEqual([false, false]);
+    reply(message(msg10124, { m_sysId: CSystemId.MSUTDO }));
+    expect([...shown(later.view), later.view.ui_act_name.text]).toEqual([true, false, '攻城战']);
   });
 
   it('does nothing while the daily system is closed', async () => {

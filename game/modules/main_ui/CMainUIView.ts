@@ -237,6 +237,8 @@ export class CMainUIView extends CView {
     this.UI_TOP_LIST = [this.ui_top_list_0, this.ui_top_list_1, this.ui_top_list_2];
     this.addListeners();
     this.ui_btn_daily.visible = MainUIWorld.isOpen(CSystemId.MSUTDO);
+    // an activity's status that came before the screen sends no update of its own
+    this.OnActUpdate();
     this.OnRedUpdate();
     this.RefreshHp();
     this.RefreshTopBtn();
@@ -368,7 +370,9 @@ export class CMainUIView extends CView {
         this.EmitEvent(EventCode.TREASURE_ADD);
         return;
       case CSystemId.MSUTDO:
+        // the daily button, or the activity that stands in for it
         this.ui_btn_daily.visible = true;
+        this.OnActUpdate();
         return;
       case CSystemId.TRAILER:
         this.OnTrailerUpdateInfo();

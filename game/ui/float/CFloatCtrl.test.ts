@@ -339,6 +339,24 @@ describe('obtain stack', () => {
     expect([img.visible, stack().slotLabel(1).text, inFlight()]).toEqual([false, '', 0]);
   });
 
+  it('keeps two lines of one reward apart while both rise: neither their boxes nor their texts overlap', () => {
+    CFloatCtrl.FloatObtain('获得:新手礼包x1', '#3bb93a');
+    CFloatCtrl.FloatObtain('金币 +2000');
+    const [a, b] = [stack().slotImage(1), stack().slotImage(2)];
+    const gaps: number[] = [];
+    for (let t = 210; t <= 1000; t += 50) {
+      at(t);
+      const upper = a.y + stack().slotLabel(1).y;
+      const gap = Math.min(
+        b.y - a.y - a.height,
+        b.y + stack().slotLabel(2).y - upper - stack().slotLabel(1).textHeight,
+      );
+      gaps.push(Math.round(gap * 1000) / 1000);
+    }
+    expect(b.visible).toBe(true);
+    expect(gaps.filter((g) => g < 0)).toEqual([]);
+  });
+
   it('shows a message without a colour in "#ff0000" and one with a colour in that colour', () => {
     CFloatCtrl.FloatObtain('a');
     at(200);

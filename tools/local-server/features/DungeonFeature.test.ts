@@ -100,6 +100,21 @@ describe('DungeonFeature', () => {
     expect(d.last<msg40001>().m_nMonsterCount).toBe(0);
   });
 
+  it('tells the page the day’s entries left whenever an entry or a sweep spends one, unasked', () => {
+    const d = dungeons();
+    const told = () =>
+      d.h.sent
+        .map((x) => x.msg)
+        .filter((m): m is msg40002 => m instanceof msg40002)
+        .map((m) => m.m_vecCount.find((c) => c.dun_id === 301)?.times);
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });
+    d.h.req(msgc40000, s, { m_nOpt: 2, m_nFubenID: 301 });
+    d.h.req(msgc40072, s, { dun_id: 301 });
+    // a refused one spends nothing and tells nothing
+    d.h.req(msgc40072, s, { dun_id: 301 });
+    expect(told()).toEqual([1, 0]);
+  });
+
   it('ends a run left by a flight: its board is empty, its claim refused, and its entry stays spent', () => {
     const d = dungeons();
     d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });

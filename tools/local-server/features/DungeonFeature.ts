@@ -250,13 +250,17 @@ export class DungeonFeature implements GameFeature {
     return f;
   }
 
-  /** Uses one of today's entries of a dungeon that counts them; false when none is left. */
+  /**
+   * Uses one of today's entries of a dungeon that counts them; false when none is left. The page is told the
+   * counts at once: its tracker and lists show what is left without asking again.
+   */
   takeEntry(s: Session, fubenId: number): boolean {
     const left = this.today(s).left;
     const n = left.get(fubenId);
     if (n === undefined) return true;
     if (n <= 0) return false;
     left.set(fubenId, n - 1);
+    this.sendCounts(s);
     return true;
   }
 
@@ -340,7 +344,7 @@ export class DungeonFeature implements GameFeature {
     if (cost && cost.length > 2 && !this.host.feature<BagFeature>('bag').take(s, cost[1], cost[2])) {
       return this.reply(s, answer, ErrorCode.NOT_TICKET.code);
     }
-    left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
+    this.takeEntry(s, fubenId);
     const now = this.host.nowSeconds();
     st.run = {
       fubenId,
@@ -413,7 +417,7 @@ export class DungeonFeature implements GameFeature {
     const row = this.tables.tb_fuben[fubenId];
     if (!row || row.type !== MATERIAL) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_TYPE_LIMIT.code);
     if ((left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
-    left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
+    this.takeEntry(s, fubenId);
     this.host.feature<BagFeature>('bag').grantItems(s, row.award ?? []);
     this.reply(s, answer);
     // the sweep stands for a run: its monsters count as brought down toward the tasks that name them

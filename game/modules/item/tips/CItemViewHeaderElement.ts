@@ -37,7 +37,8 @@ export const PART_NAMES: Readonly<Record<number, readonly string[]>> = {
   [ItemType.TD_EQUIP]: CHelperItem.TD_EQUIP_POS_NAME_NOR,
 };
 
-const SEXES: Readonly<Record<number, string>> = { 0: '不限', 1: '男', 2: '女' };
+const ANY = '不限';
+const SEXES: Readonly<Record<number, string>> = { 0: ANY, 1: '男', 2: '女' };
 
 /** The tip's head: the item's picture and name, its kind, requirements, worn mark, lock and spell-print values. */
 export class CItemViewHeaderElement extends CItemViewElementJson {
@@ -98,12 +99,13 @@ export class CItemViewHeaderElement extends CItemViewElementJson {
       (row.profession === own(AttrType.PROFESSION) && (!transfer || own(AttrType.IS_TRANSFER) === 1));
     show(
       this.find<Label>('profession', this.find('professionLabel', text)),
-      CHelperUI.GetProfessionStr(row.profession, transfer),
+      // 0 is an item for every profession, as 0 of `gender` is one for either sex
+      row.profession === 0 ? ANY : CHelperUI.GetProfessionStr(row.profession, transfer),
       profMet,
     );
     show(
       this.find<Label>('sex', this.find('sexLabel', text)),
-      SEXES[row.gender] ?? '不限',
+      SEXES[row.gender] ?? ANY,
       row.gender === 0 || row.gender === own(AttrType.SEX),
     );
     this.find('equiped').visible = itemInfo.isEquipOn;

@@ -180,6 +180,19 @@ describe('item tip window', () => {
     expect(titles).toEqual(['基础属性']);
   });
 
+  it.each([
+    [ORE, '不限', '#2dff00'],
+    [SWORD, '战士', '#2dff00'],
+  ])('the header names the profession item %i asks for: %s', async (itemId, text, color) => {
+    world.attrs.set(A.PROFESSION, 1);
+    const mine = record({ id: 11, itemId });
+    world.items.push(mine);
+    const view = await openTip(mine, S.Bag);
+    const header = view.ui_content_1.getChildByName('item_header') ?? view.container!.children[0].node!;
+    const prof = label(label(header.getChildByName('text') as UIComponent, 'professionLabel'), 'profession');
+    expect([prof.text, prof.color]).toEqual([text, color]);
+  });
+
   it('the header leaves a clear gap between any type text it writes and the level label', async () => {
     const mine = record({ id: 11, itemId: SWORD });
     world.items.push(mine);
