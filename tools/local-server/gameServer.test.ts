@@ -30,6 +30,7 @@ import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
+import { rawStatus } from './rawHttp.testutil';
 
 /** Every feature but the social one, whose pushes after an entry its own test reads. */
 const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME);
@@ -447,6 +448,28 @@ describe('LocalGameServer features', () => {
     await expect
       .poll(() => lines.filter((l) => /^LocalGameServer faulty close of \S+ failed: Error: closing$/.test(l)).length)
       .toBe(2);
+    await srv.close();
+  });
+
+  it('answers raw requests for // and a frame whose hook fails, logs the failure, and serves on', async () => {
+    const lines: string[] = [];
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      log: (l) => lines.push(l),
+      features: ['heartbeat'],
+      onRequest: (id) => {
+        if (id === 10500) throw new Error('hook');
+      },
+    });
+    await srv.start();
+    for (const target of ['//', '///', '//['])
+      expect(await rawStatus(srv.port, target)).toBe('HTTP/1.1 426 Upgrade Required');
+    const p = await Peer.open(srv.port);
+    p.ws.send(Uint8Array.from([0x04, 0x29, 1, 0, 0, 0])); // 10500
+    p.send(msgc10099);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    expect(lines.some((l) => /^LocalGameServer frame from \S+ failed: Error: hook$/.test(l))).toBe(true);
+    p.close();
     await srv.close();
   });
 

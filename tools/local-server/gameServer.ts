@@ -131,6 +131,7 @@ export class LocalGameServer {
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
+        wss.on('error', (err) => this.log('server error ' + err.message));
         this.wss = wss;
         resolve();
       });
@@ -180,7 +181,14 @@ export class LocalGameServer {
   private onConnection(ws: WebSocket, peer: string): void {
     const s: Session = { ws, peer };
     this.log('connection open ' + peer);
-    ws.on('message', (data: RawData, isBinary: boolean) => this.onMessage(s, data, isBinary));
+    ws.on('message', (data: RawData, isBinary: boolean) => {
+      // a throw here would leave the socket's event and end the process with every role in memory
+      try {
+        this.onMessage(s, data, isBinary);
+      } catch (err) {
+        this.log(`frame from ${peer} failed: ${String(err)}`);
+      }
+    });
     ws.on('close', () => {
       this.log('connection close ' + peer);
       this.eachFeature('close', s, (f) => f.onClose?.(s));

@@ -1,4 +1,3 @@
-import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
 import { CLogger } from '../../game/framework/CLogger';
@@ -10,6 +9,7 @@ import { setMainPageGlobals } from '../../boot/pages';
 import { wrapReply } from './envelope';
 import { dateText, LocalWebService } from './webService';
 import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
+import { rawStatus } from './rawHttp.testutil';
 
 /** A source that hands out the given values in turn. */
 const seq =
@@ -155,20 +155,6 @@ describe('LocalWebService', () => {
     expect(post.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
-
-/** One HTTP request written as raw bytes (paths no fetch would send); the reply's status line. */
-function rawStatus(port: number, target: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const sock = connect(port, '127.0.0.1', () =>
-      sock.end(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
-    );
-    let text = '';
-    sock.setEncoding('latin1');
-    sock.on('data', (d: string) => (text += d));
-    sock.on('end', () => resolve(text.split('\r\n')[0]));
-    sock.on('error', reject);
-  });
-}
 
 describe('LocalWebService under requests it cannot serve', () => {
   it.each(['//', '///', '//['])('answers %s with 400 and serves on', async (target) => {
