@@ -10,6 +10,7 @@ import {
   msg10004,
   msg10006,
   msg10007,
+  msg10008,
   msgc10001,
   msgc10002,
   msgc10003,
@@ -20,6 +21,7 @@ import {
 } from '../../game/messages/core/account';
 import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
+import { msg10122, msg10123, msgc10122, msgc10123 } from '../../game/messages/core/rolePush';
 import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { FEATURES } from './features';
@@ -243,6 +245,45 @@ describe('LocalGameServer', () => {
     // A registration without the token hands out a new one.
     expect((await register(q, 'maker')).strGameToken).not.toBe(reg.strGameToken);
     q.close();
+  });
+
+  it('kicks out the older page of a role that enters again, and keeps the role in the game from deletion', async () => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'twice');
+    const made = await p.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1, m_nServerID: 1 }, msg10003);
+    const id = made.m_infoPayer.m_nPlayerID;
+    p.send(msgc10006, { m_nPlayerID: id, gameToken: reg.strGameToken });
+    await p.frameOf(10006);
+    p.send(msgc10122, { m_nType: 1, m_nValue: 60 });
+    expect(decodeServerFrame(msg10122, await p.frameOf(10122)).m_nValue).toBe(60);
+
+    // another connection of the account may not delete the role while it plays
+    const other = await Peer.open(srv.port);
+    await register(other, 'twice', reg.strGameToken);
+    expect(await other.ask(msgc10004, { m_nPlayerID: id }, msg10004)).toMatchObject({ m_nRetCode: 1415, m_nPlayerID: id });
+    // nor may its own connection; its name stays taken
+    expect((await p.ask(msgc10004, { m_nPlayerID: id }, msg10004)).m_nRetCode).toBe(1404);
+    const taken = await other.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1 }, msg10003);
+    expect(taken.m_nRetCode).toBe(1406);
+
+    // the role enters on the other connection: the first page hears why and is closed
+    other.send(msgc10006, { m_nPlayerID: id, gameToken: reg.strGameToken });
+    const kick = await p.frameOf(10008);
+    expect([...kick]).toEqual([0x18, 0x27, 3]);
+    expect(decodeServerFrame(msg10008, kick).m_nType).toBe(3);
+    await expect.poll(() => p.ws.readyState).toBe(WebSocket.CLOSED);
+    await other.frameOf(10006);
+    other.send(msgc10123);
+    expect(decodeServerFrame(msg10123, await other.frameOf(10123)).m_nUseValue).toBe(60);
+    expect(lines.some((l) => l.startsWith(`LocalGameServer role ${id} entered on another connection: 127.0.0.1:`))).toBe(
+      true,
+    );
+    other.close();
+    // offline, the role may go
+    const last = await Peer.open(srv.port);
+    await register(last, 'twice', reg.strGameToken);
+    await expect.poll(async () => (await last.ask(msgc10004, { m_nPlayerID: id }, msg10004)).m_nRetCode).toBe(0);
+    last.close();
   });
 
   it.each([

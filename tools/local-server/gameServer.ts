@@ -158,6 +158,7 @@ export class LocalGameServer {
         this.handlers.set(cls.ID, { cls, on, beforeRole: options.beforeRole ?? false });
       },
       send: (s, msg) => this.send(s, msg),
+      close: (s) => s.ws.close(),
       log: (line) => this.log(line),
       feature: <F extends GameFeature>(name: string): F => {
         const f = this.features.get(name);
@@ -207,6 +208,11 @@ export class LocalGameServer {
   }
 
   private onMessage(s: Session, data: RawData, isBinary: boolean): void {
+    // a connection the server is closing acts no more (a kicked-out page may still be sending)
+    if (s.ws.readyState !== s.ws.OPEN) {
+      this.log('frame on a closing connection ignored from ' + s.peer);
+      return;
+    }
     if (!isBinary) {
       this.log('text message ignored from ' + s.peer);
       return;

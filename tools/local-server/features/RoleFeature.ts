@@ -1,7 +1,15 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
-import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
+import {
+  msg10003,
+  msg10004,
+  msg10006,
+  msg10008,
+  msgc10003,
+  msgc10004,
+  msgc10006,
+} from '../../../game/messages/core/account';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, equip_check_info, PLAYERS_INFO } from '../../../game/messages/records';
 import { localDayNumber, nextLocalDayStart, openDayNumber } from '../days';
 import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
@@ -19,6 +27,9 @@ import type { RoleStatsFeature } from './RoleStats';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
+
+/** The kick-out kind of a role that entered the game on another connection. */
+export const KICKED_ELSEWHERE = 3;
 
 export interface Role {
   id: number;
@@ -319,6 +330,16 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // a role in the game keeps playing on its connection and holds its name: it is not deleted under it
+    const holders = this.connectionsOf(req.m_nPlayerID);
+    if (holders.length > 0) {
+      reply.m_nRetCode = holders.some((c) => c !== s)
+        ? ErrorCode.PLAER_OTHER_ONLINE.code
+        : ErrorCode.PLAYER_IS_ONLINE.code;
+      host.log(`role ${req.m_nPlayerID} not deleted: it is in the game`);
+      host.send(s, reply);
+      return;
+    }
     const [role] = mine.roles.splice(i, 1);
     host.feature<NameFeature>('names').release(role.nickname);
     if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;
@@ -344,6 +365,8 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // the role enters here: a page that still holds it hears why it ends, and its connection closes
+    for (const old of this.connectionsOf(role.id)) if (old !== s) this.kickOut(old, role);
     this.hold(s, role.id);
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
@@ -357,6 +380,16 @@ export class RoleFeature implements GameFeature {
     host.log(`role ${role.id} "${role.nickname}" in the game`);
     // The first scene entry follows the role login without a request of its own.
     host.feature<SceneEntryFeature>('sceneEntry').enter(s, role.mapId, role.cell);
+  }
+
+  /**
+   * Tells an older connection of the role that it logged in elsewhere and closes it. It holds the role until it
+   * has closed, so that what the features end at a close sees the role held by the new connection, as at a reload.
+   */
+  private kickOut(old: Session, role: Role): void {
+    this.host.send(old, Object.assign(new msg10008(), { m_nType: KICKED_ELSEWHERE }));
+    this.host.close(old);
+    this.host.log(`role ${role.id} entered on another connection: ${old.peer} kicked out`);
   }
 
   /** The role login reply: a new role's whole state. */
