@@ -47,6 +47,8 @@ export class RoleStatsFeature implements GameFeature {
   private readonly parts: Array<(s: Session, role: Role) => StatsPart> = [];
   /** what this connection was last told */
   private readonly told = new WeakMap<Session, Map<number, number>>();
+  /** each role's attributes as last counted: counted again only when something the role has changed */
+  private readonly counted = new WeakMap<Role, Map<number, number>>();
 
   constructor(private readonly levels: LevelRows = readConfigTable<LevelRows[string]>('tb_proflv')) {}
 
@@ -91,7 +93,8 @@ export class RoleStatsFeature implements GameFeature {
 
   /** The attributes the role has now, by type. */
   attrsOf(s: Session): Map<number, number> {
-    return this.compute(s) ?? new Map();
+    const role = this.role(s);
+    return (role && this.counted.get(role)) ?? this.compute(s) ?? new Map();
   }
 
   private role(s: Session): Role | undefined {
@@ -120,7 +123,9 @@ export class RoleStatsFeature implements GameFeature {
       for (const [k, v] of p.shown ?? []) shown.set(k, v);
     }
     role.power = combatPower([...sums], role.profession);
-    return new Map([...sums, ...shown, [AttrType.POWER, role.power]]);
+    const all = new Map([...sums, ...shown, [AttrType.POWER, role.power]]);
+    this.counted.set(role, all);
+    return all;
   }
 }
 
