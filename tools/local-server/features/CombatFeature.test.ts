@@ -109,9 +109,11 @@ function installed(
     new LevelFeature(),
     ...more,
   ];
-  const h = featureHost(features, { roles: { roleOf: () => role } });
-  Object.assign(h.host.settings, settings);
   const s = {} as Session;
+  // the one connection holds the role
+  const roles = { roleOf: () => role, connectionsOf: () => [s], heldElsewhere: () => false };
+  const h = featureHost(features, { roles });
+  Object.assign(h.host.settings, settings);
   scene.enter(s, 1003, FIELD_LANDING);
   h.req(msgc20002, s);
   h.timers.advance(ENTRY_DELAY_MS);

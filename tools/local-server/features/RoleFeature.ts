@@ -42,6 +42,9 @@ export interface Role {
   cell: Cell;
   /** health now; a fallen role has 0 */
   hp: number;
+  /** magic and inner power now; full when not yet counted (filled at the login) */
+  magic?: number;
+  neigong?: number;
   exp: number;
   /** combat power of everything the role has, as its attributes last counted it */
   power?: number;
@@ -371,7 +374,10 @@ export class RoleFeature implements GameFeature {
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
     // a role that fell and left the game comes back to life, and a new one enters whole
-    if (role.hp <= 0) role.hp = roleAttrs(host, s, role)(AttrType.MAXHP);
+    const attrs = roleAttrs(host, s, role);
+    if (role.hp <= 0) role.hp = attrs(AttrType.MAXHP);
+    role.magic = Math.min(role.magic ?? Infinity, attrs(AttrType.MAGIC));
+    role.neigong = Math.min(role.neigong ?? Infinity, attrs(AttrType.NEIGONG));
     const data = this.roleData(s, role);
     for (const fill of this.roleDataParts) fill(s, data);
     host.send(s, data);
@@ -406,7 +412,8 @@ export class RoleFeature implements GameFeature {
       attr(AttrType.PROFESSION, role.profession),
       attr(AttrType.SEX, role.sex),
       attr(AttrType.HP, role.hp),
-      attr(AttrType.CURR_MAGIC, baseAttr(role.profession, AttrType.MAGIC)),
+      attr(AttrType.CURR_MAGIC, role.magic ?? baseAttr(role.profession, AttrType.MAGIC)),
+      attr(AttrType.CURR_NEIGONG, role.neigong ?? 0),
       ...base.map(([k, v]) => attr(k, v)),
       // the client times each step of the role from it, as it does for the other players
       attr(AttrType.SPEED, PLAYER_SPEED),
