@@ -124,6 +124,17 @@ describe('RoleStatsFeature', () => {
     expect([...recounted]).toEqual([...counted]);
   });
 
+  it('counts afresh at a login what changed while the role was away: a fallen role rises to its new full health', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const before = stats.attrsOf(p.s).get(AttrType.MAXHP)!;
+    Object.assign(role, { level: 5, hp: 0 });
+    p.reload();
+    const max = loginAttrs(p).get(AttrType.MAXHP)!;
+    expect([max > before, role.hp, stats.attrsOf(p.s).get(AttrType.MAXHP)]).toEqual([true, max, max]);
+  });
+
   it('counts a level up by the level rows of the profession and pushes the new attributes and power', () => {
     const p = playingRole({ profession: 2 });
     const stats = p.feature<RoleStatsFeature>('stats');

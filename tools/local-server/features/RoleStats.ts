@@ -47,8 +47,11 @@ export class RoleStatsFeature implements GameFeature {
   private readonly parts: Array<(s: Session, role: Role) => StatsPart> = [];
   /** what this connection was last told */
   private readonly told = new WeakMap<Session, Map<number, number>>();
-  /** each role's attributes as last counted: counted again only when something the role has changed */
-  private readonly counted = new WeakMap<Role, Map<number, number>>();
+  /**
+   * the role's attributes as last counted on this connection: counted again only when something the role has
+   * changed, and afresh on a new connection (a login counts what changed while the role was away)
+   */
+  private readonly counted = new WeakMap<Session, { role: Role; attrs: Map<number, number> }>();
 
   constructor(private readonly levels: LevelRows = readConfigTable<LevelRows[string]>('tb_proflv')) {}
 
@@ -93,8 +96,9 @@ export class RoleStatsFeature implements GameFeature {
 
   /** The attributes the role has now, by type. */
   attrsOf(s: Session): Map<number, number> {
-    const role = this.role(s);
-    return (role && this.counted.get(role)) ?? this.compute(s) ?? new Map();
+    const last = this.counted.get(s);
+    if (last && last.role === this.role(s)) return last.attrs;
+    return this.compute(s) ?? new Map();
   }
 
   private role(s: Session): Role | undefined {
@@ -124,7 +128,7 @@ export class RoleStatsFeature implements GameFeature {
     }
     role.power = combatPower([...sums], role.profession);
     const all = new Map([...sums, ...shown, [AttrType.POWER, role.power]]);
-    this.counted.set(role, all);
+    this.counted.set(s, { role, attrs: all });
     return all;
   }
 }
