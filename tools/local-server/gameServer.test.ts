@@ -10,6 +10,7 @@ import {
   msg10004,
   msg10006,
   msg10007,
+  msg10008,
   msgc10001,
   msgc10002,
   msgc10003,
@@ -20,6 +21,7 @@ import {
 } from '../../game/messages/core/account';
 import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
+import { msg10122, msg10123, msgc10122, msgc10123 } from '../../game/messages/core/rolePush';
 import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { FEATURES } from './features';
@@ -30,6 +32,7 @@ import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
+import { rawStatus } from './rawHttp.testutil';
 
 /** Every feature but the social one, whose pushes after an entry its own test reads. */
 const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME);
@@ -244,6 +247,45 @@ describe('LocalGameServer', () => {
     q.close();
   });
 
+  it('kicks out the older page of a role that enters again, and keeps the role in the game from deletion', async () => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'twice');
+    const made = await p.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1, m_nServerID: 1 }, msg10003);
+    const id = made.m_infoPayer.m_nPlayerID;
+    p.send(msgc10006, { m_nPlayerID: id, gameToken: reg.strGameToken });
+    await p.frameOf(10006);
+    p.send(msgc10122, { m_nType: 1, m_nValue: 60 });
+    expect(decodeServerFrame(msg10122, await p.frameOf(10122)).m_nValue).toBe(60);
+
+    // another connection of the account may not delete the role while it plays
+    const other = await Peer.open(srv.port);
+    await register(other, 'twice', reg.strGameToken);
+    expect(await other.ask(msgc10004, { m_nPlayerID: id }, msg10004)).toMatchObject({ m_nRetCode: 1415, m_nPlayerID: id });
+    // nor may its own connection; its name stays taken
+    expect((await p.ask(msgc10004, { m_nPlayerID: id }, msg10004)).m_nRetCode).toBe(1404);
+    const taken = await other.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1 }, msg10003);
+    expect(taken.m_nRetCode).toBe(1406);
+
+    // the role enters on the other connection: the first page hears why and is closed
+    other.send(msgc10006, { m_nPlayerID: id, gameToken: reg.strGameToken });
+    const kick = await p.frameOf(10008);
+    expect([...kick]).toEqual([0x18, 0x27, 3]);
+    expect(decodeServerFrame(msg10008, kick).m_nType).toBe(3);
+    await expect.poll(() => p.ws.readyState).toBe(WebSocket.CLOSED);
+    await other.frameOf(10006);
+    other.send(msgc10123);
+    expect(decodeServerFrame(msg10123, await other.frameOf(10123)).m_nUseValue).toBe(60);
+    expect(lines.some((l) => l.startsWith(`LocalGameServer role ${id} entered on another connection: 127.0.0.1:`))).toBe(
+      true,
+    );
+    other.close();
+    // offline, the role may go
+    const last = await Peer.open(srv.port);
+    await register(last, 'twice', reg.strGameToken);
+    await expect.poll(async () => (await last.ask(msgc10004, { m_nPlayerID: id }, msg10004)).m_nRetCode).toBe(0);
+    last.close();
+  });
+
   it.each([
     ['a blank inside', '法师 甲', 1405],
     ['punctuation', '法师<b>', 1405],
@@ -447,6 +489,28 @@ describe('LocalGameServer features', () => {
     await expect
       .poll(() => lines.filter((l) => /^LocalGameServer faulty close of \S+ failed: Error: closing$/.test(l)).length)
       .toBe(2);
+    await srv.close();
+  });
+
+  it('answers raw requests for // and a frame whose hook fails, logs the failure, and serves on', async () => {
+    const lines: string[] = [];
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      log: (l) => lines.push(l),
+      features: ['heartbeat'],
+      onRequest: (id) => {
+        if (id === 10500) throw new Error('hook');
+      },
+    });
+    await srv.start();
+    for (const target of ['//', '///', '//['])
+      expect(await rawStatus(srv.port, target)).toBe('HTTP/1.1 426 Upgrade Required');
+    const p = await Peer.open(srv.port);
+    p.ws.send(Uint8Array.from([0x04, 0x29, 1, 0, 0, 0])); // 10500
+    p.send(msgc10099);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    expect(lines.some((l) => /^LocalGameServer frame from \S+ failed: Error: hook$/.test(l))).toBe(true);
+    p.close();
     await srv.close();
   });
 

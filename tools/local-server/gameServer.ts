@@ -131,6 +131,7 @@ export class LocalGameServer {
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
+        wss.on('error', (err) => this.log('server error ' + err.message));
         this.wss = wss;
         resolve();
       });
@@ -157,6 +158,7 @@ export class LocalGameServer {
         this.handlers.set(cls.ID, { cls, on, beforeRole: options.beforeRole ?? false });
       },
       send: (s, msg) => this.send(s, msg),
+      close: (s) => s.ws.close(),
       log: (line) => this.log(line),
       feature: <F extends GameFeature>(name: string): F => {
         const f = this.features.get(name);
@@ -180,7 +182,14 @@ export class LocalGameServer {
   private onConnection(ws: WebSocket, peer: string): void {
     const s: Session = { ws, peer };
     this.log('connection open ' + peer);
-    ws.on('message', (data: RawData, isBinary: boolean) => this.onMessage(s, data, isBinary));
+    ws.on('message', (data: RawData, isBinary: boolean) => {
+      // a throw here would leave the socket's event and end the process with every role in memory
+      try {
+        this.onMessage(s, data, isBinary);
+      } catch (err) {
+        this.log(`frame from ${peer} failed: ${String(err)}`);
+      }
+    });
     ws.on('close', () => {
       this.log('connection close ' + peer);
       this.eachFeature('close', s, (f) => f.onClose?.(s));
@@ -199,6 +208,11 @@ export class LocalGameServer {
   }
 
   private onMessage(s: Session, data: RawData, isBinary: boolean): void {
+    // a connection the server is closing acts no more (a kicked-out page may still be sending)
+    if (s.ws.readyState !== s.ws.OPEN) {
+      this.log('frame on a closing connection ignored from ' + s.peer);
+      return;
+    }
     if (!isBinary) {
       this.log('text message ignored from ' + s.peer);
       return;

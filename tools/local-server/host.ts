@@ -58,6 +58,8 @@ export interface FeatureHost {
   /** Answers requests of class `cls`; one handler per message id. */
   on<T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void, options?: HandlerOptions): void;
   send(s: Session, msg: object): void;
+  /** Ends the connection once what was sent to it has gone; its features hear `onClose` when it has closed. */
+  close(s: Session): void;
   /** A log line, prefixed with the server's name. */
   log(line: string): void;
   /** Another installed feature, by name; throws when it is not installed. */

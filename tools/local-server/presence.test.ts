@@ -41,6 +41,7 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/BagFeature.ts sent': "this connection's first entry, which sends the bag",
   'features/TaskFeature.ts listed': "this connection's first entry, which sends the task list",
   'features/RoleStats.ts told': "the attributes this connection's page was last sent, which a change is pushed against",
+  'features/RoleStats.ts counted': "the role's attributes as counted on this connection, counted afresh at its login",
   'features/PowerOneFeature.ts entered': "this connection's first entry, which sends the states",
 };
 

@@ -9,6 +9,7 @@ import { setMainPageGlobals } from '../../boot/pages';
 import { wrapReply } from './envelope';
 import { dateText, LocalWebService } from './webService';
 import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
+import { rawStatus } from './rawHttp.testutil';
 
 /** A source that hands out the given values in turn. */
 const seq =
@@ -152,6 +153,46 @@ describe('LocalWebService', () => {
     const post = await fetch(web.url + '/zk/servers/aptitude', { method: 'POST', body: 'x' });
     expect(post.status).toBe(405);
     expect(post.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('LocalWebService under requests it cannot serve', () => {
+  it.each(['//', '///', '//['])('answers %s with 400 and serves on', async (target) => {
+    const lines: string[] = [];
+    const web = new LocalWebService({ gameHost: '127.0.0.1', gamePort: 1, log: (l) => lines.push(l) });
+    await web.start();
+    try {
+      expect(await rawStatus(web.port, target)).toBe('HTTP/1.1 400 Bad Request');
+      expect(lines).toEqual(['LocalWebService GET ? 400']);
+      expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('answers a route that fails with 500, logs why, and serves on', async () => {
+    const lines: string[] = [];
+    const web = new LocalWebService({
+      gameHost: '127.0.0.1',
+      gamePort: 1,
+      random: () => {
+        throw new Error('no randomness');
+      },
+      log: (l) => lines.push(l),
+    });
+    await web.start();
+    try {
+      const failed = await fetch(web.url + '/zk/servers/recom?token=hero');
+      expect(failed.status).toBe(500);
+      expect(failed.headers.get('access-control-allow-origin')).toBe('*');
+      expect(lines).toEqual([
+        'LocalWebService GET /zk/servers/recom failed: Error: no randomness',
+        'LocalWebService GET /zk/servers/recom 500',
+      ]);
+      expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
   });
 });
 

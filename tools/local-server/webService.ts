@@ -169,24 +169,46 @@ export class LocalWebService {
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
-    const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
+    let path = '?';
     let reply: Reply;
-    if (method === 'OPTIONS') reply = { status: 204, body: '' };
-    else {
-      const route = this.routes[url.pathname];
-      if (!route) reply = { status: 404, body: 'not found' };
-      else if (method !== 'GET') reply = { status: 405, body: 'method not allowed' };
-      else reply = route(url.searchParams);
+    try {
+      const url = parseUrl(req.url);
+      if (!url) reply = { status: 400, body: 'bad request' };
+      else {
+        path = url.pathname;
+        reply = this.reply(method, url);
+      }
+    } catch (err) {
+      // one faulty route must not end the service (and the game server beside it)
+      this.opts.log(`LocalWebService ${method} ${path} failed: ${String(err)}`);
+      reply = { status: 500, body: 'server error' };
     }
     // The query carries the login token: only the path is logged.
-    this.opts.log(`LocalWebService ${method} ${url.pathname} ${reply.status}`);
+    this.opts.log(`LocalWebService ${method} ${path} ${reply.status}`);
     res.writeHead(reply.status, {
       ...CORS_HEADERS,
       'Content-Type': 'text/plain; charset=utf-8',
       'Cache-Control': 'no-store',
     });
     res.end(reply.body);
+  }
+
+  private reply(method: string, url: URL): Reply {
+    if (method === 'OPTIONS') return { status: 204, body: '' };
+    const route = this.routes[url.pathname];
+    if (!route) return { status: 404, body: 'not found' };
+    if (method !== 'GET') return { status: 405, body: 'method not allowed' };
+    return route(url.searchParams);
+  }
+}
+
+/** The request's address, or null for one that is no address (`//`, `//[`). */
+function parseUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://local');
+  } catch {
+    return null;
   }
 }
 

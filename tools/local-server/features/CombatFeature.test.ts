@@ -21,6 +21,8 @@ import {
   FIRST_STRIKE_MS,
   FREE_REVIVES,
   LEASH,
+  NEIGONG_REGEN_MS,
+  NEIGONG_SHARE,
   REGEN_DELAY_MS,
   REGEN_MS,
   REGEN_SHARE,
@@ -35,6 +37,9 @@ import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { RoleStatsFeature } from './RoleStats';
 import { playingRole } from '../playing.testutil';
 import { msgc10603 } from '../../../game/messages/core';
+import { msg10006 } from '../../../game/messages/core/account';
+import { msgc10153 } from '../../../game/messages/core/roleGrowth';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
@@ -109,9 +114,16 @@ function installed(
     new LevelFeature(),
     ...more,
   ];
-  const h = featureHost(features, { roles: { roleOf: () => role } });
-  Object.assign(h.host.settings, settings);
   const s = {} as Session;
+  // the connections that hold the role: this one, and those a test adds
+  const held = [s];
+  const roles = {
+    roleOf: (c: Session) => (held.includes(c) ? role : undefined),
+    connectionsOf: () => [...held],
+    heldElsewhere: (c: Session) => held.some((o) => o !== c),
+  };
+  const h = featureHost(features, { roles });
+  Object.assign(h.host.settings, settings);
   scene.enter(s, 1003, FIELD_LANDING);
   h.req(msgc20002, s);
   h.timers.advance(ENTRY_DELAY_MS);
@@ -139,7 +151,7 @@ function installed(
   const events = (from: number) => since(from).flatMap((e) => e.events.map((ev) => ({ at: e.at, ...ev })));
   const decoded = <T>(cls: MsgClass<T>, msg: object): T => decodeServerFrame(cls, serverFrame(msg));
   const hpOf = (uid: number) => attrOf(world.monsterOf(s, uid)!.record.m_vecAttr, AttrType.HP);
-  return { ...h, role, maxHp, world, scene, combat, s, stepTo, cast, since, events, decoded, hpOf };
+  return { ...h, role, maxHp, world, scene, combat, s, held, stepTo, cast, since, events, decoded, hpOf };
 }
 
 beforeEach(() => {
@@ -510,6 +522,51 @@ describe('CombatFeature', () => {
     expect(timers.pending).toBe(0);
   });
 
+  it('brings the role back on one clock however many connections hold it, from the role’s own last blow', () => {
+    const { sent, timers, role, maxHp, stepTo, cast, req, scene, held, s, combat } = installed(1);
+    stepTo(15, 26);
+    cast(100, RABBIT);
+    timers.advance(8000);
+    req(msgc20001, s, { m_nTeleportID: 1 });
+    req(msgc20002, s);
+    expect(role.hp).toBeLessThan(maxHp);
+    const struckAt = Math.max(
+      ...sent.flatMap((e) =>
+        e.msg instanceof AoiBatchFrame
+          ? clientAoiEvents(e.msg)
+              .filter((ev) => ev.kind === AoiEventType.DAMAGE && ev.record.m_nAvatarID === ROLE_ID)
+              .map(() => e.at)
+          : [],
+      ),
+    );
+    // a reload: a second connection holds the role and enters the town while the first is still open
+    const again = { peer: 'again' } as Session;
+    held.push(again);
+    scene.enter(again, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, again);
+    const from = sent.length;
+    const low = role.hp;
+    timers.advance(60_000);
+    const healthTo = (c: Session) =>
+      sent
+        .slice(from)
+        .filter((e) => e.s === c && e.msg instanceof AoiBatchFrame)
+        .flatMap((e) =>
+          clientAoiEvents(e.msg)
+            .filter((ev) => ev.kind === AoiEventType.ATTR_CHANGE && ev.record.m_nAvatarID === ROLE_ID)
+            .map((ev) => ({ at: e.at, hp: attrOf(ev.record.m_vecAttr, AttrType.HP)! })),
+        );
+    const step = Math.ceil(maxHp * REGEN_SHARE);
+    const climb = Array.from({ length: Math.ceil((maxHp - low) / step) }, (_, i) => Math.min(maxHp, low + (i + 1) * step));
+    // both pages are told each step of the one clock, the first no sooner than the delay after the last blow
+    for (const c of [s, again]) expect(healthTo(c).map((h) => h.hp)).toEqual(climb);
+    expect(healthTo(again)[0].at - struckAt).toBeGreaterThanOrEqual(REGEN_DELAY_MS);
+    // the first connection closes: the clock is the role's and stopped once the role was full
+    held.shift();
+    combat.onClose(s);
+    expect(timers.pending).toBe(0);
+  });
+
   it('gives a fallen role nothing back before its revive, and stops with the connection', () => {
     const { sent, timers, role, stepTo, cast, events, combat, world, s } = installed(1);
     stepTo(15, 26);
@@ -641,6 +698,52 @@ describe('the role in a fight', () => {
     const more = Math.ceil((max + 120) * REGEN_SHARE);
     const climb = Array.from({ length: Math.ceil(120 / more) }, (_, i) => Math.min(max + 120, max + (i + 1) * more));
     expect([told(from), maxHp()]).toEqual([climb, max + 120]);
+  });
+
+  it('brings magic back each second and inner power every 3 s, as the page is told, and the login carries both', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const attr = (key: AttrType): number => p.feature<RoleStatsFeature>('stats').attrsOf(p.s).get(key)!;
+    /** the values of `key` the page is told on this connection from the `from`th message on, with their times */
+    const told = (from: number, key: AttrType): Array<[number, number]> =>
+      p.sent
+        .slice(from)
+        .filter((e) => e.s === p.s && e.msg instanceof AoiBatchFrame)
+        .flatMap((e) =>
+          clientAoiEvents(e.msg)
+            .filter((ev) => ev.record.m_nAvatarID === role.id && attrOf(ev.record.m_vecAttr, key) !== undefined)
+            .map((ev): [number, number] => [e.at, attrOf(ev.record.m_vecAttr, key)!]),
+        );
+    const loginCurrent = (): [number | undefined, number | undefined] => {
+      const m = decodeServerFrame(msg10006, serverFrame(p.sentOf(msg10006).pop()!));
+      return [attrOf(m.m_vecAttr, AttrType.CURR_MAGIC), attrOf(m.m_vecAttr, AttrType.CURR_NEIGONG)];
+    };
+    const maxMagic = attr(AttrType.MAGIC);
+    const ng = attr(AttrType.NEIGONG);
+    // the login counts both full
+    expect([loginCurrent(), role.magic, role.neigong]).toEqual([[maxMagic, ng], maxMagic, ng]);
+    // spent magic, and the first level of inner power: 内功 50 more to fill
+    role.magic = 3;
+    p.feature<BagFeature>('bag').credit(p.s, MoneyType.NG, 100);
+    const at = p.timers.time;
+    p.req(msgc10153);
+    expect(attr(AttrType.NEIGONG)).toBe(ng + 50);
+    const from = p.sent.length;
+    p.timers.advance(20_500);
+    const m = Math.ceil(maxMagic * REGEN_SHARE);
+    expect(told(from, AttrType.CURR_MAGIC)).toEqual(
+      Array.from({ length: Math.ceil((maxMagic - 3) / m) }, (_, i) => [
+        at + (i + 1) * REGEN_MS,
+        Math.min(maxMagic, 3 + (i + 1) * m),
+      ]),
+    );
+    const n = Math.ceil((ng + 50) * NEIGONG_SHARE);
+    const ticks = [1, 2, 3, 4, 5, 6];
+    expect(told(from, AttrType.CURR_NEIGONG)).toEqual(ticks.map((i) => [at + i * NEIGONG_REGEN_MS, ng + i * n]));
+    // a reload tells the page what the role has now, not a full bar of its profession's base
+    role.magic = 7;
+    p.reload();
+    expect(loginCurrent()).toEqual([7, ng + 6 * n]);
   });
 
   it('a taoist that heals itself at full health keeps all of it, far above its profession’s base', () => {

@@ -44,9 +44,16 @@ const CD_SLACK_MS = 200;
 const REACH_SLACK = 1;
 /** Out of combat (no monster after the role, no blow taken this long) the role's health comes back ... */
 export const REGEN_DELAY_MS = 5000;
-/** ... this share of its full health, rounded up, every REGEN_MS, until it is full. */
+/**
+ * ... its health recovery (HP_RECOVER) or, without one, this share of its full health, rounded up, every REGEN_MS,
+ * until it is full. Magic comes back by the same share on the same clock, in a fight too.
+ */
 export const REGEN_SHARE = 0.03;
 export const REGEN_MS = 1000;
+/** Inner power comes back once every this long, by the role's inner power recovery (NEIGONG_RECOVER) ... */
+export const NEIGONG_REGEN_MS = 3000;
+/** ... or, without one, by this share of its full inner power, rounded up. */
+export const NEIGONG_SHARE = 0.02;
 
 interface SessionCombat {
   random: RandomSource;
@@ -54,10 +61,16 @@ interface SessionCombat {
   foes: Map<number, { strikeAt: number }>;
   /** blows of the spar setting owed to the next tick, a fraction carried over */
   sparDue: number;
+}
+
+/** What brings the role's health, magic and inner power back: one clock a role, whichever connections hold it. */
+interface RoleRegen {
   /** when (ms) the role last took a blow; never, at first */
   struckAt: number;
-  /** ends the health coming back, while it runs */
-  stopRegen: (() => void) | null;
+  /** when (ms) the inner power next comes back */
+  neigongAt: number;
+  /** ends the clock, while it runs */
+  stop: (() => void) | null;
 }
 
 function attrList(pairs: ReadonlyArray<readonly [AttrType, number]>): AVATAR_ATTR[] {
@@ -84,7 +97,8 @@ function rangeOf(attr: (key: AttrType) => number, keys: readonly [AttrType, Attr
  * drops a bag of its award and gives the role experience (and the levels it reaches). A monster that was hit closes in on the role
  * and strikes back when next to it, on the world's ticks, until the role falls or leaves its reach. A fallen
  * role revives (10106) on the spot, a few times a day for free (10171 tells how many are left), or back at the
- * town. A living role out of combat gets its health back bit by bit, on any map, as a game server gives it.
+ * town. A living role out of combat gets its health back bit by bit, on any map, as a game server gives it; its
+ * magic and inner power come back in a fight too. The role's clock is one, however many pages show it.
  * Refused casts are answered with their code; the client answers nothing else.
  */
 export class CombatFeature implements GameFeature {
@@ -98,6 +112,7 @@ export class CombatFeature implements GameFeature {
   /** when (ms) each skill of the role may be cast again, by role */
   private readyAt!: RoleStore<Map<number, number>>;
   private readonly kills: Array<(s: Session, monsterId: number, mapMonsterId: number) => void> = [];
+  private regens!: RoleStore<RoleRegen>;
 
   constructor(
     private readonly skills: Record<string, SkillRow> = readSkillTable(),
@@ -108,6 +123,7 @@ export class CombatFeature implements GameFeature {
     this.host = host;
     this.revives = host.roleStore(() => new DayRecord(() => ({ used: 0 })));
     this.readyAt = host.roleStore(() => new Map());
+    this.regens = host.roleStore(() => ({ struckAt: Number.NEGATIVE_INFINITY, neigongAt: 0, stop: null }));
     host.on(msgc10300, (s, req) => this.onCast(s, req));
     host.on(msgc10106, (s, req) => this.onRevive(s, req.m_nReviveType));
     host.on(msgc10171, (s) => this.onFreeRevives(s));
@@ -116,13 +132,15 @@ export class CombatFeature implements GameFeature {
       this.spar(s, batch);
     });
     host.feature<SceneEntryFeature>('sceneEntry').onLeaving((s) => this.of(s).foes.clear());
-    // health short of full comes back wherever the role is: after a reload, a map change, a higher maximum
+    // what is short of full comes back wherever the role is: after a reload, a map change, a higher maximum
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.keepRegen(s));
     optionalFeature<RoleStatsFeature>(host, RoleStatsFeature.NAME)?.onChanged((s) => this.keepRegen(s));
   }
 
   onClose(s: Session): void {
-    this.state.get(s)?.stopRegen?.();
+    const role = this.roles.roleOf(s);
+    // the role's clock stops with its last connection; a reload's new one keeps it
+    if (role && !this.roles.heldElsewhere(s)) this.stopRegen(this.regens.byId(role.id));
     this.state.delete(s);
   }
 
@@ -144,16 +162,7 @@ export class CombatFeature implements GameFeature {
   private of(s: Session): SessionCombat {
     let c = this.state.get(s);
     if (!c)
-      this.state.set(
-        s,
-        (c = {
-          random: seeded(this.seed),
-          foes: new Map(),
-          sparDue: 0,
-          struckAt: Number.NEGATIVE_INFINITY,
-          stopRegen: null,
-        }),
-      );
+      this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), sparDue: 0 }));
     return c;
   }
 
@@ -327,30 +336,70 @@ export class CombatFeature implements GameFeature {
 
   /** Keeps the role's health coming back while it is below full, from the last blow on. */
   private startRegen(s: Session): void {
-    this.of(s).struckAt = this.host.settings.now();
+    const role = this.roles.roleOf(s);
+    if (role) this.regens.byId(role.id).struckAt = this.host.settings.now();
     this.keepRegen(s);
   }
 
-  /** Health comes back from now on when the living role is short of its full health. */
+  /** The role's clock runs from now on while the living role is short of its full health, magic or inner power. */
   private keepRegen(s: Session): void {
     const role = this.roles.roleOf(s);
-    const c = this.of(s);
-    if (c.stopRegen || !role || role.hp <= 0 || role.hp >= roleAttrs(this.host, s, role)(AttrType.MAXHP)) return;
-    c.stopRegen = this.host.settings.timers.every(REGEN_MS, () => this.regen(s, c));
+    if (!role) return;
+    const r = this.regens.byId(role.id);
+    if (r.stop || !this.short(role, roleAttrs(this.host, s, role))) return;
+    r.neigongAt = this.host.settings.now() + NEIGONG_REGEN_MS;
+    r.stop = this.host.settings.timers.every(REGEN_MS, () => this.regen(role, r));
   }
 
-  private regen(s: Session, c: SessionCombat): void {
-    const role = this.roles.roleOf(s);
-    const maxHp = role ? roleAttrs(this.host, s, role)(AttrType.MAXHP) : 0;
-    // a fallen role waits for its revive, which gives it all back
-    if (!role || role.hp <= 0 || role.hp >= maxHp) {
-      c.stopRegen?.();
-      c.stopRegen = null;
+  /** Whether the living role is short of its full health, magic or inner power. */
+  private short(role: Role, attr: (key: AttrType) => number): boolean {
+    if (role.hp <= 0) return false;
+    return (
+      role.hp < attr(AttrType.MAXHP) ||
+      (role.magic ?? Infinity) < attr(AttrType.MAGIC) ||
+      (role.neigong ?? Infinity) < attr(AttrType.NEIGONG)
+    );
+  }
+
+  private stopRegen(r: RoleRegen): void {
+    r.stop?.();
+    r.stop = null;
+  }
+
+  /** One turn of the role's clock: what comes back goes to every page that shows the role. */
+  private regen(role: Role, r: RoleRegen): void {
+    const held = this.roles.connectionsOf(role.id);
+    const attr = held.length > 0 ? roleAttrs(this.host, held[0], role) : null;
+    // a fallen role waits for its revive, which gives it all back; an offline one for its next login
+    if (!attr || !this.short(role, attr)) {
+      this.stopRegen(r);
       return;
     }
-    if (c.foes.size > 0 || this.host.settings.now() - c.struckAt < REGEN_DELAY_MS) return;
-    role.hp = Math.min(maxHp, role.hp + Math.ceil(maxHp * REGEN_SHARE));
-    this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
+    const now = this.host.settings.now();
+    const back: Array<[AttrType, number]> = [];
+    const maxHp = attr(AttrType.MAXHP);
+    const fighting = held.some((c) => (this.state.get(c)?.foes.size ?? 0) > 0);
+    if (role.hp < maxHp && !fighting && now - r.struckAt >= REGEN_DELAY_MS) {
+      role.hp = Math.min(maxHp, role.hp + (attr(AttrType.HP_RECOVER) || Math.ceil(maxHp * REGEN_SHARE)));
+      back.push([AttrType.HP, role.hp]);
+    }
+    const maxMagic = attr(AttrType.MAGIC);
+    if (role.magic !== undefined && role.magic < maxMagic) {
+      role.magic = Math.min(maxMagic, role.magic + Math.ceil(maxMagic * REGEN_SHARE));
+      back.push([AttrType.CURR_MAGIC, role.magic]);
+    }
+    const maxNeigong = attr(AttrType.NEIGONG);
+    if (role.neigong !== undefined && role.neigong < maxNeigong && now >= r.neigongAt) {
+      r.neigongAt += NEIGONG_REGEN_MS;
+      const step = attr(AttrType.NEIGONG_RECOVER) || Math.ceil(maxNeigong * NEIGONG_SHARE);
+      role.neigong = Math.min(maxNeigong, role.neigong + step);
+      back.push([AttrType.CURR_NEIGONG, role.neigong]);
+    }
+    if (back.length === 0) return;
+    const batch = new AoiBatchFrame([
+      Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: attrList(back) }),
+    ]);
+    for (const c of held) this.host.send(c, batch);
   }
 
   /**

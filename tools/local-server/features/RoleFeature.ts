@@ -1,7 +1,15 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
-import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
+import {
+  msg10003,
+  msg10004,
+  msg10006,
+  msg10008,
+  msgc10003,
+  msgc10004,
+  msgc10006,
+} from '../../../game/messages/core/account';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, equip_check_info, PLAYERS_INFO } from '../../../game/messages/records';
 import { localDayNumber, nextLocalDayStart, openDayNumber } from '../days';
 import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
@@ -20,6 +28,9 @@ import type { RoleStatsFeature } from './RoleStats';
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
 
+/** The kick-out kind of a role that entered the game on another connection. */
+export const KICKED_ELSEWHERE = 3;
+
 export interface Role {
   id: number;
   nickname: string;
@@ -31,6 +42,9 @@ export interface Role {
   cell: Cell;
   /** health now; a fallen role has 0 */
   hp: number;
+  /** magic and inner power now; full when not yet counted (filled at the login) */
+  magic?: number;
+  neigong?: number;
   exp: number;
   /** combat power of everything the role has, as its attributes last counted it */
   power?: number;
@@ -319,6 +333,16 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // a role in the game keeps playing on its connection and holds its name: it is not deleted under it
+    const holders = this.connectionsOf(req.m_nPlayerID);
+    if (holders.length > 0) {
+      reply.m_nRetCode = holders.some((c) => c !== s)
+        ? ErrorCode.PLAER_OTHER_ONLINE.code
+        : ErrorCode.PLAYER_IS_ONLINE.code;
+      host.log(`role ${req.m_nPlayerID} not deleted: it is in the game`);
+      host.send(s, reply);
+      return;
+    }
     const [role] = mine.roles.splice(i, 1);
     host.feature<NameFeature>('names').release(role.nickname);
     if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;
@@ -344,11 +368,16 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // the role enters here: a page that still holds it hears why it ends, and its connection closes
+    for (const old of this.connectionsOf(role.id)) if (old !== s) this.kickOut(old, role);
     this.hold(s, role.id);
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
     // a role that fell and left the game comes back to life, and a new one enters whole
-    if (role.hp <= 0) role.hp = roleAttrs(host, s, role)(AttrType.MAXHP);
+    const attrs = roleAttrs(host, s, role);
+    if (role.hp <= 0) role.hp = attrs(AttrType.MAXHP);
+    role.magic = Math.min(role.magic ?? Infinity, attrs(AttrType.MAGIC));
+    role.neigong = Math.min(role.neigong ?? Infinity, attrs(AttrType.NEIGONG));
     const data = this.roleData(s, role);
     for (const fill of this.roleDataParts) fill(s, data);
     host.send(s, data);
@@ -357,6 +386,16 @@ export class RoleFeature implements GameFeature {
     host.log(`role ${role.id} "${role.nickname}" in the game`);
     // The first scene entry follows the role login without a request of its own.
     host.feature<SceneEntryFeature>('sceneEntry').enter(s, role.mapId, role.cell);
+  }
+
+  /**
+   * Tells an older connection of the role that it logged in elsewhere and closes it. It holds the role until it
+   * has closed, so that what the features end at a close sees the role held by the new connection, as at a reload.
+   */
+  private kickOut(old: Session, role: Role): void {
+    this.host.send(old, Object.assign(new msg10008(), { m_nType: KICKED_ELSEWHERE }));
+    this.host.close(old);
+    this.host.log(`role ${role.id} entered on another connection: ${old.peer} kicked out`);
   }
 
   /** The role login reply: a new role's whole state. */
@@ -373,7 +412,8 @@ export class RoleFeature implements GameFeature {
       attr(AttrType.PROFESSION, role.profession),
       attr(AttrType.SEX, role.sex),
       attr(AttrType.HP, role.hp),
-      attr(AttrType.CURR_MAGIC, baseAttr(role.profession, AttrType.MAGIC)),
+      attr(AttrType.CURR_MAGIC, role.magic ?? baseAttr(role.profession, AttrType.MAGIC)),
+      attr(AttrType.CURR_NEIGONG, role.neigong ?? 0),
       ...base.map(([k, v]) => attr(k, v)),
       // the client times each step of the role from it, as it does for the other players
       attr(AttrType.SPEED, PLAYER_SPEED),

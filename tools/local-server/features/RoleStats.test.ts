@@ -8,6 +8,7 @@ import { msgc10152, msgc10153, msgc10155 } from '../../../game/messages/core/rol
 import { msgc41601 } from '../../../game/messages/cross/realm';
 import { msgc10911 } from '../../../game/messages/core';
 import { msgc10607 } from '../../../game/messages/core/rune';
+import { msg10519, msgc10519 } from '../../../game/messages/core/gemSpellprint';
 import { msgc40601 } from '../../../game/messages/instance';
 import { decodeServerFrame, serverFrame } from '../frames';
 import { playingRole, type Playing } from '../playing.testutil';
@@ -107,6 +108,31 @@ describe('RoleStatsFeature', () => {
       1800,
       true,
     ]);
+  });
+
+  it('counts the role once a change: reads between changes are the same count, and a step that changes nothing pushes nothing', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const counted = stats.attrsOf(p.s);
+    expect(stats.attrsOf(p.s)).toBe(counted);
+    const from = p.sent.length;
+    // taking the gem out of an empty hole, again and again
+    for (let i = 0; i < 3; i++) p.req(msgc10519, { opt: 3, pos: 1, hole_id: 1 });
+    expect(p.sent.slice(from).map((e) => e.msg.constructor)).toEqual([msg10519, msg10519, msg10519]);
+    const recounted = stats.attrsOf(p.s);
+    expect(recounted).not.toBe(counted);
+    expect([...recounted]).toEqual([...counted]);
+  });
+
+  it('counts afresh at a login what changed while the role was away: a fallen role rises to its new full health', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const before = stats.attrsOf(p.s).get(AttrType.MAXHP)!;
+    Object.assign(role, { level: 5, hp: 0 });
+    p.reload();
+    const max = loginAttrs(p).get(AttrType.MAXHP)!;
+    expect([max > before, role.hp, stats.attrsOf(p.s).get(AttrType.MAXHP)]).toEqual([true, max, max]);
   });
 
   it('counts a level up by the level rows of the profession and pushes the new attributes and power', () => {

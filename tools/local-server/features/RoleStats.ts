@@ -47,6 +47,11 @@ export class RoleStatsFeature implements GameFeature {
   private readonly parts: Array<(s: Session, role: Role) => StatsPart> = [];
   /** what this connection was last told */
   private readonly told = new WeakMap<Session, Map<number, number>>();
+  /**
+   * the role's attributes as last counted on this connection: counted again only when something the role has
+   * changed, and afresh on a new connection (a login counts what changed while the role was away)
+   */
+  private readonly counted = new WeakMap<Session, { role: Role; attrs: Map<number, number> }>();
 
   constructor(private readonly levels: LevelRows = readConfigTable<LevelRows[string]>('tb_proflv')) {}
 
@@ -91,6 +96,8 @@ export class RoleStatsFeature implements GameFeature {
 
   /** The attributes the role has now, by type. */
   attrsOf(s: Session): Map<number, number> {
+    const last = this.counted.get(s);
+    if (last && last.role === this.role(s)) return last.attrs;
     return this.compute(s) ?? new Map();
   }
 
@@ -120,7 +127,9 @@ export class RoleStatsFeature implements GameFeature {
       for (const [k, v] of p.shown ?? []) shown.set(k, v);
     }
     role.power = combatPower([...sums], role.profession);
-    return new Map([...sums, ...shown, [AttrType.POWER, role.power]]);
+    const all = new Map([...sums, ...shown, [AttrType.POWER, role.power]]);
+    this.counted.set(s, { role, attrs: all });
+    return all;
   }
 }
 

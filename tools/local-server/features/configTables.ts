@@ -4,14 +4,18 @@ import { configRows } from '../../../game/config/configRows';
 
 const CONFIG_DIR = fileURLToPath(new URL('../../../res/config/', import.meta.url));
 
-/** The files read so far, by path: the tables do not change while the stand-in runs, and the role's stats read
- * theirs at every change and blow. Each read still parses afresh, so no caller shares another's rows. */
-const texts = new Map<string, string>();
+/**
+ * The tables read so far, by path, parsed once for the process: they do not change while the stand-in runs, and
+ * the role's stats read theirs at every change. Frozen, so that no caller changes what the others read.
+ */
+const tables = new Map<string, Readonly<Record<string, object>>>();
 
-function tableText(path: string): string {
-  let text = texts.get(path);
-  if (text === undefined) texts.set(path, (text = readFileSync(path, 'utf8')));
-  return text;
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
 }
 
 /** What a row of a table may be: any record but a list. */
@@ -26,15 +30,22 @@ export type ConfigRow<Row extends object> = Row & { id: number };
  * an entry written that way does. A row type that is a list is refused: read those with `readConfigLists`.
  */
 export function readConfigTable<Row extends TableRow>(name: string, dir = CONFIG_DIR): Record<string, ConfigRow<Row>> {
-  const doc = JSON.parse(tableText(dir + '/' + name + '.json')) as unknown;
-  const out: Record<string, ConfigRow<Row>> = {};
+  const path = dir + '/' + name + '.json';
+  let table = tables.get(path);
+  if (!table) tables.set(path, (table = deepFreeze(parseTable(readFileSync(path, 'utf8')))));
+  return table as Record<string, ConfigRow<Row>>;
+}
+
+function parseTable(text: string): Record<string, object> {
+  const doc = JSON.parse(text) as unknown;
+  const out: Record<string, { id: number }> = {};
   if (doc === null || typeof doc !== 'object') return out;
-  const rows = configRows(
+  for (const row of configRows(
     doc,
-    () => ({}) as ConfigRow<Row>,
+    () => ({}) as { id: number },
     () => {},
-  );
-  for (const row of rows) out[String(row.id)] = row;
+  ))
+    out[String(row.id)] = row;
   return out;
 }
 

@@ -77,6 +77,8 @@ export function featureHost(
   const handlers = new Map<number, (s: Session, req: unknown) => void>();
   /** what was sent, with the fake clock's time */
   const sent: Array<{ s: Session; msg: object; at: number }> = [];
+  /** the connections the features closed, in order; their `onClose` is the test's to call */
+  const closed: Session[] = [];
   const lines: string[] = [];
   const timers = new FakeTimers();
   const installed = new Map<string, unknown>(Object.entries(others));
@@ -98,6 +100,7 @@ export function featureHost(
       handlers.set(cls.ID, fn as (s: Session, req: unknown) => void);
     },
     send: (s, msg) => sent.push({ s, msg, at: timers.time }),
+    close: (s) => closed.push(s),
     log: (line) => lines.push(line),
     feature: <F extends GameFeature>(name: string): F => {
       const f = installed.get(name);
@@ -123,7 +126,7 @@ export function featureHost(
     handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
   /** whether some feature answers requests of this id */
   const handles = (id: number): boolean => handlers.has(id);
-  return { host, sent, lines, timers, req, handles };
+  return { host, sent, closed, lines, timers, req, handles };
 }
 
 /** The events of a batch the server sent, as the client's area-of-interest decoder hands them on. */
