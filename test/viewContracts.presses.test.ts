@@ -1,6 +1,6 @@
 // Every window of the modules opened through its controller: each node its code listens to for a press, as the
 // window shows it, takes a press on its middle (the node or a child of it is hit, not a node laid over it).
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../engine/core/EventDispatcher';
 import { Point } from '../engine/core/math/Point';
 import { Engine } from '../engine/Engine';
@@ -10,7 +10,20 @@ import type { CController } from '../game/framework/CController';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
-import { advance, settle, startHarness, stopHarness } from './harness';
+import { CSystemId } from '../game/constants/CSystemId';
+import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
+import { CModularType } from '../game/framework/CModularType';
+import { msg11073 } from '../game/messages/activity';
+import { msg10185, msg10701, msg10703 } from '../game/messages/core';
+import { msg40066 } from '../game/messages/instance';
+import { DOUBLE_INT, KEY_VALUE, MAIL, msg_campaign_cond, ultimate_challenge_info } from '../game/messages/records';
+import { detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
+import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
+import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
+import { startSocial } from '../game/modules/chat/socialFixture.testutil';
+import { forgeCtrl, item, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
+import { fakeModule } from '../game/modules/main_ui/mainUIFixture.testutil';
+import { advance, message, reply, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, rowOfWindow, uiFiles, windows } from './moduleWindows';
 
 /** past a window's pop-in */
@@ -77,33 +90,220 @@ function pathOf(node: Sprite, view: Sprite): string {
   return names.join('/');
 }
 
+/** The nodes a press is bound to from now on, as the windows bind them (by the dispatcher's own `on`). */
+function watchPresses(): Set<Sprite> {
+  const bound = new Set<Sprite>();
+  for (const m of ['on', 'once', 'onOwn'] as const) {
+    const orig = EventDispatcher.prototype[m];
+    vi.spyOn(EventDispatcher.prototype, m).mockImplementation(function (
+      this: EventDispatcher,
+      type: string,
+      caller: unknown,
+      method: Function,
+      args?: unknown[] | null,
+    ) {
+      if (type === Events.CLICK && this instanceof Sprite) bound.add(this);
+      return orig.call(this, type, caller, method, args ?? null);
+    });
+  }
+  return bound;
+}
+
+/** What a press on the middle of each shown bound node of the window meets. */
+interface Presses {
+  /** `window: path under path` of each node whose press another node takes */
+  covered: string[];
+  /** `window: path` of the listed exceptions met */
+  replaced: string[];
+  /** paths of the nodes the press reached */
+  reached: string[];
+}
+
+function pressAll(name: string, view: Sprite, bound: Iterable<Sprite>): Presses {
+  const out: Presses = { covered: [], replaced: [], reached: [] };
+  for (const node of bound) {
+    if (node.destroyed || !view.contains(node) || hidden(node)) continue;
+    const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+    if (clipped(node, p)) continue;
+    const hit = Engine.stage.hitTest(p.x, p.y);
+    const key = `${name}: ${pathOf(node, view)}`;
+    if (node.contains(hit) || (backdrop(node, view) && cornerTaken(node))) out.reached.push(pathOf(node, view));
+    else if (key in REPLACED) out.replaced.push(key);
+    else out.covered.push(`${key} under ${view.contains(hit) ? pathOf(hit, view) : hit.name || '?'}`);
+  }
+  return out;
+}
+
+const AWAKE_DOCS = {
+  tb_awake: Object.fromEntries(
+    [1, 2, 3].map((id) => [id, { id, type: id, desc: '任务' + id, link: [1], reward: [{ id: 6, count: 100 }] }]),
+  ),
+  tb_awake_base: {
+    1: { id: 1, value: ['开通星钻卡即可参与'] },
+    2: { id: 2, value: [{ id: 6, count: 1 }] },
+    3: { id: 3, value: [{ id: 6, count: 1 }] },
+    4: { id: 4, value: [{ id: 6, count: 2 }] },
+    5: { id: 5, value: [{ id: 6, count: 3 }] },
+  },
+  tb_item: { 6: { id: 6, item_name: '钻石', item_type: 11, item_quality: 4 } },
+};
+
+/** The treasure hunt's eighteen prizes. */
+const tdbkShow = Array.from({ length: 18 }, (_, i) => ({ id: 20001 + (i % 3) }));
+
+/**
+ * Windows that draw their rows from data, each opened through its module's own fixture with a few rows, and
+ * the bound nodes (by a pattern of their path below the window) a press must reach there, with their count.
+ */
+const DRAWN: Array<{
+  window: string;
+  /** starts the client with the window's data, calls `watch` before the window opens, gives the window */
+  open(watch: () => void): Promise<Sprite>;
+  reach: Array<[RegExp, number]>;
+}> = [
+  {
+    window: 'CForgeViewDuJie',
+    async open(watch) {
+      const f = startForge({ tb_item: { 951: { id: 951, item_name: '飞升之刃', item_type: 21, part: 1 } } });
+      f.bag.set(11, [item({ id: 80, itemId: 951, idx: 2 })]);
+      watch();
+      await openForge(4);
+      return forgeCtrl().GetView('CForgeViewDuJie')!;
+    },
+    reach: [[/^ui_hasEquip\/ui_btn_dujie_icon$/, 1]],
+  },
+  ...(['CAwakeGiftView', 'CAwakeGiftPreView'] as const).map((window) => ({
+    window,
+    async open(watch: () => void): Promise<Sprite> {
+      startHarness({ docs: AWAKE_DOCS, ui: uiFiles });
+      fakeModule(CModularType.Pay, { IsBuyZzhl: () => false, isBuyStarCard: () => true } as never);
+      CModularReg.GetController(CModularType.System);
+      reply(message(msg10185, { systems: [CSystemId.AWAKE_GIFT] }));
+      const ctrl = CModularReg.GetController(CModularType.AwakeGift)!;
+      watch();
+      if (window === 'CAwakeGiftView') ctrl.OpenAwakeGift();
+      else ctrl.OpenPreView();
+      await settle();
+      reply(message(msg11073, { got_list: [], task_list: [message(KEY_VALUE, { key: 1, value: 0 })] }));
+      return ctrl.GetView(window)!;
+    },
+    reach: [[window === 'CAwakeGiftView' ? /^ui_rewardScroll\/.*\/icon$/ : /^ui_ScrollView\/.*\/icon$/, 1]] as Array<
+      [RegExp, number]
+    >,
+  })),
+  {
+    window: 'CCampFlqd3041',
+    async open(watch) {
+      startCamp();
+      watch();
+      const v = await openCamp<CCampFlqd3041>(3041, 41, 'CCampFlqd3041');
+      const award = Array.from({ length: 12 }, (_, i) => ({
+        award_type: 1,
+        id: 20001 + (i % 3),
+        count: 1,
+        index: i + 1,
+      }));
+      const goods = [12, 3, 0].map((efx, i) => ({
+        id: 20001 + i,
+        count: 1,
+        score: 100,
+        times: 3,
+        exchange_times: 0,
+        index: i + 1,
+        efx,
+      }));
+      detail(41, 3041, { score: 300, log: [] }, [
+        message(msg_campaign_cond, {
+          m_nCondId: 1,
+          m_strDesc: '{"抽一次","抽十次","抽五十次"}',
+          m_strInfo: JSON.stringify({
+            award,
+            monry_award: 1,
+            price: [20, 200, 1000],
+            proportion: [2, 20, 100],
+            score_award: goods,
+            log_list: [],
+          }),
+        }),
+      ]);
+      return v;
+    },
+    reach: [
+      [/^item\d+\/bg\/icon$/, 12],
+      [/\/showReward\/icon$/, 3],
+    ],
+  },
+  {
+    window: 'CCampTdbk3070',
+    async open(watch) {
+      startCamp();
+      watch();
+      const v = await openCamp<CCampTdbk3070>(3070, 70, 'CCampTdbk3070');
+      detail(70, 3070, {}, [
+        message(msg_campaign_cond, {
+          m_nCondId: 1,
+          m_strInfo: JSON.stringify({ cost: { id: 20002, count: 1 }, show: tdbkShow, log2: [], log: [] }),
+        }),
+      ]);
+      return v;
+    },
+    reach: [[/^ui_item_\d+\/icon$/, 18]],
+  },
+  {
+    window: 'CMailView',
+    async open(watch) {
+      await startSocial({ tb_item: [{ id: 20001, item_name: '金创药', item_quality: 1 }] });
+      const items = [20001, 20001].map((id, i) => message(DOUBLE_INT, { id, count: i + 1 }));
+      const taken = message(MAIL, { m_nMailId: 5, m_nState: MAIL_STATUS.DONE, m_strTitle: '信', m_vecItems: items });
+      reply(message(msg10701, { m_vecMails: [taken] }));
+      const ctrl = CModularReg.GetController(CModularType.Mail)!;
+      watch();
+      ctrl.OpenMailView();
+      await settle();
+      advance(200);
+      reply(message(msg10703, { m_nMailId: 5, m_strContent: '礼物', m_vecItems: items }));
+      return ctrl.GetView('CMailView')!;
+    },
+    reach: [[/\/ui_item_box\/icon$/, 2]],
+  },
+  {
+    window: 'CTowerView',
+    async open(watch) {
+      const lvl = (part: number, lv: number) => ({
+        part,
+        lv,
+        name1: '第' + part + '章',
+        name2: '第' + lv + '关',
+        need_power: 1,
+        cleanout: lv,
+        need_time: [0, 0, 60],
+        reward1: [],
+        reward2: [],
+        reward3: [],
+      });
+      const docs = { tb_challenge: { 1: { id: 1, values: [lvl(1, 1), lvl(1, 2), lvl(1, 3)] } } };
+      startHarness({ docs, ui: uiFiles });
+      const ctrl = CModularReg.GetController(CModularType.Tower)!;
+      ctrl.model.selfData = { GetAttr: () => 0 };
+      watch();
+      ctrl.OpenViewMain();
+      await settle();
+      const passed = [1, 2].map((part) => message(ultimate_challenge_info, { chapter: 1, part, star: 3, my_time: 9 }));
+      reply(message(msg40066, { reset_time: 1, pass_info: passed, now_chapter: 1, now_part: 3, max_challenge: 0 }));
+      return ctrl.GetView('CTowerView')!;
+    },
+    reach: [[/ui_tower_item\/bg$/, 3]],
+  },
+];
+
 describe('every press a window listens to', () => {
   const log = CLogger.capture();
-  afterAll(() => {
-    log.stop();
-    stopHarness();
-  });
+  afterEach(() => stopHarness());
+  afterAll(() => log.stop());
 
-  it('reaches its node', async () => {
+  it('reaches its node in every window opened in an empty world', async () => {
     startHarness({ ui: uiFiles });
-    // the nodes a press is bound to, as the windows bind them
-    const bound = new Set<Sprite>();
-    const record = (type: string, self: EventDispatcher): void => {
-      if (type === Events.CLICK && self instanceof Sprite) bound.add(self);
-    };
-    for (const m of ['on', 'once', 'onOwn'] as const) {
-      const orig = EventDispatcher.prototype[m];
-      vi.spyOn(EventDispatcher.prototype, m).mockImplementation(function (
-        this: EventDispatcher,
-        type: string,
-        caller: unknown,
-        method: Function,
-        args?: unknown[] | null,
-      ) {
-        record(type, this);
-        return orig.call(this, type, caller, method, args ?? null);
-      });
-    }
+    const bound = watchPresses();
     const covered: string[] = [];
     const replaced = new Set<string>();
     let opened = 0;
@@ -129,16 +329,9 @@ describe('every press a window listens to', () => {
         continue;
       }
       opened++;
-      for (const node of bound) {
-        if (node.destroyed || !view.contains(node) || hidden(node)) continue;
-        const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-        if (clipped(node, p)) continue;
-        const hit = Engine.stage.hitTest(p.x, p.y);
-        if (node.contains(hit) || (backdrop(node, view) && cornerTaken(node))) continue;
-        const key = `${cls.NAME}: ${pathOf(node, view)}`;
-        if (key in REPLACED) replaced.add(key);
-        else covered.push(`${key} under ${view.contains(hit) ? pathOf(hit, view) : hit.name || '?'}`);
-      }
+      const met = pressAll(cls.NAME, view, bound);
+      covered.push(...met.covered);
+      for (const k of met.replaced) replaced.add(k);
       try {
         ctrl.CloseViewAll();
       } catch {
@@ -150,4 +343,17 @@ describe('every press a window listens to', () => {
     expect(Object.keys(REPLACED).filter((k) => !replaced.has(k))).toEqual([]);
     expect(opened).toBeGreaterThan(windows.length / 2);
   }, 240_000);
+
+  it.each(DRAWN)('reaches its node in $window with its rows drawn', async ({ window, open, reach }) => {
+    let bound = new Set<Sprite>();
+    const view = await open(() => (bound = watchPresses()));
+    advance(POP_IN);
+    await settle();
+    const met = pressAll(window, view, bound);
+    expect(met.covered).toEqual([]);
+    // the rows were drawn and pressed
+    expect(reach.map(([re]) => [re.source, met.reached.filter((p) => re.test(p)).length])).toEqual(
+      reach.map(([re, n]) => [re.source, n]),
+    );
+  });
 });
