@@ -11,6 +11,7 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
 import { CSystemId } from '../game/constants/CSystemId';
+import { ShenliViewTabType } from '../game/constants/ShenliViewTabType';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
 import { CModularType } from '../game/framework/CModularType';
 import { msg11073 } from '../game/messages/activity';
@@ -23,6 +24,14 @@ import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
 import { startSocial } from '../game/modules/chat/socialFixture.testutil';
 import { forgeCtrl, item, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
 import { fakeModule } from '../game/modules/main_ui/mainUIFixture.testutil';
+import type { CShenliViewSyin } from '../game/modules/shenli/CShenliViewSyin';
+import {
+  openShenli,
+  sealDocs,
+  sealInfo,
+  startShenli,
+  viewOf as shenliView,
+} from '../game/modules/shenli/shenliFixture.testutil';
 import { advance, message, reply, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, rowOfWindow, uiFiles, windows } from './moduleWindows';
 
@@ -293,6 +302,20 @@ const DRAWN: Array<{
       return ctrl.GetView('CTowerView')!;
     },
     reach: [[/ui_tower_item\/bg$/, 3]],
+  },
+  {
+    window: 'CShenliViewSyin',
+    async open(watch) {
+      startShenli(sealDocs());
+      watch();
+      await openShenli(ShenliViewTabType.shenyin);
+      sealInfo({ 4: 1 }, { 10001: 333 }, [1]);
+      const v = shenliView<CShenliViewSyin>('CShenliViewSyin');
+      // an element chosen: its ring turns over it
+      v.selWxFiveElemtPanel(2);
+      return v;
+    },
+    reach: [[/^ui_FiveElements\/fiveElements_peal_\d$/, 5]],
   },
 ];
 
