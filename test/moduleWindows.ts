@@ -2,7 +2,7 @@
 // lies in: what the sweeps over all windows open.
 import { readdirSync } from 'node:fs';
 import { CController } from '../game/framework/CController';
-import type { ModularClassRow } from '../game/framework/CModularReg';
+import { CModularReg, type ModularClassRow } from '../game/framework/CModularReg';
 import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
 import { shippedUi } from './harness';
 
@@ -59,4 +59,16 @@ export function openBuilt(ctrl: CController, cls: ViewClass): CModularWindow | n
   view.createView(shippedUi(view.viewName + '.json'));
   ctrl.OpenViewCall(view);
   return view;
+}
+
+/** Each window class once, with its module's controller (made on the way) in the client the harness started. */
+export function* windowsWithCtrl(): Generator<{ cls: ViewClass; ctrl: CController }> {
+  const seen = new Set<string>();
+  for (const { path, cls } of windows) {
+    if (seen.has(cls.NAME)) continue;
+    seen.add(cls.NAME);
+    const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
+    const ctrl = row && (CModularReg.GetController(row.modular) as CController | null);
+    if (ctrl) yield { cls, ctrl };
+  }
 }

@@ -6,7 +6,6 @@ import { Point } from '../engine/core/math/Point';
 import { Engine } from '../engine/Engine';
 import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
-import type { CController } from '../game/framework/CController';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
@@ -33,7 +32,7 @@ import {
   viewOf as shenliView,
 } from '../game/modules/shenli/shenliFixture.testutil';
 import { advance, message, reply, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, rowOfWindow, uiFiles, windows } from './moduleWindows';
+import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** past a window's pop-in */
 const POP_IN = 400;
@@ -330,15 +329,9 @@ describe('every press a window listens to', () => {
     const covered: string[] = [];
     const replaced = new Set<string>();
     let opened = 0;
-    const seen = new Set<string>();
-    for (const { path, cls } of windows) {
-      if (seen.has(cls.NAME)) continue;
-      seen.add(cls.NAME);
-      const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
-      const ctrl = row && (CModularReg.GetController(row.modular) as CController | null);
-      if (!ctrl) continue;
+    for (const { cls, ctrl } of windowsWithCtrl()) {
       bound.clear();
-      let view: CModularWindow | null = null;
+      let view: CModularWindow | null;
       try {
         view = openBuilt(ctrl, cls);
         advance(POP_IN);

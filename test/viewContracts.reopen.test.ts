@@ -9,7 +9,7 @@ import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow } from '../game/framework/CView';
 import { advance, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, rowOfWindow, uiFiles, windows } from './moduleWindows';
+import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** What a window holds on the bus and the timer, by event or kind and the text of its function. */
 function held(view: object): string[] {
@@ -36,14 +36,7 @@ describe('every window opened again in place', () => {
     const leftover: string[] = [];
     let opened = 0;
     const main = (): CController | null => CModularReg.GetController(CModularType.MainUI) as CController | null;
-    const seen = new Set<string>();
-    for (const { path, cls } of windows) {
-      if (seen.has(cls.NAME)) continue;
-      seen.add(cls.NAME);
-      const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
-      if (!row) continue;
-      const ctrl = CModularReg.GetController(row.modular) as CController | null;
-      if (!ctrl) continue;
+    for (const { cls, ctrl } of windowsWithCtrl()) {
       const outside = (): string[] => [
         ...(main()?.HasView('CMainUITopMoney') ? ['the money bar'] : []),
         ...Array.from({ length: Engine.stage.numChildren }, (_, i) => Engine.stage.getChildAt(i))
