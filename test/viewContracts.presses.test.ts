@@ -14,7 +14,7 @@ import { ShenliViewTabType } from '../game/constants/ShenliViewTabType';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
 import { CModularType } from '../game/framework/CModularType';
 import { msg11073 } from '../game/messages/activity';
-import { msg10185, msg10701, msg10703 } from '../game/messages/core';
+import { msg10185, msg10537, msg10701, msg10703 } from '../game/messages/core';
 import { msg40066 } from '../game/messages/instance';
 import { DOUBLE_INT, KEY_VALUE, MAIL, msg_campaign_cond, ultimate_challenge_info } from '../game/messages/records';
 import { detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -22,6 +22,7 @@ import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
 import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
 import { startSocial } from '../game/modules/chat/socialFixture.testutil';
 import { forgeCtrl, item, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
+import type { CForgeViewSpellprint } from '../game/modules/forge/CForgeViewSpellprint';
 import { fakeModule } from '../game/modules/main_ui/mainUIFixture.testutil';
 import type { CShenliViewSyin } from '../game/modules/shenli/CShenliViewSyin';
 import {
@@ -31,7 +32,7 @@ import {
   startShenli,
   viewOf as shenliView,
 } from '../game/modules/shenli/shenliFixture.testutil';
-import { advance, message, reply, settle, startHarness, stopHarness } from './harness';
+import { advance, click, message, reply, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** past a window's pop-in */
@@ -179,6 +180,32 @@ const DRAWN: Array<{
       return forgeCtrl().GetView('CForgeViewDuJie')!;
     },
     reach: [[/^ui_hasEquip\/ui_btn_dujie_icon$/, 1]],
+  },
+  {
+    window: 'CForgeViewSpellprint',
+    async open(watch) {
+      const print = { id: 824, item_name: '攻击咒印', item_type: 28, profession: 1, use_level: 10, use_zslevel: 0 };
+      const f = startForge({
+        tb_item: { 824: print },
+        tb_zhouyin: { 4: { id: 4, item_id: 824, class: 1, exp: 10, lv_up_id: 1, lv_up_max: 2 } },
+        tb_zhouyin_lv: {
+          1: [
+            { lv: 1, need_exp: 200, exp_sum: 0, attr: [[[2, 10]], [[2, 10]], [[2, 10]]] },
+            { lv: 2, need_exp: 400, exp_sum: 200, attr: [[[2, 20]], [[2, 20]], [[2, 20]]] },
+          ],
+        },
+      });
+      f.bag.set(22, [item({ id: 9, itemId: 824, idx: 1, zyLv: 1, zyAttr: '[[2,10]]' })]);
+      watch();
+      await openForge(5);
+      reply(message(msg10537, { open_list: [1, 2] }));
+      const v = forgeCtrl().GetView<CForgeViewSpellprint>('CForgeViewSpellprint')!;
+      // the engulf sub-tab with the worn print chosen: the frame lies over its hole
+      click(v.ui_spellprint_tab2);
+      v.Click_inl_item(0);
+      return v;
+    },
+    reach: [[/^ui_spellprint_inlay\/ui_inl_items\/\?$/, 8]],
   },
   ...(['CAwakeGiftView', 'CAwakeGiftPreView'] as const).map((window) => ({
     window,
