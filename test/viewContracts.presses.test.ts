@@ -10,8 +10,12 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
 import { CSystemId } from '../game/constants/CSystemId';
+import { ItemEffectType } from '../game/constants/ItemEffectType';
+import { ItemTipSceneType } from '../game/constants/ItemTipSceneType';
+import { ItemType } from '../game/constants/ItemType';
 import { ShenliViewTabType } from '../game/constants/ShenliViewTabType';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
+import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularType } from '../game/framework/CModularType';
 import { msg11073 } from '../game/messages/activity';
 import { msg10185, msg10537, msg10701, msg10703 } from '../game/messages/core';
@@ -23,6 +27,14 @@ import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
 import { startSocial } from '../game/modules/chat/socialFixture.testutil';
 import { forgeCtrl, item, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
 import type { CForgeViewSpellprint } from '../game/modules/forge/CForgeViewSpellprint';
+import { CItemViewSelectReward } from '../game/modules/item/CItemViewSelectReward';
+import {
+  record as itemRecord,
+  startItemFixture,
+  stopItemFixture,
+  world as itemWorld,
+} from '../game/modules/item/itemFixture.testutil';
+import { CItemViewTips } from '../game/modules/item/tips/CItemViewTips';
 import { fakeModule } from '../game/modules/main_ui/mainUIFixture.testutil';
 import type { CShenliViewSyin } from '../game/modules/shenli/CShenliViewSyin';
 import {
@@ -169,6 +181,8 @@ const DRAWN: Array<{
   /** starts the client with the window's data, calls `watch` before the window opens, gives the window */
   open(watch: () => void): Promise<Sprite>;
   reach: Array<[RegExp, number]>;
+  /** ends what the module's fixture started beside the harness */
+  stop?: () => void;
 }> = [
   {
     window: 'CForgeViewDuJie',
@@ -206,6 +220,42 @@ const DRAWN: Array<{
       return v;
     },
     reach: [[/^ui_spellprint_inlay\/ui_inl_items\/\?$/, 8]],
+  },
+  {
+    window: 'CItemViewSelectReward',
+    async open(watch) {
+      const base = { item_quality: 2, use_level: 5, use_zslevel: 0, profession: 0, gender: 0 };
+      const award = [{ id: 3 }, { id: 1 }, { id: 3 }];
+      startItemFixture({
+        tb_item: [
+          { id: 1, item_name: '药', item_type: ItemType.DRUG, ...base },
+          { id: 3, item_name: '剑', item_type: ItemType.EQUIP, part: 1, ...base },
+          {
+            id: 4,
+            item_name: '自选礼包',
+            item_type: ItemType.GIFTBAG,
+            ...base,
+            effect_value: { type: ItemEffectType.OPTIONAL, award },
+          },
+        ],
+        tb_equipped_prefix: [{ id: 3, equipped_prefix: '[ff3c3c]神兵[-]' }],
+      });
+      const gift = itemRecord({ id: 61, itemId: 4, count: 2 });
+      itemWorld.items.push(gift);
+      CModularMgr.GetInstance().PushModular(CModularType.ITEM, { data: 1, itemTipSceneType: ItemTipSceneType.Bag });
+      await settle();
+      const ctrl = CModularReg.GetController(CModularType.ITEM)!;
+      ctrl.CloseView(CItemViewTips);
+      watch();
+      ctrl.OpenView(CItemViewSelectReward, gift);
+      await settle();
+      const d = ctrl.GetView<CItemViewSelectReward>('CItemViewSelectReward')!;
+      // one award chosen: its mark shows
+      click(d.ui_list.getCell(1)!);
+      return d;
+    },
+    reach: [[/^ui_list\/\?\/\?$/, 3]],
+    stop: stopItemFixture,
   },
   ...(['CAwakeGiftView', 'CAwakeGiftPreView'] as const).map((window) => ({
     window,
@@ -387,12 +437,13 @@ describe('every press a window listens to', () => {
     expect(opened).toBeGreaterThan(windows.length / 2);
   }, 240_000);
 
-  it.each(DRAWN)('reaches its node in $window with its rows drawn', async ({ window, open, reach }) => {
+  it.each(DRAWN)('reaches its node in $window with its rows drawn', async ({ window, open, reach, stop }) => {
     let bound = new Set<Sprite>();
     const view = await open(() => (bound = watchPresses()));
     advance(POP_IN);
     await settle();
     const met = pressAll(window, view, bound);
+    stop?.();
     expect(met.covered).toEqual([]);
     // the rows were drawn and pressed
     expect(reach.map(([re]) => [re.source, met.reached.filter((p) => re.test(p)).length])).toEqual(
