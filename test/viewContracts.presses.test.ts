@@ -58,8 +58,8 @@ const REPLACED: Record<string, string> = {
   'CArtifactView: ui_artifact_active_go/ui_activeBtn': 'the upgrade row replaces it once the piece is active',
   'CDressupViewFashion: ui_fashion_active_go/ui_activeBtn': 'the upgrade row replaces it once the look is active',
   'CDressupViewFashion: ui_fashion_active_go/ui_war_cond': 'the upgrade row replaces it once the look is active',
-  'CRingView: ui_inactive_go/ui_activeBtn': 'the active ring row replaces it once the ring is worn',
-  'CZsflView: ui_btn_get': 'the recharge button replaces it while the step is not reached',
+  'CRingView: ui_inactive_go/ui_activeBtn': 'the active ring row replaces it once the ring is active',
+  'CZsflView: ui_btn_get': 'the claim state shows one of the claim and the recharge button',
 };
 
 /** A node as large as its window: the backdrop behind a popup, which takes the presses beside the popup. */
