@@ -1,11 +1,12 @@
-// Every window of the modules opened through its controller: each node its code listens to for a press, as the
-// window shows it, takes a press on its middle (the node or a child of it is hit, not a node laid over it).
+// Every window of the modules opened through its controller: each node its code listens to for a press (or a
+// button given a click handler), as the window shows it, takes a press on its middle (the node or a child of it is hit, not a node laid over it).
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../engine/core/EventDispatcher';
 import { Point } from '../engine/core/math/Point';
 import { Engine } from '../engine/Engine';
 import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
+import { Button } from '../engine/ui/Button';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
@@ -51,8 +52,8 @@ import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 const POP_IN = 400;
 
 /**
- * Bound nodes the window shows in turn with another, both shown before the window's data arrives: by the
- * window's class and path, the one the other lies over.
+ * Bound nodes that another part shown in turn covers by design, both shown before the window's data arrives
+ * (or a dialog the window opens lies over them): by the window's class and path, with what covers them.
  */
 const REPLACED: Record<string, string> = {
   'CArtifactView: ui_artifact_active_go/ui_activeBtn': 'the upgrade row replaces it once the piece is active',
@@ -60,6 +61,16 @@ const REPLACED: Record<string, string> = {
   'CDressupViewFashion: ui_fashion_active_go/ui_war_cond': 'the upgrade row replaces it once the look is active',
   'CRingView: ui_inactive_go/ui_activeBtn': 'the active ring row replaces it once the ring is active',
   'CZsflView: ui_btn_get': 'the claim state shows one of the claim and the recharge button',
+  // an empty world meets the dungeon's goal at once: the result dialog opens over the panel with its mask
+  'CStuffViewFuben: ui_GetAwardBtn': 'the result dialog it opens lies over it',
+  ...Object.fromEntries(
+    ['CTowerViewResult', 'CManHuangViewResult'].flatMap((w) =>
+      ['ui_againBtn', 'ui_nextBtn', 'ui_exitBtn'].map((b) => [
+        `${w}: ui_winCon/${b}`,
+        'the outcome shows one of the win and the loss panels',
+      ]),
+    ),
+  ),
 };
 
 /** A node as large as its window: the backdrop behind a popup, which takes the presses beside the popup. */
@@ -140,9 +151,19 @@ interface Presses {
   reached: string[];
 }
 
+/** The buttons under the node given a click handler of their own (not a listener). */
+function handled(node: Sprite, out: Sprite[] = []): Sprite[] {
+  if (node instanceof Button && node.clickHandler) out.push(node);
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = node.getChildAt(i);
+    if (c instanceof Sprite) handled(c, out);
+  }
+  return out;
+}
+
 function pressAll(name: string, view: Sprite, bound: Iterable<Sprite>): Presses {
   const out: Presses = { covered: [], replaced: [], reached: [] };
-  for (const node of bound) {
+  for (const node of new Set([...bound, ...handled(view)])) {
     if (node.destroyed || !view.contains(node) || hidden(node)) continue;
     const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
     if (clipped(node, p)) continue;
