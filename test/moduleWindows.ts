@@ -1,8 +1,10 @@
 // Every window class of the modules and of the game's own windows, with the controller class of the folder it
 // lies in: what the sweeps over all windows open.
+import { readdirSync } from 'node:fs';
 import { CController } from '../game/framework/CController';
-import type { ModularClassRow } from '../game/framework/CModularReg';
-import { CDialog, CView, type ViewClass } from '../game/framework/CView';
+import { CModularReg, type ModularClassRow } from '../game/framework/CModularReg';
+import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
+import { shippedUi } from './harness';
 
 const modules = import.meta.glob<Record<string, unknown>>(
   ['../game/modules/**/*.ts', '../game/ui/**/*.ts', '!**/*.test.ts', '!**/*.testutil.ts'],
@@ -34,4 +36,39 @@ export function rowOfWindow(path: string, rows: Iterable<ModularClassRow>): Modu
     if (row) return row;
   }
   return undefined;
+}
+
+/** The UI files shipped in res/ui. */
+export const uiFiles = readdirSync(new URL('../res/ui/', import.meta.url)).filter((f) => f.endsWith('.json'));
+
+/**
+ * A window of `cls` opened by `ctrl` as its files' arrival opens it, built from its shipped UI file (the art
+ * the file names is not what is looked at); null for a class without a file of its own. What the opening
+ * throws is thrown, the window left with its controller.
+ */
+export function openBuilt(ctrl: CController, cls: ViewClass): CModularWindow | null {
+  const view = new cls(ctrl, ctrl.model);
+  if (!uiFiles.includes(view.viewName + '.json')) {
+    view.destroy();
+    return null;
+  }
+  view.name = view.viewName;
+  view.autoDestroyAtClosed = true;
+  ctrl.viewMap.set(cls.NAME, view);
+  view.isLoading = false;
+  view.createView(shippedUi(view.viewName + '.json'));
+  ctrl.OpenViewCall(view);
+  return view;
+}
+
+/** Each window class once, with its module's controller (made on the way) in the client the harness started. */
+export function* windowsWithCtrl(): Generator<{ cls: ViewClass; ctrl: CController }> {
+  const seen = new Set<string>();
+  for (const { path, cls } of windows) {
+    if (seen.has(cls.NAME)) continue;
+    seen.add(cls.NAME);
+    const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
+    const ctrl = row && (CModularReg.GetController(row.modular) as CController | null);
+    if (ctrl) yield { cls, ctrl };
+  }
 }

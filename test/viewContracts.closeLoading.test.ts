@@ -6,11 +6,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/Engine';
 import { loader } from '../engine/loader/Loader';
 import type { ResourceKind } from '../engine/loader/ResourceKind';
-import type { CController } from '../game/framework/CController';
 import { CModularContainer } from '../game/framework/CModularContainer';
-import { CModularReg } from '../game/framework/CModularReg';
 import { settle, startHarness, stopHarness } from './harness';
-import { rowOfWindow, windows } from './moduleWindows';
+import { windows, windowsWithCtrl } from './moduleWindows';
 
 const uiFiles = readdirSync(new URL('../res/ui/', import.meta.url)).filter((f) => f.endsWith('.json'));
 const LAYERS = ['GAME', 'MAIN', 'VIEW', 'DIALOG', 'FLOAT', 'ALERT', 'MASK'];
@@ -39,13 +37,7 @@ describe('every window closed while its files load', () => {
     const before = shown();
     const faults: string[] = [];
     const closed: string[] = [];
-    const seen = new Set<string>();
-    for (const { path, cls } of windows) {
-      if (seen.has(cls.NAME)) continue;
-      seen.add(cls.NAME);
-      const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
-      const ctrl = row && (CModularReg.GetController(row.modular) as CController | null);
-      if (!ctrl) continue;
+    for (const { cls, ctrl } of windowsWithCtrl()) {
       ctrl.OpenView(cls);
       const view = ctrl.GetView(cls.NAME);
       // a base class without a UI file of its own is no window

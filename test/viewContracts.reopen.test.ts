@@ -1,6 +1,5 @@
 // Every window of the modules opened twice in place: the second opening adds no second copy of a bus handler
 // or a timer of the first. A window whose opening needs more than an empty world to run is left out.
-import { readdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/Engine';
 import { CController } from '../game/framework/CController';
@@ -9,8 +8,8 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow } from '../game/framework/CView';
-import { advance, settle, shippedUi, startHarness, stopHarness } from './harness';
-import { rowOfWindow, windows } from './moduleWindows';
+import { advance, settle, startHarness, stopHarness } from './harness';
+import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** What a window holds on the bus and the timer, by event or kind and the text of its function. */
 function held(view: object): string[] {
@@ -23,8 +22,6 @@ function held(view: object): string[] {
 
 /** past a window's pop-in */
 const POP_IN = 400;
-
-const uiFiles = readdirSync(new URL('../res/ui/', import.meta.url)).filter((f) => f.endsWith('.json'));
 
 describe('every window opened again in place', () => {
   const log = CLogger.capture();
@@ -39,14 +36,7 @@ describe('every window opened again in place', () => {
     const leftover: string[] = [];
     let opened = 0;
     const main = (): CController | null => CModularReg.GetController(CModularType.MainUI) as CController | null;
-    const seen = new Set<string>();
-    for (const { path, cls } of windows) {
-      if (seen.has(cls.NAME)) continue;
-      seen.add(cls.NAME);
-      const row = rowOfWindow(path, CModularReg.GetInstance().classMap.values());
-      if (!row) continue;
-      const ctrl = CModularReg.GetController(row.modular) as CController | null;
-      if (!ctrl) continue;
+    for (const { cls, ctrl } of windowsWithCtrl()) {
       const outside = (): string[] => [
         ...(main()?.HasView('CMainUITopMoney') ? ['the money bar'] : []),
         ...Array.from({ length: Engine.stage.numChildren }, (_, i) => Engine.stage.getChildAt(i))
@@ -57,17 +47,9 @@ describe('every window opened again in place', () => {
       // built as its files' arrival builds it: the art the files name is not what is looked at here
       let view: CModularWindow;
       try {
-        view = new cls(ctrl, ctrl.model);
-        if (!uiFiles.includes(view.viewName + '.json')) {
-          view.destroy();
-          continue;
-        }
-        view.name = view.viewName;
-        view.autoDestroyAtClosed = true;
-        ctrl.viewMap.set(cls.NAME, view);
-        view.isLoading = false;
-        view.createView(shippedUi(view.viewName + '.json'));
-        ctrl.OpenViewCall(view);
+        const built = openBuilt(ctrl, cls);
+        if (!built) continue;
+        view = built;
         advance(POP_IN);
         await settle();
       } catch {

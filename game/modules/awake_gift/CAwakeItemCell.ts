@@ -23,6 +23,8 @@ export class CAwakeItemCell {
       num.visible = showNum;
     }
     drawName(box, row ? item.id : null);
+    // the glow rides on the icon instead; the file's holder would lie over it and take the press
+    box.getChildByName('efx')?.destroy();
     if (!icon) return;
     CHelperItem.SetIcon(icon, row);
     icon.offAll(Events.CLICK);
