@@ -1,5 +1,15 @@
 import { config } from '../../config/config';
+import { AttrType } from '../../constants/AttrType';
 import { CAttrNameNor } from '../../constants/CAttrNameNor';
+
+/** The five range minimums; each range's maximum is the id one higher. */
+export const RANGE_MINIMUMS: ReadonlySet<number> = new Set<number>([
+  AttrType.DEF_MIN,
+  AttrType.MAGIC_DEF_MIN,
+  AttrType.ATK_MIN,
+  AttrType.MAGIC_ATK_MIN,
+  AttrType.TAOIST_ATK_MIN,
+]);
 
 /** A value in hundredths with at most two decimals and no trailing zeros: 1250 → "12.5", 5 → "0.05". */
 function hundredths(v: number): string {
@@ -55,6 +65,15 @@ export class CAttrInfo {
   /** Short name ("物攻"). */
   get attrNameNor3(): string {
     return CAttrNameNor.attrNameNor3[this.attrType] ?? this.attrName;
+  }
+
+  /**
+   * The short name, but a bound of a range standing alone keeps its own ("物攻下限"), so that a lower bound never
+   * reads as the whole attack.
+   */
+  get lineName(): string {
+    const bound = this.attrValue2 === -1 && (RANGE_MINIMUMS.has(this.attrType) || RANGE_MINIMUMS.has(this.attrType - 1));
+    return bound ? this.attrName : this.attrNameNor3;
   }
 
   /** "100", "12.5%", or a range "100-200", "12.5%-20%". */
