@@ -72,7 +72,8 @@ export class CAttrInfo {
    * reads as the whole attack.
    */
   get lineName(): string {
-    const bound = this.attrValue2 === -1 && (RANGE_MINIMUMS.has(this.attrType) || RANGE_MINIMUMS.has(this.attrType - 1));
+    const bound =
+      this.attrValue2 === -1 && (RANGE_MINIMUMS.has(this.attrType) || RANGE_MINIMUMS.has(this.attrType - 1));
     return bound ? this.attrName : this.attrNameNor3;
   }
 
