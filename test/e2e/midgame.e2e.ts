@@ -259,7 +259,7 @@ describe('the middle of the game in local play', () => {
 
   it('activates the first ring spirit for the two 戒灵玉 its window shows', async () => {
     await w.c.openFunction('戒指', 'ui_ring');
-    await w.c.clickText('麻痹戒指');
+    await w.c.clickText('麻痹戒指 Lv.2');
     await expect.poll(() => w.c.textOf('ui_ring_name'), { timeout: 10_000 }).toBe('麻痹戒指');
     // the ring's level gives 生命 and the lower bound of attack alone: both are listed
     await expect.poll(() => w.c.client((c) => c.textRect('物攻下限:') !== null)).toBe(true);
