@@ -252,6 +252,10 @@ describe('the middle of the game in local play', () => {
     expect(logged('task 8002 operation 2 done')).toBe(true);
     await w.c.still();
     await w.c.shot('tour/midgame-prestige-claim.png');
+    // a claim the server refuses floats its reason
+    await w.c.client((c) => c.taskOpt(2, 8002));
+    await expect.poll(() => w.c.rectOfText('提交任务失败'), { timeout: 10_000, interval: 50 }).not.toBeNull();
+    await w.c.shot('tour/midgame-prestige-refused.png');
     await w.c.click('btnReturn');
     await backToTown(w);
     expect(await goldHeld()).toBe(gold - PRESTIGE_COST);
