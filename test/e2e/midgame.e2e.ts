@@ -38,6 +38,14 @@ const WING_TAB = 2;
 const RANK_TAB = 4;
 const TAB_STEP = 64;
 
+/** 威名 task 8001 completed at once: the 元宝 of its row */
+const PRESTIGE_COST = 20;
+/** 戒灵玉, which a ring spirit's activation takes two of */
+const RING_JADE = 26300020;
+/** 转生丹, which a rebirth section takes one of, and the rebirth tab's place */
+const REBIRTH_PILL = 20601004;
+const REBIRTH_TAB = 3;
+
 let w: LocalClient;
 
 /** The power on the portrait, once the main screen shows it (a window over the whole screen hides it). */
@@ -56,6 +64,14 @@ async function gemCells(): Promise<string[][]> {
   return lv.map((l, i) => [l, num[i] ?? '']);
 }
 const runeCells = (): Promise<string[]> => w.c.texts('ui_ScrollBagView', 'zslv');
+/** The 元宝 the backpack shows. */
+async function goldHeld(): Promise<number> {
+  await openBackpack();
+  await expect.poll(() => w.c.partText('money2', 'num'), { timeout: 10_000 }).toMatch(/^\d+$/);
+  const gold = Number(await w.c.partText('money2', 'num'));
+  await backToTown(w);
+  return gold;
+}
 
 /** Waits until the portrait shows a power other than `from`, and gives it. */
 async function powerAfter(from: number): Promise<number> {
@@ -216,6 +232,87 @@ describe('the middle of the game in local play', () => {
     await w.c.shot('tour/midgame-wing.png');
     await closeRole();
     expect((await powerAfter(from)) - from).toBe(WING_POWER);
+  });
+
+  it('completes a prestige task for the 元宝 its dialog shows, and claims a done one for the points it shows', async () => {
+    const gold = await goldHeld();
+    await w.c.openFunction('声望', 'ui_ZKPrestige');
+    await expect.poll(() => w.c.textOf('ui_proLbl'), { timeout: 10_000 }).toBe('40/400');
+    await w.c.clickText('击杀野外怪物');
+    await w.c.click('ui_completeBtn');
+    await expect.poll(() => w.c.partText('ui_ZKPrestige', 'costLbl')).toBe(String(PRESTIGE_COST));
+    await w.c.still();
+    await w.c.shot('tour/midgame-prestige-cost.png');
+    await w.c.clickText('确 定');
+    // the task's 20 points
+    await expect.poll(() => w.c.textOf('ui_proLbl'), { timeout: 10_000 }).toBe('60/400');
+    // the one done task, "完成日常任务 (3/3) 30威望", claimed through the task system
+    await w.c.click('getBtn');
+    await expect.poll(() => w.c.textOf('ui_proLbl'), { timeout: 10_000 }).toBe('90/400');
+    expect(logged('task 8002 operation 2 done')).toBe(true);
+    await w.c.still();
+    await w.c.shot('tour/midgame-prestige-claim.png');
+    // a claim the server refuses floats its reason
+    await w.c.client((c) => c.taskOpt(2, 8002));
+    await expect.poll(() => w.c.rectOfText('提交任务失败'), { timeout: 10_000, interval: 50 }).not.toBeNull();
+    await w.c.shot('tour/midgame-prestige-refused.png');
+    await w.c.click('btnReturn');
+    await backToTown(w);
+    expect(await goldHeld()).toBe(gold - PRESTIGE_COST);
+  });
+
+  it('activates the first ring spirit for the two 戒灵玉 its window shows', async () => {
+    await w.c.openFunction('戒指', 'ui_ring');
+    await w.c.clickText('麻痹戒指 Lv.2');
+    await expect.poll(() => w.c.textOf('ui_ring_name'), { timeout: 10_000 }).toBe('麻痹戒指');
+    // the ring's level gives 生命 and the lower bound of attack alone: both are listed
+    await expect.poll(() => w.c.client((c) => c.textRect('物攻下限:') !== null)).toBe(true);
+    await w.c.still();
+    await w.c.shot('tour/midgame-ring.png');
+    await w.c.click('ui_jieling_enter');
+    await expect.poll(() => w.c.textOf('ui_jieLingnameLal'), { timeout: 10_000 }).toBe('玄武Lv.0');
+    const held = await countOf(RING_JADE);
+    expect([await w.c.textOf('ui_btnLbl'), await w.c.textOf('hasMaxNum')]).toEqual(['激活', `${held}/2`]);
+    await w.c.still();
+    await w.c.shot('tour/midgame-ringspirit-cost.png');
+    await w.c.click('upBtn');
+    await expect.poll(() => w.c.textOf('ui_jieLingnameLal'), { timeout: 10_000 }).toBe('玄武Lv.1');
+    await expect.poll(() => countOf(RING_JADE)).toBe(held - 2);
+    await w.c.click('ui_btnReturn');
+    await expect.poll(() => w.c.views()).toContain('ui_ring');
+    await w.c.click('ui_btnReturn');
+  });
+
+  it('shows every range of the role window low to high', async () => {
+    await openRole();
+    await expect.poll(() => w.c.textOf('ui_atkphy_label'), { timeout: 10_000 }).toMatch(/^\d+-\d+$/);
+    for (const name of [
+      'ui_defphy_label',
+      'ui_defmag_label',
+      'ui_atkphy_label',
+      'ui_atkmag_label',
+      'ui_atktao_label',
+    ]) {
+      const [low, high] = (await w.c.textOf(name))!.split('-').map(Number);
+      expect([name, low <= high]).toEqual([name, true]);
+    }
+    await w.c.still();
+    await w.c.shot('tour/midgame-role-ranges.png');
+    await closeRole();
+  });
+
+  it('advances a rebirth section for the 转生丹 the tab lists, which says that experience goes too', async () => {
+    await w.c.console(`/gmcode addem ${REBIRTH_PILL} 1`, REBIRTH_PILL, 1);
+    const before = await w.c.client((c) => c.reborn());
+    await openRole();
+    await clickTab(REBIRTH_TAB, 'ui_role_zhuangsheng');
+    await expect.poll(() => w.c.client((c) => c.textRect('并消耗经验,经验不足时降低等级') !== null)).toBe(true);
+    await w.c.still();
+    await w.c.shot('tour/midgame-rebirth.png');
+    await w.c.click('ui_upBtn');
+    await expect.poll(() => w.c.client((c) => c.reborn()), { timeout: 10_000 }).not.toEqual(before);
+    expect(await countOf(REBIRTH_PILL)).toBe(0);
+    await closeRole();
   });
 
   it('keeps the level, the power, the bag and the gem and rune bags over a reload', async () => {

@@ -217,7 +217,7 @@ describe('the growth windows in the client page', () => {
     await w.c.shot('tour/power2-prestige-cost.png');
     await w.c.clickText('确 定');
     await expect.poll(() => countOf(10159)).toBe(1);
-    await expect.poll(() => w.c.textOf('ui_proLbl')).toBe('65/400');
+    await expect.poll(() => w.c.textOf('ui_proLbl')).toBe('60/400');
     await w.c.still();
     await w.c.shot('tour/power2-prestige.png');
     await w.c.click('btnReturn');

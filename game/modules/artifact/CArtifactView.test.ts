@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import type { AttrItem2 } from '../../ui/helpers/AttrItem2';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { colourText, lightRed, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
 import { CSystemId } from '../../constants/CSystemId';
@@ -154,6 +156,10 @@ describe('the artifact tab', () => {
     ]);
     const need = v.ui_artifact_upgradeItem.findChild('need') as Label;
     expect([need.text, need.color]).toEqual(['0/1', '#ff0000']);
+    // the level's one attribute, the lower bound of attack, is listed with its increase
+    const list = v.upgrade_attr_panel.getChildAt(0) as List;
+    const line = list.cells[0] as AttrItem2;
+    expect([list.array.length, line.valueLabel.text, line.valueLabel2.text]).toEqual([1, '100', '+50']);
     f.counts.set(900, 3);
     v.RefreshUI();
     expect([need.text, need.color]).toEqual(['3/1', '#7af649']);

@@ -75,11 +75,31 @@ describe('the ring window', () => {
 
   it('shows the current and the next level’s attribute values side by side', async () => {
     stopHarness();
-    const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({ ...row, attr: [[[2, 100 + 20 * i]]] }));
-    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels } });
+    // each level gives 生命 and the lower bound of attack alone, and the power counts both
+    const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({
+      ...row,
+      attr: [
+        [
+          [2, 100 + 20 * i],
+          [9, 15 * (i + 1)],
+        ],
+      ],
+    }));
+    const tb_prop_colour = { 1: { id: 1, prop_value: 2, name: '生命' }, 2: { id: 2, prop_value: 9, name: '物攻下限' } };
+    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels }, tb_prop_colour });
     const v = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
-    const cell = (v.ui_cur_attr.getChildAt(0) as List).cells[0] as AttrItem2;
-    expect([cell.valueLabel.text, cell.valueLabel2.text, barOf(v.ui_cur_attr)]).toEqual(['100', '120', null]);
+    const list = v.ui_cur_attr.getChildAt(0) as List;
+    const lines = (list.cells as AttrItem2[])
+      .slice(0, list.array.length)
+      .map((c) => [c.nameLabel.text, c.valueLabel.text, c.valueLabel2.text]);
+    expect([lines, v.ui_ring_power.text, barOf(v.ui_cur_attr)]).toEqual([
+      [
+        ['生命:', '100', '120'],
+        ['物攻下限:', '15', '30'],
+      ],
+      '30',
+      null,
+    ]);
   });
 
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {

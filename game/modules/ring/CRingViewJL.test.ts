@@ -95,6 +95,20 @@ describe('the ring-spirit window', () => {
     expect(floats()).toEqual(['需要特戒达到3级才可继续升级']);
   });
 
+  it('shows a part held at level 0 with the activation cost its step takes', async () => {
+    f.counts.set(520, 5);
+    const v = await open(2, part(1, 0));
+    expect([
+      v.ui_btnLbl.text,
+      v.hasMaxNum.visible && v.hasMaxNum.text,
+      v.ui_item_select.visible,
+      v.ui_desc_uplvlbl.visible,
+      v.exp_slider.visible,
+    ]).toEqual(['激活', '5/2', false, true, false]);
+    click(v.upBtn);
+    expect(sent(msgc11606)).toEqual([{ ring_id: 1, jl_id: 1, m_nOptType: 1, m_nItemId: 520 }]);
+  });
+
   it('shows a part at its last level as full', async () => {
     const v = await open(3, part(1, 3, 0));
     expect([v.ui_exp_label.text, v.ui_exp_slider.width, v.ui_select_item.visible, v.ui_max_attr.visible]).toEqual([

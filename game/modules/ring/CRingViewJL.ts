@@ -173,6 +173,11 @@ export class CRingViewJL extends CView {
     return !!row.activation?.length && (data?.m_nWish ?? 0) >= (row.exp ?? 0);
   }
 
+  /** Whether the part's step takes the row's activation items: its level-0 row, or a breakthrough. */
+  private byActivation(row: tb_ring_jieling_values, data: RingJlPartData | null): boolean {
+    return row.level === 0 || this.breaking(row, data);
+  }
+
   get_btn_name_from_lv(row: tb_ring_jieling_values, data: RingJlPartData | null): string {
     if (row.level === 0) return '激活';
     return this.breaking(row, data) ? '突破' : '升级';
@@ -212,7 +217,8 @@ export class CRingViewJL extends CView {
     this.ui_desc_uplvlbl.visible = false;
     this.hasItemnum.visible = this.hasMaxNum.visible = false;
     const next = data ? this.model.get_jieling_lv_cfg(this.curRingId, row.part, data.m_nLv + 1) : null;
-    if (!data || (next && this.breaking(row, data))) return this.show_activite(row);
+    // the cost shown is the one the step takes: a part held at level 0 still activates
+    if (!data || (next && this.byActivation(row, data))) return this.show_activite(row);
     if (!next) {
       for (const n of feedCtrls) n.visible = false;
       this.ui_exp_slider.width = MAX_EXP_WIDTH;
@@ -252,7 +258,7 @@ export class CRingViewJL extends CView {
     if (this.curRingLv < (row.need_lv ?? 0)) {
       return CFloatCtrl.FloatOperate(`需要特戒达到${row.need_lv}级才可继续升级`);
     }
-    const byActivation = row.level === 0 || this.breaking(row, data);
+    const byActivation = this.byActivation(row, data);
     const [itemId = 0, count = 1] = byActivation ? (row.activation ?? []) : [row.cost?.[0] ?? 0, 1];
     if (this.bagCount(itemId) < count) return CFloatCtrl.FloatOperate('材料不足');
     this.model.reqRingJlOpt(this.curRingId, row.part, byActivation ? 1 : 2, itemId);

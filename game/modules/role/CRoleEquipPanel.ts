@@ -14,6 +14,7 @@ import { CView } from '../../framework/CView';
 import type { item_msg } from '../../messages/records';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
+import { CAttrInfo } from '../../ui/helpers/CAttrInfo';
 import type { AttrSource } from '../../ui/helpers/HelperLinks';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -409,15 +410,17 @@ export abstract class CRoleEquipPanel extends CView {
     if (!this.attrSource) return;
     const a = (t: number) => this.GetAttr(t);
     const pair = (x: number, y: number, sep: string) => a(x) + sep + a(y);
+    // a lower and an upper bound read as one range, low first
+    const range = (min: number) => new CAttrInfo(min, a(min), a(min + 1)).valueStr;
     this.ui_rolePower.text = String(a(AttrType.POWER));
     this.ui_hp_label.text = pair(AttrType.HP, AttrType.MAXHP, '/');
     this.ui_mp_label.text = pair(AttrType.CURR_MAGIC, AttrType.MAGIC, '/');
     this.ui_inpower_label.text = pair(AttrType.CURR_NEIGONG, AttrType.NEIGONG, '/');
-    this.ui_defphy_label.text = pair(AttrType.DEF_MIN, AttrType.DEF_MAX, '-');
-    this.ui_defmag_label.text = pair(AttrType.MAGIC_DEF_MIN, AttrType.MAGIC_DEF_MAX, '-');
-    this.ui_atkphy_label.text = pair(AttrType.ATK_MIN, AttrType.ATK_MAX, '-');
-    this.ui_atkmag_label.text = pair(AttrType.MAGIC_ATK_MIN, AttrType.MAGIC_ATK_MAX, '-');
-    this.ui_atktao_label.text = pair(AttrType.TAOIST_ATK_MIN, AttrType.TAOIST_ATK_MAX, '-');
+    this.ui_defphy_label.text = range(AttrType.DEF_MIN);
+    this.ui_defmag_label.text = range(AttrType.MAGIC_DEF_MIN);
+    this.ui_atkphy_label.text = range(AttrType.ATK_MIN);
+    this.ui_atkmag_label.text = range(AttrType.MAGIC_ATK_MIN);
+    this.ui_atktao_label.text = range(AttrType.TAOIST_ATK_MIN);
     const bar = (img: Image, cur: number, max: number) =>
       (img.width = Math.floor(safeShare(a(cur), a(max)) * SLIDER_WIDTH));
     bar(this.ui_hp_slider, AttrType.HP, AttrType.MAXHP);

@@ -1,5 +1,15 @@
 import { config } from '../../config/config';
+import { AttrType } from '../../constants/AttrType';
 import { CAttrNameNor } from '../../constants/CAttrNameNor';
+
+/** The five range minimums; each range's maximum is the id one higher. */
+export const RANGE_MINIMUMS: ReadonlySet<number> = new Set<number>([
+  AttrType.DEF_MIN,
+  AttrType.MAGIC_DEF_MIN,
+  AttrType.ATK_MIN,
+  AttrType.MAGIC_ATK_MIN,
+  AttrType.TAOIST_ATK_MIN,
+]);
 
 /** A value in hundredths with at most two decimals and no trailing zeros: 1250 → "12.5", 5 → "0.05". */
 function hundredths(v: number): string {
@@ -57,12 +67,26 @@ export class CAttrInfo {
     return CAttrNameNor.attrNameNor3[this.attrType] ?? this.attrName;
   }
 
-  /** "100", "12.5%", or a range "100-200", "12.5%-20%". */
+  /**
+   * The short name, but a bound of a range standing alone keeps its own ("物攻下限"), so that a lower bound never
+   * reads as the whole attack.
+   */
+  get lineName(): string {
+    const bound =
+      this.attrValue2 === -1 && (RANGE_MINIMUMS.has(this.attrType) || RANGE_MINIMUMS.has(this.attrType - 1));
+    return bound ? this.attrName : this.attrNameNor3;
+  }
+
+  /**
+   * "100", "12.5%", or a range "100-200", "12.5%-20%". A range reads low to high: systems may raise a lower
+   * bound alone, so a character's lower bound can pass its upper one.
+   */
   get valueStr(): string {
     const percent = this.is_percent;
     const text = (v: number) => (percent ? hundredths(v) + '%' : String(v));
-    const first = text(this.attrValue);
-    return this.attrValue2 !== -1 ? first + '-' + text(this.attrValue2) : first;
+    if (this.attrValue2 === -1) return text(this.attrValue);
+    const [low, high] = [Math.min(this.attrValue, this.attrValue2), Math.max(this.attrValue, this.attrValue2)];
+    return text(low) + '-' + text(high);
   }
 
   /** Colour markup put in front of the name. */

@@ -335,6 +335,33 @@ describe('attribute cells and lists', () => {
     expect([next.valueLabel.text, next.valueLabel2.text]).toEqual(['100', '110']);
   });
 
+  it('lists every attribute beside its increment: a range as one line, a lone bound by its own name', () => {
+    const text = (c: AttrItem2) => [c.nameLabel.text, c.valueLabel.text, c.valueLabel2.visible && c.valueLabel2.text];
+    const ranges = H.CreateAttr2List(
+      root(),
+      [
+        [2, 300],
+        [9, 10],
+        [10, 20],
+        [13, 15],
+      ],
+      [
+        [9, 5],
+        [10, 8],
+        [13, 15],
+      ],
+    );
+    expect((ranges.cells as AttrItem2[]).slice(0, ranges.array.length).map(text)).toEqual([
+      ['生命:', '300', false],
+      ['物攻:', '10-20', '+5-8'],
+      ['最小道术:', '15', '+15'],
+    ]);
+    const next = H.CreateAttrNextList(root(), [[14, 30]], [[14, 60]]).cells[0] as AttrItem2;
+    expect(text(next)).toEqual(['最大道术:', '30', '60']);
+    // a range reads low to high whichever bound is the larger
+    expect([new CAttrInfo(9, 30, 20).valueStr, new CAttrInfo(9, 20, 30).valueStr]).toEqual(['20-30', '20-30']);
+  });
+
   it('lays out one column by default and picks the scroll direction', () => {
     const r = root();
     r.addChild(new Box());

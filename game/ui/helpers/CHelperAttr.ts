@@ -5,7 +5,7 @@ import { AttrType } from '../../constants/AttrType';
 import { prop_combat_value } from '../../constants/prop_combat_value';
 import { AttrItem } from './AttrItem';
 import { AttrItem2 } from './AttrItem2';
-import { CAttrInfo } from './CAttrInfo';
+import { CAttrInfo, RANGE_MINIMUMS } from './CAttrInfo';
 import { HelperLinks, type AttrSource } from './HelperLinks';
 
 /** One [attribute id, value] pair of an attribute array (a third entry, where given, is a range maximum). */
@@ -13,14 +13,6 @@ export type AttrPair = number[];
 
 /** A pair that is null or short is passed over by every operation that turns arrays into records. */
 const usable = (p: readonly number[] | null | undefined): p is number[] => !!p && p.length >= 2;
-
-const RANGE_MINIMUMS = new Set<number>([
-  AttrType.DEF_MIN,
-  AttrType.MAGIC_DEF_MIN,
-  AttrType.ATK_MIN,
-  AttrType.MAGIC_ATK_MIN,
-  AttrType.TAOIST_ATK_MIN,
-]);
 
 /** An attribute array as callers hand it over. */
 type AttrArray = readonly (readonly number[] | null | undefined)[] | null | undefined;
@@ -71,7 +63,11 @@ function makeAttrList(
   return list;
 }
 
-/** Lines of the first array with the second array's value of the same attribute beside each, after `prefix`. */
+/**
+ * Lines of the first array with the second array's value of the same attribute beside each, after `prefix`.
+ * Both keep their ranges: a minimum and its maximum make one line, and a minimum standing alone is a line of its
+ * own, so the list shows every attribute the power counts.
+ */
 function pairList(
   root: Sprite,
   arr: AttrArray,
@@ -85,8 +81,8 @@ function pairList(
   spaceY: number | undefined,
   scroll: string | undefined,
 ): List {
-  const records = CHelperAttr.GetAttrInfoByAttrArray(arr, true);
-  const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2, true);
+  const records = CHelperAttr.GetAttrInfoByAttrArray(arr);
+  const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2);
   const render = (cell: AttrItem2, r: CAttrInfo) => cell.SetData(r, records2, nameColor, valueColor, prefix);
   return makeAttrList(root, AttrItem2, records, render, repeatX, repeatY, spaceX, spaceY, scroll);
 }
@@ -219,7 +215,7 @@ export class CHelperAttr {
     );
   }
 
-  /** The same with the increments of a second array beside each value (ranges ignored in both). */
+  /** The same with the increments of a second array beside each value. */
   static CreateAttr2List(
     root: Sprite,
     arr: AttrArray,

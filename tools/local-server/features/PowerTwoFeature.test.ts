@@ -11,7 +11,11 @@ import {
   msgc11701,
   msgc11702,
 } from '../../../game/messages/activity';
-import { msg10159, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
+import { msg10158, msg10159, msgc10158, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
+import { msg10402, msgc10402 } from '../../../game/messages/core/task';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { TASK_OPT } from '../../../game/constants/TASK_OPT';
 import { msg40600, msg40601, msg40603, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
 import { msg20114, msg20115, msgc20114, msgc20115 } from '../../../game/messages/scene';
 import type { MsgClass } from '../../../game/messages/Codec';
@@ -60,10 +64,49 @@ describe('the growth systems stand-in', () => {
     expect(h.last(msg40601).m_nRetCode).not.toBe(0);
   });
 
+  it('completes a prestige task for the 元宝 its row shows, and claims a done one through the task system', () => {
+    const h = power();
+    const money = () => h.holdings().money;
+    const [gold, coin] = [money().get(MoneyType.Gold)!, money().get(MoneyType.Coin) ?? 0];
+    // 8001: 20 元宝; its reward is 20 prestige points and 1000 金币
+    h.req(msgc10159, { m_nIdx: 8001 });
+    expect([h.last(msg10159), money().get(MoneyType.Gold), money().get(MoneyType.Coin)]).toEqual([
+      expect.objectContaining({ m_nRetCode: 0, m_nIdx: 8001, m_nExp: 60 }),
+      gold - 20,
+      coin + 1000,
+    ]);
+    // 8002 is done: the task system's hand-in claims its 30 points, once
+    h.req(msgc10402, { m_nOpType: TASK_OPT.COMMIT, m_nTaskId: 8002 });
+    h.req(msgc10158);
+    expect([h.last(msg10402).m_nRetCode, h.last(msg10158).m_nExp]).toEqual([0, 90]);
+    expect(h.last(msg10158).m_vecDailyDoInfos.map((t) => [t.m_nTaskId, t.m_nFlag])).toEqual([
+      [8001, 5],
+      [8002, 5],
+      [8003, 1],
+      [8004, 5],
+    ]);
+    for (const id of [8002, 8003]) h.req(msgc10402, { m_nOpType: TASK_OPT.COMMIT, m_nTaskId: id });
+    expect(
+      h
+        .sentOf(msg10402)
+        .slice(-2)
+        .map((r) => r.m_nRetCode),
+    ).toEqual([ErrorCode.TASK_COMMIT_FAIL.code, ErrorCode.TASK_NO_FINISH.code]);
+    // without the 元宝 a completion is refused and changes nothing
+    h.bag.pay(h.s, MoneyType.Gold, gold - 30);
+    h.req(msgc10159, { m_nIdx: 8003 });
+    h.req(msgc10158);
+    expect([h.last(msg10159).m_nRetCode, h.last(msg10158).m_nExp, money().get(MoneyType.Gold)]).toEqual([
+      ErrorCode.NOT_ENOUGH_MONEY1.code,
+      90,
+      10,
+    ]);
+  });
+
   it('completes prestige tasks, feeds a ring, cultivates an element and levels an artifact', () => {
     const h = power();
     h.req(msgc10159, { m_nIdx: 0 });
-    expect(h.last(msg10159).m_nExp).toBe(40 + 2 * 25);
+    expect(h.last(msg10159).m_nExp).toBe(40 + 20 + 50);
     // a 祝福石 fed adds its 10 wish points
     h.bag.grant(h.s, 26300010, 1);
     h.req(msgc10191, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });

@@ -1,6 +1,7 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { FashionType } from '../../../game/constants/FashionType';
+import { TASK_TYPE } from '../../../game/constants/TASK_TYPE';
 import {
   msg11605,
   msg11606,
@@ -77,11 +78,11 @@ import { msg11702, msgc11702 } from '../../../game/messages/activity';
 import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
-import { costOf, moneyShortCode, payCost, type Cost, type CostList } from './ClaimRules';
+import { costOf, moneyShortCode, payCost, rewardsFor, type Cost, type CostList } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
-import type { TaskFeature } from './TaskFeature';
+import type { TaskFeature, TaskRow } from './TaskFeature';
 
 /** A level list of a growth table, by the thing's id. */
 type Levels = Record<
@@ -192,7 +193,6 @@ const LEVEL_TABLES: Readonly<Record<number, string>> = {
   [FashionType.Halo]: 'tb_fashionlv_halo',
   [FashionType.Wing]: 'tb_fashionlv_wing',
 };
-const PRESTIGE_POINTS = 25;
 /** the wish points a feeding item without a value of its own adds */
 const WISH_PER_FEED = 30;
 const CULTIVATE_EXP = 40;
@@ -478,16 +478,45 @@ export class PowerTwoFeature implements GameFeature {
       const p = this.of(s).prestige;
       const open = p.tasks.filter((t) => t.flag !== DONE && t.flag !== 4 && (req.m_nIdx === 0 || t.id === req.m_nIdx));
       if (!open.length) return this.refuse(s, new msg10159());
-      for (const t of open) {
-        t.flag = DONE;
-        p.exp += PRESTIGE_POINTS;
-      }
-      const levels = readConfigTable<{ exp?: number[] }>('tb_prestige_level');
-      const from = p.lv;
-      while (levels[String(p.lv + 1)] && p.exp >= (levels[String(p.lv + 1)].exp?.[0] ?? Infinity)) p.lv++;
+      // completing at once costs the 元宝 each task's row shows
+      const rows = readConfigTable<{ ingot?: number }>('tb_prestige');
+      const price = open.reduce((n, t) => n + (rows[String(t.id)]?.ingot ?? 0), 0);
+      const code = this.pay(s, { money: [[MoneyType.Gold, price]] }, moneyShortCode(MoneyType.Gold));
+      if (code) return this.refuse(s, new msg10159(), code);
+      this.finishPrestige(s, open);
       host.send(s, Object.assign(new msg10159(), { m_nIdx: req.m_nIdx, m_nLv: p.lv, m_nExp: p.exp }));
-      if (p.lv !== from) statsChanged(host, s);
     });
+    // a prestige task's reward is claimed through the task system, as every task's is
+    optionalFeature<TaskFeature>(host, 'tasks')?.keepTasks(TASK_TYPE.PRESTIGE, (s, taskId) => {
+      const t = this.of(s).prestige.tasks.find((x) => x.id === taskId);
+      if (!t) return ErrorCode.NO_TASK.code;
+      if (t.flag !== 4) return t.flag === DONE ? ErrorCode.TASK_COMMIT_FAIL.code : ErrorCode.TASK_NO_FINISH.code;
+      this.finishPrestige(s, [t]);
+      return 0;
+    });
+  }
+
+  /**
+   * Prestige tasks finished: each gives its task row's reward, the prestige points to the role's prestige and
+   * the rest into the bag; the points raise the level by the level rows.
+   */
+  private finishPrestige(s: Session, tasks: PowerState['prestige']['tasks']): void {
+    const p = this.of(s).prestige;
+    const rows = readConfigTable<TaskRow>('tb_task');
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    for (const t of tasks) {
+      t.flag = DONE;
+      const award = rewardsFor(rows[String(t.id)]?.award, role);
+      p.exp += award.filter((a) => a.id === MoneyType.PRESTIGE).reduce((n, a) => n + a.count, 0);
+      this.bag().grantItems(
+        s,
+        award.filter((a) => a.id !== MoneyType.PRESTIGE),
+      );
+    }
+    const levels = readConfigTable<{ exp?: number[] }>('tb_prestige_level');
+    const from = p.lv;
+    while (levels[String(p.lv + 1)] && p.exp >= (levels[String(p.lv + 1)].exp?.[0] ?? Infinity)) p.lv++;
+    if (p.lv !== from) statsChanged(this.host, s);
   }
 
   // ---- titles and dress-up ----

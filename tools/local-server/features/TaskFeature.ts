@@ -38,6 +38,8 @@ export interface TaskRow {
   commit_conds?: { type: number; id?: number[]; count?: number } | null;
   award?: RewardEntry[] | null;
 }
+/** Hands in a task another feature keeps: 0, or the code of the refusal. */
+export type TaskKeeper = (s: Session, taskId: number) => number;
 interface VipRow {
   id: number;
   task?: number[];
@@ -106,6 +108,8 @@ export class TaskFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly byRole = new WeakMap<Role, RoleTasks>();
   private readonly listed = new WeakSet<Session>();
+  /** tasks of a kind whose state another feature keeps: their hand-in goes to it */
+  private readonly keepers = new Map<number, TaskKeeper>();
 
   constructor(
     private readonly rows: Record<string, TaskRow> = readConfigTable<TaskRow>('tb_task'),
@@ -126,6 +130,11 @@ export class TaskFeature implements GameFeature {
     host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.countKills(s, monsterId, 1));
     // the VIP road's level is an attribute of the role
     reportStats(host, (s) => ({ shown: [[AttrType.VIP, this.of(s)?.vip ?? 0]] }));
+  }
+
+  /** Hands the hand-ins of a kind of task, whose state the caller keeps, to the caller. */
+  keepTasks(kind: TASK_TYPE, keeper: TaskKeeper): void {
+    this.keepers.set(kind, keeper);
   }
 
   /** The role's task states by id, for tests and the log. */
@@ -197,7 +206,14 @@ export class TaskFeature implements GameFeature {
     const t = this.of(s);
     const held = t?.tasks.get(taskId);
     const row = this.rows[taskId];
+    const keeper = row && !held ? this.keepers.get(row.task_type) : undefined;
     const reply = new msg10402();
+    if (keeper) {
+      reply.m_nRetCode = op === TASK_OPT.COMMIT ? keeper(s, taskId) : ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      this.host.log(`task ${taskId} operation ${op} ${reply.m_nRetCode ? `refused (${reply.m_nRetCode})` : 'done'}`);
+      return;
+    }
     if (!t || !held || !row) reply.m_nRetCode = ErrorCode.NO_TASK.code;
     else if (op === TASK_OPT.ACCEPT && held.state !== TASK_STATUS.CAN_ACCEPT)
       reply.m_nRetCode = ErrorCode.TASK_ACCEPT_FAIL.code;
