@@ -151,9 +151,7 @@ function fates(q: Queue): Fate[] {
 afterEach(() => stopHarness());
 
 describe('replies matched to the asks they answer', () => {
-  const cases = [friends, reroll].flatMap((q) =>
-    fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const),
-  );
+  const cases = [friends, reroll].flatMap((q) => fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const));
   it.each(cases)('%s', async (_name, q, fate) => {
     await q.start();
     fate.before?.();
