@@ -17,11 +17,15 @@ export interface IViewBindings {
   releaseBindings(): void;
 }
 
-const held = new WeakMap<object, Map<EventDispatcher, Map<string, Function>>>();
+type Held = Map<EventDispatcher, Map<string, Function>>;
+const held = new WeakMap<object, Held>();
 
-/** The node's own end took its listeners already: only the window's record of it goes. */
-function forget(this: object, node: EventDispatcher): void {
-  held.get(this)?.delete(node);
+/**
+ * The node's own end took its listeners already: only the window's record of it goes. Heard with the record
+ * as the caller, so that a list dropping the window's listeners on a cell it redraws leaves it.
+ */
+function forget(this: Held, node: EventDispatcher): void {
+  this.delete(node);
 }
 
 const ops: IViewBindings = {
@@ -40,7 +44,7 @@ const ops: IViewBindings = {
     if (!byNode) {
       byView.set(node, (byNode = new Map()));
       // the owner's kind of listener, so that a caller clearing the node's listeners cannot take it
-      node.onOwn(Events.DESTROY, this, forget, [node]);
+      node.onOwn(Events.DESTROY, byView, forget, [node]);
     }
     const old = byNode.get(type);
     if (old) node.off(type, this, old);
@@ -56,7 +60,7 @@ const ops: IViewBindings = {
     byNode!.delete(type);
     if (byNode!.size > 0) return;
     byView!.delete(node);
-    node.off(Events.DESTROY, this, forget);
+    node.off(Events.DESTROY, byView, forget);
   },
   releaseBindings(this: object): void {
     const byView = held.get(this);
@@ -64,7 +68,7 @@ const ops: IViewBindings = {
     held.delete(this);
     for (const [node, byNode] of byView) {
       for (const [type, fn] of byNode) node.off(type, this, fn);
-      node.off(Events.DESTROY, this, forget);
+      node.off(Events.DESTROY, byView, forget);
     }
   },
 };
