@@ -155,7 +155,7 @@ export class CNetMgr extends CSingleton {
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
   }
 
-  /** The heartbeat has a reply of its own, never a bare error: it leaves the latest request as it was. */
+  /** The heartbeat has a reply of its own, never a bare error: it is not counted among the requests sent. */
   HeartbeatSend(): void {
     this.sendFrame(new msgc10099());
   }
