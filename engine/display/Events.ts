@@ -18,6 +18,8 @@ export const Events = {
   VISIBILITY_CHANGE: 'visibilitychange',
   /** on the stage, when the page enters or leaves full screen */
   FULL_SCREEN_CHANGE: 'fullscreenchange',
+  /** on a node as it is destroyed, before its listeners are dropped (no bubbling) */
+  DESTROY: 'destroy',
 } as const;
 
 export type PointerEventType =

@@ -6,6 +6,7 @@ import { Rectangle } from '../core/math/Rectangle';
 import { Engine } from '../Engine';
 import { Tween } from '../tween/Tween';
 import { startHeadless } from '../../test/engine';
+import { Events } from './Events';
 import { Script } from './Script';
 import { Sprite } from './Sprite';
 
@@ -165,6 +166,8 @@ describe('destroy', () => {
     let clicks = 0;
     let ticks = 0;
     node.on('click', null, () => clicks++);
+    // whoever keeps a node hears its end, after its own hook and while its listeners still stand
+    for (const n of [node, kid]) n.on(Events.DESTROY, null, () => Traced.log.push(`told ${n.name}`));
     const owner = { tick: () => ticks++ };
     Engine.timer.loop(100, node, owner.tick);
     Engine.timer.loop(100, owner, owner.tick);
@@ -182,7 +185,9 @@ describe('destroy', () => {
       'disable n',
       'disable kid',
       'destroy kid',
+      'told kid',
       'destroy n',
+      'told n',
     ]);
     expect([node.destroyed, kid.destroyed, script.destroyed, node.parent, node.numChildren]).toEqual([
       true,
@@ -196,6 +201,7 @@ describe('destroy', () => {
     clock.advance(1000);
     expect([clicks, ticks, node.x]).toEqual([0, 14, x]);
     node.destroy(); // twice is harmless
+    expect(Traced.log.filter((l) => l.startsWith('told'))).toEqual(['told kid', 'told n']);
     expect(() => new Node().addChild(node)).toThrow();
   });
 

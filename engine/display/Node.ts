@@ -1,4 +1,5 @@
 import { EventDispatcher } from '../core/EventDispatcher';
+import { Events } from './Events';
 import { engineState } from '../core/EngineState';
 import { Tween } from '../tween/Tween';
 import { scriptOrder, type Script } from './Script';
@@ -370,7 +371,7 @@ export class Node extends EventDispatcher {
   // ---- end of life ----
   /**
    * Takes the node off its parent, destroys its scripts and (by default) its children, calls `onDestroy`,
-   * and drops its listeners, the engine timers it is the caller of and its tweens. Without
+   * dispatches `Events.DESTROY` (so that whoever keeps the node can let it go) and drops its listeners, the engine timers it is the caller of and its tweens. Without
    * `destroyChildren` the children are only taken off and stay usable.
    */
   destroy(destroyChildren = true): void {
@@ -381,6 +382,7 @@ export class Node extends EventDispatcher {
     if (destroyChildren) this.destroyChildren();
     else this.removeChildren();
     this.onDestroy();
+    this.event(Events.DESTROY);
     this.offEvery();
     engineState.timer.clearAll(this);
     Tween.clearAll(this);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { click, FakeSocket, floats, message, reply, sent, stopHarness } from '../../test/harness';
+import { click, FakeSocket, floats, message, reply, sent, startHarness, stopHarness } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { ErrorCode } from '../constants/ErrorCode';
 import { RuneViewTabType } from '../constants/RuneViewTabType';
@@ -10,14 +10,12 @@ import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { msg10108, msg10111, msgc10104, msgc10108 } from '../messages/core';
 import { msg10609, msgc10609 } from '../messages/core/rune';
-import { msg11301, msgc11301 } from '../messages/activity';
-import { AVATAR_ATTR, sell_item } from '../messages/records';
+import { AVATAR_ATTR } from '../messages/records';
 import { startSocial } from '../modules/chat/socialFixture.testutil';
-import type { CPmhangViewDiamond } from '../modules/pmhang/CPmhangViewDiamond';
-import { chooseTab, openHall, startMarket } from '../modules/pmhang/marketFixture.testutil';
 import type { CRuneViewXilian } from '../modules/rune/CRuneViewXilian';
 import { RuneUI } from '../modules/rune/RuneUI';
 import { baseDocs, openRunes, rune, startRuneFixture, viewOf } from '../modules/rune/runeFixture.testutil';
+import { AskedQueue } from './AskedQueue';
 import { CNetMgr } from './CNetMgr';
 
 /** A reply that names nothing it answers, met the way a player meets it. */
@@ -97,34 +95,6 @@ const reroll: Queue = {
   ],
 };
 
-const diamond = (): CPmhangViewDiamond =>
-  CModularReg.GetController(CModularType.Pmhang)!.GetView('CPmhangViewDiamond') as CPmhangViewDiamond;
-const marketPages: Queue = {
-  name: 'market pages',
-  async start() {
-    await startMarket();
-    await openHall();
-    await chooseTab('钻石');
-    // the tab's own first ask is answered before the player picks a kind
-    reply(message(msg11301, { sellList: [] }));
-  },
-  ask(second) {
-    diamond().ui_tabScroll.selectedIndex = second ? 2 : 1;
-  },
-  refusals: {
-    'refused in its own reply': () => reply(message(msg11301, { m_nRetCode: ErrorCode.PARAM_ERR.code })),
-  },
-  // only the page of the latest ask is drawn
-  answer: () => reply(message(msg11301, { sellList: [Object.assign(new sell_item(), { uniqueID: 7, item_id: 1 })] })),
-  asks: [1, 2],
-  sentAsks: () =>
-    sent(msgc11301)
-      .map((m) => m.type)
-      .slice(1),
-  seen: () => diamond().ui_buyScroll.array.map((r) => (r as sell_item).uniqueID),
-  shows: [[], [7]],
-};
-
 const bareError = (): void => reply(message(msg10111, { m_nRetCode: ErrorCode.PARAM_ERR.code }));
 
 /** The connection drops and the close is heard. */
@@ -146,6 +116,8 @@ interface Fate {
   name: string;
   before?: () => void;
   after: () => void;
+  /** after the second ask, before the answer */
+  last?: () => void;
   answers: 'first' | 'second';
   /** false when the first ask never went out */
   sent?: false;
@@ -163,6 +135,14 @@ function fates(q: Queue): Fate[] {
       },
       answers: 'first',
     },
+    {
+      // the server answers in order: with the first ask still waiting, the error may be the other request's
+      name: 'a bare error after the second ask, with another request between the asks',
+      after: () => CNetMgr.GetInstance().Send(new msgc10104()),
+      last: bareError,
+      answers: 'first',
+    },
+    { name: 'a bare error after both asks, one after the other', after: () => {}, last: bareError, answers: 'second' },
     { name: 'asked while the connection is down', before: drop, after: reconnect, answers: 'second', sent: false },
     { name: 'asked before a reconnect', after: reconnect, answers: 'second' },
   ];
@@ -171,19 +151,32 @@ function fates(q: Queue): Fate[] {
 afterEach(() => stopHarness());
 
 describe('replies matched to the asks they answer', () => {
-  const cases = [friends, reroll, marketPages].flatMap((q) =>
-    fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const),
-  );
+  const cases = [friends, reroll].flatMap((q) => fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const));
   it.each(cases)('%s', async (_name, q, fate) => {
     await q.start();
     fate.before?.();
     q.ask(false);
     fate.after();
     q.ask(true);
+    fate.last?.();
     q.answer();
     expect([q.sentAsks(), q.seen()]).toEqual([
       fate.sent === false ? [q.asks[1]] : q.asks,
       q.shows[fate.answers === 'first' ? 0 : 1],
     ]);
+  });
+});
+
+describe('the queue', () => {
+  it('waits for no answer to a request that did not go out', () => {
+    startHarness();
+    const q = new AskedQueue<number, msgc10609, msg10609>({}, msg10609);
+    const ask = () => Object.assign(new msgc10609(), { m_nUd: 1 });
+    // the socket is gone before its close is heard
+    FakeSocket.current!.readyState = 3;
+    const out = [q.send(ask(), 1)];
+    FakeSocket.current!.readyState = 1;
+    out.push(q.send(ask(), 2));
+    expect([out, q.waiting, q.answer(message(msg10609))]).toEqual([[false, true], 1, 2]);
   });
 });

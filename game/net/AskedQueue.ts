@@ -9,11 +9,14 @@ import type { ServerReply } from './NetEvents';
 /**
  * What was asked of a reply that does not say which request it answers, oldest first. Only a request that went
  * out is asked. A reply answers the oldest ask of the operation it names, or the oldest ask when it names none;
- * so does a refusal: the reply's kind with a return code, or a bare error while the latest request sent was of
- * this kind. A dropped or a new connection answers none of them.
+ * so does a refusal in the reply's kind (a return code). A bare error names no request: it answers the oldest
+ * ask only when no request but this queue's own asks went out after it, else it may be another request's. A
+ * dropped or a new connection answers none of them.
  */
 export class AskedQueue<T, Q extends ClientMessage, R extends object> {
-  private asks: Array<{ op: number | undefined; value: T }> = [];
+  /** `frame`: the sent count just after the ask went out; `nth`: this queue's own asks made by then */
+  private asks: Array<{ op: number | undefined; value: T; frame: number; nth: number }> = [];
+  private made = 0;
 
   /**
    * Hears `owner`'s refusals and connection changes: made where `owner` registers its listeners. `opOf` is the
@@ -21,7 +24,6 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
    */
   constructor(
     owner: unknown,
-    private readonly request: (abstract new (...args: never[]) => Q) & { readonly ID: number },
     private readonly reply: abstract new (...args: never[]) => R,
     private readonly opOf: (reply: DeepReadonly<R>) => number | undefined = () => undefined,
   ) {
@@ -34,8 +36,9 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
 
   /** Sends `msg`; when it went out, `value` waits for its answer under operation `op`. Whether it went out. */
   send(msg: Q, value: T, op?: number): boolean {
-    const out = CNetMgr.GetInstance().Send(msg);
-    if (out) this.asks.push({ op, value });
+    const net = CNetMgr.GetInstance();
+    const out = net.Send(msg);
+    if (out) this.asks.push({ op, value, frame: net.sentCount, nth: ++this.made });
     return out;
   }
 
@@ -53,7 +56,11 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
 
   private readonly onRefused = (r: ServerReply): void => {
     if (r instanceof this.reply) this.answer(r as DeepReadonly<R>);
-    else if (r instanceof msg10111 && CNetMgr.GetInstance().lastSentId === this.request.ID) this.asks.shift();
+    else if (r instanceof msg10111 && this.asks.length > 0) {
+      const oldest = this.asks[0];
+      // every request after the oldest ask was one of ours, and the server answers in order: it is the oldest's
+      if (CNetMgr.GetInstance().sentCount - oldest.frame === this.made - oldest.nth) this.asks.shift();
+    }
   };
 
   private readonly forget = (): void => {

@@ -202,19 +202,19 @@ describe('CNetMgr sending', () => {
   beforeEach(() => startHarness());
   afterEach(() => stopHarness());
 
-  it('reports whether a request went out and keeps the latest one sent, heartbeats aside, until a new connection', () => {
+  it('reports whether a request went out and counts those that did, heartbeats aside', () => {
     const mgr = CNetMgr.GetInstance();
     const log = CLogger.capture();
+    const before = mgr.sentCount;
     const out = [mgr.Send(new msgc10104())];
     mgr.HeartbeatSend();
     out.push(mgr.Send(new protoBad()));
-    const kept = mgr.lastSentId;
+    const kept = mgr.sentCount - before;
     FakeSocket.current!.readyState = 3;
     out.push(mgr.Send(new msgc10606()));
-    const whileDown = mgr.lastSentId;
-    mgr.OnSocketOpen();
+    const whileDown = mgr.sentCount - before;
     log.stop();
     expect(sentFrames().map(([id]) => id)).toEqual([10104, 10099]);
-    expect([out, kept, whileDown, mgr.lastSentId]).toEqual([[true, false, false], 10104, 10104, 0]);
+    expect([out, kept, whileDown]).toEqual([[true, false, false], 1, 1]);
   });
 });

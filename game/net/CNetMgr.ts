@@ -21,7 +21,7 @@ export class CNetMgr extends CSingleton {
 
   private _isManualDisconnect = false;
   private _kickOutType = 0;
-  private _lastSentId = 0;
+  private _sentCount = 0;
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
@@ -32,9 +32,9 @@ export class CNetMgr extends CSingleton {
   get kickOutType(): number {
     return this._kickOutType;
   }
-  /** The id of the latest request that went out on this connection; 0 before any. */
-  get lastSentId(): number {
-    return this._lastSentId;
+  /** How many requests went out, heartbeats aside: a request's number is the count just after it went out. */
+  get sentCount(): number {
+    return this._sentCount;
   }
 
   override OnInit(): void {
@@ -50,12 +50,11 @@ export class CNetMgr extends CSingleton {
 
   /**
    * Sends a request: whether it went out (not while the connection is down, nor a message the codec refuses).
-   * The one that went out last is remembered: a bare error names no request, and answers that one.
+   * They are counted, so that whoever waits for an answer can tell whether another request went out since.
    */
   Send(message: ClientMessage): boolean {
-    const id = requestId(message);
     if (!this.sendFrame(message)) return false;
-    this._lastSentId = id;
+    this._sentCount++;
     return true;
   }
 
@@ -90,7 +89,6 @@ export class CNetMgr extends CSingleton {
   OnSocketOpen(): void {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
-    this._lastSentId = 0;
     this.StartHeat();
     this.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
   }
@@ -157,7 +155,7 @@ export class CNetMgr extends CSingleton {
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
   }
 
-  /** The heartbeat has a reply of its own, never a bare error: it leaves the latest request as it was. */
+  /** The heartbeat has a reply of its own, never a bare error: it is not counted among the requests sent. */
   HeartbeatSend(): void {
     this.sendFrame(new msgc10099());
   }
@@ -166,11 +164,6 @@ export class CNetMgr extends CSingleton {
     CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
     this.EmitEvent(EventCode.HEARTBEAT_RECV);
   }
-}
-
-/** A request's message id, read before the codec may give a pooled message back. */
-function requestId(message: ClientMessage): number {
-  return (message.constructor as { ID?: number }).ID ?? 0;
 }
 
 function errorText(e: unknown): string {

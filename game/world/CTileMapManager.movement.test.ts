@@ -233,24 +233,44 @@ describe('teleport check', () => {
     expect(sent(msgc20001).map((m) => m.m_nTeleportID)).toEqual([1, 1]);
   });
 
-  it('asks again once the spacing has passed for a character that stopped on the point meanwhile, not after a scene entry', async () => {
+  it('asks once for a character that stays on the point; one back on it within the spacing is asked for once it has passed', async () => {
     const map = await teleportMap({ x: 0, y: 1 });
     const asked = (): number => sent(msgc20001).length;
-    // the request goes out a cell before the point; the answer never comes, and the character stops on it
+    // the request goes out a cell before the point; it is refused, and the character walks on and stops on it
     map.moveToPoint({ x: 5, y: 1 });
     const seen: number[] = [];
     for (let ms = 0; ms < 5000; ms += 500) {
       advance(500);
       seen.push(asked());
     }
-    expect(seen).toEqual([0, 0, 1, 1, 1, 1, 2, 2, 2, 2]);
-    // the same once more, but the scene is entered before the spacing has passed
-    advance(2000);
+    expect(seen).toEqual([0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
+    // standing there, the view centred on it again and again
+    map.centerTilePoint = { x: 5, y: 1 };
+    advance(3000);
+    map.centerTilePoint = { x: 5, y: 1 };
+    expect(asked()).toBe(1);
+    // off the point and back: asked at once, the spacing having passed
+    map.centerTilePoint = { x: 2, y: 1 };
     map.centerTilePoint = { x: 4, y: 1 };
+    expect(asked()).toBe(2);
+    // off and back within the spacing: a character that stops there is asked for once it has passed
+    map.centerTilePoint = { x: 2, y: 1 };
+    map.centerTilePoint = { x: 5, y: 1 };
+    advance(1900);
+    expect(asked()).toBe(2);
+    advance(200);
+    expect(asked()).toBe(3);
+    advance(6000);
+    expect(asked()).toBe(3);
+    // the same once more, but the scene is entered before the spacing has passed
+    map.centerTilePoint = { x: 2, y: 1 };
+    map.centerTilePoint = { x: 5, y: 1 };
+    expect(asked()).toBe(4);
+    map.centerTilePoint = { x: 2, y: 1 };
     map.centerTilePoint = { x: 5, y: 1 };
     map.initMapData(Object.assign(Object.create(null), ROW));
     advance(3000);
-    expect(asked()).toBe(3);
+    expect(asked()).toBe(4);
   });
 
   it('keeps the spacing at 2 s when the server clock is set back after a request', async () => {
@@ -260,11 +280,10 @@ describe('teleport check', () => {
     // a heartbeat reply puts the clock back: the client's count had run ahead of the server
     clock.serverTimeCurr -= 5;
     advance(1900);
-    map.centerTilePoint = { x: 5, y: 1 };
+    map.centerTilePoint = { x: 2, y: 1 };
+    map.centerTilePoint = { x: 4, y: 1 };
     const early = sent(msgc20001).length;
-    map.centerTilePoint = { x: 4, y: 1 };
     advance(200);
-    map.centerTilePoint = { x: 4, y: 1 };
     expect([early, sent(msgc20001).length]).toEqual([1, 2]);
   });
 

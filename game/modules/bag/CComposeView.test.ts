@@ -1,11 +1,13 @@
 // The compose window: what the player has counted for each recipe, the states, the request and the batch dialog.
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/display/Node';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { LocationType as L } from '../../constants/LocationType';
 import { MoneyType as M } from '../../constants/MoneyType';
+import { boundNodes } from '../../framework/ViewBindings';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import * as core from '../../messages/core';
@@ -248,5 +250,13 @@ describe('the DN page', () => {
     expect(view.recipes.map((r) => r.id)).toEqual([20]);
     click(emptied);
     expect([view.sub_sel_info?.group, view.recipes]).toEqual([21, []]);
+  });
+
+  it('switched between pages again and again, holds no binding of a row or tab it destroyed', async () => {
+    const { view } = await compose([rec(1, I.SWORD)]);
+    for (let i = 0; i < 6; i++) view.SelPage(i % 2 === 0 ? 9 : 1);
+    const held = boundNodes(view) as Node[];
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.filter((n) => n.destroyed)).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ export class CFriendModel extends CModel {
     this._onlineBumerList = new Map();
     this.playername = '';
     // a refusal may come back without the operation asked (0): it answers the oldest ask
-    this.namesAsked = new AskedQueue(this, msgc10108, msg10108, (reply) => reply.m_nOpt || undefined);
+    this.namesAsked = new AskedQueue(this, msg10108, (reply) => reply.m_nOpt || undefined);
     this.AddNoticeNet(msg10108, this, this.onFriendResp);
   }
 

@@ -308,6 +308,17 @@ describe('the material dungeon panel', () => {
     expect(shown()).toEqual([false, false, true]);
   });
 
+  it('still loading when the role lands in the town, never opens there', async () => {
+    vi.spyOn(CSceneManager.GetInstance(), 'sceneUiType', 'get').mockReturnValue(MAP_UI_TYPE.PUBLIC);
+    ctrl().OpenViewFuben();
+    const panel = ctrl().GetView<CStuffViewFuben>(CStuffViewFuben.NAME)!;
+    expect(panel.isLoading).toBe(true);
+    CSceneData.curMapId = 1002;
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, MAP_UI_TYPE.PUBLIC);
+    await settle();
+    expect([ctrl().HasView(CStuffViewFuben.NAME), panel.parent === null, panel.destroyed]).toEqual([false, true, true]);
+  });
+
   it('leaves after the confirmation; the popup closes without claiming and its claim goes once', async () => {
     const v = await open();
     click(v.ui_ExitBtn);

@@ -1,6 +1,7 @@
 import { tb_fuben, tb_item } from '../../config/tables';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import type { CAvatarData } from '../../entities/CAvatarData';
+import { closeTabViews } from '../../framework/TabViews';
 import type { CClientMsg } from '../../messages/Codec';
 import type { dun_tims_msg } from '../../messages/records';
 import {
@@ -65,10 +66,9 @@ export class CStuffModel extends CScenePanelModel {
     return uiType === MAP_UI_TYPE.STUFF;
   }
 
-  /** The list, opened from the envoy, is not the dungeon's: it stays. */
+  /** The list, opened from the envoy, is not the dungeon's: it stays. A panel still loading goes too. */
   protected override closeSceneViews(): void {
-    this.ctrl.CloseView(CStuffViewFuben);
-    this.ctrl.CloseView(CStuffViewFubenResult);
+    closeTabViews(this.ctrl, [CStuffViewFuben, CStuffViewFubenResult]);
   }
 
   get selfData(): SelfAttrs | null {

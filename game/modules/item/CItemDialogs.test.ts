@@ -19,6 +19,8 @@ import { msgc40039 } from '../../messages/instance';
 import { gem_list } from '../../messages/records';
 import { CAlertViewQuickUse } from '../../ui/alert/CAlertViewQuickUse';
 import { CItemViewBatchI } from './CItemViewBatchI';
+import { CUISlider } from './CUISlider';
+import { boundNodes } from '../../framework/ViewBindings';
 import { BLESS_OIL, CItemViewBlessOil, SUPER_BLESS_OIL } from './CItemViewBlessOil';
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
 import { CItemViewSelectReward } from './CItemViewSelectReward';
@@ -133,6 +135,16 @@ describe('batch use', () => {
     expect(d.ui_use_num.text).toBe('1');
     click(d.ui_btnSure);
     expect([world.calls, itemOpen()]).toEqual([['UseItem 11 1'], false]);
+  });
+
+  it('opened again in place, holds only the slider it shows, which moves the count', async () => {
+    const d = await open<CItemViewBatchI>('CItemViewBatchI', stack(10));
+    for (let i = 0; i < 3; i++) ctrl().OpenView(CItemViewBatchI, stack(4));
+    const sliders = boundNodes(d).filter((n) => n instanceof CUISlider);
+    expect([sliders.length, sliders[0] === d.slider]).toEqual([1, true]);
+    const bg = d.ui_slider_bg;
+    click(bg, bg.width / 2, bg.height / 2);
+    expect(d.ui_use_num.text).toBe('3');
   });
 
   it('in the gem bag, sure hands the count to the gem window and uses nothing', async () => {

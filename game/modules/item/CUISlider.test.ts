@@ -106,7 +106,10 @@ describe('slider', () => {
     s.interactable = false;
     press(Events.MOUSE_DOWN, 100);
     expect(s.value).toBe(7.5);
+    const told: string[] = [];
+    s.on(Events.DESTROY, null, () => told.push('end'));
     s.destroy();
     expect([bg.hasListener(Events.MOUSE_DOWN), Engine.stage.hasListener(Events.MOUSE_UP)]).toEqual([false, false]);
+    expect([told, s.hasListener(Events.DESTROY)]).toEqual([['end'], false]);
   });
 });

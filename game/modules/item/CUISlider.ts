@@ -101,6 +101,7 @@ export class CUISlider extends EventDispatcher {
     this.redraw();
   }
 
+  /** Lets go of the images and the stage, tells its end to whoever keeps it, and drops its own listeners. */
   destroy(): void {
     this.thumb?.off(Events.MOUSE_DOWN, this, this.onThumbDown);
     this.bg?.off(Events.MOUSE_DOWN, this, this.onBgDown);
@@ -110,6 +111,8 @@ export class CUISlider extends EventDispatcher {
     }
     this._dragging = false;
     this.bg = this.fill = this.thumb = null;
+    this.event(Events.DESTROY);
+    this.offEvery();
   }
 
   private redraw(): void {

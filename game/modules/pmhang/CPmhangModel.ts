@@ -22,7 +22,6 @@ import {
   msgc11311,
 } from '../../messages/activity';
 import type { sell_item } from '../../messages/records';
-import { AskedQueue } from '../../net/AskedQueue';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
@@ -42,14 +41,11 @@ export class CPmhangModel extends CModel {
   /** 1 once the player asked not to confirm a call sale again; kept in memory until logout. */
   _isShowCallSell!: number;
   isNotice!: boolean;
-  /** The market pages asked for, by number: replies come in the order of the asks and name none. */
-  private listsAsked!: AskedQueue<true, msgc11301, msg11301>;
 
   override OnInit(): void {
     this._goods = [];
     this._isShowCallSell = 0;
     this.isNotice = false;
-    this.listsAsked = new AskedQueue(this, msgc11301, msg11301);
     this.AddNoticeNet(msg11301, this, this.ResponSellListBack);
     this.AddNoticeNet(msg11302, this, this.ResponGoodsList);
     this.AddNoticeNet(msg11303, this, this.ResponSaleOpt);
@@ -75,7 +71,7 @@ export class CPmhangModel extends CModel {
   }
 
   reqSellList(type: number, zsLv: number, lv: number, prof: number, part: number, page: number): void {
-    this.listsAsked.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }), true);
+    this.send(Object.assign(new msgc11301(), { type, zsLv, lv, prof, part, page }));
   }
 
   reqGoodsList(): void {
@@ -120,10 +116,8 @@ export class CPmhangModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  /** A page asked for before the latest ask is passed over: the latest one follows it. */
+  /** Every page is passed on as it comes: the tab lists the latest reply. */
   ResponSellListBack(msg: DeepReadonly<msg11301>): void {
-    // while a later ask waits, this page is no longer the one shown
-    if (this.listsAsked.answer(msg) && this.listsAsked.waiting > 0) return;
     this.EmitEvent(this.modularEvent.PMHANG_SELL_LIST_BACK, msg);
   }
 

@@ -358,7 +358,7 @@ describe('the diamond market tab', () => {
     expect(asked().at(-1)).toEqual([2, 0, 2, 0, 0, 1]);
   });
 
-  it('shows the page of the latest ask, by the order of the asks, whatever kind the replies name', async () => {
+  it('lists every page as it comes, so an ask never answered leaves no later page unshown', async () => {
     const tab = await openMarket();
     tab.ui_tabScroll.selectedIndex = 1;
     tab.ui_tabScroll.selectedIndex = 2;
@@ -366,18 +366,19 @@ describe('the diamond market tab', () => {
     const page = (id: number, m_nRetCode = 0) =>
       reply(message(msg11301, { m_nRetCode, type: 0, sellList: [listing({ uniqueID: id })] }));
     const shown = () => tab.ui_buyScroll.array.map((r) => (r as sell_item).uniqueID);
+    // two of the three asks are never answered; the one reply shows
     page(1);
-    page(2);
-    expect(shown()).toEqual([]);
-    // a server that echoes no kind: the rune tab still shows its own page
-    page(3);
-    expect(shown()).toEqual([3]);
-    // a refused ask answers its place in the order, so the next page still shows
+    expect(shown()).toEqual([1]);
+    // a refusal floats and lists nothing; each page after it shows as it comes
     tab.ui_tabScroll.selectedIndex = 3;
-    tab.ui_tabScroll.selectedIndex = 4;
     page(0, 2180);
+    expect(shown()).toEqual([1]);
+    tab.ui_tabScroll.selectedIndex = 4;
     page(5);
     expect(shown()).toEqual([5]);
+    tab.ui_tabScroll.selectedIndex = 1;
+    page(6);
+    expect(shown()).toEqual([6]);
   });
 
   it('buys pieces of the first row after a confirmation with the total and the capped tax, then asks again', async () => {

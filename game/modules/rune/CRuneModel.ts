@@ -135,7 +135,7 @@ export class CRuneModel extends CModel {
     this.selUdA = 0;
     this.selUdB = 0;
     // a refused re-roll is answered too, and must not pass its rune on to the next reply
-    this.xilianUds = new AskedQueue(this, msgc10609, msg10609);
+    this.xilianUds = new AskedQueue(this, msg10609);
     this.AddNoticeNet(msg10606, this, this.Receive_Msg_10606);
     this.AddNoticeNet(msg10607, this, this.Receive_Msg_10607);
     this.AddNoticeNet(msg10608, this, this.Receive_Msg_10608);

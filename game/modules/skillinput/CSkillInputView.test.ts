@@ -288,17 +288,15 @@ describe('a press on a skill button', () => {
     expect([use.mock.calls, me.skillSys!.waitSKillId]).toEqual([[], 103]);
   });
 
-  it('of skill 104 that casts automatically asks to switch that on or off by the flag, casting nothing and leaving the flag', async () => {
+  it('of skill 104 that casts automatically switches that on, and a second press off, casting nothing', async () => {
     await openWheel({ 2: 104 });
     const info = role.GetLearnedSkillInfoById(104)!;
     info.m_nEnableAuto = 0;
     const use = vi.spyOn(me.skillSys!, 'UseSkill');
     click(button(2));
     const flag = info.m_nEnableAuto;
-    // the flag changes only by the server's skill list
-    info.m_nEnableAuto = 1;
     click(button(2));
-    expect([sent(msgc10201).map((m) => m.m_nSkillID), flag, info.m_nEnableAuto]).toEqual([[104, 104], 0, 1]);
+    expect([sent(msgc10201).map((m) => m.m_nSkillID), flag, info.m_nEnableAuto]).toEqual([[104, 104], 1, 0]);
     expect([floats(), use.mock.calls]).toEqual([['半月弯刀技能已开启', '半月弯刀技能关闭'], []]);
   });
 

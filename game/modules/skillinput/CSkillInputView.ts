@@ -288,17 +288,16 @@ export class CSkillInputView extends CView {
     else sys.UseSkill(skillId, 0, null, SkillState.None);
   }
 
-  /**
-   * Asks to switch the automatic casting of a skill; nothing is cast. The flag stays as the server last said,
-   * so a refused switch leaves it right; the float tells what was asked.
-   */
+  /** Switches the automatic casting of a skill, at once on the flag, so that a second press turns it back; nothing is cast. */
   private switchAuto(skillId: number, name: string): void {
     const info = this.roleModel?.GetLearnedSkillInfoById(skillId);
     if (!info) return;
+    const on = info.m_nEnableAuto === 0 ? 1 : 0;
     const msg = new msgc10201();
     msg.m_nSkillID = skillId;
     CNetMgr.GetInstance().Send(msg);
-    CFloatCtrl.FloatOperate(name + (info.m_nEnableAuto === 0 ? '技能已开启' : '技能关闭'));
+    info.m_nEnableAuto = on;
+    CFloatCtrl.FloatOperate(name + (on === 1 ? '技能已开启' : '技能关闭'));
   }
 
   /** Arms a position skill for the next click on the map or an entity, moves the arming, or undoes it. */

@@ -1,6 +1,7 @@
 // The task tracker: its rows, the guided row with its hand and automatic click, the map panels, the exit and
 // the tabs with the team page.
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -13,6 +14,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CLogger } from '../../framework/CLogger';
 import { CRandom } from '../../framework/CRandom';
 import { CModularReg } from '../../framework/CModularReg';
+import { boundNodes } from '../../framework/ViewBindings';
 import { TaskWorld } from './TaskWorld';
 import { CModularType } from '../../framework/CModularType';
 import { msg11007, msgc11007 } from '../../messages/activity';
@@ -102,6 +104,27 @@ describe('the rows', () => {
     expect(sent(msgc10402).map((m) => [m.m_nOpType, m.m_nTaskId])).toEqual([[1, 101]]);
     click(rows(view)[1]);
     expect(ctrl.HasView('CVipTaskMainView')).toBe(true);
+  });
+
+  it('redrawn into fewer rows again and again, leave the window holding no row they destroyed', async () => {
+    const { view } = await tracker(50, 9);
+    list([101, S.ACCEPTED, [3, 1]], [100, S.CAN_ACCEPT], [200, S.CAN_COMMIT]);
+    const drawn = new Set<Node>(view.taskTable!.GetAllCell());
+    for (let i = 0; i < 10; i++) {
+      update([200, U.DEL, 0], [100, U.DEL, 0]);
+      for (const c of view.taskTable!.GetAllCell()) drawn.add(c);
+      update([200, U.ADD, S.CAN_COMMIT], [100, U.ADD, S.CAN_ACCEPT]);
+      for (const c of view.taskTable!.GetAllCell()) drawn.add(c);
+    }
+    update([200, U.DEL, 0], [100, U.DEL, 0]);
+    expect(rows(view).map((c) => text(c, 'title'))).toEqual(['[主线]清剿野兔']);
+    const destroyed = [...drawn].filter((c) => c.destroyed);
+    expect(destroyed.length).toBeGreaterThan(20);
+    const held = boundNodes(view) as Node[];
+    expect(held.filter((n) => n.destroyed)).toEqual([]);
+    // the row still shown still answers a click
+    click(rows(view)[0]);
+    expect(sent(msgc20003).length).toBe(1);
   });
 });
 

@@ -477,11 +477,14 @@ describe('the applications window', () => {
     expect(removed).toEqual([MAIN_NOTICE_TYPE.WX_LEAGUE]);
   });
 
-  it('a member guild that does not lead clears nothing, and asks nothing after an acknowledgement', async () => {
+  it('a member guild that does not lead still sends the clear and the list after an acknowledgement: the server decides', async () => {
     const t = await openTip(3);
     reply(MEMBER());
     click(t.ui_clearBtn);
     reply(message(msg41803, { m_nClusterType: 3 }));
-    expect(asked()).toEqual([]);
+    expect(asked()).toEqual([
+      [3, 3],
+      [3, 1],
+    ]);
   });
 });

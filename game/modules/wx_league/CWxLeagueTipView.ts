@@ -77,13 +77,11 @@ export class CWxLeagueTipView extends CView {
     this.leagueGuildId = s.leagueGuildId;
     this.ui_curInfo.visible = this.hasLeague === 1;
     if (this.hasLeague === 1) this.ui_curInfo.text = memberCount(s.members.length);
-    const opt = this.applyOpt(ApplyOpt.LIST_APPLY, ApplyOpt.LIST_INVITE);
-    if (opt) this.ReqApplyInfo(opt);
-    else {
-      // a member that does not lead has nothing to answer
+    if (this.hasLeague === 1 && this.isLeague !== 1) {
+      // a member that does not lead lists nothing
       this.applyList = [];
       this.RefreshUI();
-    }
+    } else this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.LIST_APPLY : ApplyOpt.LIST_INVITE);
   }
 
   private OnOptResp(msg: DeepReadonly<msg41806>): void {
@@ -115,21 +113,13 @@ export class CWxLeagueTipView extends CView {
     });
   }
 
-  /** The leader's option, the option of a guild in no alliance, or 0 for a member that does not lead. */
-  private applyOpt(leader: number, outside: number): number {
-    if (this.hasLeague !== 1) return outside;
-    return this.isLeague === 1 ? leader : 0;
-  }
-
   private OnOptApplyResp(msg: DeepReadonly<msg41803 | msg41804>): void {
     if (msg.m_nRetCode !== 0) return;
-    const opt = this.applyOpt(ApplyOpt.LIST_APPLY, ApplyOpt.LIST_INVITE);
-    if (opt) this.ReqApplyInfo(opt);
+    this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.LIST_APPLY : ApplyOpt.LIST_INVITE);
   }
 
-  /** A member that does not lead has nothing to clear. */
+  /** The server decides who may clear. */
   ClearNotice(): void {
-    const opt = this.applyOpt(ApplyOpt.CLEAR_APPLY, ApplyOpt.CLEAR_INVITE);
-    if (opt) this.ReqApplyInfo(opt);
+    this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.CLEAR_APPLY : ApplyOpt.CLEAR_INVITE);
   }
 }

@@ -16,7 +16,7 @@ import { CHelperItem } from '../../../ui/helpers/CHelperItem';
 import { ItemTipOperation as Op } from '../../../constants/ItemTipOperation';
 import { record, startItemFixture, stopItemFixture, world } from '../itemFixture.testutil';
 import { CItemViewButtonsElement } from './CItemViewButtonsElement';
-import type { CItemViewTips } from './CItemViewTips';
+import { CItemViewTips } from './CItemViewTips';
 import { CItemViewScrollElement } from './CItemViewScrollElement';
 import { CItemViewStrengthenElement } from './CItemViewStrengthenElement';
 import { PART_NAMES } from './CItemViewHeaderElement';
@@ -296,6 +296,21 @@ describe('item tip window', () => {
     CPlayerPrefs.SetInt(CPrefsDefine.GM_STATUS, 2);
     view = await openTip(ORE, S.None);
     expect([view.gmButton?.label, view.gmButton?.parent]).toEqual(['添加道具', view.ui_content]);
+    // opened again in place: still one button
+    const reopen = async (data: number) => {
+      view.ctrl.OpenView(CItemViewTips, { data, itemTipSceneType: S.None });
+      await settle();
+      expect(view.ctrl.GetView('CItemViewTips')).toBe(view);
+    };
+    await reopen(BOX);
+    const gmButtons = () =>
+      Array.from({ length: view.ui_content.numChildren }, (_, i) => view.ui_content.getChildAt(i)!).filter(
+        (c) => c.name === 'gmAddItem',
+      );
+    expect(gmButtons()).toEqual([view.gmButton]);
     CPlayerPrefs.SetInt(CPrefsDefine.GM_STATUS, 0);
+    // a device that lost the console keeps no button from the earlier opening
+    await reopen(ORE);
+    expect([view.gmButton, gmButtons()]).toEqual([null, []]);
   });
 });

@@ -170,6 +170,9 @@ export class CItemViewTips extends CView {
 
   /** On the internal channel, for a device granted the console: a button that adds the item to the bag. */
   CreateGMButton(): void {
+    // an opening run again in place makes the button anew, or none where the console is no longer granted
+    this.gmButton?.destroy();
+    this.gmButton = null;
     if (CGlobalPath.channelID !== CGlobalPath.CHANNEL_INTERNAL || !CGmModel.ConsoleGranted()) return;
     const btn = new Button();
     btn.name = 'gmAddItem';
