@@ -104,7 +104,7 @@ export const cases: LaterWorkCase[] = [
     },
   },
   {
-    name: 'diamond market: the equipment page that comes after the rune kind was chosen is neither shown nor bought from',
+    name: 'diamond market: a page that comes after another kind was chosen is listed as it comes, and a purchase takes the listing shown',
     async run() {
       await startMarket();
       try {
@@ -127,7 +127,8 @@ export const cases: LaterWorkCase[] = [
           if (v.selNumBox.visible) click(v.selNumBox.findChild('confirmBtn') as UIComponent);
           if (v.ui_alert.visible) click(v.buyMsBtn);
         };
-        // 装备 is asked, then 符文 is chosen before the pages of 所有 and 装备 come; the player buys at once
+        // 装备 is asked, then 符文 is chosen before the pages of 所有 and 装备 come: each page shows as it comes, and the
+        // player buys what the list shows
         click(v.ui_tabScroll.getCell(1)!);
         click(v.ui_tabScroll.getCell(2)!);
         clearSent();
@@ -137,7 +138,10 @@ export const cases: LaterWorkCase[] = [
         buyOne();
         page(2, 51);
         buyOne();
-        expect([afterLate, sent(msgc11304).map((m) => m.uniqueID)]).toEqual([[0, 0], [51]]);
+        expect([afterLate, sent(msgc11304).map((m) => m.uniqueID)]).toEqual([
+          [1, 41],
+          [41, 51],
+        ]);
       } finally {
         stopHarness();
       }

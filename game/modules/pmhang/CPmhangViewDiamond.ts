@@ -267,11 +267,12 @@ export class CPmhangViewDiamond extends CView {
 
   showPanel(response: DeepReadonly<msg11301>): void {
     this.response = response;
-    this.selBuyItem = null;
     const list = this.ui_buyScroll;
     list.vScrollBarSkin = '';
     list.repeatX = 1;
     list.renderHandler = new Handler(this, this.RenderHandler_goodsList);
+    // the settings above draw the old page again: the new page's first row is chosen only once it is listed
+    this.selBuyItem = null;
     list.array = [...response.sellList];
     list.refresh();
   }
