@@ -158,6 +158,8 @@ export class DailyFeature implements GameFeature {
     retrieve: Array<{ id: number; variants: RetrieveVariant[] }>;
   } | null = null;
   private readonly statusSources: Array<(s: Session) => KEY_VALUE[]> = [];
+  /** each connection in the game waits for the next time an activity's status changes, which its page hears */
+  private readonly statusClocks = new Map<Session, () => void>();
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -182,6 +184,7 @@ export class DailyFeature implements GameFeature {
     optionalFeature<SceneEntryFeature>(host, 'sceneEntry')?.onEntryFinished((s) => {
       const d = this.byRole.of(s);
       if (d && d.onlineFrom === null) d.onlineFrom = host.nowSeconds();
+      if (!this.statusClocks.has(s)) this.runStatusClock(s);
     });
     host.on(msgc10410, (s) => this.sendMustdo(s));
     host.on(msgc10423, (s, req) => this.onTakeMustdo(s, req));
@@ -229,6 +232,8 @@ export class DailyFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
+    this.statusClocks.get(s)?.();
+    this.statusClocks.delete(s);
     const d = this.byRole.of(s);
     if (!d || d.onlineFrom === null || this.roles().heldElsewhere(s)) return;
     // the time since the entry goes to each day it ran through
@@ -334,6 +339,27 @@ export class DailyFeature implements GameFeature {
     }
     for (const source of this.statusSources) m_vecInfo.push(...source(s));
     this.host.send(s, Object.assign(new msg11200(), { m_nTime: Math.floor(now.getTime() / 1000), m_vecInfo }));
+  }
+
+  /** Waits for the next time of the day at which a shown activity's status changes, and tells the page then. */
+  private runStatusClock(s: Session): void {
+    const times = this.t()
+      .activity.filter((r) => r.is_show?.[0] === 1)
+      .flatMap((r) => (r.time ?? []).map(([h, m]) => (h * 3600 + m * 60) * 1000));
+    if (!times.length) return;
+    const nowMs = this.host.settings.now();
+    const dayStartMs = localDayStartOf(localDayNumber(nowMs / 1000)) * 1000;
+    const later = times.filter((t) => dayStartMs + t > nowMs);
+    const at = later.length
+      ? dayStartMs + Math.min(...later)
+      : localDayStartOf(localDayNumber(nowMs / 1000) + 1) * 1000 + Math.min(...times);
+    this.statusClocks.set(
+      s,
+      this.host.settings.timers.after(at - nowMs, () => {
+        this.runStatusClock(s);
+        this.sendActivities(s);
+      }),
+    );
   }
 
   /** Lets a feature that runs activities on its own clock add their statuses to the day's list. */
