@@ -266,6 +266,19 @@ describe('the body-refining tab', () => {
     ]);
   });
 
+  it('shows one heading over the attributes: the awakening’s until the part is awakened, then the two columns’', async () => {
+    const f = await startRole({ docs: LT_DOCS });
+    const v = await open<CRoleViewLianTi>(f, CRoleViewLianTi);
+    const headings = () => [v.ui_attrNoDesc.visible && v.ui_attrNoDesc.text, v.ui_attrHave.visible];
+    reply(message(msg10183, { lianti_info: [part(400)], power: 12 }));
+    const before = headings();
+    reply(message(msg10183, { lianti_info: [part(401)], power: 20 }));
+    expect([before, headings()]).toEqual([
+      ['觉醒属性', false],
+      [false, true],
+    ]);
+  });
+
   it('meets a condition by the worn item’s second level; a failed condition floats and still sends once the costs are met', async () => {
     const f = await startRole({ docs: LT_DOCS });
     let worn: { itemId: number } | null = null;
