@@ -319,6 +319,28 @@ describe('the wing tab', () => {
     },
   };
 
+  it('scales the spirit and enchant pictures of every kind into their places, above the window’s bottom', async () => {
+    const f = await startRole({ docs: WING });
+    const v = await open<CRoleViewWing>(f, CRoleViewWing);
+    const sets = [
+      [v.ui_lingPic, v.ui_lingCaption, v.ui_lingPicCopy],
+      [v.ui_fmPic, v.ui_fmCaption, v.ui_fmPicCopy],
+    ] as const;
+    const places = sets.map((set) => set.map((img) => [img.x, img.y, img.width, img.height]));
+    const outside: string[] = [];
+    for (const kind of [1, 2, 3, 4, 5])
+      sets.forEach((set, s) => {
+        v.RenderTexture(set[0], set[1], set[2], kind);
+        set.forEach((img, i) => {
+          const [x, y, w, h] = places[s][i];
+          const [right, bottom] = [img.x + img.width * img.scaleX, img.y + img.height * img.scaleY];
+          if (img.x < x || img.y < y || right > x + w || bottom > y + h || bottom > 720)
+            outside.push(`${img.name} of kind ${kind}: ${right}, ${bottom}`);
+        });
+      });
+    expect(outside).toEqual([]);
+  });
+
   it('trains with bag items, else with diamonds when auto-buy is ticked, else opens the feather’s tip', async () => {
     const feather = { id: 20600000, item_name: '神翼羽毛', item_quality: 3, item_icon: 'f', icon_atlas: 'ico_item' };
     const f = await startRole({ docs: { ...WING, tb_item: { 20600000: feather } } });
