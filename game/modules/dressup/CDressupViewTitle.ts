@@ -144,7 +144,8 @@ export class CDressupViewTitle extends CView {
     if (efx && row?.efx_title) this.playTitleEffect(efx, row.efx_title);
     else if (row?.item_icon) icon.skin = CLoadHelper.GetFullUrl(row.item_icon + '.png', 'title1.atlas') ?? '';
     // without its picture or its animation's frames a title reads by its words
-    const drawn = row?.efx_title ? !!CLoadHelper.GetFullUrl(row.efx_title + '.atlas') : false;
+    const ani = row?.efx_title && efx?.numChildren ? (efx.getChildAt(0) as Animation) : null;
+    const drawn = !!ani && !ani.isStandIn && ani.frames.length > 0;
     CHelperItem.DrawTextWithoutPicture(icon, drawn ? '' : String(row?.name ?? ''), TITLE_NAME_COLOR);
   }
 
