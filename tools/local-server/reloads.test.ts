@@ -3,8 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHANNEL } from '../../game/constants/CHANNEL';
 import type { MsgClass } from '../../game/messages/Codec';
-import { msg11000, msg11200, msgc11000 } from '../../game/messages/activity';
-import { ACT_STATUS } from '../../game/constants/ACT_STATUS';
+import { msg11000, msgc11000 } from '../../game/messages/activity';
 import { msg10104, msgc10104, msgc10507, msgc10520, msgc10561 } from '../../game/messages/core';
 import { msg10006 } from '../../game/messages/core/account';
 import { msgc30003 } from '../../game/messages/guild/guild';
@@ -42,18 +41,6 @@ describe('a page reload keeps what the role did', () => {
 });
 
 describe('a page reload brings back', () => {
-  it('the activity statuses at the entry, from which the main screen draws its activity button', () => {
-    // noon, with the bonfire open all day
-    const p = playingRole({ startMs: new Date(2026, 11, 30, 12).getTime() });
-    p.reload(60_000);
-    const from = p.sent.length;
-    p.reload(60_000);
-    const statuses = p
-      .sentOf(msg11200, from)
-      .flatMap((m) => m.m_vecInfo.filter((kv) => kv.key === 18).map((kv) => kv.value));
-    expect(statuses).toEqual([ACT_STATUS.OPEN]);
-  });
-
   it('the bag’s switches, its recycle lists and the recharge total in the login reply', () => {
     const p = playingRole();
     p.req(msgc10520, { m_nType: 1, m_nSetValue: 1 });

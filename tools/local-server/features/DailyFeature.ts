@@ -184,10 +184,7 @@ export class DailyFeature implements GameFeature {
     optionalFeature<SceneEntryFeature>(host, 'sceneEntry')?.onEntryFinished((s) => {
       const d = this.byRole.of(s);
       if (d && d.onlineFrom === null) d.onlineFrom = host.nowSeconds();
-      if (this.statusClocks.has(s)) return;
-      // the main screen draws its activity button from the statuses it hears once it stands: a new page hears them
-      this.sendActivities(s);
-      this.runStatusClock(s);
+      if (!this.statusClocks.has(s)) this.runStatusClock(s);
     });
     host.on(msgc10410, (s) => this.sendMustdo(s));
     host.on(msgc10423, (s, req) => this.onTakeMustdo(s, req));
