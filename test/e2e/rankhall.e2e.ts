@@ -112,6 +112,18 @@ describe('the top-three hall in the client page', () => {
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await w.c.still();
     await w.c.shot('tour/night-reward-hall.png');
+    // the day's sign-in, whose stamp stands clear of the item's name
+    await w.c.clickText('每日签到');
+    await w.c.click('ui_sign_button');
+    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('1');
+    await w.c.still();
+    await w.c.shot('tour/night-sign-in.png');
+    // a role made today has gathered nothing for the week, nor has last week's reward waiting
+    await w.c.clickText('在线奖励');
+    await expect.poll(() => w.c.textOf('ui_lwcText'), { timeout: 10_000 }).toBe('0');
+    expect(await w.c.textOf('ui_twcText')).toBe('0');
+    await w.c.still();
+    await w.c.shot('tour/night-online.png');
   });
 
   it('draws the titles, body refining, the wing’s spirit and enchant tabs, the spirits and the print holes legibly', async () => {
