@@ -108,6 +108,14 @@ describe('the top-three hall in the client page', () => {
     await openDailyWindow(w);
     await w.c.still();
     await w.c.shot('tour/night-daily.png');
+    // 膜拜城主's 参加 flies to the castellan's statue, whose worship window opens
+    const row = (await w.c.rectWithText('dailyName', '膜拜城主'))!;
+    await w.page.mouse.click(row.x + 260 + 65, row.y + 42 + 25);
+    await expect.poll(() => w.c.shown('ui_ZKSantoWorship'), { timeout: 60_000 }).toBe(true);
+    await w.c.still();
+    await w.c.shot('tour/night-worship-castellan.png');
+    await backToTown(w);
+    await openDailyWindow(w);
     await w.c.clickText('奖励大厅');
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await w.c.still();
