@@ -101,8 +101,7 @@ describe('DailyFeature retrieval and weekly reward', () => {
     // made at 10:00 on 30 December 2026: two runs, the castellan's worship and four daily tasks that day
     const p = playingRole({ startMs: new Date(2026, 11, 30, 10).getTime() });
     const daily = p.feature<DailyFeature>('daily');
-    for (const task of [MUSTDO.DUNGEON, MUSTDO.DUNGEON, MUSTDO.DAILY_TASK, MUSTDO.DAILY_TASK])
-      daily.count(p.s, task);
+    for (const task of [MUSTDO.DUNGEON, MUSTDO.DUNGEON, MUSTDO.DAILY_TASK, MUSTDO.DAILY_TASK]) daily.count(p.s, task);
     daily.count(p.s, MUSTDO.DAILY_TASK);
     daily.count(p.s, MUSTDO.DAILY_TASK);
     p.req(msgc40016, { m_nOpt: 3 });
@@ -116,8 +115,14 @@ describe('DailyFeature retrieval and weekly reward', () => {
     // back at 00:30 on 1 January after all but the first half hour of the 31st away: that day's misses
     p.reload(24 * HOUR);
     expect([first, next, taken, offered(p)]).toEqual([
-      [[[], 0], [0, 0, 0]],
-      [[[[1, 6, 0]], 0], [0, 140, 1]],
+      [
+        [[], 0],
+        [0, 0, 0],
+      ],
+      [
+        [[[1, 6, 0]], 0],
+        [0, 140, 1],
+      ],
       [[[1, 6, 1]], 0],
       [
         [

@@ -19,14 +19,7 @@ import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/rec
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import {
-  DayLog,
-  localDayNumber,
-  localDayStartOf,
-  localWeekNumber,
-  MonthRecord,
-  openDayNumber,
-} from '../days';
+import { DayLog, localDayNumber, localDayStartOf, localWeekNumber, MonthRecord, openDayNumber } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
@@ -514,7 +507,9 @@ export class DailyFeature implements GameFeature {
     const role = this.role(s);
     const day = localDayNumber(this.host.nowSeconds()) - 1;
     const end = localDayStartOf(day + 1);
-    const existed = role ? Math.max(0, Math.min(DAY_SECONDS, end - Math.max(role.createdTime, localDayStartOf(day)))) : 0;
+    const existed = role
+      ? Math.max(0, Math.min(DAY_SECONDS, end - Math.max(role.createdTime, localDayStartOf(day))))
+      : 0;
     return { existed, online: existed > 0 ? this.onlineOn(this.day(s), day) : 0 };
   }
 

@@ -71,9 +71,19 @@ describe('RankFeature', () => {
     // a reloaded page opens the hall: the level list, then the states
     const from = h.sent.length;
     for (const name of ['warrior_ranking', 'level_ranking']) h.req(msgc10900, s, { m_strRankingName: name });
-    const states = h.sent.slice(from).map((e) => e.msg).filter((m): m is msg11077 => m instanceof msg11077);
+    const states = h.sent
+      .slice(from)
+      .map((e) => e.msg)
+      .filter((m): m is msg11077 => m instanceof msg11077);
     expect(states.map((m) => [m.m_nRetCode, m.state_list.map((kv) => [kv.key, kv.value])])).toEqual([
-      [0, [[1, 0], [2, 1], [3, 0]]],
+      [
+        0,
+        [
+          [1, 0],
+          [2, 1],
+          [3, 0],
+        ],
+      ],
     ]);
     expect(h.sent.at(-1)!.msg).toBeInstanceOf(msg11077);
   });
