@@ -207,3 +207,59 @@ describe('text from outside', () => {
     expect(aptRight <= verLeft || aptBottom <= verTop).toBe(true);
   });
 });
+
+/** A part of a box's file, by its name or its text, with its place inside the box. */
+function partOf(box: Desc, key: string): { x: number; y: number; w: number; h: number } | null {
+  const walk = (d: Desc, ox: number, oy: number): ReturnType<typeof partOf> => {
+    for (const c of d.child ?? []) {
+      const p = c.props ?? {};
+      const [x, y] = [ox + Number(p.x ?? 0), oy + Number(p.y ?? 0)];
+      if (p.name === key || p.text === key) return { x, y, w: Number(p.width ?? 0), h: Number(p.height ?? 0) };
+      const hit = walk(c, x, y);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(box, 0, 0);
+}
+
+function boxOf(file: string, name: string): Desc {
+  let found: Desc | null = null;
+  each(files.find(([f]) => f === file)![1], (c) => {
+    if (!found && c.props?.name === name) found = c;
+  });
+  return found!;
+}
+
+/** Two lines of the 18-pixel name an item cell draws over its icon's middle where the picture is missing. */
+const ICON_NAME_LINES = 2 * 18;
+
+/**
+ * Texts that show at once in one box, each by name or text; an item's icon stands for the name drawn across its
+ * middle without its picture.
+ */
+const SHOWN_TOGETHER: readonly (readonly [string, string, string, string])[] = [
+  ['ui_wuxing_ql.json', 'element1', '金系经验池', 'needLv'],
+  ['ui_wuxing_ql.json', 'element5', '土系经验池', 'needLv'],
+  ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'icon'],
+  ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'vipDouble'],
+];
+
+describe('texts shown together', () => {
+  it.each(SHOWN_TOGETHER)('%s %s: %s lies clear of %s', (file, box, a, b) => {
+    const named = (key: string) => {
+      const r = partOf(boxOf(file, box), key)!;
+      return key === 'icon' ? { ...r, y: r.y + (r.h - ICON_NAME_LINES) / 2, h: ICON_NAME_LINES } : r;
+    };
+    const [p, q] = [named(a), named(b)];
+    const apart = p.x + p.w <= q.x || q.x + q.w <= p.x || p.y + p.h <= q.y || q.y + q.h <= p.y;
+    expect(apart).toBe(true);
+  });
+
+  it('lay the spell-print holes’ closed cover over their add mark, which a closed hole hides', () => {
+    const holes = boxOf('ui_forge_spellprint.json', 'ui_inl_items').child ?? [];
+    const order = holes.map((h) => (h.child ?? []).map((c) => c.props?.name));
+    expect(order.filter((names) => names.indexOf('hole') < names.indexOf('add'))).toEqual([]);
+    expect(order.length).toBe(8);
+  });
+});

@@ -3438,6 +3438,8 @@ export class tb_title extends ConfigBase {
 }
 export class tb_title_2 extends ConfigBase {
   static override readonly NAME = 'tb_title_2';
+  /** the title's words, which its picture shows; drawn in place of a missing one */
+  declare name?: string;
   /** 0: listed in the title tab. */
   declare hide_title?: number;
   /** Channel numbers the title is for; empty for all. */

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc11001, msgc11003 } from '../../game/messages/activity';
 import { openLocalClient, saveResult, type LocalClient } from './client';
-import { backToTown } from './panels';
+import { backToTown, openDailyWindow } from './panels';
 
 const TALK = 1001;
 const TALK_ROW = '[主线]拜见镇长';
@@ -41,9 +41,7 @@ async function talkDialog(): Promise<void> {
 
 /** The reward hall, opened from the daily window of the main screen. */
 async function openRewardHall(): Promise<void> {
-  await w.c.dismissOffers();
-  await w.c.click('ui_btn_daily');
-  await expect.poll(() => w.c.shown('ui_daily_main'), { timeout: 10_000 }).toBe(true);
+  await openDailyWindow(w);
   await w.c.clickText('奖励大厅');
   await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
 }

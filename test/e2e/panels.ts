@@ -477,3 +477,18 @@ export async function openRoleWindow(w: Paged): Promise<void> {
     )
     .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
 }
+
+/**
+ * Opens the daily window from the main screen on its must-do tasks: by the daily button, or, while an activity
+ * runs and its button stands in the daily button's place, by that button and the window's daily tab.
+ */
+export async function openDailyWindow(w: Paged): Promise<void> {
+  await w.c.dismissOffers();
+  if (await w.c.rectOf('ui_btn_daily')) await w.c.click('ui_btn_daily');
+  else {
+    await w.c.click('ui_btn_act');
+    await expect.poll(() => w.c.shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('norLabel', '日 常');
+  }
+  await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
+}

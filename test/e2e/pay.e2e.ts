@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
-import { backToTown, sayOnWorld } from './panels';
+import { backToTown, openDailyWindow, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -23,9 +23,7 @@ async function openRecharge(): Promise<void> {
 
 /** Opens the daily window from the main screen, on its must-do tasks. */
 async function openDaily(): Promise<void> {
-  await w.c.dismissOffers();
-  await w.c.click('ui_btn_daily');
-  await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
+  await openDailyWindow(w);
 }
 
 beforeAll(async () => {

@@ -9,6 +9,7 @@ import {
   msg11003,
   msg11077,
   msg11084,
+  msg11200,
   msg11620,
   msgc11000,
   msgc11001,
@@ -17,6 +18,7 @@ import {
   msgc11077,
 } from '../../game/messages/activity';
 import { msg10006 } from '../../game/messages/core/account';
+import { ACT_STATUS } from '../../game/constants/ACT_STATUS';
 import { msg40015 } from '../../game/messages/instance/event';
 import { changes, playingRole, type DayCase, type Playing } from './playing.testutil';
 import { leadGuild } from './reloads/scenes';
@@ -134,6 +136,23 @@ describe('the days and months of a role', () => {
     expect(sign(3)).toEqual([0, 3, [3]]);
   });
 
+  it('tells a page left open of each change of an activity’s status when it comes: the bonfire’s end and start', () => {
+    // 23:58:30 on 30 December 2026; the bonfire ends at 23:59 and opens again at 00:00
+    const p = playingRole({ startMs: new Date(2026, 11, 30, 23, 58, 30).getTime() });
+    const from = p.sent.length;
+    p.timers.advance(2 * 60_000);
+    const bonfire = p
+      .sentOf(msg11200, from)
+      .map((m) => [
+        new Date(m.m_nTime * 1000).toTimeString().slice(0, 8),
+        m.m_vecInfo.find((kv) => kv.key === 18)?.value,
+      ]);
+    expect(bonfire).toEqual([
+      ['23:59:00', ACT_STATUS.CLOSE],
+      ['00:00:00', ACT_STATUS.OPEN],
+    ]);
+  });
+
   it('tells a page left open across midnight what the new day holds', () => {
     // 23:00 on 30 December 2026
     const p = playingRole({ startMs: new Date(2026, 11, 30, 23).getTime() });
@@ -170,6 +189,7 @@ describe('the days and months of a role', () => {
       'msg11212',
       'msg11212',
       'msg11212',
+      'msg11200',
     ]);
     const online = first(msg11000);
     expect([

@@ -24,6 +24,42 @@ export function nextLocalDayStart(timestamp: number): number {
   return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() / 1000);
 }
 
+/** The stamp in whole seconds of the local midnight that starts the day numbered `day` (a `localDayNumber`). */
+export function localDayStartOf(day: number): number {
+  const d = new Date(day * 86400000);
+  return Math.floor(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()).getTime() / 1000);
+}
+
+/** The records of the last `keep` local days, one a day, by day number: today's, and what was kept of the days before. */
+export class DayLog<T> {
+  private readonly days = new Map<number, T>();
+
+  constructor(
+    private readonly make: () => T,
+    private readonly keep = 14,
+  ) {}
+
+  /** The record of the day of `nowSeconds`. */
+  at(nowSeconds: number): T {
+    return this.of(localDayNumber(nowSeconds));
+  }
+
+  /** The record of the day numbered `day`, made when it has none; days older than the kept ones are dropped. */
+  of(day: number): T {
+    let v = this.days.get(day);
+    if (v === undefined) {
+      this.days.set(day, (v = this.make()));
+      for (const d of this.days.keys()) if (d <= day - this.keep) this.days.delete(d);
+    }
+    return v;
+  }
+
+  /** The record of the day numbered `day` when one was kept. */
+  on(day: number): T | undefined {
+    return this.days.get(day);
+  }
+}
+
 /** A record that belongs to one period of the calendar: asked for in a later one, it starts again from `make`. */
 class PeriodRecord<T> {
   private period = Number.NaN;

@@ -37,6 +37,7 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/PvpEventsFeature.ts clocks': "the round's timers on this connection, set again at its first entry",
   'features/TerritoryFeature.ts watches': "this connection's timers of the war's close and its kill ticks",
   'features/ActivityFeature.ts pushes': "this connection's timer of the red dots",
+  'features/DailyFeature.ts statusClocks': "this connection's timer of the next change of an activity's status",
   'features/ActivityFeature.ts lastTips': 'the red dots this connection was last sent',
   'features/BagFeature.ts sent': "this connection's first entry, which sends the bag",
   'features/TaskFeature.ts listed': "this connection's first entry, which sends the task list",

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { advance, clearSent, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import type { Sprite } from '../../../engine/display/Sprite';
@@ -18,6 +19,7 @@ import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../messages/records';
 import { msg10185 } from '../../messages/core/systemOpen';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { startWorld } from '../../world/worldFixture.testutil';
+import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CActivityHallView } from './CActivityHallView';
 import type { CDailyMainView } from './CDailyMainView';
 import type { CDailyView } from './CDailyView';
@@ -151,6 +153,30 @@ describe('the must-do tab', () => {
         .length;
     };
     expect([rings(0), rings(1)]).toEqual([1, 1]);
+  });
+});
+
+describe('the sample must-do tasks', () => {
+  it('each go somewhere from 参加: a window the links open, or a flight to a map or to the NPC that serves it', () => {
+    const read = (name: string) =>
+      JSON.parse(readFileSync(`res/config/${name}.json`, 'utf8')) as Record<string, Record<string, unknown>>;
+    const flights = read('tb_freeflight');
+    const npcs = read('tb_npc');
+    const asked = vi.spyOn(CModularReg, 'GetController').mockReturnValue(null);
+    const where = (link: [number, number[]]): string => {
+      if (link[0] === 4) {
+        const flight = flights[String(link[1][0])] as { type: number; param: number[]; to_mapid: number } | undefined;
+        if (!flight) return 'nothing';
+        return flight.type === 1 ? String(npcs[String(flight.param[0])]?.name ?? 'nothing') : 'map ' + flight.to_mapid;
+      }
+      asked.mockClear();
+      CLinkHelper.OpenLink(link);
+      return asked.mock.calls.length > 0 ? 'window' : 'nothing';
+    };
+    const goes = Object.values(read('tb_mustdo')).map((r) => [r.name, where(r.link as [number, number[]])]);
+    asked.mockRestore();
+    expect(goes.filter(([, to]) => to === 'nothing')).toEqual([]);
+    expect(Object.fromEntries(goes)).toMatchObject({ 日常任务: '日常使者', 装备强化: 'window', 膜拜城主: '城主雕像' });
   });
 });
 

@@ -71,9 +71,18 @@ const DOCS = {
     4: { id: 4, prop_value: 72, name: '魔伤加成', tips_sort: 4 },
   },
   tb_title_2: {
-    1: { id: 1, hide_title: 0, platform: [], item_icon: 't1', get_des: '击杀首领获得', attr: [[[2, 1000]]] },
+    1: {
+      id: 1,
+      name: '屠龙勇士',
+      hide_title: 0,
+      platform: [],
+      item_icon: 't1',
+      get_des: '击杀首领获得',
+      attr: [[[2, 1000]]],
+    },
     2: {
       id: 2,
+      name: '开服元老',
       hide_title: 0,
       platform: [],
       item_icon: 't2',
@@ -82,7 +91,7 @@ const DOCS = {
       attr: [[[9, 50]]],
     },
     3: { id: 3, hide_title: 1, platform: [], item_icon: 't3' },
-    4: { id: 4, hide_title: 0, platform: [], item_icon: 't4', get_des: '充值获得' },
+    4: { id: 4, name: '挥金如土', hide_title: 0, platform: [], item_icon: 't4', get_des: '充值获得' },
   },
 };
 
@@ -303,6 +312,19 @@ describe('the title tab', () => {
     const v = view<CDressupViewTitle>('CDressupViewTitle');
     expect(v.displayedTitleCfgs.map((r) => r.id)).toEqual([2, 4, 1]);
     expect(v.ui_preview_grid.array).toEqual([4]);
+    // without the pictures and the animation's frames each title reads by its words, beside its state
+    const words = (cell: UIComponent | undefined) => {
+      const name = cell?.findChild('iname') as Label | null;
+      return name?.visible ? name.text : '';
+    };
+    expect(
+      [0, 1, 2].map((i) => [words(v.ui_sr.cells[i]), (v.ui_sr.cells[i]?.findChild('State') as Label).text]),
+    ).toEqual([
+      ['开服元老', '已激活'],
+      ['挥金如土', '已过期'],
+      ['屠龙勇士', '未激活'],
+    ]);
+    expect(words(v.ui_preview_grid.cells[0])).toBe('挥金如土');
     v.ui_sr.selectedIndex = 2;
     expect(v.ui_preview_grid.array).toEqual([4]);
     v.ui_sr.selectedIndex = 0;

@@ -19,6 +19,7 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CExtends } from '../../ui/helpers/CExtends';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
@@ -32,6 +33,7 @@ const STATE_CONFIG: Readonly<Record<number, [string, string]>> = {
   2: ['已过期', '#C1AE00'],
 };
 const NOT_ACTIVE_RANK = 999;
+const TITLE_NAME_COLOR = '#ffd36b';
 
 const child = <T>(node: UIComponent | null | undefined, name: string): T => node?.findChild(name) as T;
 
@@ -141,6 +143,10 @@ export class CDressupViewTitle extends CView {
     if (efx) efx.visible = !!row?.efx_title;
     if (efx && row?.efx_title) this.playTitleEffect(efx, row.efx_title);
     else if (row?.item_icon) icon.skin = CLoadHelper.GetFullUrl(row.item_icon + '.png', 'title1.atlas') ?? '';
+    // without its picture or its animation's frames a title reads by its words
+    const ani = row?.efx_title && efx?.numChildren ? (efx.getChildAt(0) as Animation) : null;
+    const drawn = !!ani && !ani.isStandIn && ani.frames.length > 0;
+    CHelperItem.DrawTextWithoutPicture(icon, drawn ? '' : String(row?.name ?? ''), TITLE_NAME_COLOR);
   }
 
   /** The title's frame animation, made once as the holder's first child and looping from its first frame. */

@@ -202,6 +202,16 @@ describe('the activity button', () => {
     ]);
   });
 
+  it('shows the running activity the daily model already knows when the main screen opens', async () => {
+    at(20, 5);
+    const { view } = await withDaily(ACT_STATUS.OPEN);
+    expect([view.ui_btn_act.visible, view.ui_btn_daily.visible, view.ui_act_name.text]).toEqual([
+      true,
+      false,
+      '攻城战',
+    ]);
+  });
+
   it('names the activity and its countdown as the button appears, before the next second', async () => {
     at(20, 5);
     const { view } = await withDaily(ACT_STATUS.OPEN);

@@ -237,7 +237,7 @@ export class CMainUIView extends CView {
     this.UI_TOP_LIST = [this.ui_top_list_0, this.ui_top_list_1, this.ui_top_list_2];
     this.addListeners();
     this.ui_btn_daily.visible = MainUIWorld.isOpen(CSystemId.MSUTDO);
-    // an activity's status that came before the screen sends no update of its own
+    // the statuses asked at the entry may have come while this window was still loading
     this.OnActUpdate();
     this.OnRedUpdate();
     this.RefreshHp();

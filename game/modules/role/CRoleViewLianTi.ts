@@ -149,6 +149,8 @@ export class CRoleViewLianTi extends CView {
     const n = this.currentSelectPartNextCfg;
     const active = this.currentSelectPartIsActivate;
     const full = this.currentSelectIsMax;
+    // the one-column heading stands where the two columns' headings do: only one of them shows
+    this.ui_attrNoDesc.visible = !active || full;
     if (!active || full) {
       this.ui_attrNo.visible = true;
       this.ui_attrHave.visible = false;

@@ -266,6 +266,19 @@ describe('the body-refining tab', () => {
     ]);
   });
 
+  it('shows one heading over the attributes: the awakening’s until the part is awakened, then the two columns’', async () => {
+    const f = await startRole({ docs: LT_DOCS });
+    const v = await open<CRoleViewLianTi>(f, CRoleViewLianTi);
+    const headings = () => [v.ui_attrNoDesc.visible && v.ui_attrNoDesc.text, v.ui_attrHave.visible];
+    reply(message(msg10183, { lianti_info: [part(400)], power: 12 }));
+    const before = headings();
+    reply(message(msg10183, { lianti_info: [part(401)], power: 20 }));
+    expect([before, headings()]).toEqual([
+      ['觉醒属性', false],
+      [false, true],
+    ]);
+  });
+
   it('meets a condition by the worn item’s second level; a failed condition floats and still sends once the costs are met', async () => {
     const f = await startRole({ docs: LT_DOCS });
     let worn: { itemId: number } | null = null;
@@ -305,6 +318,28 @@ describe('the wing tab', () => {
       },
     },
   };
+
+  it('scales the spirit and enchant pictures of every kind into their places, above the window’s bottom', async () => {
+    const f = await startRole({ docs: WING });
+    const v = await open<CRoleViewWing>(f, CRoleViewWing);
+    const sets = [
+      [v.ui_lingPic, v.ui_lingCaption, v.ui_lingPicCopy],
+      [v.ui_fmPic, v.ui_fmCaption, v.ui_fmPicCopy],
+    ] as const;
+    const places = sets.map((set) => set.map((img) => [img.x, img.y, img.width, img.height]));
+    const outside: string[] = [];
+    for (const kind of [1, 2, 3, 4, 5])
+      sets.forEach((set, s) => {
+        v.RenderTexture(set[0], set[1], set[2], kind);
+        set.forEach((img, i) => {
+          const [x, y, w, h] = places[s][i];
+          const [right, bottom] = [img.x + img.width * img.scaleX, img.y + img.height * img.scaleY];
+          if (img.x < x || img.y < y || right > x + w || bottom > y + h || bottom > 720)
+            outside.push(`${img.name} of kind ${kind}: ${right}, ${bottom}`);
+        });
+      });
+    expect(outside).toEqual([]);
+  });
 
   it('trains with bag items, else with diamonds when auto-buy is ticked, else opens the feather’s tip', async () => {
     const feather = { id: 20600000, item_name: '神翼羽毛', item_quality: 3, item_icon: 'f', icon_atlas: 'ico_item' };

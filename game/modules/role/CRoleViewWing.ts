@@ -470,10 +470,22 @@ export class CRoleViewWing extends CView {
     if (!p) return;
     for (const img of [pic, copy]) {
       img.skin = p[0] + '.png';
-      img.size(p[1], p[2]);
+      this.fitPicture(img, p[1], p[2]);
     }
     caption.skin = p[3] + '.png';
-    caption.size(p[4], p[5]);
+    this.fitPicture(caption, p[4], p[5]);
+  }
+
+  /** The place each picture has in the window, as its file lays it out: a larger picture is scaled into it. */
+  private readonly pictureBoxes = new Map<Image, [number, number]>();
+
+  /** Sizes a picture as its kind asks, scaled down to stay inside its place (the window's bottom included). */
+  private fitPicture(img: Image, width: number, height: number): void {
+    let box = this.pictureBoxes.get(img);
+    if (!box) this.pictureBoxes.set(img, (box = [img.width, img.height]));
+    img.size(width, height);
+    const k = Math.min(1, box[0] / width, box[1] / height);
+    img.scale(k, k);
   }
 
   LingCostTip(i: number): void {

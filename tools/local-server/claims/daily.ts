@@ -105,9 +105,16 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     refused: { reply: msg11001, code: ErrorCode.ERR_ONLINE_TIME.code },
   },
   {
-    name: 'weekly online reward: 200 元宝',
+    // the whole of last week online, which gathers the most
+    name: 'weekly online reward after a fortnight online: 200 元宝',
+    setup: (p) => p.timers.advance(14 * DAY_MS),
     act: (p) => p.req(msgc11001, { m_nItem: 0 }),
     gives: { money: { [M.Gold]: 200 } },
+  },
+  {
+    name: 'weekly online reward of a role made this week',
+    act: (p) => p.req(msgc11001, { m_nItem: 0 }),
+    refused: { reply: msg11001, code: ErrorCode.CAN_NOT_RECEIVE.code },
   },
   {
     // a new role has claimed no login day yet
@@ -134,18 +141,41 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     refused: { reply: msg11002, code: ErrorCode.CAN_NOT_RECEIVE.code },
   },
   {
-    name: 'retrieval of the material dungeon, the 金币 way: half of two days’ 金疮药 for 10000 金币',
+    // yesterday, the role's first day, went by with nothing done
+    name: 'retrieval of the material dungeon, the 金币 way: half of two runs’ 金疮药 for 10000 金币',
+    setup: (p) => p.timers.advance(DAY_MS),
     act: (p) => p.req(msgc11017, { type: 1, id: 2 }),
     gives: { items: { [POTION]: 10 }, money: { [M.Coin]: -10000 } },
   },
   {
-    name: 'retrieval of everything, the 钻石 way: all of two days’ rewards for 90 钻石',
+    name: 'retrieval of everything, the 钻石 way: ten daily tasks, two runs and a worship for 235 钻石',
+    setup: (p) => {
+      p.timers.advance(DAY_MS);
+      p.feature<BagFeature>('bag').credit(p.s, M.DIAMOND, 300);
+    },
     act: (p) => p.req(msgc11017, { type: 2, id: 0 }),
-    gives: { items: { [POTION]: 20 }, money: { [M.DIAMOND]: -90, [M.Coin]: 160000 } },
+    gives: { items: { [POTION]: 20 }, money: { [M.DIAMOND]: -235, [M.Coin]: 530000 } },
+  },
+  {
+    name: 'retrieval of a reward retrieved already today',
+    setup: (p) => {
+      p.timers.advance(DAY_MS);
+      p.req(msgc11017, { type: 1, id: 2 });
+    },
+    act: (p) => p.req(msgc11017, { type: 1, id: 2 }),
+    refused: { reply: msg11017, code: ErrorCode.NOT_REPEATABLE_REWARD.code },
+  },
+  {
+    name: 'retrieval by a role made today, which missed nothing',
+    act: (p) => p.req(msgc11017, { type: 1, id: 2 }),
+    refused: { reply: msg11017, code: ErrorCode.NOT_REPEATABLE_REWARD.code },
   },
   {
     name: 'retrieval with too few 钻石',
-    setup: (p) => p.feature<BagFeature>('bag').pay(p.s, M.DIAMOND, 100),
+    setup: (p) => {
+      p.timers.advance(DAY_MS);
+      p.feature<BagFeature>('bag').pay(p.s, M.DIAMOND, 100);
+    },
     act: (p) => p.req(msgc11017, { type: 2, id: 1 }),
     refused: { reply: msg11017, code: ErrorCode.NOT_ENOUGH_DIAMOND.code },
   },

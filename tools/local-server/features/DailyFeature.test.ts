@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { msg10410, msg10411, msg10423, msgc10410, msgc10411, msgc10423 } from '../../../game/messages/core';
-import { msg11000, msgc11000 } from '../../../game/messages/activity';
+import { msg11000, msg11016, msgc11000, msgc11016, msgc11017 } from '../../../game/messages/activity';
+import { msgc40016 } from '../../../game/messages/instance/event';
 import type { Session } from '../host';
 import { playingRole } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 import { DailyFeature, MUSTDO } from './DailyFeature';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import { featureHost } from './featureHost.testutil';
 
 /** The daily stand-in beside fights whose kills the test reports. */
@@ -77,5 +80,69 @@ describe('DailyFeature online time', () => {
     p.reload(60_000);
     p.timers.advance(30_000);
     expect(online()).toBe(120);
+  });
+});
+
+describe('DailyFeature retrieval and weekly reward', () => {
+  const HOUR = 3_600_000;
+  /** The retrievals offered, as [id, times, retrieved], and the offline time shown. */
+  const offered = (p: ReturnType<typeof playingRole>) => {
+    p.req(msgc11016);
+    const m = p.sentOf(msg11016).at(-1)!;
+    return [m.retrieve_info.map((r) => [r.id, r.times, r.is_reward]), m.offline_time];
+  };
+  const week = (p: ReturnType<typeof playingRole>) => {
+    p.req(msgc11000);
+    const m = p.sentOf(msg11000).at(-1)!;
+    return [m.m_nWkyb, m.m_nWkcyb, m.m_nIsHaveRetrieve];
+  };
+
+  it('offers what the role missed yesterday: none to one made today, the rest of what one online all day left', () => {
+    // made at 10:00 on 30 December 2026: two runs, the castellan's worship and four daily tasks that day
+    const p = playingRole({ startMs: new Date(2026, 11, 30, 10).getTime() });
+    const daily = p.feature<DailyFeature>('daily');
+    for (const task of [MUSTDO.DUNGEON, MUSTDO.DUNGEON, MUSTDO.DAILY_TASK, MUSTDO.DAILY_TASK]) daily.count(p.s, task);
+    daily.count(p.s, MUSTDO.DAILY_TASK);
+    daily.count(p.s, MUSTDO.DAILY_TASK);
+    p.req(msgc40016, { m_nOpt: 3 });
+    const first = [offered(p), week(p)];
+    // 00:30 on the 31st, online since
+    p.timers.advance(14.5 * HOUR);
+    const next = [offered(p), week(p)];
+    p.feature<BagFeature>('bag').credit(p.s, MoneyType.Coin, 60_000);
+    p.req(msgc11017, { type: 1, id: 1 });
+    const taken = offered(p);
+    // back at 00:30 on 1 January after all but the first half hour of the 31st away: that day's misses
+    p.reload(24 * HOUR);
+    expect([first, next, taken, offered(p)]).toEqual([
+      [
+        [[], 0],
+        [0, 0, 0],
+      ],
+      [
+        [[[1, 6, 0]], 0],
+        [0, 140, 1],
+      ],
+      [[[1, 6, 1]], 0],
+      [
+        [
+          [1, 10, 0],
+          [2, 2, 0],
+          [3, 1, 0],
+        ],
+        86400 - 1800,
+      ],
+    ]);
+  });
+
+  it('offers nothing to a role made after midnight, and counts its offline time from its making', () => {
+    // made at 00:10 on 31 December
+    const late = playingRole({ startMs: new Date(2026, 11, 31, 0, 10).getTime() });
+    late.timers.advance(60_000);
+    // made at 20:00 on the 30th, away from 21:00 to 00:30
+    const evening = playingRole({ startMs: new Date(2026, 11, 30, 20).getTime() });
+    evening.timers.advance(HOUR);
+    evening.reload(3.5 * HOUR);
+    expect([offered(late), week(late), offered(evening)[1]]).toEqual([[[], 0], [0, 0, 0], 3 * 3600]);
   });
 });

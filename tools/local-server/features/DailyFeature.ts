@@ -19,7 +19,7 @@ import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/rec
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { DayRecord, localDayNumber, localDayStart, localWeekNumber, MonthRecord, openDayNumber } from '../days';
+import { DayLog, localDayNumber, localDayStartOf, localWeekNumber, MonthRecord, openDayNumber } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
@@ -87,7 +87,8 @@ interface Today {
 
 /** One role's daily record. */
 interface Day {
-  today: DayRecord<Today>;
+  /** what the role did on each of the last days */
+  today: DayLog<Today>;
   /** when the role came online, or null while it is away */
   onlineFrom: number | null;
   /** the local week whose online reward was taken */
@@ -109,11 +110,14 @@ export function activityStatusAt(time: readonly number[][] | undefined, sec: num
 }
 
 /** The must-do tasks that play counts, by their ids in the sample rows. */
-export const MUSTDO = { KILL: 1, DAILY_TASK: 2, STRENGTHEN: 3, CHAT: 28, DUNGEON: 6 } as const;
-/** Last week's online reward, in 元宝 (the window shows the amount alone). */
+export const MUSTDO = { KILL: 1, DAILY_TASK: 2, STRENGTHEN: 3, WORSHIP: 4, CHAT: 28, DUNGEON: 6 } as const;
+/** The most a week online gathers for its weekly reward, in 元宝 (the window shows the amount alone). */
 const WEEK_REWARD = 200;
-const OFFLINE_SECONDS = 5 * 3600 + 20 * 60;
-const RETRIEVE_TIMES = 2;
+/** What each whole hour online in a week adds to its reward. */
+const WEEK_GOLD_AN_HOUR = 10;
+/** The must-do task whose times missed yesterday each retrievable reward makes up for, by `tb_retrieve` id. */
+const RETRIEVED_TASK: Readonly<Record<number, number>> = { 1: MUSTDO.DAILY_TASK, 2: MUSTDO.DUNGEON, 3: MUSTDO.WORSHIP };
+const DAY_SECONDS = 86400;
 
 /** The last of the rows whose span, ends included, holds the value (a row without one holds every value). */
 function lastHolding<T>(rows: readonly T[], span: (row: T) => Span | undefined, value: number): T | undefined {
@@ -147,11 +151,13 @@ export class DailyFeature implements GameFeature {
     retrieve: Array<{ id: number; variants: RetrieveVariant[] }>;
   } | null = null;
   private readonly statusSources: Array<(s: Session) => KEY_VALUE[]> = [];
+  /** each connection in the game waits for the next time an activity's status changes, which its page hears */
+  private readonly statusClocks = new Map<Session, () => void>();
 
   install(host: FeatureHost): void {
     this.host = host;
     this.byRole = host.roleStore(() => ({
-      today: new DayRecord(() => ({
+      today: new DayLog(() => ({
         done: new Map(),
         taken: new Set(),
         points: 0,
@@ -171,6 +177,7 @@ export class DailyFeature implements GameFeature {
     optionalFeature<SceneEntryFeature>(host, 'sceneEntry')?.onEntryFinished((s) => {
       const d = this.byRole.of(s);
       if (d && d.onlineFrom === null) d.onlineFrom = host.nowSeconds();
+      if (!this.statusClocks.has(s)) this.runStatusClock(s);
     });
     host.on(msgc10410, (s) => this.sendMustdo(s));
     host.on(msgc10423, (s, req) => this.onTakeMustdo(s, req));
@@ -218,9 +225,14 @@ export class DailyFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
+    this.statusClocks.get(s)?.();
+    this.statusClocks.delete(s);
     const d = this.byRole.of(s);
     if (!d || d.onlineFrom === null || this.roles().heldElsewhere(s)) return;
-    d.today.at(this.host.nowSeconds()).onlineBefore = this.onlineSeconds(d);
+    // the time since the entry goes to each day it ran through
+    const now = this.host.nowSeconds();
+    for (let day = localDayNumber(d.onlineFrom); day <= localDayNumber(now); day++)
+      d.today.of(day).onlineBefore = this.onlineOn(d, day);
     d.onlineFrom = null;
   }
 
@@ -322,6 +334,27 @@ export class DailyFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11200(), { m_nTime: Math.floor(now.getTime() / 1000), m_vecInfo }));
   }
 
+  /** Waits for the next time of the day at which a shown activity's status changes, and tells the page then. */
+  private runStatusClock(s: Session): void {
+    const times = this.t()
+      .activity.filter((r) => r.is_show?.[0] === 1)
+      .flatMap((r) => (r.time ?? []).map(([h, m]) => (h * 3600 + m * 60) * 1000));
+    if (!times.length) return;
+    const nowMs = this.host.settings.now();
+    const dayStartMs = localDayStartOf(localDayNumber(nowMs / 1000)) * 1000;
+    const later = times.filter((t) => dayStartMs + t > nowMs);
+    const at = later.length
+      ? dayStartMs + Math.min(...later)
+      : localDayStartOf(localDayNumber(nowMs / 1000) + 1) * 1000 + Math.min(...times);
+    this.statusClocks.set(
+      s,
+      this.host.settings.timers.after(at - nowMs, () => {
+        this.runStatusClock(s);
+        this.sendActivities(s);
+      }),
+    );
+  }
+
   /** Lets a feature that runs activities on its own clock add their statuses to the day's list. */
   addStatuses(source: (s: Session) => KEY_VALUE[]): void {
     this.statusSources.push(source);
@@ -331,27 +364,51 @@ export class DailyFeature implements GameFeature {
 
   /** Seconds online today: only while a connection was in the game. */
   private onlineSeconds(d: Day): number {
+    return this.onlineOn(d, localDayNumber(this.host.nowSeconds()));
+  }
+
+  /** Seconds online on the day numbered `day`: what was counted at the last leave, and the time since the entry. */
+  private onlineOn(d: Day, day: number): number {
     const now = this.host.nowSeconds();
-    const since = d.onlineFrom === null ? now : Math.max(d.onlineFrom, localDayStart(now));
-    return d.today.at(now).onlineBefore + now - since;
+    const start = localDayStartOf(day);
+    const end = Math.min(now, localDayStartOf(day + 1));
+    const since = d.onlineFrom === null ? end : Math.max(d.onlineFrom, start);
+    return (d.today.on(day)?.onlineBefore ?? 0) + Math.max(0, end - since);
+  }
+
+  /** The weekly reward the week numbered `week` gathered: an amount for each whole hour online in it, up to the most. */
+  private weekAmount(d: Day, week: number): number {
+    const today = localDayNumber(this.host.nowSeconds());
+    let seconds = 0;
+    for (let day = today - 13; day <= today; day++)
+      if (localWeekNumber(localDayStartOf(day)) === week) seconds += this.onlineOn(d, day);
+    return Math.min(WEEK_REWARD, Math.floor(seconds / 3600) * WEEK_GOLD_AN_HOUR);
+  }
+
+  /** Last week's reward while it waits to be taken; 0 once taken. */
+  private lastWeekReward(d: Day): number {
+    const week = localWeekNumber(this.host.nowSeconds());
+    return d.weekTaken === week ? 0 : this.weekAmount(d, week - 1);
   }
 
   private sendOnline(s: Session): void {
     const d = this.day(s);
     const sign = d.sign.at(this.host.nowSeconds());
-    const weekTaken = d.weekTaken === localWeekNumber(this.host.nowSeconds());
+    const week = localWeekNumber(this.host.nowSeconds());
+    const weekTaken = d.weekTaken === week;
+    const today = this.today(s);
     this.host.send(
       s,
       Object.assign(new msg11000(), {
         m_nOnlineTime: this.onlineSeconds(d),
-        m_vecFlag: [...d.today.at(this.host.nowSeconds()).steps],
-        m_nWkyb: weekTaken ? 0 : WEEK_REWARD,
+        m_vecFlag: [...today.steps],
+        m_nWkyb: this.lastWeekReward(d),
         m_nIsReceive: weekTaken ? 1 : 0,
-        m_nWkcyb: WEEK_REWARD,
+        m_nWkcyb: this.weekAmount(d, week),
         m_nSignCt: sign.count,
         m_nLastSignTime: d.lastSign,
         m_vecSignChest: [...sign.chests],
-        m_nIsHaveRetrieve: 1,
+        m_nIsHaveRetrieve: this.retrievable(s).some((r) => !today.retrieved.has(r.v.id)) ? 1 : 0,
       }),
     );
   }
@@ -368,8 +425,10 @@ export class DailyFeature implements GameFeature {
     const steps = d.today.at(this.host.nowSeconds()).steps;
     if (req.m_nItem === 0) {
       if (d.weekTaken === week) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      const amount = this.lastWeekReward(d);
+      if (amount <= 0) return this.fail(s, msg11001, ErrorCode.CAN_NOT_RECEIVE.code);
       d.weekTaken = week;
-      this.give(s, 'weekly online reward', [{ id: MoneyType.Gold, count: WEEK_REWARD }]);
+      this.give(s, 'weekly online reward', [{ id: MoneyType.Gold, count: amount }]);
     } else {
       const step = this.onlineSteps()[req.m_nItem - 1];
       if (!step) return this.fail(s, msg11001, ErrorCode.PARAM_ERR.code);
@@ -443,20 +502,42 @@ export class DailyFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11002(), { day: this.loginDays(s), m_vecInfo: [...taken] }));
   }
 
-  /** The variant of each retrievable reward for the role's rebirth level. */
-  private retrievable(s: Session): RetrieveVariant[] {
+  /** The role's seconds in the game yesterday, from its making on, and how many of them it was online. */
+  private yesterday(s: Session): { existed: number; online: number } {
+    const role = this.role(s);
+    const day = localDayNumber(this.host.nowSeconds()) - 1;
+    const end = localDayStartOf(day + 1);
+    const existed = role
+      ? Math.max(0, Math.min(DAY_SECONDS, end - Math.max(role.createdTime, localDayStartOf(day))))
+      : 0;
+    return { existed, online: existed > 0 ? this.onlineOn(this.day(s), day) : 0 };
+  }
+
+  /**
+   * What the role may retrieve today: the variant, for its rebirth level, of each reward whose task it did fewer
+   * times yesterday than the day allows, with the times missed. A role made today missed nothing.
+   */
+  private retrievable(s: Session): Array<{ v: RetrieveVariant; times: number }> {
+    if (this.yesterday(s).existed <= 0) return [];
     const role = this.role(s);
     const progress = optionalFeature<RoleProgressFeature>(this.host, 'roleProgress');
     const zsLevel = role && progress ? progress.zsLevelOf(role) : 0;
-    return this.t().retrieve.flatMap((r) => lastHolding(r.variants, (v) => v.zslv, zsLevel) ?? []);
+    const done = this.day(s).today.on(localDayNumber(this.host.nowSeconds()) - 1)?.done;
+    return this.t().retrieve.flatMap((r) => {
+      const v = lastHolding(r.variants, (x) => x.zslv, zsLevel);
+      const task = this.t().mustdo.find((m) => m.id === RETRIEVED_TASK[r.id]);
+      const times = v && task ? Math.max(0, task.count - (done?.get(task.id) ?? 0)) : 0;
+      return v && times > 0 ? [{ v, times }] : [];
+    });
   }
 
   private sendRetrieve(s: Session): void {
     const d = this.today(s);
-    const list = this.retrievable(s).map((v) =>
-      Object.assign(new retrieve_info(), { id: v.id, times: RETRIEVE_TIMES, is_reward: d.retrieved.has(v.id) ? 1 : 0 }),
+    const list = this.retrievable(s).map(({ v, times }) =>
+      Object.assign(new retrieve_info(), { id: v.id, times, is_reward: d.retrieved.has(v.id) ? 1 : 0 }),
     );
-    this.host.send(s, Object.assign(new msg11016(), { retrieve_info: list, offline_time: OFFLINE_SECONDS }));
+    const { existed, online } = this.yesterday(s);
+    this.host.send(s, Object.assign(new msg11016(), { retrieve_info: list, offline_time: existed - online }));
   }
 
   /**
@@ -467,22 +548,24 @@ export class DailyFeature implements GameFeature {
   private onRetrieve(s: Session, req: msgc11017): void {
     const d = this.today(s);
     const all = this.retrievable(s);
-    const chosen = req.id === 0 ? all.filter((v) => !d.retrieved.has(v.id)) : all.filter((v) => v.id === req.id);
-    if ((req.type !== 1 && req.type !== 2) || (req.id !== 0 && chosen.length === 0))
+    const chosen = all.filter(({ v }) => (req.id === 0 ? !d.retrieved.has(v.id) : v.id === req.id));
+    if (req.type !== 1 && req.type !== 2) return this.fail(s, msg11017, ErrorCode.PARAM_ERR.code);
+    if (req.id !== 0 && chosen.length === 0 && !this.t().retrieve.some((r) => r.id === req.id))
       return this.fail(s, msg11017, ErrorCode.PARAM_ERR.code);
-    if (chosen.length === 0 || chosen.some((v) => d.retrieved.has(v.id)))
+    // nothing left of it to retrieve: taken already today, or not missed yesterday
+    if (chosen.length === 0 || chosen.some(({ v }) => d.retrieved.has(v.id)))
       return this.fail(s, msg11017, ErrorCode.NOT_REPEATABLE_REWARD.code);
     const prices = new Map<number, number>();
     const rewards: RewardEntry[] = [];
-    for (const v of chosen) {
+    for (const { v, times } of chosen) {
       const [money, price, percent] = req.type === 1 ? v.cost : v.cost1;
-      prices.set(money, (prices.get(money) ?? 0) + price * RETRIEVE_TIMES);
-      for (const a of v.award) rewards.push({ ...a, count: Math.floor((a.count * RETRIEVE_TIMES * percent) / 100) });
+      prices.set(money, (prices.get(money) ?? 0) + price * times);
+      for (const a of v.award) rewards.push({ ...a, count: Math.floor((a.count * times * percent) / 100) });
     }
     const code = payCost(this.host.feature<BagFeature>('bag'), s, { money: [...prices] });
     if (code) return this.fail(s, msg11017, code);
-    for (const v of chosen) d.retrieved.add(v.id);
-    this.give(s, `retrieved ${chosen.map((v) => v.id).join(', ')} the way ${req.type}`, rewards);
+    for (const { v } of chosen) d.retrieved.add(v.id);
+    this.give(s, `retrieved ${chosen.map(({ v }) => v.id).join(', ')} the way ${req.type}`, rewards);
     this.host.send(s, new msg11017());
   }
 }

@@ -12,7 +12,7 @@ describe('RankFeature', () => {
     const h = featureHost([new RankFeature()], { roles: { roleOf: () => role }, roleProgress: { zsLevelOf: () => 0 } });
     const s = {} as Session;
     for (const name of ['level_ranking', 'magician_ranking']) h.req(msgc10900, s, { m_strRankingName: name });
-    const replies = h.sent.map((e) => e.msg as msg10900);
+    const replies = h.sent.map((e) => e.msg).filter((m): m is msg10900 => m instanceof msg10900);
     expect(replies.map((m) => [m.m_strRankingName, m.m_info.nickname, m.m_info.power, m.m_nIndex])).toEqual([
       ['level_ranking', '新人', 9, 9],
       ['magician_ranking', '新人', 9, 4],
@@ -61,6 +61,31 @@ describe('RankFeature', () => {
       [1, [0, [1, 0, 0]], refused],
       [0, refused, refused],
     ]);
+  });
+
+  it('sends the day’s worship states with the level list the hall asks, as to a page that just worshipped', () => {
+    const role = { id: 100001, nickname: '新人', profession: 1, sex: 1, level: 9 };
+    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role } });
+    const s = {} as Session;
+    h.req(msgc11077, s, { m_nIndex: 2 });
+    // a reloaded page opens the hall: the level list, then the states
+    const from = h.sent.length;
+    for (const name of ['warrior_ranking', 'level_ranking']) h.req(msgc10900, s, { m_strRankingName: name });
+    const states = h.sent
+      .slice(from)
+      .map((e) => e.msg)
+      .filter((m): m is msg11077 => m instanceof msg11077);
+    expect(states.map((m) => [m.m_nRetCode, m.state_list.map((kv) => [kv.key, kv.value])])).toEqual([
+      [
+        0,
+        [
+          [1, 0],
+          [2, 1],
+          [3, 0],
+        ],
+      ],
+    ]);
+    expect(h.sent.at(-1)!.msg).toBeInstanceOf(msg11077);
   });
 
   it('refuses a worship of a place the hall does not have', () => {

@@ -14,6 +14,7 @@ const PROFESSION_OF: Record<string, number> = { warrior_ranking: 1, magician_ran
 /** The places of the top-three hall. */
 const PLACES = [1, 2, 3];
 const MILITARY_INFO = 1;
+const LEVEL_RANKING = 'level_ranking';
 
 /**
  * The rankings stand-in: the level and profession rankings of the resident players and the roles logged in,
@@ -81,6 +82,9 @@ export class RankFeature implements GameFeature {
         m_vecTopInfos: all.slice(0, 3),
       }),
     );
+    // the top-three hall asks the level list when it opens: what the role worshipped today comes with it, so a
+    // new page knows it as the one that worshipped does
+    if (name === LEVEL_RANKING) this.sendWorship(s);
   }
 
   private today(s: Session): { worshipped: Set<number>; paid: boolean } {

@@ -650,6 +650,7 @@ export class SocialFeature implements GameFeature {
     } else {
       w.count--;
       w.ratio = 1;
+      optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.WORSHIP);
     }
     this.host.send(s, Object.assign(new msg40016(), { m_nOpt: req.m_nOpt, m_nParam: w.ratio }));
   }
