@@ -74,5 +74,8 @@ export class CVipStrongView extends CView {
     if (name) name.text = way.channel_text ?? '';
     const desc = child<Label>(cell, 'desc');
     if (desc) CHelperUI.SetColorLabel(desc, '[FBDC4A]' + (way.desc ?? ''));
+    // a way names no place to go: a go button would do nothing
+    const go = child<Sprite>(cell, 'btnGo');
+    if (go) go.visible = false;
   }
 }

@@ -117,6 +117,8 @@ describe('the strategy guide', () => {
     await settle();
     const view = ctrl.GetView<CVipStrongView>(CVipStrongView.NAME)!;
     expect([view.tab_id, view.ui_list.array!.length, lbl(view.ui_list.cells[0], 'desc')]).toEqual([0, 1, '跟随任务']);
+    // a way has no place to go to: no go button that does nothing
+    expect((view.ui_list.cells[0]!.getChildByName('btnGo') as Sprite).visible).toBe(false);
     view.select(1);
     expect(view.ui_list.array).toEqual([]);
   });
