@@ -27,7 +27,7 @@ async function flyTo(flight: number, map: number): Promise<void> {
 }
 
 /** a new warrior's level rows, with what the growth systems a new role starts in give (runes, stove, companion …) */
-const NEW_WARRIOR_POWER = 3179;
+const NEW_WARRIOR_POWER = 3487;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-mends-');

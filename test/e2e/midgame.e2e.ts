@@ -265,8 +265,8 @@ describe('the middle of the game in local play', () => {
     await w.c.openFunction('戒指', 'ui_ring');
     await w.c.clickText('麻痹戒指 Lv.2');
     await expect.poll(() => w.c.textOf('ui_ring_name'), { timeout: 10_000 }).toBe('麻痹戒指');
-    // the ring's level gives 生命 and the lower bound of attack alone: both are listed
-    await expect.poll(() => w.c.client((c) => c.textRect('物攻下限:') !== null)).toBe(true);
+    // the ring's level gives 生命 and a range of attack: the attack is one line of both bounds
+    await expect.poll(() => w.c.client((c) => c.textRect('物攻:') !== null)).toBe(true);
     await w.c.still();
     await w.c.shot('tour/midgame-ring.png');
     await w.c.click('ui_jieling_enter');

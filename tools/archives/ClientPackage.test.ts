@@ -11,6 +11,7 @@ import { config } from '../../game/config/config';
 import { CLogger } from '../../game/framework/CLogger';
 import { clientPackage, resTypeOf } from './ClientPackage';
 import { COMPOSED } from './Placeholders';
+import { RANGE_MINIMUMS } from '../../game/ui/helpers/CAttrInfo';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -317,6 +318,33 @@ describe("the repository's res/ tree", () => {
         const rows = JSON.stringify(JSON.parse(ConfigArchive.inflate(configs.get(table))));
         for (const field of rule.fields) expect(rows, table + '.' + field).toContain('"' + field + '":');
       }
+  });
+
+  it('gives every lower bound of an attribute list its upper bound, never below it', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const isList = (v: unknown): v is number[][] =>
+      Array.isArray(v) &&
+      v.length > 0 &&
+      v.every((p) => Array.isArray(p) && p.length >= 2 && p.every((x) => typeof x === 'number'));
+    const faults: string[] = [];
+    // a field named for attributes holds [type, value] pairs, or one such list per profession
+    const walk = (v: unknown, where: string, field: string): void => {
+      if (/attr/i.test(field) && isList(v)) {
+        const sums = new Map<number, number>();
+        for (const [k, n] of v) sums.set(k, (sums.get(k) ?? 0) + n);
+        for (const min of RANGE_MINIMUMS) {
+          const [low, high] = [sums.get(min), sums.get(min + 1)];
+          if (low !== undefined && !(high !== undefined && low <= high))
+            faults.push(`${where}: ${min}=${low} ${min + 1}=${high}`);
+        }
+      } else if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${where}[${i}]`, field));
+      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, `${where}.${k}`, k);
+    };
+    for (const name of configs.keys()) {
+      if (name === 'badword') continue;
+      walk(JSON.parse(ConfigArchive.inflate(configs.get(name))), name, '');
+    }
+    expect(faults).toEqual([]);
   });
 
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {

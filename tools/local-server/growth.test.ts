@@ -55,6 +55,7 @@ import { msgc20119, msgc20121 } from '../../game/messages/scene';
 import type { MsgClass } from '../../game/messages/Codec';
 import { GUILD_DONATE_ACTION } from '../../game/constants/GUILD_DONATE_ACTION';
 import { LocationType } from '../../game/constants/LocationType';
+import { RANGE_MINIMUMS } from '../../game/ui/helpers/CAttrInfo';
 import { CHelperAttr } from '../../game/ui/helpers/CHelperAttr';
 import { AoiBatchFrame } from './features/AoiBatchFrame';
 import type { BagFeature } from './features/BagFeature';
@@ -328,7 +329,7 @@ const CASES: readonly GrowthCase[] = [
     name: 'the blood jade stove one star: 80 of its pieces',
     act: (p) => p.req(msgc10613, { m_nType: 1 }),
     takes: { money: { [M.FURNACE_XF]: -80 } },
-    adds: { [MAXHP]: 120, [DEF_MIN]: 6 },
+    adds: { [MAXHP]: 120, [DEF_MIN]: 6, [DEF_MAX]: 9 },
   },
   {
     name: 'the first star vein: three 星灵 and a 星魄',
@@ -356,7 +357,7 @@ const CASES: readonly GrowthCase[] = [
     setup: give(54001, 3),
     act: (p) => p.req(msgc11402, { opt: 2, type: 1 }),
     takes: { items: { 54001: -3 } },
-    adds: { [MAXHP]: 30, [DEF_MIN]: 20 },
+    adds: { [MAXHP]: 30, [DEF_MIN]: 20, [DEF_MAX]: 30 },
   },
   {
     name: 'the guild altar’s 生命 level 1: 500 contribution',
@@ -414,21 +415,21 @@ const CASES: readonly GrowthCase[] = [
     setup: give(26100002, 2),
     act: (p) => p.req(msgc20119, { type: 1 }),
     takes: { items: { 26100002: -2 } },
-    adds: { [MAXHP]: 300, [ATK_MIN]: 20 },
+    adds: { [MAXHP]: 300, [ATK_MIN]: 20, [ATK_MAX]: 30 },
   },
   {
     name: 'the first artifact’s level: a 神器精魄',
     setup: give(26500010, 1),
     act: (p) => p.req(msgc11608, { m_nShenqiId: 1, m_nOptType: 2 }),
     takes: { items: { 26500010: -1 } },
-    adds: { [ATK_MIN]: 40, [MAXHP]: 200 },
+    adds: { [ATK_MIN]: 40, [ATK_MAX]: 60, [MAXHP]: 200 },
   },
   {
     name: 'the first legend’s first level: the third 传说残页 fills its 100 experience',
     setup: both(give(20204022, 3), times(2, feedLegend)),
     act: feedLegend,
     takes: { items: { 20204022: -1 } },
-    adds: { [MAXHP]: 200, [AttrType.MAGIC_ATK_MIN]: 20 },
+    adds: { [MAXHP]: 200, [AttrType.MAGIC_ATK_MIN]: 20, [AttrType.MAGIC_ATK_MAX]: 30 },
   },
   {
     name: 'the attached gold element’s level: five cultivations of two 五行精华',
@@ -448,7 +449,7 @@ const CASES: readonly GrowthCase[] = [
     setup: give(26200101, 1),
     act: (p) => p.req(msgc40603, { fashion_id: 26200101 }),
     takes: { items: { 26200101: -1 } },
-    adds: { [ATK_MIN]: 50, [MAXHP]: 500 },
+    adds: { [ATK_MIN]: 50, [ATK_MAX]: 75, [MAXHP]: 500 },
   },
 ];
 
@@ -518,6 +519,19 @@ describe('a growth step takes its row’s cost and adds its row’s attributes t
     expect(now).toBe(combatPower([...attrs(p)], 1));
     const lower = c.adds && Object.values(c.adds).every((v) => v < 0);
     if (c.adds) expect([Math.sign(now - power), pushedPower(p, from)]).toEqual([lower ? -1 : 1, now]);
+  });
+
+  it('leaves every lower bound of the role’s attributes at most its upper bound after all the steps', () => {
+    const p = playingRole();
+    for (const c of CASES.filter((c) => !c.refused)) {
+      c.setup?.(p);
+      c.act(p);
+    }
+    const sums = attrs(p);
+    const ranges = [...RANGE_MINIMUMS].map((min) => [min, sums.get(min) ?? 0, sums.get(min + 1) ?? 0]);
+    expect(ranges.filter(([, low, high]) => low > high)).toEqual([]);
+    // the steps did raise the bounds: the check is not of an empty role
+    expect(ranges.every(([, low]) => low > 0)).toBe(true);
   });
 
   it('two rounds of strengthening raise the role’s power by what the strengthening window sums', () => {

@@ -410,7 +410,7 @@ export abstract class CRoleEquipPanel extends CView {
     if (!this.attrSource) return;
     const a = (t: number) => this.GetAttr(t);
     const pair = (x: number, y: number, sep: string) => a(x) + sep + a(y);
-    // a lower and an upper bound read as one range, low first
+    // a lower and an upper bound read as one range, minimum "-" maximum
     const range = (min: number) => new CAttrInfo(min, a(min), a(min + 1)).valueStr;
     this.ui_rolePower.text = String(a(AttrType.POWER));
     this.ui_hp_label.text = pair(AttrType.HP, AttrType.MAXHP, '/');

@@ -130,14 +130,24 @@ describe('the role tab', () => {
     expect([names, (badge.getChildAt(1) as Label).text]).toEqual([played, lv]);
   });
 
-  it('draws each lower and upper bound as one range, low first, even where the lower passed the upper', async () => {
-    const { DEF_MIN, DEF_MAX, MAGIC_DEF_MIN, MAGIC_DEF_MAX, ATK_MIN, ATK_MAX } = AttrType;
+  it('draws each range as its lower bound, "-" and its upper bound, as the role holds them', async () => {
+    const { DEF_MIN, DEF_MAX, MAGIC_DEF_MIN, MAGIC_DEF_MAX, ATK_MIN, ATK_MAX, MAGIC_ATK_MIN, MAGIC_ATK_MAX } = AttrType;
     const f = await startRole({
-      attrs: { [DEF_MIN]: 136, [DEF_MAX]: 100, [MAGIC_DEF_MIN]: 3, [MAGIC_DEF_MAX]: 8, [ATK_MIN]: 572, [ATK_MAX]: 493 },
+      attrs: {
+        [DEF_MIN]: 100,
+        [DEF_MAX]: 136,
+        [MAGIC_DEF_MIN]: 8,
+        [MAGIC_DEF_MAX]: 3,
+        [ATK_MIN]: 493,
+        [ATK_MAX]: 572,
+        [MAGIC_ATK_MIN]: 20,
+        [MAGIC_ATK_MAX]: 30,
+      },
     });
     const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);
-    const labels = [v.ui_defphy_label, v.ui_defmag_label, v.ui_atkphy_label, v.ui_atktao_label];
-    expect(labels.map((l) => l.text)).toEqual(['100-136', '3-8', '493-572', '0-0']);
+    const labels = [v.ui_defphy_label, v.ui_defmag_label, v.ui_atkphy_label, v.ui_atkmag_label, v.ui_atktao_label];
+    // the window shows what it is told: a lower bound above its upper is the data's fault, not hidden here
+    expect(labels.map((l) => l.text)).toEqual(['100-136', '8-3', '493-572', '20-30', '0-0']);
   });
 
   it('draws the three bars by current over maximum, and an empty bar where the maximum is 0', async () => {

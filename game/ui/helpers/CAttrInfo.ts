@@ -77,16 +77,12 @@ export class CAttrInfo {
     return bound ? this.attrName : this.attrNameNor3;
   }
 
-  /**
-   * "100", "12.5%", or a range "100-200", "12.5%-20%". A range reads low to high: systems may raise a lower
-   * bound alone, so a character's lower bound can pass its upper one.
-   */
+  /** "100", "12.5%", or a range as minimum "-" maximum: "100-200", "12.5%-20%". */
   get valueStr(): string {
     const percent = this.is_percent;
     const text = (v: number) => (percent ? hundredths(v) + '%' : String(v));
-    if (this.attrValue2 === -1) return text(this.attrValue);
-    const [low, high] = [Math.min(this.attrValue, this.attrValue2), Math.max(this.attrValue, this.attrValue2)];
-    return text(low) + '-' + text(high);
+    const first = text(this.attrValue);
+    return this.attrValue2 !== -1 ? first + '-' + text(this.attrValue2) : first;
   }
 
   /** Colour markup put in front of the name. */

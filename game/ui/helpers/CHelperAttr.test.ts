@@ -358,8 +358,8 @@ describe('attribute cells and lists', () => {
     ]);
     const next = H.CreateAttrNextList(root(), [[14, 30]], [[14, 60]]).cells[0] as AttrItem2;
     expect(text(next)).toEqual(['最大道术:', '30', '60']);
-    // a range reads low to high whichever bound is the larger
-    expect([new CAttrInfo(9, 30, 20).valueStr, new CAttrInfo(9, 20, 30).valueStr]).toEqual(['20-30', '20-30']);
+    // a range reads its minimum, then its maximum, as the record holds them
+    expect([new CAttrInfo(9, 20, 30).valueStr, new CAttrInfo(9, 30, 20).valueStr]).toEqual(['20-30', '30-20']);
   });
 
   it('lays out one column by default and picks the scroll direction', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10006 } from '../../../game/messages/core/account';
@@ -20,6 +20,8 @@ import type { Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { BeastSoulFeature } from './BeastSoulFeature';
 import { featureHost } from './featureHost.testutil';
+import type { RoleStatsFeature } from './RoleStats';
+import { playingRole } from '../playing.testutil';
 
 function setup() {
   const s = {} as Session;
@@ -59,6 +61,30 @@ describe('BeastSoulFeature', () => {
     expect(code(msg10542)).toBe(ret);
     expect(souls(LocationType.MH_EQUIP).some((r) => r.id === soul.id)).toBe(ret === 0);
   });
+
+  it.each([
+    // [what, the step, the soul (the worn one where it is worn), how many times the role is counted again]
+    ['a soul worn over the worn one', msgc10542, 30500101, { m_nOpt: 0, index: 9 }, 0],
+    ['a soul worn on free cells', msgc10542, 30500101, { m_nOpt: 0, index: 10 }, 1],
+    ['the worn soul moved', msgc10542, 30500102, { m_nOpt: 0, index: 9 }, 0],
+    ['the worn soul taken off', msgc10542, 30500102, { m_nOpt: 1 }, 1],
+    ['the worn soul levelled', msgc10636, 30500102, {}, 1],
+    ['a soul of the bag levelled', msgc10636, 30500107, {}, 0],
+    ['a soul of the bag identified', msgc10633, 30500103, {}, 0],
+    ['a soul of the bag resolved', msgc10637, 30500108, {}, 0],
+  ] as const)(
+    'recounts the role only when what the worn souls give changed: %s',
+    (_what, cls, itemId, fields, recounts) => {
+      const p = playingRole();
+      const bag = p.feature<BagFeature>(BagFeature.NAME);
+      const uid = [LocationType.MH_EQUIP, LocationType.MH_BAG]
+        .flatMap((loc) => bag.recordsAt(p.s, loc))
+        .find((r) => r.itemId === itemId)!.id;
+      const changed = vi.spyOn(p.feature<RoleStatsFeature>('stats'), 'changed');
+      p.req(cls as new () => object, { ...fields, UniqueID: uid, uid, m_vecItemUids: [uid] });
+      expect(changed.mock.calls.length).toBe(recounts);
+    },
+  );
 
   it('moves a worn soul, takes it off, and refuses to take off a soul of the bag', () => {
     const { s, req, find, code, souls } = setup();

@@ -119,12 +119,13 @@ export class BeastSoulFeature implements GameFeature {
   install(host: FeatureHost): void {
     this.host = host;
     host.feature<RoleFeature>('roles').onRoleData((s, m) => this.fillLogin(s, m));
-    // what the worn souls give changes with a wear, an identification, a level and a resolve
+    // what the worn souls give is counted again only when a step changed it: a refused or idle step recounts nothing
     const counted =
       <T>(fn: (s: Session, req: T) => void) =>
       (s: Session, req: T): void => {
+        const before = JSON.stringify(this.wornAttrs(s));
         fn(s, req);
-        statsChanged(host, s);
+        if (JSON.stringify(this.wornAttrs(s)) !== before) statsChanged(host, s);
       };
     host.on(
       msgc10542,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   msg10518,
   msg10519,
@@ -147,6 +147,30 @@ describe('ForgeFeature', () => {
       2,
     ]);
   });
+
+  it.each([
+    // [what, the steps before, the step, how many times it has the role's attributes counted again]
+    ['a gem taken out of an empty hole', [], [3, 2], 0],
+    ['a gem taken out of a hole not open', [], [3, 3], 0],
+    ['every gem taken off a position that holds none', [], [5], 0],
+    ['an inlay into a hole not open', [], [2, 3, 611], 0],
+    ['gems thrown out of the gem bag', [], [7, 0, 621], 0],
+    ['an inlay', [], [2, 1, 612], 1],
+    ['an inlaid gem taken out', [[2, 1, 612]], [3, 1], 1],
+    ['every gem taken off a position that holds one', [[2, 1, 612]], [5], 1],
+    ['a position filled with the best gems', [], [4], 1],
+  ] as const)(
+    'recounts the attributes only when a gem goes into or out of a hole: %s',
+    (_what, before, step, recounts) => {
+      const p = playingRole();
+      const gem = ([opt, hole_id = 0, item_id = 0]: readonly number[]) =>
+        p.req(msgc10519, { opt, pos: 1, hole_id, item_id, num: 1 });
+      before.forEach(gem);
+      const changed = vi.spyOn(p.feature<RoleStatsFeature>('stats'), 'changed');
+      gem(step);
+      expect([p.sentOf(msg10519).pop()?.opt, changed.mock.calls.length]).toEqual([step[0], recounts]);
+    },
+  );
 
   it('refuses a gem whose type the hole does not take', () => {
     const tables = readForgeTables();

@@ -527,6 +527,15 @@ export class ForgeFeature implements GameFeature {
     const give = (id: number, n: number): void => {
       if (id > 0) f.gems.set(id, (f.gems.get(id) ?? 0) + n);
     };
+    // only a gem going into or out of a hole changes what the holes give; the rest recounts nothing
+    let moved = false;
+    const takeOut = (hk: string): void => {
+      const id = f.holes.get(hk) ?? 0;
+      if (id <= 0) return;
+      give(id, 1);
+      f.holes.set(hk, 0);
+      moved = true;
+    };
     switch (req.opt) {
       case 1:
         reply.m_nRetCode = this.openHole(s, f, req.pos, req.hole_id);
@@ -538,22 +547,21 @@ export class ForgeFeature implements GameFeature {
         // a gem no better than the one inlaid would only push it out
         else if (!this.improves(f, req.item_id, req.pos, req.hole_id))
           reply.m_nRetCode = ErrorCode.ERR_GEM_WEAR_HAD.code;
-        else this.inlay(f, req.item_id, req.pos, req.hole_id);
+        else {
+          this.inlay(f, req.item_id, req.pos, req.hole_id);
+          moved = true;
+        }
         break;
       case 3:
         // an occupied hole clicked: its gem goes back to the gem bag
-        give(f.holes.get(k) ?? 0, 1);
-        if (f.holes.has(k)) f.holes.set(k, 0);
+        takeOut(k);
         break;
       case 4:
         if (this.inlayBest(f, req.pos) === 0) reply.m_nRetCode = ErrorCode.ERR_GEM_NULL.code;
+        else moved = true;
         break;
       case 5:
-        for (const [hk, id] of f.holes) {
-          if (!hk.startsWith(req.pos + '_')) continue;
-          give(id, 1);
-          f.holes.set(hk, 0);
-        }
+        for (const hk of f.holes.keys()) if (hk.startsWith(req.pos + '_')) takeOut(hk);
         break;
       case 7:
         give(req.item_id, -Math.min(req.num, f.gems.get(req.item_id) ?? 0));
@@ -562,7 +570,7 @@ export class ForgeFeature implements GameFeature {
         break;
     }
     this.host.send(s, reply);
-    if (reply.m_nRetCode === 0) statsChanged(this.host, s);
+    if (moved) statsChanged(this.host, s);
   }
 
   private sendRefine(s: Session): void {

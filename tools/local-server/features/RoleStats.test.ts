@@ -116,12 +116,17 @@ describe('RoleStatsFeature', () => {
     const counted = stats.attrsOf(p.s);
     expect(stats.attrsOf(p.s)).toBe(counted);
     const from = p.sent.length;
-    // taking the gem out of an empty hole, again and again
+    // taking the gem out of an empty hole, again and again: nothing to count again
     for (let i = 0; i < 3; i++) p.req(msgc10519, { opt: 3, pos: 1, hole_id: 1 });
     expect(p.sent.slice(from).map((e) => e.msg.constructor)).toEqual([msg10519, msg10519, msg10519]);
+    expect(stats.attrsOf(p.s)).toBe(counted);
+    // a gem inlaid changes the role: counted anew
+    p.req(msgc10519, { opt: 2, pos: 1, hole_id: 1, item_id: 612 });
     const recounted = stats.attrsOf(p.s);
-    expect(recounted).not.toBe(counted);
-    expect([...recounted]).toEqual([...counted]);
+    expect([recounted === counted, recounted.get(AttrType.NEIGONG)! - (counted.get(AttrType.NEIGONG) ?? 0)]).toEqual([
+      false,
+      40,
+    ]);
   });
 
   it('counts afresh at a login what changed while the role was away: a fallen role rises to its new full health', () => {
