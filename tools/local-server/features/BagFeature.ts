@@ -47,7 +47,7 @@ import { ShopFeature } from './ShopFeature';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { CombatFeature } from './CombatFeature';
-import { HP_POTIONS } from './CombatRules';
+import { BAG_HEALS, HP_POTIONS, MP_POTIONS } from './CombatRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
@@ -244,8 +244,8 @@ export class BagFeature implements GameFeature {
         this.held(s, location).flatMap((r) => pairsOf(this.row(r.itemId)?.static_attrs?.[role.profession - 1])),
       ),
     }));
-    // an HP potion heals the role it is used by
-    for (const [itemId] of HP_POTIONS)
+    // a potion gives health or magic back to the role it is used by
+    for (const [itemId] of [...HP_POTIONS, ...BAG_HEALS, ...MP_POTIONS])
       this.onUse(itemId, (s, count) => optionalFeature<CombatFeature>(host, 'combat')?.drink(s, itemId, count));
   }
 

@@ -27,7 +27,7 @@ import {
   REGEN_MS,
   REGEN_SHARE,
 } from './CombatFeature';
-import { HP_POTIONS, monsterStats, readSkillTable } from './CombatRules';
+import { HP_POTIONS, MP_POTIONS, monsterStats, readSkillTable } from './CombatRules';
 import { DropFeature } from './DropFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { LevelFeature } from './LevelFeature';
@@ -557,7 +557,9 @@ describe('CombatFeature', () => {
             .map((ev) => ({ at: e.at, hp: attrOf(ev.record.m_vecAttr, AttrType.HP)! })),
         );
     const step = Math.ceil(maxHp * REGEN_SHARE);
-    const climb = Array.from({ length: Math.ceil((maxHp - low) / step) }, (_, i) => Math.min(maxHp, low + (i + 1) * step));
+    const climb = Array.from({ length: Math.ceil((maxHp - low) / step) }, (_, i) =>
+      Math.min(maxHp, low + (i + 1) * step),
+    );
     // both pages are told each step of the one clock, the first no sooner than the delay after the last blow
     for (const c of [s, again]) expect(healthTo(c).map((h) => h.hp)).toEqual(climb);
     expect(healthTo(again)[0].at - struckAt).toBeGreaterThanOrEqual(REGEN_DELAY_MS);
@@ -663,6 +665,22 @@ describe('the role in a fight', () => {
     const [potion, heals] = HP_POTIONS[0];
     p.feature<CombatFeature>('combat').drink(p.s, potion, 1);
     expect(role.hp).toBe(max - 150 + heals);
+  });
+
+  it('drinks a magic potion for magic, up to its maximum, and tells the page', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const maxMagic = p.feature<RoleStatsFeature>('stats').attrsOf(p.s).get(AttrType.MAGIC)!;
+    const [potion, gives] = MP_POTIONS[0];
+    role.magic = 0;
+    const from = p.sent.length;
+    p.feature<CombatFeature>('combat').drink(p.s, potion, 1);
+    const told = p.sent
+      .slice(from)
+      .flatMap((e) => (e.msg instanceof AoiBatchFrame ? clientAoiEvents(e.msg) : []))
+      .map((ev) => attrOf(ev.record.m_vecAttr, AttrType.CURR_MAGIC));
+    p.feature<CombatFeature>('combat').drink(p.s, potion, 99);
+    expect([maxMagic > gives, told, role.magic]).toEqual([true, [gives], maxMagic]);
   });
 
   it('gets health back out of combat after a reload and after its maximum rose, as the page is told', () => {

@@ -15,8 +15,10 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import {
   ATTACK_ATTRS,
+  BAG_HEALS,
   heals,
   HP_POTIONS,
+  MP_POTIONS,
   monsterStats,
   readSkillTable,
   rollBlow,
@@ -161,8 +163,7 @@ export class CombatFeature implements GameFeature {
 
   private of(s: Session): SessionCombat {
     let c = this.state.get(s);
-    if (!c)
-      this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), sparDue: 0 }));
+    if (!c) this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), sparDue: 0 }));
     return c;
   }
 
@@ -322,16 +323,28 @@ export class CombatFeature implements GameFeature {
   }
 
   /**
-   * The role drinks `count` of an HP potion, taken already: its health comes back by what each gives, up to
-   * full, into the batch (or a batch of its own); a fallen role drinks nothing.
+   * The role drinks `count` of an HP or a magic potion, taken already: its health or magic comes back by what
+   * each gives, up to full, into the batch (or a batch of its own); a fallen role drinks nothing.
    */
   drink(s: Session, itemId: number, count: number, batch?: AoiBatchFrame): void {
     const role = this.roles.roleOf(s);
-    const gives = HP_POTIONS.find(([id]) => id === itemId)?.[1] ?? 0;
     if (!role || role.hp <= 0) return;
-    role.hp = Math.min(roleAttrs(this.host, s, role)(AttrType.MAXHP), role.hp + gives * count);
-    if (batch) batch.add(this.health(role.id, role.hp));
-    else this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
+    const attr = roleAttrs(this.host, s, role);
+    const magic = MP_POTIONS.find(([id]) => id === itemId)?.[1];
+    let told: AOI_ATTRIBUTE;
+    if (magic !== undefined) {
+      role.magic = Math.min(attr(AttrType.MAGIC), (role.magic ?? attr(AttrType.MAGIC)) + magic * count);
+      told = Object.assign(new AOI_ATTRIBUTE(), {
+        m_nAvatarID: role.id,
+        m_vecAttr: attrList([[AttrType.CURR_MAGIC, role.magic]]),
+      });
+    } else {
+      const gives = [...HP_POTIONS, ...BAG_HEALS].find(([id]) => id === itemId)?.[1] ?? 0;
+      role.hp = Math.min(attr(AttrType.MAXHP), role.hp + gives * count);
+      told = this.health(role.id, role.hp);
+    }
+    if (batch) batch.add(told);
+    else this.host.send(s, new AoiBatchFrame([told]));
   }
 
   /** Keeps the role's health coming back while it is below full, from the last blow on. */

@@ -101,3 +101,9 @@ export const HP_POTIONS: ReadonlyArray<readonly [itemId: number, heals: number]>
   [30003001, 100],
   [30003003, 250],
 ];
+
+/** Health the player drinks from the bag, never drunk for the role: 回春丹. */
+export const BAG_HEALS: ReadonlyArray<readonly [itemId: number, heals: number]> = [[30001001, 400]];
+
+/** The magic potions, with the magic each gives back: 魔法药 a little. */
+export const MP_POTIONS: ReadonlyArray<readonly [itemId: number, gives: number]> = [[30003002, 15]];
