@@ -2,7 +2,7 @@
 // kills in the field raise its level (the portrait and the experience bar follow), the mini map's return flies
 // it home, and the cross-server island has its way out. Screenshots go beside the tours' as mend-*.png.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, tellFailures, type LocalClient } from './client';
 import { backToTown, fightOff, openRoleWindow } from './panels';
 
 const ALERT = 'ui_alert_common';
@@ -40,6 +40,8 @@ afterAll(async () => {
 // each case starts from the main screen of the town and flies where it plays itself: one that failed, or the first
 // run of a retried one, leaves nothing behind
 beforeEach(() => backToTown(w));
+
+tellFailures(() => w);
 
 describe('local play that progresses', () => {
   it("shows the role's power, as the stand-in sends it, on the portrait", async () => {

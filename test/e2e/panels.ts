@@ -334,11 +334,15 @@ export const TOWN = 1002;
 /** The ways out of a scene its panels show, as they name them (a confirmation may follow). */
 const EXITS = ['ui_btnExitMap', 'btn_exit', 'btnExit', 'ui_exitBtn', 'ui_btn_exit', 'ui_ExitBtn'];
 
-/** Switches automatic fighting off by its button, pressed again while a press is lost on a busy page. */
+/**
+ * Switches automatic fighting off by its button, pressed again while a press is lost on a busy page. A window the
+ * task guide opened by itself (the road window) can lie over the button: a lost press closes what is open first.
+ */
 export async function fightOff(w: Paged): Promise<void> {
   const on = async (): Promise<boolean> => (await w.c.textOf('ui_btnFight')) === '取消';
   for (let tries = 0; tries < 3 && (await on()); tries++) {
     await w.c.dismissOffers();
+    if (tries > 0) await closeWindows(w);
     await w.c.click('ui_btnFight');
     await expect
       .poll(on, { timeout: 10_000 })

@@ -71,11 +71,11 @@ export const powerStops: Stop[] = [
       await t.shot('神品');
       await t.tab('神印', 'ui_ZKShenli_Syin');
       await reads(t, 'ui_ZKShenli_Syin', 'ui_cost_shenyin', '灵木石·1级');
-      // the seal's power weighs its stones' attributes (生命 30, 防御 20, 攻击 90-60, 魔法 90-60) for the role's
-      // profession, which the tour draws at random: 166 for a warrior, 171 for a mage, 18 for a Taoist
+      // the seal's power weighs its stones' attributes (生命 30, 防御 20-30, 攻击 60-90, 魔法 60-90) for the role's
+      // profession, which the tour draws at random: 184 for a warrior, 189 for a mage, 36 for a Taoist
       await expect
         .poll(() => t.partText('ui_ZKShenli_Syin', 'ui_shenyin_PowerLable'), { timeout: 10_000 })
-        .toMatch(/^(166|171|18)$/);
+        .toMatch(/^(184|189|36)$/);
       await t.shot('神印');
       await t.tab('化神', 'ui_ZKShenli_Huashen');
       await reads(t, 'ui_ZKShenli_Huashen', 'ui_PowerLable1', '当前阶段:未激活');
