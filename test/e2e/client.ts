@@ -160,6 +160,8 @@ export function tellFailures(client: () => LocalClient | undefined): void {
         ...w.serverLines.slice(-30),
         "-- the page's last lines",
         ...w.watch.lines.slice(-60),
+        "-- the page's uncaught errors",
+        ...w.watch.errors.slice(-10),
         '-- the windows shown: ' + windows.join(' '),
       ].join('\n'),
     );

@@ -349,7 +349,10 @@ export async function fightOff(w: Paged): Promise<void> {
       .toBe(false)
       .catch(() => {});
   }
-  expect(await on(), 'automatic fighting off').toBe(false);
+  if (!(await on())) return;
+  const r = await w.c.rect('ui_btnFight');
+  const hit = await w.c.hitAt(r.x + r.width / 2, r.y + r.height / 2);
+  expect(await on(), `automatic fighting off; a press on its button lands on ${hit.join(' < ')}`).toBe(false);
 }
 
 /**
