@@ -11,9 +11,6 @@ let w: LocalClient;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-mends-middle-');
-  await w.c.loginNewRole('e2e_middle', '中途试炼', 1);
-  await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
-  await w.c.dismissOffers();
 });
 
 afterAll(async () => {
@@ -35,6 +32,12 @@ const TAB_STEP = 64;
 const REALM_TAB = 7;
 
 describe('the middle of the game', () => {
+  it('enters the town with a new role', async () => {
+    await w.c.loginNewRole('e2e_middle', '中途试炼', 1);
+    await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
+    await w.c.dismissOffers();
+  });
+
   it('a spirit raised to its last level shows the full mark and offers no level-up', async () => {
     await w.c.console(`/gmcode addem ${SPIRIT_EGG} 2`, SPIRIT_EGG, 2);
     await w.c.console(`/gmcode addem ${SPIRIT_FRUIT} 2`, SPIRIT_FRUIT, 2);
