@@ -9,7 +9,7 @@ import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc10402 } from '../../game/messages/core/task';
 import { msgc20003 } from '../../game/messages/scene/scene';
 import { openLocalClient, saveResult, type Client, type LocalClient } from './client';
-import { clearScreen } from './panels';
+import { clearScreen, closeWindows } from './panels';
 
 const ACCOUNT = 'e2e_tasker';
 const ROLE_NAME = '追风';
@@ -123,7 +123,8 @@ describe('the tasks in the client page', () => {
       }
       if ((await tasks())[0]?.taskId === KILL) await w.c.clickText('[主线]清剿野兔');
     }
-    await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);
+    // the chain goes on by itself at this level: the collect step, or one past it on a slow page
+    await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBeGreaterThanOrEqual(COLLECT);
     const sent = w.requests.filter((id) => id === msgc10402.ID).length;
     expect(sent).toBeGreaterThanOrEqual(4);
     expect(w.serverLines.some((l) => l.includes(`task ${KILL} handed in`))).toBe(true);
@@ -166,6 +167,8 @@ describe('the tasks in the client page', () => {
     /** a press lost on a busy page is pressed again */
     const fight = async (on: boolean): Promise<void> => {
       for (let tries = 0; tries < 3 && (await fighting()) !== on; tries++) {
+        // the road window the task guide opens by itself on a goal reached hides the main screen's buttons
+        if (!(await w.c.rectOf('ui_btnFight'))) await closeWindows(w);
         if (on || !(await shownText('取消'))) await w.c.click('ui_btnFight');
         else await w.c.clickText('取消');
         await expect
