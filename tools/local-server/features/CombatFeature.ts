@@ -79,6 +79,11 @@ function attrList(pairs: ReadonlyArray<readonly [AttrType, number]>): AVATAR_ATT
   return pairs.map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
 }
 
+/** An entity's attributes as the page hears them change. */
+function attrsOf(uid: number, pairs: ReadonlyArray<readonly [AttrType, number]>): AOI_ATTRIBUTE {
+  return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList(pairs) });
+}
+
 function healthOf(m: FieldMonster): number {
   return m.record.m_vecAttr.find((a) => a.attrkey === AttrType.HP)?.attrvalue ?? 0;
 }
@@ -334,10 +339,7 @@ export class CombatFeature implements GameFeature {
     let told: AOI_ATTRIBUTE;
     if (magic !== undefined) {
       role.magic = Math.min(attr(AttrType.MAGIC), (role.magic ?? attr(AttrType.MAGIC)) + magic * count);
-      told = Object.assign(new AOI_ATTRIBUTE(), {
-        m_nAvatarID: role.id,
-        m_vecAttr: attrList([[AttrType.CURR_MAGIC, role.magic]]),
-      });
+      told = attrsOf(role.id, [[AttrType.CURR_MAGIC, role.magic]]);
     } else {
       const gives = [...HP_POTIONS, ...BAG_HEALS].find(([id]) => id === itemId)?.[1] ?? 0;
       role.hp = Math.min(attr(AttrType.MAXHP), role.hp + gives * count);
@@ -409,9 +411,7 @@ export class CombatFeature implements GameFeature {
       back.push([AttrType.CURR_NEIGONG, role.neigong]);
     }
     if (back.length === 0) return;
-    const batch = new AoiBatchFrame([
-      Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: attrList(back) }),
-    ]);
+    const batch = new AoiBatchFrame([attrsOf(role.id, back)]);
     for (const c of held) this.host.send(c, batch);
   }
 
@@ -452,7 +452,7 @@ export class CombatFeature implements GameFeature {
 
   /** A health update of the area-of-interest batch. */
   health(uid: number, hp: number): AOI_ATTRIBUTE {
-    return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
+    return attrsOf(uid, [[AttrType.HP, hp]]);
   }
 
   private freeLeft(role: Role): { used: number } {
