@@ -37,6 +37,9 @@ export default defineConfig({
     // builds the page once for every file, and writes test-results/tour/index.html once every tour has run
     globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 120_000,
+    // a wait for a state the page reaches by itself: a busy machine may take some seconds where a quiet one
+    // takes a frame, and a wait that holds fails alike, only later
+    expect: { poll: { timeout: 10_000 } },
     // a step lost to a machine busy beside the suite runs once more; a fault fails both runs, and every test
     // that passed only on its second run is named at the end, so that none goes unseen
     retry: 1,
