@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import {
   msg40000,
@@ -10,6 +11,7 @@ import {
   msg40068,
   msg40069,
   msg40072,
+  msg40100,
   msg40101,
   msg40103,
   msgc40000,
@@ -22,6 +24,7 @@ import {
   msgc40069,
   msgc40070,
   msgc40072,
+  msgc40100,
   msgc40101,
 } from '../../../game/messages/instance';
 import { msgc11214 } from '../../../game/messages/activity';
@@ -39,7 +42,7 @@ import { ENTRY_DELAY_MS, RESPAWN_MS, type WorldFeature } from './WorldFeature';
 const s = {} as Session;
 
 /** The dungeons with stand-ins for the scene entry, the bag, the roles and the kills. */
-function dungeons() {
+function dungeons(vip = 0) {
   let kill: (s: Session, monsterId: number, mapMonsterId: number) => void = () => {};
   let map = 1002;
   const finished: Array<(s: Session, mapId: number) => void> = [];
@@ -59,6 +62,7 @@ function dungeons() {
     bag: { grantItems: (_s: Session, items: typeof granted) => granted.push(...items), take: () => true },
     roles: { roleOf: () => role },
     tasks: { countKills: (_s: Session, monsterId: number, n: number) => counted.push([monsterId, n]) },
+    stats: { attrsOf: () => new Map([[AttrType.VIP, vip]]) },
   });
   const f = new DungeonFeature();
   f.install(h.host);
@@ -186,8 +190,13 @@ describe('DungeonFeature', () => {
     d.h.req(msgc40070, s);
     d.h.req(msgc40069, s, { id: 2 });
     expect(d.last<msg40069>().m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    d.granted.length = 0;
     d.h.req(msgc40069, s, { id: 1 });
     expect(d.last<msg40069>().m_nRetCode).toBe(0);
+    // the award's row gives what it shows, once
+    expect(d.granted).toEqual([{ id: 20004, count: 2 }]);
+    d.h.req(msgc40069, s, { id: 1 });
+    expect([d.last<msg40069>().m_nRetCode, d.granted.length]).toEqual([ErrorCode.PARAM_ERR.code, 1]);
     d.h.req(msgc40065, s, { opt: 2 });
     expect(d.entered.at(-1)![0]).toBe(1002);
   });
@@ -200,8 +209,47 @@ describe('DungeonFeature', () => {
     expect(d.entered.map((e) => e[0])).toEqual([3004]);
     d.h.timers.advance((START_SECONDS + STAGE_CLEAR_SECONDS) * 1000);
     expect([d.last<msg40103>().state, d.last<msg40103>().isFirst]).toEqual([1, 1]);
+    d.h.req(msgc40100, s);
+    expect(d.last<msg40100>().sweepTimes).toBe(1);
+    d.granted.length = 0;
     d.h.req(msgc40101, s, { opt: 3 });
     expect(JSON.parse(d.last<msg40101>().rewardLua)).toEqual([{ id: 20004, count: 1 }]);
+    // one sweep a day: the rest are refused and give nothing, and the board tells none is left
+    for (let i = 0; i < 3; i++) d.h.req(msgc40101, s, { opt: 3 });
+    expect([d.last<msg40101>().m_nRetCode, d.granted]).toEqual([
+      ErrorCode.ERR_MANGHT_SWEEP_TIMES.code,
+      [{ id: 20004, count: 1 }],
+    ]);
+    d.h.req(msgc40100, s);
+    expect(d.last<msg40100>().sweepTimes).toBe(0);
+  });
+
+  it.each<[string, number, number, Array<{ id: number; count: number }>]>([
+    ['below the level’s VIP level', 2, ErrorCode.VIP_LEVEL_LIMIT.code, []],
+    [
+      'at it',
+      3,
+      0,
+      [
+        { id: 20004, count: 1 },
+        { id: 20001, count: 2 },
+      ],
+    ],
+  ])('sweeps the passed tower levels once a day, %s', (_what, vip, code, items) => {
+    const d = dungeons(vip);
+    d.h.req(msgc40065, s, { opt: 3 });
+    expect(d.last<msg40065>().m_nRetCode).toBe(ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+    d.h.req(msgc40065, s, { opt: 1 });
+    d.h.timers.advance((START_SECONDS + 10) * 1000);
+    for (let i = 0; i < 3; i++) d.kill(3104);
+    d.granted.length = 0;
+    d.h.req(msgc40065, s, { opt: 3 });
+    expect([d.last<msg40065>().m_nRetCode, d.granted]).toEqual([code, items]);
+    d.h.req(msgc40065, s, { opt: 3 });
+    expect([d.last<msg40065>().m_nRetCode, d.granted]).toEqual([
+      vip >= 3 ? ErrorCode.DUN_GUEST_SWEEP_LIMIT.code : code,
+      items,
+    ]);
   });
 
   // a timed fight runs on its connection's clock: the page's reload ends it, and the role signs in in the town

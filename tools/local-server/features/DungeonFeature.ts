@@ -1,3 +1,4 @@
+import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import {
   msg40000,
@@ -39,6 +40,7 @@ import { readConfigTable, type TableRow } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { homeAtNextEntry } from './EventScenes';
 import type { RoleFeature } from './RoleFeature';
+import { RoleStatsFeature } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { TaskFeature } from './TaskFeature';
 import { STAYS_DOWN, type WorldFeature } from './WorldFeature';
@@ -58,6 +60,8 @@ interface LevelRow {
   part: number;
   lv: number;
   need_time: number[];
+  /** the VIP level a sweep of the level needs */
+  cleanout?: number;
   reward1?: Award;
   reward2?: Award;
 }
@@ -76,7 +80,7 @@ export interface DungeonTables {
   tb_mapmonster: Record<string, { id: number; mapid: number; monsterid: number; count?: number }>;
   tb_monsterinfo: Record<string, { id: number; objtype?: number }>;
   tb_challenge: Record<string, { id: number; values: LevelRow[] }>;
-  tb_challengestar: Record<string, { id: number; num: number }>;
+  tb_challengestar: Record<string, { id: number; num: number; reward?: Award }>;
   tb_manhuangta: Record<string, StageRow>;
 }
 
@@ -98,6 +102,8 @@ export const TOWER_FUBEN = 311;
 export const STAGE_FUBEN = 312;
 /** Resets of the tower a day. */
 export const TOWER_RESETS = 2;
+/** Sweeps a day of the tower and of the stage tower, each. */
+export const SWEEPS_A_DAY = 1;
 /** Seconds of the start countdown of a tower fight. */
 export const START_SECONDS = 5;
 /** The stage tower's guardian falls this long into the fight. */
@@ -131,10 +137,12 @@ interface StageState {
   now: number;
   times: Map<number, number>;
 }
-/** What a role may still do today: entries by dungeon, and the tower's resets. */
+/** What a role may still do today: entries by dungeon, the tower's resets and the two towers' sweeps. */
 interface DungeonDay {
   left: Map<number, number>;
   resets: number;
+  towerSweeps: number;
+  stageSweeps: number;
 }
 interface DungeonState {
   day: DayRecord<DungeonDay>;
@@ -236,12 +244,16 @@ export class DungeonFeature implements GameFeature {
     // the other features' dungeons that count their entries a day
     for (const r of Object.values(this.tables.tb_fuben))
       if (this.entries.has(r.type) && r.daycount !== undefined) left.set(r.id, r.daycount);
-    return { left, resets: TOWER_RESETS };
+    return { left, resets: TOWER_RESETS, towerSweeps: SWEEPS_A_DAY, stageSweeps: SWEEPS_A_DAY };
   }
 
   /** What the connection's role may still do today. */
   private today(s: Session): DungeonDay {
     return this.stateOf(s).day.at(this.host.nowSeconds());
+  }
+
+  private vipOf(s: Session): number {
+    return optionalFeature<RoleStatsFeature>(this.host, RoleStatsFeature.NAME)?.attrsOf(s).get(AttrType.VIP) ?? 0;
   }
 
   private fightsOf(s: Session): Fights {
@@ -571,12 +583,20 @@ export class DungeonFeature implements GameFeature {
         this.reply(s, answer);
         return this.toTown(s);
       case 3: {
-        if (t.records.size === 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+        const day = this.today(s);
+        if (t.records.size === 0 || day.towerSweeps <= 0)
+          return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+        // a sweep takes the passed levels the role's VIP level reaches
+        const vip = this.vipOf(s);
+        const levels = [...t.records.keys()]
+          .map((k) => k.split('-').map(Number))
+          .map(([chapter, part]) => this.level(chapter, part))
+          .filter((row) => row && (row.cleanout ?? 0) <= vip);
+        if (levels.length === 0) return this.reply(s, answer, ErrorCode.VIP_LEVEL_LIMIT.code);
+        day.towerSweeps--;
         const items = new Map<number, number>();
-        for (const k of t.records.keys()) {
-          const [chapter, part] = k.split('-').map(Number);
-          for (const r of this.level(chapter, part)?.reward2 ?? []) items.set(r.id, (items.get(r.id) ?? 0) + r.count);
-        }
+        for (const row of levels)
+          for (const r of row?.reward2 ?? []) items.set(r.id, (items.get(r.id) ?? 0) + r.count);
         answer.m_vecItems = [...items].map(([id, count]) => Object.assign(new DOUBLE_INT(), { id, count }));
         this.host.feature<BagFeature>('bag').grantItems(s, answer.m_vecItems);
         return this.reply(s, answer);
@@ -616,6 +636,7 @@ export class DungeonFeature implements GameFeature {
     const answer = Object.assign(new msg40069(), { id });
     if (!row || t.claimed.includes(id) || total < row.num) return this.reply(s, answer, ErrorCode.PARAM_ERR.code);
     t.claimed.push(id);
+    this.host.feature<BagFeature>('bag').grantItems(s, row.reward ?? []);
     this.reply(s, answer);
   }
 
@@ -627,7 +648,7 @@ export class DungeonFeature implements GameFeature {
 
   private sendStageBoard(s: Session): void {
     const st = this.stateOf(s).stage;
-    const board = Object.assign(new msg40100(), { nowPart: st.now });
+    const board = Object.assign(new msg40100(), { nowPart: st.now, sweepTimes: this.today(s).stageSweeps });
     for (const row of this.stages()) {
       const myTime = st.times.get(row.lv) ?? 0;
       const own = myTime > 0 && myTime < rivalTime(1, row.lv);
@@ -711,6 +732,9 @@ export class DungeonFeature implements GameFeature {
       case 3: {
         const cleared = this.stages().filter((r) => st.times.has(r.lv));
         if (cleared.length === 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+        const day = this.today(s);
+        if (day.stageSweeps <= 0) return this.reply(s, answer, ErrorCode.ERR_MANGHT_SWEEP_TIMES.code);
+        day.stageSweeps--;
         const items = cleared.flatMap((r) => r.reward2 ?? []).map((r) => ({ id: r.id, count: r.count }));
         this.host.feature<BagFeature>('bag').grantItems(s, items);
         answer.rewardLua = JSON.stringify(items);
