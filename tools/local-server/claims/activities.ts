@@ -4,7 +4,18 @@ import {
   msg11015,
   msg11213,
   msg11224,
+  msg11225,
+  msg11231,
   msg11232,
+  msg11233,
+  msg11256,
+  msg11292,
+  msg11293,
+  msg11294,
+  msg11901,
+  msg11903,
+  msg11904,
+  msg11906,
   msgc11015,
   msgc11212,
   msgc11213,
@@ -17,9 +28,13 @@ import {
   msgc11292,
   msgc11293,
   msgc11294,
+  msgc11901,
   msgc11903,
   msgc11904,
+  msgc11906,
 } from '../../../game/messages/activity';
+import type { MsgClass } from '../../../game/messages/Codec';
+import type { ActivityFeature } from '../features/ActivityFeature';
 import type { BagFeature } from '../features/BagFeature';
 import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
 import type { ClaimCase, Playing } from '../playing.testutil';
@@ -30,6 +45,102 @@ const buyGoods = (m_nCondId: number) => (p: Playing) =>
   p.req(msgc11224, { m_nCondId, index: m_nCondId, m_nType: 3006 });
 const exchange = (type: number, mutli: number) => (p: Playing) => p.req(msgc11015, { type, mutli });
 const refusedClaim = (e: { code: number }) => ({ reply: msg11213, code: e.code });
+
+/** Ends the camp of that id, or of that type where the id is 0, as its end time passes. */
+const ended =
+  (campId: number, type = 0) =>
+  (p: Playing) => {
+    const c = p
+      .feature<ActivityFeature>('activity')
+      .campsOf(p.s)
+      .find((x) => (campId ? x.id === campId : x.type === type))!;
+    c.endTime = p.host.nowSeconds();
+  };
+const over = (reply: MsgClass) => ({ reply, code: ErrorCode.ERR_CAMP_ISOVER.code });
+
+/** Every request of a camp that takes or gives, sent once its camp has ended, is refused and changes nothing. */
+const AFTER_THE_END: readonly ClaimCase[] = (
+  [
+    {
+      name: '累计充值 tier',
+      setup: (p) => (p.purchase(6, 9800), ended(101)(p)),
+      act: claim(101, 2),
+      refused: over(msg11213),
+    },
+    { name: 'limited goods', setup: ended(0, 3006), act: buyGoods(1), refused: over(msg11224) },
+    {
+      name: 'recharge ranking gift',
+      setup: ended(602),
+      act: (p) => p.req(msgc11225, { camp_id: 602, rank_id: 2 }),
+      refused: over(msg11225),
+    },
+    {
+      name: 'consecutive recharge day',
+      setup: ended(801),
+      act: (p) => p.req(msgc11256, { camp_id: 801, m_type: 2, gold: 600, day: 2 }),
+      refused: over(msg11256),
+    },
+    { name: 'city-war reward', setup: ended(0, 5302), act: (p) => p.req(msgc11231), refused: over(msg11231) },
+    {
+      name: 'discount packs',
+      setup: (p) => (bag(p).credit(p.s, M.DIAMOND, 1000), ended(0, 1044)(p)),
+      act: (p) => p.req(msgc11903, { buy_times: 2 }),
+      refused: over(msg11903),
+    },
+    {
+      name: 'purchase-count reward',
+      setup: ended(0, 1045),
+      act: (p) => p.req(msgc11904, { times: 5 }),
+      refused: over(msg11904),
+    },
+    {
+      name: 'last day’s login exchange',
+      setup: (p) => (bag(p).grant(p.s, 40004, 10), ended(301)(p)),
+      act: (p) => p.req(msgc11292, { m_nCampId: 301, m_nCondId: 3 }),
+      refused: over(msg11292),
+    },
+    { name: 'lucky wheel draw', setup: ended(701), act: (p) => p.req(msgc11232), refused: over(msg11232) },
+    {
+      name: 'lucky wheel reward of a draw before the end',
+      setup: (p) => (p.req(msgc11232), ended(701)(p)),
+      act: (p) => p.req(msgc11233),
+      refused: over(msg11233),
+    },
+    {
+      name: 'activity wheel spin',
+      setup: (p) => {
+        p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
+        p.req(msgc11212, { m_nCampId: 702 });
+        ended(702)(p);
+      },
+      act: (p) => p.req(msgc11293),
+      refused: over(msg11293),
+    },
+    {
+      name: 'activity wheel prize of a spin before the end',
+      setup: (p) => {
+        p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
+        p.req(msgc11212, { m_nCampId: 702 });
+        p.req(msgc11293);
+        ended(702)(p);
+      },
+      act: (p) => p.req(msgc11294),
+      refused: over(msg11294),
+    },
+    {
+      name: 'recharge-day gift',
+      setup: ended(2316),
+      act: (p) => p.req(msgc11901, { m_nCampId: 2316 }),
+      refused: over(msg11901),
+    },
+    {
+      name: 'refreshing shop goods',
+      setup: (p) => (bag(p).credit(p.s, M.DIAMOND, 1000), ended(2315)(p)),
+      act: (p) => p.req(msgc11906, { camp_id: 2315, index: 3 }),
+      refused: over(msg11906),
+    },
+  ] satisfies ClaimCase[]
+).map((c) => ({ ...c, name: 'after its camp has ended: ' + c.name }));
 
 /** The camps of the activity panels and the cross-server exchange: each takes what it costs and gives what it shows. */
 export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
@@ -203,4 +314,5 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
     act: exchange(1, 1),
     refused: { reply: msg11015, code: ErrorCode.CNT_INSUFFICIENT.code },
   },
+  ...AFTER_THE_END,
 ];

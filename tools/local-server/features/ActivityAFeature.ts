@@ -74,8 +74,11 @@ export class ActivityAFeature implements GameFeature {
   /** The lowest reached gift not taken yet is given. */
   private dayGift(s: Session, campId: number): void {
     const c = this.campOf(s, (x) => x.id === campId && [1040, 1041, 1042, 1046].includes(x.type));
-    const refuse = () => this.host.send(s, Object.assign(new msg11901(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    const refuse = (code = ErrorCode.PARAM_ERR.code) =>
+      this.host.send(s, Object.assign(new msg11901(), { m_nRetCode: code }));
     if (!c) return refuse();
+    const closed = this.activity.closedCode(c);
+    if (closed) return refuse(closed);
     const table = readConfigLists<DayGift>('tb_daily_charge_reward_' + (c.type === 1046 ? 1046 : 1040));
     const taken = c.info.take_days as number[];
     const gift = (table[String(c.info.index)] ?? [])
@@ -103,6 +106,8 @@ export class ActivityAFeature implements GameFeature {
     const wanted = goods.filter((g) => !bought.includes(g.index) && (index === 0 || g.index === index));
     const cost = wanted.reduce((n, g) => n + g.buy[1], 0);
     const bag = this.bag();
+    const closed = c ? this.activity.closedCode(c) : 0;
+    if (closed) return this.host.send(s, Object.assign(new msg11906(), { m_nRetCode: closed }));
     if (!c || wanted.length === 0 || (bag && !bag.pay(s, DIAMOND, cost))) {
       return this.host.send(s, Object.assign(new msg11906(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
     }
@@ -118,6 +123,8 @@ export class ActivityAFeature implements GameFeature {
     const c = this.shop(s, campId);
     const bag = this.bag();
     const free = Number(c?.info.time) <= 0;
+    const closed = c ? this.activity.closedCode(c) : 0;
+    if (closed) return this.host.send(s, Object.assign(new msg11907(), { m_nRetCode: closed }));
     if (!c || (!free && bag && !bag.take(s, Number(c.info.flush_mtype), Number(c.info.flush_cost)))) {
       return this.host.send(s, Object.assign(new msg11907(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
     }

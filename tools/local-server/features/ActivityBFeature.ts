@@ -70,12 +70,9 @@ export class ActivityBFeature implements GameFeature {
   }
 
   private camp(s: Session, id: number, type: number): LiveCamp | undefined {
-    const c = this.host
-      .feature<ActivityFeature>(ActivityFeature.NAME)
-      .campsOf(s)
-      .find((x) => (id === 0 || x.id === id) && x.type === type);
-    const now = this.host.nowSeconds();
-    return c && now >= c.startTime && now < c.endTime ? c : undefined;
+    const camps = this.host.feature<ActivityFeature>(ActivityFeature.NAME);
+    const c = camps.campsOf(s).find((x) => (id === 0 || x.id === id) && x.type === type);
+    return c && camps.closedCode(c) === 0 ? c : undefined;
   }
 
   private pick<T>(list: readonly T[]): T {

@@ -858,8 +858,8 @@ export class ActivityFeature implements GameFeature {
     return this.host.feature<BagFeature>('bag');
   }
 
-  /** Whether the camp runs now: 0, or the code that says why not. */
-  private closedCode(c: LiveCamp): number {
+  /** Whether the camp runs now: 0, or the code that says why not. Every request of a camp asks it first. */
+  closedCode(c: LiveCamp): number {
     const now = this.host.nowSeconds();
     if (now < c.startTime) return ErrorCode.NOT_ACTIVITY_TIME.code;
     return now >= c.endTime ? ErrorCode.ERR_CAMP_ISOVER.code : 0;
@@ -965,11 +965,12 @@ export class ActivityFeature implements GameFeature {
     const c = this.lucky(s);
     const code = !c
       ? ErrorCode.ERR_NO_CAMPAIGN.code
-      : this.state(s).spin !== null
-        ? ErrorCode.ERR_LUCKY_TURNTABLE_HAS_AWARD.code
-        : Number(c.info.award_num) <= 0
-          ? ErrorCode.CNT_INSUFFICIENT.code
-          : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) });
+      : this.closedCode(c) ||
+        (this.state(s).spin !== null
+          ? ErrorCode.ERR_LUCKY_TURNTABLE_HAS_AWARD.code
+          : Number(c.info.award_num) <= 0
+            ? ErrorCode.CNT_INSUFFICIENT.code
+            : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) }));
     if (code) return this.refuse(s, new msg11232(), code);
     const index = 1 + Math.floor(this.host.settings.random() * 8);
     this.state(s).spin = index;
@@ -984,9 +985,9 @@ export class ActivityFeature implements GameFeature {
     const c = this.lucky(s);
     const st = this.state(s);
     const index = st.spin;
-    if (!c || index === null) {
-      return this.refuse(s, new msg11233());
-    }
+    if (!c || index === null) return this.refuse(s, new msg11233());
+    const closed = this.closedCode(c);
+    if (closed) return this.refuse(s, new msg11233(), closed);
     st.spin = null;
     const gold = this.luckyGold(c, index);
     c.info.award_num = Number(c.info.award_num) - 1;
@@ -1031,6 +1032,8 @@ export class ActivityFeature implements GameFeature {
     const c = this.wheel(s);
     const st = this.state(s);
     if (!c || Number(c.info.times) <= 0 || st.wheelSpin !== null) return this.refuse(s, new msg11293());
+    const closed = this.closedCode(c);
+    if (closed) return this.refuse(s, new msg11293(), closed);
     const index = Math.floor(this.host.settings.random() * 8);
     st.wheelSpin = index;
     c.info.times = Number(c.info.times) - 1;
@@ -1042,6 +1045,8 @@ export class ActivityFeature implements GameFeature {
     const st = this.state(s);
     const index = st.wheelSpin;
     if (!c || index === null) return this.refuse(s, new msg11294());
+    const closed = this.closedCode(c);
+    if (closed) return this.refuse(s, new msg11294(), closed);
     st.wheelSpin = null;
     const prize = (c.conds[0].info as Array<{ award: { id: number; count: number } }>)[index].award;
     this.bag.grantItems(s, [prize]);
@@ -1056,7 +1061,7 @@ export class ActivityFeature implements GameFeature {
     // only the consecutive recharge's tiers carry days; another camp's have no such entries
     const tier = c?.type === 3036 ? c.conds.map((d) => d.info as Tier).find((t) => t.type === gold) : undefined;
     const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
-    const code = entryCode(c, entry, entry?.state);
+    const code = this.entryCode(c, entry, entry?.state);
     if (code) return this.refuse(s, new msg11256(), code);
     entry!.state = 2;
     // the special reward shows its first entry alone, and gives it alone
@@ -1072,7 +1077,7 @@ export class ActivityFeature implements GameFeature {
       .filter((k) => Number(k) > 100)
       .map((k) => info[k])
       .find((t) => t.rank === rankId);
-    const code = entryCode(c, tier, tier?.is_get);
+    const code = this.entryCode(c, tier, tier?.is_get);
     if (code) return this.refuse(s, new msg11225(), code);
     tier!.is_get = 2;
     this.bag.grantItems(s, tier!.reward ?? []);
@@ -1110,11 +1115,12 @@ export class ActivityFeature implements GameFeature {
       ? ErrorCode.ERR_NO_CAMPAIGN.code
       : !row
         ? ErrorCode.ERR_CAMP_COND_PARAM.code
-        : taken.includes(times)
-          ? ErrorCode.ERR_CAMP_RECEIVED.code
-          : Number(c.info.buy_times) < times
-            ? ErrorCode.ERR_CAMP_NO_COMPLETE.code
-            : 0;
+        : this.closedCode(c) ||
+          (taken.includes(times)
+            ? ErrorCode.ERR_CAMP_RECEIVED.code
+            : Number(c.info.buy_times) < times
+              ? ErrorCode.ERR_CAMP_NO_COMPLETE.code
+              : 0);
     if (code) return this.refuse(s, new msg11904(), code);
     taken.push(times);
     this.bag.grantItems(s, row!.rewards);
@@ -1131,7 +1137,10 @@ export class ActivityFeature implements GameFeature {
     const refusal = (): number => {
       if (!c || c.type !== 3021) return ErrorCode.ERR_NO_CAMPAIGN.code;
       if (c.info.is_dh === 1) return ErrorCode.ERR_CAMP_EXCHANGE_NUM_LIMIT.code;
+      // the exchange opens on the camp's last day, and closes with the camp
       if (c.endTime - this.host.nowSeconds() > DAY) return ErrorCode.NOT_ACTIVITY_TIME.code;
+      const closed = this.closedCode(c);
+      if (closed) return closed;
       if (!row || last!.id !== condId) return ErrorCode.ERR_CAMP_COND_PARAM.code;
       return payCost(this.bag, s, { items: [[row.item_id, row.count]] }, ErrorCode.ERR_CAMP_EXCHANGE_NO_ITEM.code);
     };
@@ -1144,10 +1153,16 @@ export class ActivityFeature implements GameFeature {
     this.sendDetail(s, campId);
   }
 
+  /** Why a reward entry of a camp's JSON cannot be taken: no such camp, the camp over, no such entry, or its state. */
+  private entryCode(camp: LiveCamp | undefined, entry: object | undefined, state: number | undefined): number {
+    if (!camp) return ErrorCode.ERR_NO_CAMPAIGN.code;
+    return this.closedCode(camp) || (entry ? stateCode(state) : ErrorCode.ERR_CAMP_COND_PARAM.code);
+  }
+
   private cityWarReward(s: Session): void {
     const c = this.camps(s).find((x) => x.type === 5302);
     const d = c?.conds[0];
-    const code = !c || !d ? ErrorCode.ERR_NO_CAMPAIGN.code : this.takeTier(s, c, d);
+    const code = !c || !d ? ErrorCode.ERR_NO_CAMPAIGN.code : this.closedCode(c) || this.takeTier(s, c, d);
     if (code) return this.refuse(s, new msg11231(), code);
     this.host.send(s, new msg11231());
     this.after(s, c!);
@@ -1168,12 +1183,6 @@ function rewardsOf(d: Cond, times = 1): Reward[] {
 function stateCode(state: number | undefined): number {
   if (state === 1) return 0;
   return state === 2 ? ErrorCode.ERR_CAMP_RECEIVED.code : ErrorCode.ERR_CAMP_NO_COMPLETE.code;
-}
-
-/** Why a reward entry of a camp's JSON cannot be taken: no such camp, no such entry, or its state. */
-function entryCode(camp: LiveCamp | undefined, entry: object | undefined, state: number | undefined): number {
-  if (!camp) return ErrorCode.ERR_NO_CAMPAIGN.code;
-  return entry ? stateCode(state) : ErrorCode.ERR_CAMP_COND_PARAM.code;
 }
 
 function panel(id: number, name: string, sort: number): msg_campaign_panel {
