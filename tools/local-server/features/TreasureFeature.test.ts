@@ -48,6 +48,27 @@ describe('TreasureFeature', () => {
     expect(bag.recordsAt(s, LocationType.TB_BAG).length).toBe(1);
   });
 
+  // 11 diamond draws at 20 (those after 0 to 10 made) and 39 at 40; 6 gold draws at 50 and 14 at 100
+  it.each([
+    ['diamond', 2, MoneyType.DIAMOND, 50, 1780],
+    ['gold', 1, MoneyType.Gold, 20, 1700],
+  ])(
+    'prices each %s draw of a batch at its own step, as the same draws one at a time',
+    (_kind, optType, money, n, cost) => {
+      const spent = (batch: number): number => {
+        const { s, bag, h, last } = started();
+        bag.credit(s, money, 100_000);
+        const before = bag.stateOf(s).money.get(money)!;
+        for (let i = 0; i < n / batch; i++) {
+          h.req(core.msgc10161, s, { m_nTtimes: batch, opt: 0, is_recovery: 0, opt_type: optType });
+          expect(last(core.msg10161).m_nRetCode).toBe(0);
+        }
+        return before - bag.stateOf(s).money.get(money)!;
+      };
+      expect([spent(1), spent(n)]).toEqual([cost, cost]);
+    },
+  );
+
   it.each([
     ['23:00', 23, [1, 0]],
     ['07:00', 7, [1, 1]],

@@ -127,10 +127,18 @@ export class TreasureFeature implements GameFeature {
     );
   }
 
-  private price(row: string, n: number): number {
+  /**
+   * What `times` draws cost with `done` of their kind drawn today: each at its own step, the first whose
+   * `times` reaches the draws made before it, as the window shows the next draw's price.
+   */
+  private price(row: string, done: number, times = 1): number {
     const steps = this.tables.cost[row]?.values ?? [];
-    const step = steps.find((x) => x.times >= n + 1) ?? steps[steps.length - 1];
-    return Number(step?.cost?.count ?? 0);
+    let sum = 0;
+    for (let n = done; n < done + times; n++) {
+      const step = steps.find((x) => x.times >= n) ?? steps[steps.length - 1];
+      sum += Number(step?.cost?.count ?? 0);
+    }
+    return sum;
   }
 
   private onDraw(s: Session, req: msgc10161): void {
@@ -157,13 +165,13 @@ export class TreasureFeature implements GameFeature {
     } else if (req.opt_type === 1 && !camp) {
       const limit = (this.tables.cost['1']?.values ?? []).at(-1)?.times ?? 0;
       if (d.gold + times > limit) return fail(ErrorCode.ERR_TREASURE_MONEY_TIMES_LIMIT.code);
-      if (!bag.pay(s, MoneyType.Gold, this.price('1', d.gold) * times)) return fail(ErrorCode.ERR_COST_LIMIT.code);
+      if (!bag.pay(s, MoneyType.Gold, this.price('1', d.gold, times))) return fail(ErrorCode.ERR_COST_LIMIT.code);
       d.gold += times;
     } else {
-      const each = camp
-        ? Number(this.tables.camp[String(CAMP_ID)]?.values?.[0]?.cost ?? 0)
-        : this.price('2', d.diamond);
-      if (!bag.pay(s, MoneyType.DIAMOND, each * times)) return fail(ErrorCode.ERR_COST_LIMIT.code);
+      const cost = camp
+        ? Number(this.tables.camp[String(CAMP_ID)]?.values?.[0]?.cost ?? 0) * times
+        : this.price('2', d.diamond, times);
+      if (!bag.pay(s, MoneyType.DIAMOND, cost)) return fail(ErrorCode.ERR_COST_LIMIT.code);
       if (!camp) d.diamond += times;
     }
     if (!camp) d.all += times;
