@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { msg11084, msg11089, msgc11089 } from '../../../game/messages/activity';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg11084, msg11089, msg11090, msgc11089, msgc11090 } from '../../../game/messages/activity';
 import { msgc20002 } from '../../../game/messages/scene/scene';
-import { playingRole } from '../playing.testutil';
+import { changes, playingRole } from '../playing.testutil';
 
 const DAY_MS = 86400 * 1000;
 
@@ -28,6 +30,23 @@ describe('OfferFeature', () => {
       [1, 1, 2],
       [2, 0, 0],
     ]);
+  });
+
+  it('counts a plan’s login days by the days the role is in the game, not the days since the purchase', () => {
+    const p = playingRole();
+    p.purchase(101, 9800);
+    // away for three days: back on the fourth day since the purchase, the second in the game
+    p.reload(3 * DAY_MS);
+    p.req(msgc11089);
+    expect(p.sentOf(msg11089).at(-1)!.vecLoginInvestInfo[0].login_days).toBe(2);
+    const from = p.sent.length;
+    const before = p.holdings();
+    for (const day of [2, 3]) p.req(msgc11090, { id: 1, day });
+    expect(p.sentOf(msg11090, from).map((m) => [m.day, m.m_nRetCode])).toEqual([
+      [2, 0],
+      [3, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code],
+    ]);
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money: { [MoneyType.DIAMOND]: 200 } });
   });
 
   it('pushes the discount packs with the ones bought today, after a purchase, each scene entry and at midnight', () => {

@@ -23,6 +23,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, ty
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { UNITS_PER_YUAN, type PayFeature } from './PayFeature';
+import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 interface Gift {
@@ -48,8 +49,8 @@ interface Pack {
 /** What one role has of the offers: the gifts it bought, its plans, and the discount packs bought today. */
 interface Offers {
   gifts: number[];
-  /** plan id → the day number it was bought on, and the reward days taken */
-  invest: Map<number, { boughtDay: number; taken: number[] }>;
+  /** plan id → the role's days in the game before the one it was bought on, and the reward days taken */
+  invest: Map<number, { loginsBefore: number; taken: number[] }>;
   packs: { day: number; bought: number[] };
 }
 
@@ -58,8 +59,8 @@ const ERR_NOT_FINISHED = 8302;
 
 /**
  * The offers of the stand-in: the gift shop sells its gifts for diamonds in the order of their
- * prerequisites; an investment plan bought through the payment counts its login days from the day it was
- * bought, one reward row opening with each; the discount packs are pushed after each scene entry and after
+ * prerequisites; an investment plan bought through the payment counts the role's days in the game from the day
+ * it was bought, one reward row opening with each; the discount packs are pushed after each scene entry and after
  * each one bought, which gives its contents and stays bought for the day; the lifetime welfare stays unbought
  * and the awakening tasks start unfinished.
  */
@@ -128,9 +129,15 @@ export class OfferFeature implements GameFeature {
 
   // ---- login investment ----
 
-  /** A bought plan's login days: the day of purchase is the first. */
-  private loginDays(st: { boughtDay: number } | undefined): number {
-    return st ? this.today() - st.boughtDay + 1 : 0;
+  /** The role's days in the game so far, today's included. */
+  private loginsOf(s: Session): number {
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    return role ? this.host.feature<RoleFeature>('roles').loginDaysOf(role.id) : 0;
+  }
+
+  /** A bought plan's login days: the days in the game since it was bought, the day of purchase the first. */
+  private loginDays(s: Session, st: { loginsBefore: number } | undefined): number {
+    return st ? Math.max(1, this.loginsOf(s) - st.loginsBefore) : 0;
   }
 
   private sendPlans(s: Session): void {
@@ -140,7 +147,7 @@ export class OfferFeature implements GameFeature {
       return Object.assign(new login_invest_state(), {
         id: p.id,
         state: st ? 1 : 0,
-        login_days: this.loginDays(st),
+        login_days: this.loginDays(s, st),
         vecTakeDays: [...(st?.taken ?? [])],
       });
     });
@@ -150,7 +157,7 @@ export class OfferFeature implements GameFeature {
   private buyPlan(s: Session, id: number): void {
     const invest = this.of(s).invest;
     if (invest.has(id)) return;
-    invest.set(id, { boughtDay: this.today(), taken: [] });
+    invest.set(id, { loginsBefore: Math.max(0, this.loginsOf(s) - 1), taken: [] });
     this.host.log(`investment plan ${id} bought`);
     this.sendPlans(s);
   }
@@ -161,7 +168,7 @@ export class OfferFeature implements GameFeature {
     const reply = Object.assign(new msg11090(), { id: req.id, day: req.day });
     if (!st) reply.m_nRetCode = ErrorCode.BUY_GIFT_FIRST.code;
     else if (st.taken.includes(req.day)) reply.m_nRetCode = ErrorCode.NOT_REPEATABLE_REWARD.code;
-    else if (!row || this.loginDays(st) < row.day) reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
+    else if (!row || this.loginDays(s, st) < row.day) reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
     else st.taken.push(req.day);
     this.host.send(s, reply);
     if (row && reply.m_nRetCode === 0) this.bag().grantItems(s, row.reward ?? []);
