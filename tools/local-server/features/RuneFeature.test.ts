@@ -23,10 +23,11 @@ import {
   msgc10630,
   msgc10631,
 } from '../../../game/messages/core/rune';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10117 } from '../../../game/messages/core';
 import type { MsgClass } from '../../../game/messages/Codec';
-import { playingRole } from '../playing.testutil';
+import { changes, playingRole } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
 import type { RoleFeature } from './RoleFeature';
 
@@ -143,6 +144,22 @@ describe('RuneFeature', () => {
     const [na, nb] = r.last(msg10611).m_vecInfo;
     expect(na.xl.some((l) => l.pos === 1)).toBe(false);
     expect(nb.xl.map((l) => [l.pos, l.k, l.v])).toEqual([[4, a.xl[0].k, a.xl[0].v]]);
+  });
+
+  it.each([0, 7, 255])('refuses a transfer onto line %i, which no rune has, and takes nothing', (idx) => {
+    const r = runes();
+    const bag = r.bag();
+    const a = bag.find((x) => x.xl.length >= 2)!;
+    const b = bag.find((x) => x.xl.length === 0)!;
+    const before = r.p.holdings();
+    r.req(msgc10611, { m_nUdA: a.ud, m_nUdB: b.ud, m_nIdxA: 1, m_nIdxB: idx });
+    expect(r.last(msg10611).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    expect(changes(before, r.p.holdings())).toEqual({ items: {}, money: {} });
+    const after = r.bag();
+    expect([after.find((x) => x.ud === a.ud)!.xl.length, after.find((x) => x.ud === b.ud)!.xl]).toEqual([
+      a.xl.length,
+      [],
+    ]);
   });
 
   it('tempers a part with a worn rune and refuses an empty part', () => {

@@ -102,6 +102,8 @@ interface RuneState {
 const RUNE_BAG_SIZE = 60;
 /** The rune parts, 1 to 8. */
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
+/** A rune's extra lines, 1 to 6. */
+const XL_LINES = 6;
 /** extra line types the re-roll draws from */
 const LINE_TYPES = [24, 35, 21, 41, 42, 2];
 /** the runes a new role owns: item ids, worn or not, and their extra lines */
@@ -374,7 +376,9 @@ export class RuneFeature implements GameFeature {
     const a = st.runes.find((x) => x.ud === req.m_nUdA);
     const b = st.runes.find((x) => x.ud === req.m_nUdB);
     const line = a?.xl.find((l) => l[0] === req.m_nIdxA);
-    if (!a || !b || !line || a === b) return this.refuse(s, new msg10611());
+    // a rune has six extra lines: the target takes the line on one of them
+    const onLine = req.m_nIdxB >= 1 && req.m_nIdxB <= XL_LINES;
+    if (!a || !b || !line || a === b || !onLine) return this.refuse(s, new msg10611());
     // the price of the target's level
     const target = this.item(b.id);
     const row = Object.values(this.prices()).find(
