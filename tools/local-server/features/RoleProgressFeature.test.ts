@@ -169,6 +169,17 @@ describe('RoleProgressFeature', () => {
     p.req(msgc10205, { m_nSkillID: 1031 });
     expect([p.last(msg10205).m_nSkillLv, p.last(msg10202).m_skillInfo.m_nSkillID]).toEqual([1, 1031]);
     expect(p.holdings().money.get(MoneyType.TALENT)).toBe(0);
+    // the next talent of the tree wants 1031 at level 2, and a mage's talent a mage's skill
+    p.feature<BagFeature>('bag').credit(p.s, MoneyType.TALENT, 10);
+    p.req(msgc10205, { m_nSkillID: 1033 });
+    p.req(msgc10205, { m_nSkillID: 2011 });
+    expect([
+      p
+        .sentOf(msg10205)
+        .slice(-2)
+        .map((m) => m.m_nRetCode),
+      p.holdings().money.get(MoneyType.TALENT),
+    ]).toEqual([[3905, 3906], 10]);
     const { req, s, last } = warriorInGame();
     req(msgc10110, s, { m_nPlayerID: 200007 });
     expect([last(msg10110).m_nPlayerID, last(msg10110).m_strName]).toEqual([200007, '玩家7']);

@@ -23,6 +23,16 @@ const OP_SET = 1;
 const OP_CLEAR = 2;
 const SLOTS = 12;
 
+/** What a talent's level-up reads of its skill row: a talent is of category 1, a skill of 0. */
+interface SkillRow {
+  max_level?: number;
+  category?: number;
+  /** [skill, level]: a skill learned, or a talent at that level */
+  t_pre_skill?: [number, number];
+  /** further [talent, level] pairs */
+  t_pre_skill1?: Array<[number, number]>;
+}
+
 /**
  * The role's skills: the learned list (10204), the automatic casting of a skill switched (10201), the
  * shortcut slots set or cleared (10102), the two quick-use item slots asked for or set (11646) and a talent
@@ -33,7 +43,7 @@ export class SkillFeature implements GameFeature {
   readonly name = SkillFeature.NAME;
   private host!: FeatureHost;
   private items: Record<string, unknown> | null = null;
-  private skills: Record<string, { max_level?: number; category?: number }> | null = null;
+  private skills: Record<string, SkillRow> | null = null;
   private levels: Record<string, { values?: Array<{ level: number; up_talent?: number }> }> | null = null;
 
   install(host: FeatureHost): void {
@@ -92,11 +102,16 @@ export class SkillFeature implements GameFeature {
   private onTalentUp(s: Session, skillId: number): void {
     const st = this.stateOf(s);
     if (!st) return;
-    this.skills ??= readConfigTable<{ max_level?: number; category?: number }>('tb_skills');
+    this.skills ??= readConfigTable<SkillRow>('tb_skills');
     const row = this.skills[skillId];
     let info = st.learned.find((i) => i.m_nSkillID === skillId);
     if (!row || row.category !== 1 || (info && info.m_nSkillLevel >= (row.max_level ?? 1))) {
       this.host.send(s, Object.assign(new msg10205(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nSkillID: skillId }));
+      return;
+    }
+    const unmet = this.unmetCode(st.learned, row);
+    if (unmet) {
+      this.host.send(s, Object.assign(new msg10205(), { m_nRetCode: unmet, m_nSkillID: skillId }));
       return;
     }
     // the next level takes the talent points of its row
@@ -118,6 +133,24 @@ export class SkillFeature implements GameFeature {
     info.m_nSkillLevel++;
     this.host.send(s, Object.assign(new msg10205(), { m_nSkillID: skillId, m_nSkillLv: info.m_nSkillLevel }));
     this.host.send(s, Object.assign(new msg10202(), { m_skillInfo: info }));
+  }
+
+  /**
+   * Why a talent cannot be raised yet: its first prerequisite a skill not learned or a talent below its level,
+   * or a further prerequisite below its level; 0 when all are met, as the talent window shows them.
+   */
+  private unmetCode(learned: readonly SKILL_INFO[], row: SkillRow): number {
+    const level = (id: number) => learned.find((i) => i.m_nSkillID === id)?.m_nSkillLevel ?? 0;
+    const known = (id: number) => learned.some((i) => i.m_nSkillID === id);
+    const [pre, preLevel] = row.t_pre_skill ?? [];
+    if (pre !== undefined) {
+      const category = this.skills?.[pre]?.category;
+      if (category === 0 && !known(pre)) return ErrorCode.SKILL_TALENT_PRE_SKILL_LIMIT.code;
+      if (category === 1 && level(pre) < (preLevel ?? 0)) return ErrorCode.SKILL_TALENT_PRE_SKILL_LV.code;
+      if (category !== 0 && category !== 1) return ErrorCode.SKILL_TALENT_LIMIT.code;
+    }
+    for (const [id, lv] of row.t_pre_skill1 ?? []) if (level(id) < lv) return ErrorCode.SKILL_TALENT_PRE_SKILL_LV.code;
+    return 0;
   }
 
   /** Type 0 asks for both slots; type 1 or 2 puts an item of the item table into that slot. */
