@@ -11,7 +11,18 @@ import {
   msgc11701,
   msgc11702,
 } from '../../../game/messages/activity';
-import { msg10158, msg10159, msgc10158, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
+import {
+  msg10158,
+  msg10159,
+  msgc10158,
+  msgc10159,
+  msg10191,
+  msgc10191,
+  msg10910,
+  msgc10911,
+} from '../../../game/messages/core';
+import { AttrType } from '../../../game/constants/AttrType';
+import { RoleStatsFeature } from './RoleStats';
 import { msg10402, msgc10402 } from '../../../game/messages/core/task';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
@@ -37,6 +48,31 @@ function power() {
   return { ...p, req, last, held, bag };
 }
 describe('the growth systems stand-in', () => {
+  it('expires a time-limited title at its time: it comes off the character and gives nothing more', () => {
+    const h = power();
+    const stats = h.feature<RoleStatsFeature>(RoleStatsFeature.NAME);
+    const health = () => stats.attrsOf(h.s).get(AttrType.MAXHP) ?? 0;
+    // an active title gives its attributes, worn or not
+    const before = health();
+    h.req(msgc10911, { m_vecTitle: [1, 2] });
+    const worn = () => [AttrType.TITLE1, AttrType.TITLE2, AttrType.TITLE3].map((a) => stats.attrsOf(h.s).get(a));
+    expect([health(), worn()]).toEqual([before, [1, 2, 0]]);
+    const from = h.sent.length;
+    // given for three hours: an hour past that, it stands expired, off the character and uncounted
+    h.timers.advance(3 * 3_600_000 + 1000);
+    expect(h.sentOf(msg10910, from).map((m) => m.m_vecInfo.map((t) => [t.m_nTitleID, t.m_nState]))).toEqual([
+      [
+        [1, 2],
+        [2, 1],
+        [3, 0],
+      ],
+    ]);
+    h.timers.advance(3_600_000);
+    expect([before - health(), worn()]).toEqual([1000, [0, 2, 0]]);
+    h.req(msgc10911, { m_vecTitle: [1] });
+    expect(worn()).toEqual([0, 0, 0]);
+  });
+
   it('starts a role with a spirit in battle and moves the battle to a summoned one', () => {
     const h = power();
     h.req(msgc20115);

@@ -82,6 +82,7 @@ import { costOf, moneyShortCode, payCost, rewardsFor, type Cost, type CostList }
 import { readConfigLists, readConfigTable } from './configTables';
 import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { TaskFeature, TaskRow } from './TaskFeature';
 
 /** A level list of a growth table, by the thing's id. */
@@ -223,6 +224,8 @@ export class PowerTwoFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly byRole = new Map<number, PowerState>();
   private ringRows: Record<string, Array<{ level: number; attr?: number[][][] }>> | undefined;
+  /** the wait for the next time-limited title of the connection's role to run out */
+  private readonly titleWatch = new Map<Session, () => void>();
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -277,7 +280,7 @@ export class PowerTwoFeature implements GameFeature {
         ...[...st.legends].flatMap(([id, [lv]]) => at(legends[String(id)]?.find((r) => r.level === lv)?.attr)),
         ...at(readConfigTable<{ attr?: number[][][] }>('tb_prestige_level')[String(st.prestige.lv)]?.attr),
         ...st.titles
-          .filter((t) => t.state === 1)
+          .filter((t) => this.titleActive(t))
           .flatMap((t) => at(readConfigTable<{ attr?: number[][][] }>('tb_title_2')[String(t.id)]?.attr)),
       ],
       shown: [...st.worn],
@@ -521,18 +524,73 @@ export class PowerTwoFeature implements GameFeature {
 
   // ---- titles and dress-up ----
 
+  /** Active, and not past its time where it has one. */
+  private titleActive(t: { state: number; left: number }): boolean {
+    return t.state === 1 && (t.left === 0 || t.left > this.host.nowSeconds());
+  }
+
+  private sendTitles(s: Session): void {
+    const msg = new msg10910();
+    msg.m_vecInfo = this.of(s).titles.map((t) =>
+      Object.assign(new TITLE_INFO(), { m_nTitleID: t.id, m_nState: t.state, m_nLeftTime: t.left }),
+    );
+    this.host.send(s, msg);
+  }
+
+  /**
+   * A time-limited title past its time expires (state 2) and comes off the character; the role is counted
+   * again and the title list told. Whether any did.
+   */
+  private expireTitles(s: Session): boolean {
+    const st = this.of(s);
+    const ended = st.titles.filter((t) => t.state === 1 && !this.titleActive(t));
+    if (ended.length === 0) return false;
+    for (const t of ended) {
+      t.state = 2;
+      for (const a of [AttrType.TITLE1, AttrType.TITLE2, AttrType.TITLE3])
+        if (st.worn.get(a) === t.id) st.worn.set(a, 0);
+    }
+    this.host.log(`titles ${ended.map((t) => t.id).join(',')} expired`);
+    statsChanged(this.host, s);
+    this.sendTitles(s);
+    return true;
+  }
+
+  /** Waits for the role's next title to run out, while the connection holds the role. */
+  private watchTitles(s: Session): void {
+    this.titleWatch.get(s)?.();
+    this.titleWatch.delete(s);
+    this.expireTitles(s);
+    const now = this.host.nowSeconds();
+    const next = Math.min(
+      ...this.of(s)
+        .titles.filter((t) => t.state === 1 && t.left > now)
+        .map((t) => t.left),
+    );
+    if (!Number.isFinite(next)) return;
+    this.titleWatch.set(
+      s,
+      this.host.settings.timers.after((next - now) * 1000, () => this.watchTitles(s)),
+    );
+  }
+
+  onClose(s: Session): void {
+    this.titleWatch.get(s)?.();
+    this.titleWatch.delete(s);
+  }
+
   private installDressup(host: FeatureHost): void {
+    optionalFeature<SceneEntryFeature>(host, 'sceneEntry')?.onEntryFinished((s) => {
+      if (!this.titleWatch.has(s)) this.watchTitles(s);
+    });
     host.on(msgc10910, (s) => {
-      const msg = new msg10910();
-      msg.m_vecInfo = this.of(s).titles.map((t) =>
-        Object.assign(new TITLE_INFO(), { m_nTitleID: t.id, m_nState: t.state, m_nLeftTime: t.left }),
-      );
-      host.send(s, msg);
+      if (!this.expireTitles(s)) this.sendTitles(s);
     });
     host.on(msgc10911, (s, req) => {
+      this.expireTitles(s);
       const active = new Set(
         this.of(s)
-          .titles.filter((t) => t.state === 1)
+          .titles.filter((t) => this.titleActive(t))
           .map((t) => t.id),
       );
       const ids = req.m_vecTitle.filter((id) => active.has(id)).slice(0, 3);
