@@ -435,9 +435,9 @@ describe('LocalGameServer features', () => {
     // the batch of the entry, its first event the own pet (kind 19)
     const batch = await p.frameOf(20099);
     expect(batch[4]).toBe(19);
-    // the field's clock, the day's, which waits for midnight while a role is in the game, and the next change of
-    // an activity's status
-    expect(timers.pending).toBe(3);
+    // the field's clock, the day's, which waits for midnight while a role is in the game, the next change of
+    // an activity's status and the end of the role's time-limited title
+    expect(timers.pending).toBe(4);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);
     await srv.close();

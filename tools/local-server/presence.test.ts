@@ -44,6 +44,7 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/RoleStats.ts told': "the attributes this connection's page was last sent, which a change is pushed against",
   'features/RoleStats.ts counted': "the role's attributes as counted on this connection, counted afresh at its login",
   'features/PowerOneFeature.ts entered': "this connection's first entry, which sends the states",
+  'features/PowerTwoFeature.ts titleWatch': "this connection's timer of the role's next title to run out",
 };
 
 /** Every field of the stand-ins' source (tests left out) whose map or set is keyed by the connection. */
