@@ -250,7 +250,11 @@ describe('LocalGameServer', () => {
   it('kicks out the older page of a role that enters again, and keeps the role in the game from deletion', async () => {
     const p = await Peer.open(srv.port);
     const reg = await register(p, 'twice');
-    const made = await p.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1, m_nServerID: 1 }, msg10003);
+    const made = await p.ask(
+      msgc10003,
+      { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1, m_nServerID: 1 },
+      msg10003,
+    );
     const id = made.m_infoPayer.m_nPlayerID;
     p.send(msgc10006, { m_nPlayerID: id, gameToken: reg.strGameToken });
     await p.frameOf(10006);
@@ -260,7 +264,10 @@ describe('LocalGameServer', () => {
     // another connection of the account may not delete the role while it plays
     const other = await Peer.open(srv.port);
     await register(other, 'twice', reg.strGameToken);
-    expect(await other.ask(msgc10004, { m_nPlayerID: id }, msg10004)).toMatchObject({ m_nRetCode: 1415, m_nPlayerID: id });
+    expect(await other.ask(msgc10004, { m_nPlayerID: id }, msg10004)).toMatchObject({
+      m_nRetCode: 1415,
+      m_nPlayerID: id,
+    });
     // nor may its own connection; its name stays taken
     expect((await p.ask(msgc10004, { m_nPlayerID: id }, msg10004)).m_nRetCode).toBe(1404);
     const taken = await other.ask(msgc10003, { m_strNickname: '剑客', m_nProfession: 1, m_nSex: 1 }, msg10003);
@@ -275,9 +282,9 @@ describe('LocalGameServer', () => {
     await other.frameOf(10006);
     other.send(msgc10123);
     expect(decodeServerFrame(msg10123, await other.frameOf(10123)).m_nUseValue).toBe(60);
-    expect(lines.some((l) => l.startsWith(`LocalGameServer role ${id} entered on another connection: 127.0.0.1:`))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) => l.startsWith(`LocalGameServer role ${id} entered on another connection: 127.0.0.1:`)),
+    ).toBe(true);
     other.close();
     // offline, the role may go
     const last = await Peer.open(srv.port);

@@ -595,8 +595,7 @@ export class DungeonFeature implements GameFeature {
         if (levels.length === 0) return this.reply(s, answer, ErrorCode.VIP_LEVEL_LIMIT.code);
         day.towerSweeps--;
         const items = new Map<number, number>();
-        for (const row of levels)
-          for (const r of row?.reward2 ?? []) items.set(r.id, (items.get(r.id) ?? 0) + r.count);
+        for (const row of levels) for (const r of row?.reward2 ?? []) items.set(r.id, (items.get(r.id) ?? 0) + r.count);
         answer.m_vecItems = [...items].map(([id, count]) => Object.assign(new DOUBLE_INT(), { id, count }));
         this.host.feature<BagFeature>('bag').grantItems(s, answer.m_vecItems);
         return this.reply(s, answer);
