@@ -46,6 +46,12 @@ const buyGoods = (m_nCondId: number) => (p: Playing) =>
 const exchange = (type: number, mutli: number) => (p: Playing) => p.req(msgc11015, { type, mutli });
 const refusedClaim = (e: { code: number }) => ({ reply: msg11213, code: e.code });
 
+/** A line on the world channel completes a must-do task, whose spin the activity wheel's detail counts. */
+const spinEarned = (p: Playing) => {
+  p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
+  p.req(msgc11212, { m_nCampId: 702 });
+};
+
 /** Ends the camp of that id, or of that type where the id is 0, as its end time passes. */
 const ended =
   (campId: number, type = 0) =>
@@ -108,22 +114,13 @@ const AFTER_THE_END: readonly ClaimCase[] = (
     },
     {
       name: 'activity wheel spin',
-      setup: (p) => {
-        p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
-        p.req(msgc11212, { m_nCampId: 702 });
-        ended(702)(p);
-      },
+      setup: (p) => (spinEarned(p), ended(702)(p)),
       act: (p) => p.req(msgc11293),
       refused: over(msg11293),
     },
     {
       name: 'activity wheel prize of a spin before the end',
-      setup: (p) => {
-        p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
-        p.req(msgc11212, { m_nCampId: 702 });
-        p.req(msgc11293);
-        ended(702)(p);
-      },
+      setup: (p) => (spinEarned(p), p.req(msgc11293), ended(702)(p)),
       act: (p) => p.req(msgc11294),
       refused: over(msg11294),
     },
@@ -282,11 +279,7 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
   },
   {
     name: 'activity wheel: a spin pays the sector’s prize',
-    setup: (p) => {
-      // a line on the world channel completes a must-do task, whose spin the camp detail counts
-      p.feature<DailyFeature>('daily').count(p.s, MUSTDO.CHAT);
-      p.req(msgc11212, { m_nCampId: 702 });
-    },
+    setup: spinEarned,
     act: (p) => {
       p.req(msgc11293);
       p.req(msgc11294);
