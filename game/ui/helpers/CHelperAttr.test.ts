@@ -392,7 +392,7 @@ describe('attribute cells and lists', () => {
     expect((list.cells as AttrItem2[]).slice(0, list.array.length).map(text)).toEqual(lines);
     // the next level's totals meet the same way, without the "+"
     const next = H.CreateAttrNextList(root(), cur, inc);
-    const plain = lines.map(([name, value, inc]) => [name, value, inc && inc.slice(1)]);
+    const plain = lines.map(([name, value, more]) => [name, value, typeof more === 'string' ? more.slice(1) : more]);
     expect((next.cells as AttrItem2[]).slice(0, next.array.length).map(text)).toEqual(plain);
   });
 
