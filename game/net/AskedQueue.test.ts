@@ -74,20 +74,24 @@ const friends: Queue = {
   shows: [['成功将张三添加到好友列表'], ['成功将李四添加到好友列表']],
 };
 
+/** The re-roll tab over two runes of one line each; `connected` runs once the client is up, before the window. */
+async function openReroll(connected?: () => void): Promise<void> {
+  startRuneFixture(
+    {
+      ...baseDocs(),
+      tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
+      tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
+    },
+    { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
+  );
+  connected?.();
+  await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
+}
+
 const xilian = (): CRuneViewXilian => viewOf<CRuneViewXilian>('CRuneViewXilian');
 const reroll: Queue = {
   name: 'rune re-roll',
-  async start() {
-    startRuneFixture(
-      {
-        ...baseDocs(),
-        tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
-        tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
-      },
-      { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
-    );
-    await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
-  },
+  start: () => openReroll(),
   ask(second) {
     CEventDispatcher.EmitEvent(CModularEvent.event.RUNE_XILIAN_SEL, [second ? 2 : 1, true]);
     click(xilian().polishBtn);
@@ -225,16 +229,7 @@ describe('the queue', () => {
 describe('a bare error by the order the server answers in', () => {
   /** The re-roll window open on a connection whose heartbeat has answered for the window's own requests. */
   async function rerolls(): Promise<Array<[number, number]>> {
-    startRuneFixture(
-      {
-        ...baseDocs(),
-        tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
-        tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
-      },
-      { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
-    );
-    open();
-    await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
+    await openReroll(open);
     heartbeat();
     clearSent();
     const results: Array<[number, number]> = [];
