@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UIComponent } from '../../engine/ui/UIComponent';
-import { click, FakeSocket, floats, message, reply, sent, startHarness, stopHarness } from '../../test/harness';
+import {
+  advance,
+  clearSent,
+  click,
+  FakeSocket,
+  floats,
+  frameOf,
+  message,
+  reply,
+  sent,
+  sentFrames,
+  startHarness,
+  stopHarness,
+} from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { ErrorCode } from '../constants/ErrorCode';
 import { RuneViewTabType } from '../constants/RuneViewTabType';
@@ -8,9 +21,10 @@ import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
-import { msg10108, msg10111, msgc10104, msgc10108 } from '../messages/core';
+import { msg10099, msg10108, msg10111, msgc10099, msgc10104, msgc10108 } from '../messages/core';
 import { msg10609, msgc10609 } from '../messages/core/rune';
-import { AVATAR_ATTR } from '../messages/records';
+import { AVATAR_ATTR, position } from '../messages/records';
+import { msgc20000 } from '../messages/scene';
 import { startSocial } from '../modules/chat/socialFixture.testutil';
 import type { CRuneViewXilian } from '../modules/rune/CRuneViewXilian';
 import { RuneUI } from '../modules/rune/RuneUI';
@@ -60,20 +74,24 @@ const friends: Queue = {
   shows: [['成功将张三添加到好友列表'], ['成功将李四添加到好友列表']],
 };
 
+/** The re-roll tab over two runes of one line each; `connected` runs once the client is up, before the window. */
+async function openReroll(connected?: () => void): Promise<void> {
+  startRuneFixture(
+    {
+      ...baseDocs(),
+      tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
+      tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
+    },
+    { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
+  );
+  connected?.();
+  await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
+}
+
 const xilian = (): CRuneViewXilian => viewOf<CRuneViewXilian>('CRuneViewXilian');
 const reroll: Queue = {
   name: 'rune re-roll',
-  async start() {
-    startRuneFixture(
-      {
-        ...baseDocs(),
-        tb_rune_xl_cnt: { 1: { id: 1, op_level: 1, op_zslv: 0 } },
-        tb_rune_xh: { 1: { id: 1, consume: [30], lock_yb: [10] } },
-      },
-      { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 },
-    );
-    await openRunes(RuneViewTabType.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
-  },
+  start: () => openReroll(),
   ask(second) {
     CEventDispatcher.EmitEvent(CModularEvent.event.RUNE_XILIAN_SEL, [second ? 2 : 1, true]);
     click(xilian().polishBtn);
@@ -96,6 +114,20 @@ const reroll: Queue = {
 };
 
 const bareError = (): void => reply(message(msg10111, { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+
+/** Another request: a chat line, or a step of a walk. */
+const chat = (): boolean => CNetMgr.GetInstance().Send(Object.assign(new msgc10104(), { m_strContent: '你好' }));
+const WALK = { m_nMoveType: 1, m_posTarget: Object.assign(new position(), { x: 100, y: 0, z: 50 }), m_nUID: 7001 };
+const walk = (): boolean => CNetMgr.GetInstance().Send(Object.assign(new msgc20000(), WALK));
+
+/** The socket opens as the client hears it: the heartbeat starts, and nothing sent before waits for an answer. */
+const open = (): void => FakeSocket.current!.onopen?.({});
+
+/** The connection's next heartbeat goes out and its answer comes. */
+function heartbeat(): void {
+  advance(CNetMgr.GetInstance().heartBeatInterval);
+  reply(message(msg10099, { m_nTime: 1700000000 }));
+}
 
 /** The connection drops and the close is heard. */
 function drop(): void {
@@ -127,22 +159,34 @@ function fates(q: Queue): Fate[] {
   return [
     ...Object.entries(q.refusals).map(([name, after]): Fate => ({ name, after, answers: 'second' })),
     { name: 'refused by a bare error', after: bareError, answers: 'second' },
+    // the server answers in order: a request sent after the first ask is answered after it
     {
       name: 'a bare error after another request went out',
       after: () => {
-        CNetMgr.GetInstance().Send(new msgc10104());
+        walk();
         bareError();
       },
-      answers: 'first',
+      answers: 'second',
     },
     {
-      // the server answers in order: with the first ask still waiting, the error may be the other request's
       name: 'a bare error after the second ask, with another request between the asks',
-      after: () => CNetMgr.GetInstance().Send(new msgc10104()),
+      after: walk,
       last: bareError,
-      answers: 'first',
+      answers: 'second',
     },
     { name: 'a bare error after both asks, one after the other', after: () => {}, last: bareError, answers: 'second' },
+    // a request sent before the first ask may be the one refused
+    { name: 'a bare error while a request sent before it waits', before: chat, after: bareError, answers: 'first' },
+    {
+      name: 'two bare errors while a request sent before it waited, then a heartbeat’s answer',
+      before: chat,
+      after: () => {
+        bareError();
+        bareError();
+        heartbeat();
+      },
+      answers: 'second',
+    },
     { name: 'asked while the connection is down', before: drop, after: reconnect, answers: 'second', sent: false },
     { name: 'asked before a reconnect', after: reconnect, answers: 'second' },
   ];
@@ -154,6 +198,7 @@ describe('replies matched to the asks they answer', () => {
   const cases = [friends, reroll].flatMap((q) => fates(q).map((f) => [`${q.name}: ${f.name}`, q, f] as const));
   it.each(cases)('%s', async (_name, q, fate) => {
     await q.start();
+    open();
     fate.before?.();
     q.ask(false);
     fate.after();
@@ -178,5 +223,58 @@ describe('the queue', () => {
     FakeSocket.current!.readyState = 1;
     out.push(q.send(ask(), 2));
     expect([out, q.waiting, q.answer(message(msg10609))]).toEqual([[false, true], 1, 2]);
+  });
+});
+
+describe('a bare error by the order the server answers in', () => {
+  /** The re-roll window open on a connection whose heartbeat has answered for the window's own requests. */
+  async function rerolls(): Promise<Array<[number, number]>> {
+    await openReroll(open);
+    heartbeat();
+    clearSent();
+    const results: Array<[number, number]> = [];
+    CEventDispatcher.AddNotice(CModularEvent.event.RUNE_XILIAN_BACK, {}, (info: readonly AVATAR_ATTR[], ud: number) =>
+      results.push([ud, info[0]?.attrvalue ?? 0]),
+    );
+    return results;
+  }
+  const rerollOf = (ud: number): void => reroll.ask(ud === 2);
+  const result = (value: number): void =>
+    reply(message(msg10609, { m_vecInfo: [message(AVATAR_ATTR, { attrkey: 24, attrvalue: value })] }));
+  // one attribute line, not locked
+  const asked = (ud: number) => frameOf(msgc10609, { m_nUd: ud, m_vecLock: [0] });
+
+  it('re-roll, walk, bare error, re-roll, its reply: the second re-roll’s result', async () => {
+    const results = await rerolls();
+    rerollOf(1);
+    walk();
+    bareError();
+    rerollOf(2);
+    result(300);
+    expect([sentFrames(), results]).toEqual([[asked(1), frameOf(msgc20000, WALK), asked(2)], [[2, 300]]]);
+  });
+
+  it('chat, re-roll, the chat’s bare error, the re-roll’s reply: the re-roll’s result', async () => {
+    const results = await rerolls();
+    chat();
+    rerollOf(1);
+    bareError();
+    result(300);
+    expect([sentFrames(), results]).toEqual([[frameOf(msgc10104, { m_strContent: '你好' }), asked(1)], [[1, 300]]]);
+  });
+
+  it('chat, re-roll, bare error, no reply, the next heartbeat’s answer: no ask waits', async () => {
+    const results = await rerolls();
+    chat();
+    rerollOf(1);
+    bareError();
+    heartbeat();
+    // the next re-roll's result is its own
+    rerollOf(2);
+    result(300);
+    expect([sentFrames(), results]).toEqual([
+      [frameOf(msgc10104, { m_strContent: '你好' }), asked(1), frameOf(msgc10099), asked(2)],
+      [[2, 300]],
+    ]);
   });
 });

@@ -9,14 +9,14 @@ import type { ServerReply } from './NetEvents';
 /**
  * What was asked of a reply that does not say which request it answers, oldest first. Only a request that went
  * out is asked. A reply answers the oldest ask of the operation it names, or the oldest ask when it names none;
- * so does a refusal in the reply's kind (a return code). A bare error names no request: it answers the oldest
- * ask only when no request but this queue's own asks went out after it, else it may be another request's. A
- * dropped or a new connection answers none of them.
+ * so does a refusal in the reply's kind (a return code). A bare error names no request, and the server answers in
+ * order: while the oldest ask waits, it is that ask's, unless a request sent before the ask may still be
+ * answered. An ask sent before a heartbeat whose answer has come was answered: one still waiting was refused and
+ * goes. A dropped or a new connection answers none of them.
  */
 export class AskedQueue<T, Q extends ClientMessage, R extends object> {
-  /** `frame`: the sent count just after the ask went out; `nth`: this queue's own asks made by then */
-  private asks: Array<{ op: number | undefined; value: T; frame: number; nth: number }> = [];
-  private made = 0;
+  /** `frame`: the request's number, the sent count just after it went out */
+  private asks: Array<{ op: number | undefined; value: T; frame: number }> = [];
 
   /**
    * Hears `owner`'s refusals and connection changes: made where `owner` registers its listeners. `opOf` is the
@@ -38,17 +38,19 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
   send(msg: Q, value: T, op?: number): boolean {
     const net = CNetMgr.GetInstance();
     const out = net.Send(msg);
-    if (out) this.asks.push({ op, value, frame: net.sentCount, nth: ++this.made });
+    if (out) this.asks.push({ op, value, frame: net.sentCount });
     return out;
   }
 
   /** How many asks wait for their answer. */
   get waiting(): number {
+    this.dropAnswered();
     return this.asks.length;
   }
 
   /** The oldest ask `reply` answers, taken off; undefined when none waits. */
   answer(reply: DeepReadonly<R>): T | undefined {
+    this.dropAnswered();
     const op = this.opOf(reply);
     const at = op === undefined ? 0 : this.asks.findIndex((a) => a.op === op);
     return at < 0 ? undefined : this.asks.splice(at, 1)[0]?.value;
@@ -56,12 +58,19 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
 
   private readonly onRefused = (r: ServerReply): void => {
     if (r instanceof this.reply) this.answer(r as DeepReadonly<R>);
-    else if (r instanceof msg10111 && this.asks.length > 0) {
+    else if (r instanceof msg10111) {
+      this.dropAnswered();
       const oldest = this.asks[0];
-      // every request after the oldest ask was one of ours, and the server answers in order: it is the oldest's
-      if (CNetMgr.GetInstance().sentCount - oldest.frame === this.made - oldest.nth) this.asks.shift();
+      // a request sent after the oldest ask is answered after it; one sent before may still be waiting
+      if (oldest && oldest.frame - 1 <= CNetMgr.GetInstance().answeredCount) this.asks.shift();
     }
   };
+
+  /** Asks sent before an answered heartbeat have had their answer, which none of them took. */
+  private dropAnswered(): void {
+    const answered = CNetMgr.GetInstance().answeredCount;
+    while (this.asks.length > 0 && this.asks[0].frame <= answered) this.asks.shift();
+  }
 
   private readonly forget = (): void => {
     this.asks = [];

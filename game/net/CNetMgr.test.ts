@@ -217,4 +217,33 @@ describe('CNetMgr sending', () => {
     expect(sentFrames().map(([id]) => id)).toEqual([10104, 10099]);
     expect([out, kept, whileDown]).toEqual([[true, false, false], 1, 1]);
   });
+
+  it('takes the requests sent before a heartbeat as answered once its answer comes, refused or not', () => {
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    FakeSocket.current!.onopen?.({});
+    const seen: number[] = [];
+    const beat = (code = 0) => {
+      FakeSocket.current!.feed(serverFrame(10099, structBytes(msg10099, { m_nRetCode: code, m_nTime: 5 })));
+      seen.push(mgr.answeredCount);
+    };
+    mgr.Send(new msgc10104());
+    mgr.HeartbeatSend();
+    mgr.Send(new msgc10104());
+    mgr.HeartbeatSend();
+    mgr.Send(new msgc10104());
+    beat();
+    // one tried while the connection is down goes nowhere: no answer is waited for
+    FakeSocket.current!.readyState = 3;
+    mgr.HeartbeatSend();
+    FakeSocket.current!.readyState = 1;
+    beat(1);
+    beat();
+    // a new connection answers nothing sent on the old one
+    mgr.Send(new msgc10104());
+    FakeSocket.current!.onopen?.({});
+    seen.push(mgr.answeredCount);
+    log.stop();
+    expect([seen, mgr.sentCount]).toEqual([[1, 2, 2, 4], 4]);
+  });
 });

@@ -22,6 +22,9 @@ export class CNetMgr extends CSingleton {
   private _isManualDisconnect = false;
   private _kickOutType = 0;
   private _sentCount = 0;
+  private _answeredCount = 0;
+  /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
+  private _heartbeatsOut: number[] = [];
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
@@ -36,8 +39,17 @@ export class CNetMgr extends CSingleton {
   get sentCount(): number {
     return this._sentCount;
   }
+  /**
+   * The requests up to this number have had whatever answer they get: the server answers in order, and the answer
+   * of a heartbeat sent after them has come. A new connection answers none sent before it.
+   */
+  get answeredCount(): number {
+    return this._answeredCount;
+  }
 
   override OnInit(): void {
+    this._sentCount = this._answeredCount = 0;
+    this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
     this.AddNotice(EventCode.WEB_SOCKET_CLOSE, this, this.OnSocketClose);
     this.AddNotice(EventCode.WEB_SOCKET_MESSAGE, this, this.OnSocketMessage);
@@ -89,6 +101,8 @@ export class CNetMgr extends CSingleton {
   OnSocketOpen(): void {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
+    this._answeredCount = this._sentCount;
+    this._heartbeatsOut = [];
     this.StartHeat();
     this.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
   }
@@ -108,6 +122,8 @@ export class CNetMgr extends CSingleton {
   OnSocketMessage(buffer: ByteBuffer): void {
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
+    // a refused heartbeat is its answer all the same
+    if (msg instanceof msg10099) this._answeredCount = this._heartbeatsOut.shift() ?? this._answeredCount;
     const code = msg.m_nRetCode;
     if (typeof code === 'number' && code > 0) {
       const desc = ErrorCode.getDesc(code);
@@ -155,9 +171,12 @@ export class CNetMgr extends CSingleton {
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
   }
 
-  /** The heartbeat has a reply of its own, never a bare error: it is not counted among the requests sent. */
+  /**
+   * The heartbeat has a reply of its own, never a bare error: it is not counted among the requests sent, and its
+   * answer tells that every request sent before it has had its own.
+   */
   HeartbeatSend(): void {
-    this.sendFrame(new msgc10099());
+    if (this.sendFrame(new msgc10099())) this._heartbeatsOut.push(this._sentCount);
   }
 
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {

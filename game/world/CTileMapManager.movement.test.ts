@@ -4,6 +4,8 @@ import { advance, click, floats, frameOf, sent, sentFrames, settle, stopHarness 
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { MAP_UI_TYPE } from '../constants/MAP_UI_TYPE';
+import { AoiEventType } from '../constants/AoiEventType';
+import { POSITION_CHANGE_TYPE } from '../constants/POSITION_CHANGE_TYPE';
 import { CBattleHelper } from '../entities/CBattleHelper';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
@@ -12,6 +14,8 @@ import { CModularType } from '../framework/CModularType';
 import { msgc20000, msgc20001, msgc20030 } from '../messages/scene';
 import { msgc10403 } from '../messages/core';
 import { msgc40002 } from '../messages/instance';
+import { AOI_POSITION, position } from '../messages/records';
+import { CGameAOI } from './CGameAOI';
 import type { CTileMapManager } from './CTileMapManager';
 import { MY_UID, startWorld } from './worldFixture.testutil';
 
@@ -233,44 +237,67 @@ describe('teleport check', () => {
     expect(sent(msgc20001).map((m) => m.m_nTeleportID)).toEqual([1, 1]);
   });
 
-  it('asks once for a character that stays on the point; one back on it within the spacing is asked for once it has passed', async () => {
+  it('asks again once the spacing has passed for a character that stopped on the point meanwhile, not after a scene entry', async () => {
     const map = await teleportMap({ x: 0, y: 1 });
     const asked = (): number => sent(msgc20001).length;
-    // the request goes out a cell before the point; it is refused, and the character walks on and stops on it
+    // the request goes out a cell before the point; the answer never comes, and the character stops on it
     map.moveToPoint({ x: 5, y: 1 });
     const seen: number[] = [];
     for (let ms = 0; ms < 5000; ms += 500) {
       advance(500);
       seen.push(asked());
     }
-    expect(seen).toEqual([0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
-    // standing there, the view centred on it again and again
-    map.centerTilePoint = { x: 5, y: 1 };
-    advance(3000);
-    map.centerTilePoint = { x: 5, y: 1 };
-    expect(asked()).toBe(1);
-    // off the point and back: asked at once, the spacing having passed
-    map.centerTilePoint = { x: 2, y: 1 };
-    map.centerTilePoint = { x: 4, y: 1 };
-    expect(asked()).toBe(2);
-    // off and back within the spacing: a character that stops there is asked for once it has passed
-    map.centerTilePoint = { x: 2, y: 1 };
-    map.centerTilePoint = { x: 5, y: 1 };
-    advance(1900);
-    expect(asked()).toBe(2);
-    advance(200);
-    expect(asked()).toBe(3);
-    advance(6000);
-    expect(asked()).toBe(3);
+    expect(seen).toEqual([0, 0, 1, 1, 1, 1, 2, 2, 2, 2]);
     // the same once more, but the scene is entered before the spacing has passed
-    map.centerTilePoint = { x: 2, y: 1 };
-    map.centerTilePoint = { x: 5, y: 1 };
-    expect(asked()).toBe(4);
-    map.centerTilePoint = { x: 2, y: 1 };
+    advance(2000);
+    map.centerTilePoint = { x: 4, y: 1 };
     map.centerTilePoint = { x: 5, y: 1 };
     map.initMapData(Object.assign(Object.create(null), ROW));
     advance(3000);
-    expect(asked()).toBe(4);
+    expect(asked()).toBe(3);
+  });
+
+  it('asks again at the first centre update 2 s on while a walk keeps the character within a cell of the point', async () => {
+    const map = await teleportMap();
+    const asked: number[] = [];
+    for (const [x, wait] of [
+      [4, 2500],
+      [5, 300],
+      [6, 300],
+      [7, 3000],
+    ]) {
+      map.centerTilePoint = { x, y: 1 };
+      asked.push(sent(msgc20001).length);
+      advance(wait);
+    }
+    // at (6, 1) within the spacing: held back, and gone off the point by the time it has passed
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(sent(msgc20001).length).toBe(2);
+  });
+
+  it('sends nothing for a push next to the point, and asks at the next walk 2 s after the last request', async () => {
+    const { map, me } = startWorld(['........', '........', '........'], {
+      at: { x: 3, y: 1 },
+      mapRow: ROW,
+      docs: { tb_map: { 1002: ROW }, tb_teleport: TELEPORTS },
+    });
+    await settle();
+    CGameAOI.GetInstance().OnInit();
+    map.centerTilePoint = { x: 4, y: 1 };
+    expect(sent(msgc20001).length).toBe(1);
+    advance(500);
+    // the server refused and puts the character beside the point: the view centre does not move
+    const push = Object.assign(new AOI_POSITION(), { m_nType: POSITION_CHANGE_TYPE.TELEPORT, m_nAvatarID: MY_UID });
+    push.m_posTarget = Object.assign(new position(), { x: 300, y: 0, z: 50 });
+    CGameAOI.GetInstance().AoiHandler(push, AoiEventType.POSITION_CHANGE);
+    advance(1600);
+    expect([me.tiledPosition.x, me.tiledPosition.y, sent(msgc20001).length]).toEqual([6, 1, 1]);
+    // the walk down the side of the point: its first centre update asks once
+    map.moveToPoint({ x: 6, y: 2 });
+    advance(20);
+    expect(sent(msgc20001).map((m) => m.m_nTeleportID)).toEqual([1, 1]);
+    advance(300);
+    expect(sent(msgc20001).length).toBe(2);
   });
 
   it('keeps the spacing at 2 s when the server clock is set back after a request', async () => {
@@ -280,10 +307,11 @@ describe('teleport check', () => {
     // a heartbeat reply puts the clock back: the client's count had run ahead of the server
     clock.serverTimeCurr -= 5;
     advance(1900);
-    map.centerTilePoint = { x: 2, y: 1 };
-    map.centerTilePoint = { x: 4, y: 1 };
+    map.centerTilePoint = { x: 5, y: 1 };
     const early = sent(msgc20001).length;
+    map.centerTilePoint = { x: 4, y: 1 };
     advance(200);
+    map.centerTilePoint = { x: 4, y: 1 };
     expect([early, sent(msgc20001).length]).toEqual([1, 2]);
   });
 

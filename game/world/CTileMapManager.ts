@@ -151,11 +151,6 @@ export class CTileMapManager extends CSingleton {
   lastCheckTime = 0;
   /** Engine clock (ms) of the last teleport request: the spacing holds when the server clock is set back. */
   lastCheckMs = -Infinity;
-  /**
-   * The point last asked for while the character has not left it since: a refused request is not asked again
-   * for a character that stays on it, only once it walks off and back.
-   */
-  askedPoint: TeleportPoint | null = null;
 
   // ---- drop bag state ----
   /** Drop bag uid to the bag, in arrival order. */
@@ -679,14 +674,10 @@ export class CTileMapManager extends CSingleton {
     this.teleportPoints = this.teleportPoints.filter((p) => p.id !== uid);
   }
 
-  /**
-   * The own character's position: within a cell of a teleport point it asks for the scene change, once per 2 s,
-   * and once only while it stays on that point.
-   */
+  /** The own character's position: within a cell of a teleport point it asks for the scene change, once per 2 s. */
   CheckTeleport(x: number, y: number): void {
     const point = this.teleportPoints.find((p) => Math.abs(p.x - x) <= 1 && Math.abs(p.z - y) <= 1);
-    if (point !== this.askedPoint) this.askedPoint = null;
-    if (!point || point.id <= 0 || point === this.askedPoint) return;
+    if (!point || point.id <= 0) return;
     const now = Math.floor(CGlobalValue.GetInstance().serverTimeCurr);
     const ms = Engine.timer.currTimer;
     // 2 s by the server clock, or by the engine's should a heartbeat or a new login have set that clock back
@@ -698,7 +689,6 @@ export class CTileMapManager extends CSingleton {
     Engine.timer.clear(this, this.recheckTeleport);
     this.lastCheckTime = now;
     this.lastCheckMs = ms;
-    this.askedPoint = point;
     this.logger.Log('CheckTeleport:', point.id, point.kind);
     const scene = CSceneData.GetInstance();
     if (point.kind === 2) scene.RequestEnterSceneByTeleport(point.id);
@@ -713,9 +703,8 @@ export class CTileMapManager extends CSingleton {
 
   /** A scene entry: the scene's configured teleport points replace the old list, the boss points go. */
   private resetScenePoints(row: tb_map): void {
-    // a check still waiting, and the point asked for, were of the scene left
+    // a check still waiting was for the points of the scene left
     Engine.timer.clear(this, this.recheckTeleport);
-    this.askedPoint = null;
     this.xyBossPos = [];
     const cells = (config.tb_teleport.GetOne({ id: row.id })?.values ?? []) as readonly TeleportCell[];
     this.teleportPoints = cells.map((c, i) => ({ id: i + 1, x: c.born_x, y: c.born_y, z: c.born_z, kind: 0 }));

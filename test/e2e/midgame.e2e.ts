@@ -265,7 +265,7 @@ describe('the middle of the game in local play', () => {
     await w.c.openFunction('戒指', 'ui_ring');
     await w.c.clickText('麻痹戒指 Lv.2');
     await expect.poll(() => w.c.textOf('ui_ring_name'), { timeout: 10_000 }).toBe('麻痹戒指');
-    // the ring's level gives 生命 and a range of attack: the attack is one line of both bounds
+    // the ring's level gives 生命 and a range of attack: the attack is listed by its upper bound
     await expect.poll(() => w.c.client((c) => c.textRect('物攻:') !== null)).toBe(true);
     await w.c.still();
     await w.c.shot('tour/midgame-ring.png');

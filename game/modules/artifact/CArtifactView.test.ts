@@ -29,7 +29,13 @@ const UI = ['ui_artifact_main.json', 'ui_artifact.json', 'ui_artifact_suit.json'
 const lvs = (n: number) =>
   Array.from({ length: n }, (_, lv) => ({
     lv,
-    attr: [[[9, 100 + lv * 50]]],
+    // the attack range grows by its upper bound only
+    attr: [
+      [
+        [9, 100],
+        [10, 200 + lv * 50],
+      ],
+    ],
     cost: lv < n - 1 ? [900, lv + 1] : [],
     skill: 7000 + lv,
     skill_desc: '技能' + lv,
@@ -156,10 +162,15 @@ describe('the artifact tab', () => {
     ]);
     const need = v.ui_artifact_upgradeItem.findChild('need') as Label;
     expect([need.text, need.color]).toEqual(['0/1', '#ff0000']);
-    // the level's one attribute, the lower bound of attack, is listed with its increase
+    // the range is listed by its upper bound, which has the increase
     const list = v.upgrade_attr_panel.getChildAt(0) as List;
     const line = list.cells[0] as AttrItem2;
-    expect([list.array.length, line.valueLabel.text, line.valueLabel2.text]).toEqual([1, '100', '+50']);
+    expect([list.array.length, line.nameLabel.text, line.valueLabel.text, line.valueLabel2.text]).toEqual([
+      1,
+      '物攻:',
+      '200',
+      '+50',
+    ]);
     f.counts.set(900, 3);
     v.RefreshUI();
     expect([need.text, need.color]).toEqual(['3/1', '#7af649']);

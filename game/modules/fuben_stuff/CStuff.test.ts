@@ -132,15 +132,15 @@ describe('the material dungeon model', () => {
   });
 
   it.each([
-    [302, '扫荡成功,获得坐骑丹x1,获得宝石袋x3'],
-    [303, '扫荡成功'],
-    // a dungeon without its row names no awards, yet the sweep went out
-    [777, '扫荡成功'],
-  ])('a sweep of %i floats its items and asks the counts again', (id, text) => {
+    [302, ['扫荡成功,获得坐骑丹x1,获得宝石袋x3'], 1],
+    [303, ['扫荡成功'], 1],
+    // a dungeon without its row: only the request goes out
+    [777, [], 0],
+  ])('a sweep of %i floats %j and asks the counts again %i times', (id, texts, counts) => {
     ctrl().model.Send_Msg_40072(id, 0);
     expect(sent(msgc40072)).toMatchObject([{ dun_id: id, is_cost: 0 }]);
-    expect(floats()).toEqual([text]);
-    expect(sent(msgc40002).length).toBe(1);
+    expect(floats()).toEqual(texts);
+    expect(sent(msgc40002).length).toBe(counts);
   });
 
   it('logs every request and reply', () => {

@@ -106,8 +106,10 @@ export class CStuffModel extends CScenePanelModel {
   /** The sweep's float shows as it is sent; a refusal is shown by the error display as well. */
   Send_Msg_40072(dun_id: number, is_cost: number): void {
     this.send(Object.assign(new msgc40072(), { dun_id, is_cost }));
-    // a dungeon without its row has no awards to name, but the sweep went out all the same
-    CFloatCtrl.FloatOperate('扫荡成功' + awardText(tb_fuben.GetOne({ id: dun_id })?.award));
+    // a dungeon this client has no row of is left to the server's answer
+    const row = tb_fuben.GetOne({ id: dun_id });
+    if (!row) return;
+    CFloatCtrl.FloatOperate('扫荡成功' + awardText(row.award));
     this.Send_Msg_40002();
   }
 

@@ -75,17 +75,18 @@ describe('the ring window', () => {
 
   it('shows the current and the next level’s attribute values side by side', async () => {
     stopHarness();
-    // each level gives 生命 and the lower bound of attack alone, and the power counts both
+    // each level gives 生命 and an attack range: the range is listed by its upper bound, beside the next level's
     const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({
       ...row,
       attr: [
         [
           [2, 100 + 20 * i],
           [9, 15 * (i + 1)],
+          [10, 30 * (i + 1)],
         ],
       ],
     }));
-    const tb_prop_colour = { 1: { id: 1, prop_value: 2, name: '生命' }, 2: { id: 2, prop_value: 9, name: '物攻下限' } };
+    const tb_prop_colour = { 1: { id: 1, prop_value: 2, name: '生命' } };
     f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels }, tb_prop_colour });
     const v = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
     const list = v.ui_cur_attr.getChildAt(0) as List;
@@ -95,9 +96,9 @@ describe('the ring window', () => {
     expect([lines, v.ui_ring_power.text, barOf(v.ui_cur_attr)]).toEqual([
       [
         ['生命:', '100', '120'],
-        ['物攻下限:', '15', '30'],
+        ['物攻:', '30', '60'],
       ],
-      '30',
+      '60',
       null,
     ]);
   });

@@ -29,7 +29,7 @@ export class AttrItem2 extends Box {
 
   /** `prefix` stands before the second value: "+" for an increment, nothing for the next level's value. */
   SetData(record: CAttrInfo, list2: readonly CAttrInfo[], nameColor?: string, valueColor?: string, prefix = '+'): void {
-    fillLine(this.nameLabel, this.valueLabel, record.lineName + ':', record, nameColor, valueColor);
+    fillLine(this.nameLabel, this.valueLabel, record.attrNameNor3 + ':', record, nameColor, valueColor);
     const next = list2.find((r) => r.attrType === record.attrType);
     this.valueLabel2.visible = !!next;
     if (next) this.valueLabel2.text = prefix + next.valueStr;

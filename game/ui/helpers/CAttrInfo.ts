@@ -67,16 +67,6 @@ export class CAttrInfo {
     return CAttrNameNor.attrNameNor3[this.attrType] ?? this.attrName;
   }
 
-  /**
-   * The short name, but a bound of a range standing alone keeps its own ("物攻下限"), so that a lower bound never
-   * reads as the whole attack.
-   */
-  get lineName(): string {
-    const bound =
-      this.attrValue2 === -1 && (RANGE_MINIMUMS.has(this.attrType) || RANGE_MINIMUMS.has(this.attrType - 1));
-    return bound ? this.attrName : this.attrNameNor3;
-  }
-
   /** "100", "12.5%", or a range as minimum "-" maximum: "100-200", "12.5%-20%". */
   get valueStr(): string {
     const percent = this.is_percent;

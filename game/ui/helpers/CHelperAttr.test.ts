@@ -335,30 +335,68 @@ describe('attribute cells and lists', () => {
     expect([next.valueLabel.text, next.valueLabel2.text]).toEqual(['100', '110']);
   });
 
-  it('lists every attribute beside its increment: a range as one line, a lone bound by its own name', () => {
-    const text = (c: AttrItem2) => [c.nameLabel.text, c.valueLabel.text, c.valueLabel2.visible && c.valueLabel2.text];
-    const ranges = H.CreateAttr2List(
-      root(),
-      [
+  it.each([
+    {
+      what: 'the whole range beside its upper bound alone',
+      cur: [
+        [9, 10],
+        [10, 20],
+      ],
+      inc: [[10, 8]],
+      lines: [['物攻:', '20', '+8']],
+    },
+    {
+      what: 'the upper bound alone beside the whole range',
+      cur: [[10, 20]],
+      inc: [
+        [9, 5],
+        [10, 8],
+      ],
+      lines: [['物攻:', '20', '+8']],
+    },
+    {
+      what: 'a range on both sides, after a plain attribute without an increase',
+      cur: [
         [2, 300],
         [9, 10],
         [10, 20],
         [13, 15],
+        [14, 30],
       ],
-      [
+      inc: [
         [9, 5],
         [10, 8],
-        [13, 15],
+        [13, 4],
       ],
-    );
-    expect((ranges.cells as AttrItem2[]).slice(0, ranges.array.length).map(text)).toEqual([
-      ['生命:', '300', false],
-      ['物攻:', '10-20', '+5-8'],
-      ['最小道术:', '15', '+15'],
-    ]);
-    const next = H.CreateAttrNextList(root(), [[14, 30]], [[14, 60]]).cells[0] as AttrItem2;
-    expect(text(next)).toEqual(['最大道术:', '30', '60']);
-    // a range reads its minimum, then its maximum, as the record holds them
+      lines: [
+        ['生命:', '300', false],
+        ['物攻:', '20', '+8'],
+        ['道攻:', '30', false],
+      ],
+    },
+    {
+      what: 'a lower bound alone',
+      cur: [
+        [2, 300],
+        [11, 40],
+      ],
+      inc: [
+        [2, 10],
+        [11, 5],
+      ],
+      lines: [['生命:', '300', '+10']],
+    },
+  ])('leaves the range minimums out of both lists: $what', ({ cur, inc, lines }) => {
+    const text = (c: AttrItem2) => [c.nameLabel.text, c.valueLabel.text, c.valueLabel2.visible && c.valueLabel2.text];
+    const list = H.CreateAttr2List(root(), cur, inc);
+    expect((list.cells as AttrItem2[]).slice(0, list.array.length).map(text)).toEqual(lines);
+    // the next level's totals meet the same way, without the "+"
+    const next = H.CreateAttrNextList(root(), cur, inc);
+    const plain = lines.map(([name, value, more]) => [name, value, typeof more === 'string' ? more.slice(1) : more]);
+    expect((next.cells as AttrItem2[]).slice(0, next.array.length).map(text)).toEqual(plain);
+  });
+
+  it('reads a range as its minimum, then its maximum, as the record holds them', () => {
     expect([new CAttrInfo(9, 20, 30).valueStr, new CAttrInfo(9, 30, 20).valueStr]).toEqual(['20-30', '30-20']);
   });
 

@@ -65,8 +65,8 @@ function makeAttrList(
 
 /**
  * Lines of the first array with the second array's value of the same attribute beside each, after `prefix`.
- * Both keep their ranges: a minimum and its maximum make one line, and a minimum standing alone is a line of its
- * own, so the list shows every attribute the power counts.
+ * Both leave the range minimums out: a range is its maximum's line, so the two lists meet on that id whichever
+ * of them gives the minimum too.
  */
 function pairList(
   root: Sprite,
@@ -81,8 +81,8 @@ function pairList(
   spaceY: number | undefined,
   scroll: string | undefined,
 ): List {
-  const records = CHelperAttr.GetAttrInfoByAttrArray(arr);
-  const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2);
+  const records = CHelperAttr.GetAttrInfoByAttrArray(arr, true);
+  const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2, true);
   const render = (cell: AttrItem2, r: CAttrInfo) => cell.SetData(r, records2, nameColor, valueColor, prefix);
   return makeAttrList(root, AttrItem2, records, render, repeatX, repeatY, spaceX, spaceY, scroll);
 }
@@ -215,7 +215,7 @@ export class CHelperAttr {
     );
   }
 
-  /** The same with the increments of a second array beside each value. */
+  /** The same with the increments of a second array beside each value (range minimums left out of both). */
   static CreateAttr2List(
     root: Sprite,
     arr: AttrArray,
