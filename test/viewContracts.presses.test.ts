@@ -51,6 +51,8 @@ import type { CForgeViewSpellprint } from '../game/modules/forge/CForgeViewSpell
 import type { CStuffViewFubenResult } from '../game/modules/fuben_stuff/CStuffViewFubenResult';
 import type { CItemViewSelectReward } from '../game/modules/item/CItemViewSelectReward';
 import {
+  DIALOG_ITEMS,
+  ITEM_BASE,
   record as itemRecord,
   startItemFixture,
   stopItemFixture,
@@ -281,24 +283,15 @@ const AWAKE_DOCS = {
   tb_item: { 6: { id: 6, item_name: '钻石', item_type: 11, item_quality: 4 } },
 };
 
-const itemBase = { item_quality: 2, use_level: 5, use_zslevel: 0, profession: 0, gender: 0 };
 /** A drug, an inner-power stone, a sword and a gift of a choice among them. */
 const ITEM_DOCS = {
   tb_item: [
-    { id: 1, item_name: '药', item_type: ItemType.DRUG, ...itemBase },
-    {
-      id: 2,
-      item_name: '内功石',
-      item_type: ItemType.ITEM,
-      ...itemBase,
-      effect_value: { type: ItemEffectType.NEIGONG, max_ng: 500, gold: 88 },
-    },
-    { id: 3, item_name: '剑', item_type: ItemType.EQUIP, part: 1, ...itemBase },
+    ...DIALOG_ITEMS,
     {
       id: 4,
       item_name: '自选礼包',
       item_type: ItemType.GIFTBAG,
-      ...itemBase,
+      ...ITEM_BASE,
       effect_value: { type: ItemEffectType.OPTIONAL, award: [{ id: 3 }, { id: 1 }, { id: 3 }] },
     },
   ],
