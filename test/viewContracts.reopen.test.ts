@@ -1,7 +1,9 @@
-// Every window of the modules opened twice in place: the second opening adds no second copy of a bus handler
-// or a timer of the first. A window whose opening needs more than an empty world to run is left out.
+// Every window of the modules opened twice in place: the second opening adds no second copy of a bus handler,
+// a timer or a running tween of the first. A window whose opening needs more than an empty world to run is left out.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Node } from '../engine/display/Node';
 import { Engine } from '../engine/Engine';
+import { Tween } from '../engine/tween/Tween';
 import { CController } from '../game/framework/CController';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CLogger } from '../game/framework/CLogger';
@@ -11,12 +13,25 @@ import type { CModularWindow } from '../game/framework/CView';
 import { advance, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
-/** What a window holds on the bus and the timer, by event or kind and the text of its function. */
-function held(view: object): string[] {
+/** The tweens running on a node and the nodes below it, by the path of names of the node each moves. */
+function tweens(node: Node, path: string, out: string[]): void {
+  for (let i = 0; i < Tween.tweensOf(node).length; i++) out.push(`tween ${path}`);
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = node.getChildAt(i);
+    if (c) tweens(c, path + '/' + (c.name || '?'), out);
+  }
+}
+
+/**
+ * What a window holds on the bus and the timer, by event or kind and the text of its function, and the tweens
+ * running on its nodes.
+ */
+function held(view: CModularWindow): string[] {
   const out: string[] = [];
   for (const list of CEventDispatcher.dispatcher.callerLists.get(view) ?? [])
     for (const r of list.ofCaller(view)) out.push(`${r.name} ${String(r.listener)}`);
   for (const h of Engine.timer.handlersOf(view)) out.push(`timer ${h.repeat ? 'loop' : 'once'} ${String(h.method)}`);
+  tweens(view, '.', out);
   return out.sort();
 }
 
@@ -30,7 +45,7 @@ describe('every window opened again in place', () => {
     stopHarness();
   });
 
-  it('holds each handler and timer of its opening once, and a close by the framework leaves nothing outside it', async () => {
+  it('holds each handler, timer and tween of its opening once, and a close by the framework leaves nothing outside it', async () => {
     startHarness({ ui: uiFiles });
     const doubled: string[] = [];
     const leftover: string[] = [];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
@@ -333,6 +334,20 @@ describe('the title tab', () => {
     click(v.ui_saveBtn);
     expect(sent(msgc10911)).toEqual([{ m_vecTitle: [2] }]);
     reply(message(msg10911, {}));
+  });
+
+  it('a worn title picked alone replaces the choice of two worn titles; picked again alone, it stays', async () => {
+    f.attrs.set(AttrType.TITLE1, 2).set(AttrType.TITLE2, 1);
+    ctrl().OpenDressupView();
+    await settle();
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    const v = view<CDressupViewTitle>('CDressupViewTitle');
+    expect(v.ui_preview_grid.array).toEqual([2, 1]);
+    click(v.ui_sr.cells[0]!.findChild('Sel') as Sprite);
+    expect(v.ui_preview_grid.array).toEqual([1]);
+    click(v.ui_sr.cells[0]!.findChild('Sel') as Sprite);
+    click(v.ui_saveBtn);
+    expect(sent(msgc10911)).toEqual([{ m_vecTitle: [1] }]);
   });
 
   it("plays a title's frame animation in its list cell and its preview cell, centred, one per holder", async () => {

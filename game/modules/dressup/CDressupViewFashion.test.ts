@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { advance, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { advance, click, clearSent, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AoiEventType as K } from '../../constants/AoiEventType';
 import { AttrType as A } from '../../constants/AttrType';
 import { CSystemId } from '../../constants/CSystemId';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10185 } from '../../messages/core';
-import { msg40600, msg40601, msg40605, msgc40601, msgc40606 } from '../../messages/instance';
+import { msg40600, msg40601, msg40605, msgc40601, msgc40606, msgc40607 } from '../../messages/instance';
 import { msg_fashion } from '../../messages/records';
 import { CAvatarCreatorAssets } from '../../world/CAvatarCreatorAssets';
 import { AOI_DOCS, attrs, avatar, feed, MY_UID, roleLogin, startAoi } from '../../world/aoiFixture.testutil';
@@ -93,5 +93,21 @@ describe('wearing a look', () => {
     reply(message(msg40605, { fashion_list: [] }));
     advance(200);
     expect([looks().ui_fashion_scrollView.selectedIndex, looks().ui_fashion_name.text]).toEqual([0, '凤羽']);
+  });
+
+  it("between a tab change and the new kind's refresh nothing is chosen, so no press asks about the old look", async () => {
+    await openKind(2, [owned(1101)], msg40600);
+    const win = ctrl().GetView('CDressupView') as unknown as CDressupView;
+    win.tabList.selectedIndex = win._tabs.findIndex((t) => t.name === '幻 羽');
+    clearSent();
+    const v = looks();
+    expect([v.currentFashionConfig, v.ui_fashion_scrollView.selectedIndex]).toEqual([null, -1]);
+    click(v.ui_saveFashionBtn);
+    click(v.ui_fashion_upgradeBtn);
+    expect([floats(), sent(msgc40606), sent(msgc40607)]).toEqual([[], [], []]);
+    reply(message(msg40605, { fashion_list: [owned(1401)] }));
+    advance(200);
+    click(v.ui_saveFashionBtn);
+    expect([v.ui_fashion_name.text, sent(msgc40606)]).toEqual(['凤羽', [{ fashion_id: 1401 }]]);
   });
 });

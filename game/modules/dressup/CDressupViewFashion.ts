@@ -163,16 +163,25 @@ export class CDressupViewFashion extends CView {
       .map((r, i) => [r, i] as const)
       .sort((a, b) => a[0].type - b[0].type || a[1] - b[1])
       .map((p) => p[0]);
+    // the old kind's look is no choice of this kind: nothing is chosen, so no press acts, until the refresh picks
+    this.currentFashionConfig = null;
+    this.ui_fashion_scrollView.selectedIndex = -1;
+    this.showRows();
     this.sendInfo();
     this._is_auto_select_index = true;
+  }
+
+  private showRows(): void {
+    const list = this.ui_fashion_scrollView;
+    list.repeatX = 1;
+    list.repeatY = this.rows.length;
+    list.array = this.rows;
   }
 
   Refresh(): void {
     const list = this.ui_fashion_scrollView;
     const kept = list.selectedIndex;
-    list.repeatX = 1;
-    list.repeatY = this.rows.length;
-    list.array = this.rows;
+    this.showRows();
     if (this._is_auto_select_index) {
       const kind = this._currentFashionType;
       let pos = this.rows.findIndex((r) => this.model.IsCanUpLevel(kind, r.id));

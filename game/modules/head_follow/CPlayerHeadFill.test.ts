@@ -15,6 +15,7 @@ import type { CAvatar } from '../../entities/CAvatar';
 import { setOwn } from '../../entities/battleFixture.testutil';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import type { CLabel } from '../../framework/CLabel';
+import { CLogger } from '../../framework/CLogger';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { attrs, avatar, feed, pos } from '../../world/aoiFixture.testutil';
@@ -36,6 +37,9 @@ const DOCS = {
     1: { id: 1, efx_title: 'efx_ch_1', pos: [], item_icon: '', icon_atlas: '' },
     2: { id: 2, efx_title: 'efx_ch_2', pos: [10, 20], item_icon: '', icon_atlas: '' },
     3: { id: 3, efx_title: '', item_icon: 'ch_3', icon_atlas: 'ico_title' },
+    // titles without art: a picture without its atlas, and nothing at all
+    4: { id: 4, efx_title: '', item_icon: 'ch_4', icon_atlas: '' },
+    5: { id: 5 },
   },
   tb_equip_tz: { 8: { id: 8, values: [{ show1: 'efx_tz_god', showlv: 3 }] } },
 };
@@ -224,6 +228,20 @@ describe('the titles', () => {
     const running = efx(a);
     change(901, { [AttrType.LEVEL]: 3 });
     expect(efx(a)).toBe(running);
+  });
+
+  it('look nothing up for titles without art, worn, on a map entry and on later redraws', async () => {
+    await start({ [AttrType.TITLE1]: 4, [AttrType.TITLE2]: 5 });
+    const log = CLogger.capture();
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+    player(901, { [AttrType.TITLE1]: 4, [AttrType.TITLE2]: 5 });
+    advance(6000);
+    log.stop();
+    expect(log.errors).toEqual([]);
+    expect([0, 1].map((i) => [image(MY_UID, i).visible, image(MY_UID, i).skin])).toEqual([
+      [true, ''],
+      [true, ''],
+    ]);
   });
 
   it('leaves the image of a title without a row hidden', async () => {

@@ -213,7 +213,9 @@ export class CPlayerHeadFill {
       }
     } else {
       img.destroyChildren();
-      img.skin = CLoadHelper.GetFullUrl((row.item_icon ?? '') + '.png', (row.icon_atlas ?? '') + '.atlas') ?? '';
+      // a title without its picture or its atlas has no art to look up
+      const art = row.item_icon && row.icon_atlas;
+      img.skin = art ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', row.icon_atlas + '.atlas') ?? '') : '';
       img.centerX = 0;
     }
     img.visible = true;

@@ -25,23 +25,24 @@ import { BLESS_OIL, CItemViewBlessOil, SUPER_BLESS_OIL } from './CItemViewBlessO
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
 import { CItemViewSelectReward } from './CItemViewSelectReward';
 import type { ViewClass } from '../../framework/CView';
-import { listen, record, startItemFixture, stopItemFixture, world, type ItemFixture } from './itemFixture.testutil';
+import {
+  DIALOG_ITEMS,
+  ITEM_BASE,
+  listen,
+  record,
+  startItemFixture,
+  stopItemFixture,
+  world,
+  type ItemFixture,
+} from './itemFixture.testutil';
 import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
 import { CItemViewTips } from './tips/CItemViewTips';
 
-const base = { item_quality: 2, use_level: 5, use_zslevel: 0, profession: 0, gender: 0 };
+const base = ITEM_BASE;
 const DOCS = {
   tb_item: [
-    { id: 1, item_name: '药', item_type: T.DRUG, ...base },
-    {
-      id: 2,
-      item_name: '内功石',
-      item_type: T.ITEM,
-      ...base,
-      effect_value: { type: E.NEIGONG, max_ng: 500, gold: 88 },
-    },
-    { id: 3, item_name: '剑', item_type: T.EQUIP, part: 1, ...base },
+    ...DIALOG_ITEMS,
     { id: 93, item_name: '盔', item_type: T.EQUIP, part: 2, suit_id: 4, ...base },
     { id: 94, item_name: '靴', item_type: T.EQUIP, part: 6, suit_id: 2, ...base },
     { id: 95, item_name: '衣', item_type: T.EQUIP, part: 3, suit_id: 0, ...base },

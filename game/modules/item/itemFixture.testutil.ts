@@ -5,6 +5,8 @@ import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessB
 import { startHarness, stopHarness } from '../../../test/harness';
 import { config } from '../../config/config';
 import { CGameData } from '../../constants/CGameData';
+import { ItemEffectType } from '../../constants/ItemEffectType';
+import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CController } from '../../framework/CController';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -184,6 +186,22 @@ class StandInCtrl extends CController {
 function install(modular: CModularType, model: ModelClass): void {
   CModularReg.GetInstance().classMap.set(modular, { modular, ctrl: StandInCtrl, model });
 }
+
+/** What every dialog item below shares: usable at level 5 by anyone. */
+export const ITEM_BASE = { item_quality: 2, use_level: 5, use_zslevel: 0, profession: 0, gender: 0 };
+
+/** The item rows the dialogs are tried on: a drug (1), an inner-power stone (2) and a sword (3). */
+export const DIALOG_ITEMS = [
+  { id: 1, item_name: '药', item_type: ItemType.DRUG, ...ITEM_BASE },
+  {
+    id: 2,
+    item_name: '内功石',
+    item_type: ItemType.ITEM,
+    ...ITEM_BASE,
+    effect_value: { type: ItemEffectType.NEIGONG, max_ng: 500, gold: 88 },
+  },
+  { id: 3, item_name: '剑', item_type: ItemType.EQUIP, part: 1, ...ITEM_BASE },
+];
 
 /** An item record with the given fields. */
 export function record(values: Partial<item_msg>): item_msg {

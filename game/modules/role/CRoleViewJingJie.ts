@@ -91,6 +91,8 @@ export class CRoleViewJingJie extends CView {
     this.Refresh();
     this.AddNotice(this.modularEvent.ROLE_DATA_UPDATE, this, this.Refresh);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.Refresh);
+    // opened again in place, the ring and the glow start over on one chain each
+    this.stopAnims();
     this.TurnRing();
     this.playBreatheAnim(true);
     CCameraUIEffect.GetInstance().Play({
@@ -263,9 +265,13 @@ export class CRoleViewJingJie extends CView {
     );
   }
 
-  override onClosed(): void {
+  private stopAnims(): void {
     Engine.tween.clearAll(this.ui_jingSelect);
     Engine.tween.clearAll(this.ui_di);
+  }
+
+  override onClosed(): void {
+    this.stopAnims();
     CCameraUIEffect.GetInstance().Recycle(EFFECT);
   }
 }

@@ -10,7 +10,7 @@ import { CModularType as M } from '../../framework/CModularType';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel } from './CSettingModel';
-import type { CSettingViewGame } from './CSettingViewGame';
+import { CSettingViewGame } from './CSettingViewGame';
 import { becomeMyself, startSettingFixture } from './settingFixture.testutil';
 import { clearSent, click, frameOf, message, reply, sentFrames, settle, stopHarness } from '../../../test/harness';
 
@@ -184,6 +184,21 @@ describe('game settings tab', () => {
     expect([tab.ui_allSoundOpenState.visible, tab.ui_allSoundCloseState.visible]).toEqual([false, true]);
     click(tab.ui_allSound);
     expect([store().getItem('SOUND_STATUS_STATUS'), CSoundMgr.GetInstance().soundOn]).toEqual(['1', true]);
+  });
+
+  it('opened again in place, one press writes the strength once, and closing leaves nothing on the stage', async () => {
+    const tab = await openGame();
+    const ctrl = CModularReg.GetController(M.Setting)!;
+    ctrl.OpenView(CSettingViewGame);
+    ctrl.OpenView(CSettingViewGame);
+    await settle();
+    const bg = tab.ui_gameSound_bg;
+    const at = bg.localToGlobal(new Point(bg.width * 0.25, 8), true);
+    Engine.stage.dispatchPointer(Events.MOUSE_DOWN, at.x, at.y);
+    Engine.stage.dispatchPointer(Events.MOUSE_UP, at.x, at.y);
+    expect([store().getItem('bgm_strength_value7_#_7'), volume.mock.calls.length]).toEqual(['25', 1]);
+    CModularMgr.GetInstance().PopModular(M.Setting);
+    expect(Engine.stage.hasListener(Events.MOUSE_UP)).toBe(false);
   });
 
   it('closing the tab releases its sliders', async () => {

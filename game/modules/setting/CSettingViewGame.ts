@@ -78,6 +78,8 @@ export class CSettingViewGame extends CView {
   }
 
   override onOpened(_param?: unknown): void {
+    // opened again in place, the tab keeps one pair of sliders: the old pair lets go of the stage
+    this.dropSliders();
     // the values go in before any listener, so opening stores nothing
     const music = new CUISlider(this.ui_gameSound_bg, this.ui_gameSound_fill, this.ui_gameSound_thumb);
     music.min = 0;
@@ -130,6 +132,10 @@ export class CSettingViewGame extends CView {
   }
 
   override onClosed(_type?: string): void {
+    this.dropSliders();
+  }
+
+  private dropSliders(): void {
     for (const s of [this.ui_gameSound_slider, this.ui_bgSound_slider]) {
       s?.offAll();
       s?.destroy();

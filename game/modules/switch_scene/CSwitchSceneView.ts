@@ -53,6 +53,8 @@ export class CSwitchSceneView extends CView {
   }
 
   playAnimation(): void {
+    // opened again in place, the transition starts over alone
+    this.stopTweens();
     if (this._aniType === 0) this.playCloudAni();
     else if (this._aniType === 1) this.playWhiteLight();
   }
@@ -100,8 +102,12 @@ export class CSwitchSceneView extends CView {
     CSwitchSceneCtrl.instance?.CloseAni();
   }
 
-  override onClosed(type?: string): void {
+  private stopTweens(): void {
     for (const n of [this.bg, this.leftImage, this.rightImage]) if (n) Engine.tween.clearAll(n);
+  }
+
+  override onClosed(type?: string): void {
+    this.stopTweens();
     super.onClosed(type);
   }
 }

@@ -38,6 +38,8 @@ export class CVipTaskUpgradeView extends CView {
     list.repeatY = this._lines.length;
     list.vScrollBarSkin = this._lines.length > 6 ? SHOWN_V_BAR : null;
     list.array = this._lines;
+    // opened again in place, the fade starts over alone
+    Engine.tween.clearAll(list);
     list.alpha = 0;
     Engine.tween.to(list, { alpha: 1 }, 1000);
   }
