@@ -258,7 +258,11 @@ describe('the listing tab', () => {
     expect(sent(msgc11303)).toEqual([
       expect.objectContaining({ uniqueID: 2 ** 33 + 1, item_type: 4, count: 7, gold: 25, time: 24 }),
     ]);
+    // without its picture the slot names the item over the icon, and that goes with the listing too
+    const slotName = tab.ui_saleItem.findChild('iname') as Label;
+    expect([slotName.visible, slotName.text]).toEqual([true, '强化石']);
     reply(message(msg11303));
+    expect(slotName.visible).toBe(false);
     expect([tab.sale_data, tab.sale_count, tab.sale_diamond, tab.input_salePrice.text, tab.total_tax.text]).toEqual([
       null,
       0,
