@@ -225,6 +225,12 @@ export function click(node: Sprite, x = node.width / 2, y = node.height / 2): Sp
   return stage.dispatchPointer(Events.CLICK, p.x, p.y);
 }
 
+/** The wheel turned by `deltaY` stage pixels (positive: down) over the middle of the node, as the player turns it. */
+export function wheel(node: Sprite, deltaY: number): void {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  Engine.stage.dispatchWheel(p.x, p.y, 0, deltaY);
+}
+
 /** A server message delivered as the game server sends it: its frame's bytes, received by the client's socket. */
 export function reply(msg: object): void {
   const socket = FakeSocket.current;

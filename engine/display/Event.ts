@@ -16,6 +16,9 @@ export class Event {
   keyCode = 0;
   /** key text of key events, as the backend reports it ('' when unknown) */
   key = '';
+  /** how far a wheel event scrolls, in stage pixels: positive towards the right and the bottom */
+  deltaX = 0;
+  deltaY = 0;
   private _stopped = false;
 
   constructor(type = '', target: Sprite | null = null) {

@@ -8,6 +8,8 @@ export const Events = {
   MOUSE_OVER: 'mouseover',
   /** sent to each node the pointer leaves, and to all of them when it leaves the stage (no bubbling) */
   MOUSE_OUT: 'mouseout',
+  /** the wheel turned over a node (bubbling), by the event's `deltaX` and `deltaY` */
+  MOUSE_WHEEL: 'mousewheel',
   /** on the stage */
   KEY_DOWN: 'keydown',
   /** on the stage */

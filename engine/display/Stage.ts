@@ -11,6 +11,8 @@ import { Sprite } from './Sprite';
  *   the stage (the stage itself is the target where nothing else is hit). A move first sends `mouseout` to
  *   the nodes the pointer left and `mouseover` to those it entered (deepest first, no bubbling);
  *   `mouseout` as the type means the pointer left the stage: every node under it gets `mouseout`.
+ * - `dispatchWheel(x, y, deltaX, deltaY)` bubbles a wheel turn from the node under the point, as a pointer
+ *   event; a listener that scrolls by it stops it, so that only the innermost scrolling node moves.
  * - `dispatchKey(type, keyCode)` sends the key event to the stage's listeners, then to `onKeyDown` /
  *   `onKeyUp` of the running scripts in frame order.
  */
@@ -104,8 +106,24 @@ export class Stage extends Sprite {
     this.bubble(type, target, this.chainOf(target), x, y, touchId);
   }
 
+  /** Hit-tests and bubbles a turn of the wheel by (deltaX, deltaY) stage pixels; returns the event sent. */
+  dispatchWheel(x: number, y: number, deltaX: number, deltaY: number): Event {
+    this.mouseX = x;
+    this.mouseY = y;
+    const target = this.hitTest(x, y);
+    const e = this.makeEvent(Events.MOUSE_WHEEL, target, x, y, 0);
+    e.deltaX = deltaX;
+    e.deltaY = deltaY;
+    this.bubbleEvent(e, this.chainOf(target));
+    return e;
+  }
+
   private bubble(type: string, target: Sprite, chain: Sprite[], x: number, y: number, touchId: number): void {
-    const e = this.makeEvent(type, target, x, y, touchId);
+    this.bubbleEvent(this.makeEvent(type, target, x, y, touchId), chain);
+  }
+
+  private bubbleEvent(e: Event, chain: Sprite[]): void {
+    const type = e.type;
     for (const node of chain) {
       if (node.destroyed) continue;
       e.currentTarget = node;

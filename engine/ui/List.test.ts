@@ -256,6 +256,40 @@ describe('List', () => {
     expect(bar.value).toBe(300);
   });
 
+  it('the wheel over the list scrolls it within its ends, its own direction only; a list in a panel scrolls first', () => {
+    startHeadless(400, 400);
+    const stage = engineState.stage!;
+    const outer = new Panel();
+    outer.size(300, 200);
+    outer.vScrollBarSkin = '';
+    stage.addChild(outer);
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(10));
+    outer.addChild(list);
+    // more content below the list, so that the panel scrolls too
+    outer.addChild(new Box().size(300, 300).pos(0, 100));
+    const { list: across } = makeList({ width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' }, rows(10));
+    across.pos(0, 300);
+    stage.addChild(across);
+    const bar = list.scrollBar!;
+    const turn = (y: number, dx: number, dy: number) => {
+      stage.dispatchWheel(50, y, dx, dy);
+      return [bar.value, outer.vScrollBar!.value, across.scrollBar!.value];
+    };
+    expect([turn(50, 0, 120), list.startIndex, texts(list)[0]]).toEqual([[120, 0, 0], 3, 'row3']);
+    expect(turn(50, 0, -20)).toEqual([100, 0, 0]);
+    // a drag under way keeps the list where the pointer holds it
+    stage.dispatchPointer(Events.MOUSE_DOWN, 50, 50);
+    expect(turn(50, 0, 50)).toEqual([100, 0, 0]);
+    stage.dispatchPointer(Events.MOUSE_UP, 50, 50);
+    // across its direction nothing moves
+    expect(turn(50, 70, 0)).toEqual([100, 0, 0]);
+    // it stops at its end, and at the end the next turn goes on to the panel around it
+    expect(turn(50, 0, 1000)).toEqual([300, 0, 0]);
+    expect(turn(50, 0, 60)).toEqual([300, 60, 0]);
+    expect(turn(350, 0, 60)).toEqual([300, 60, 0]);
+    expect(turn(350, 90, 0)).toEqual([300, 60, 90]);
+  });
+
   it('hands a reused cell over reset: shown, and without the clicks its caller bound for the last row', () => {
     const owner = {};
     const clicked: string[] = [];

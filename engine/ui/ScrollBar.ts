@@ -15,7 +15,8 @@ const THUMB_COLOR = '#b4b4be';
 /**
  * The scroll state of a list or panel: a value between `min` and `max`, reported to `changeHandler` and as a
  * "change" event whenever it moves. A press on the scrolled component followed by pointer moves drags the
- * value (`touchScrollEnable`); with `elasticDistance` the drag may pull up to that far past either end and
+ * value (`touchScrollEnable`), and so does the wheel turned over it (within the ends, taken by the innermost
+ * component that can still move that way); with `elasticDistance` the drag may pull up to that far past either end and
  * springs back on release within `elasticBackTime` ms. `hide` means no bar is drawn (a bar made from an
  * empty skin); scrolling works the same. A bar with a skin is drawn without art as `view`: a plain track along
  * the component's right edge (vertical) or bottom edge, and a thumb whose length and place show the part in view.
@@ -33,7 +34,7 @@ export class ScrollBar extends EventDispatcher {
   elasticDistance = 0;
   /** ms the value takes to spring back after an elastic pull */
   elasticBackTime = 0;
-  /** whether dragging the component scrolls it */
+  /** whether dragging the component, or the wheel over it, scrolls it */
   touchScrollEnable = true;
   /** runs with the new value after every change */
   changeHandler: Handler | null = null;
@@ -149,8 +150,21 @@ export class ScrollBar extends EventDispatcher {
   /** Makes presses on `target` drag the value. */
   attach(target: Sprite): void {
     this._target?.off(Events.MOUSE_DOWN, this, this.onDown);
+    this._target?.off(Events.MOUSE_WHEEL, this, this.onWheel);
     this._target = target;
     target.on(Events.MOUSE_DOWN, this, this.onDown);
+    target.on(Events.MOUSE_WHEEL, this, this.onWheel);
+  }
+
+  /** A wheel turn moves the value within the ends; at an end it goes on to the component around this one. */
+  private onWheel(e: Event): void {
+    if (!this.touchScrollEnable || this._dragging) return;
+    const delta = this.isVertical ? e.deltaY : e.deltaX;
+    const to = Math.max(this._min, Math.min(this._value + delta, Math.max(this._min, this._max)));
+    if (to === this._value) return;
+    Tween.clearAll(this);
+    this.value = to;
+    e.stopPropagation();
   }
 
   private pointerPos(e: Event): number {
@@ -191,6 +205,7 @@ export class ScrollBar extends EventDispatcher {
   detach(): void {
     this.view?.removeSelf();
     this._target?.off(Events.MOUSE_DOWN, this, this.onDown);
+    this._target?.off(Events.MOUSE_WHEEL, this, this.onWheel);
     this._target = null;
     if (this._dragging) this.onUp();
     Tween.clearAll(this);

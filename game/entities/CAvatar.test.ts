@@ -335,6 +335,25 @@ describe('the loaded model', () => {
   });
 });
 
+describe('the shadow switched off and on', () => {
+  it('goes back to the pool each time and comes from it again: one shadow node however often', () => {
+    w.h.captureLog();
+    const a = walker();
+    const pool = CObjectPool.GetInstance();
+    pool.ClearPool('efx_touying.lh');
+    const shadow = new Sprite3D('efx_touying.lh');
+    pool.RecycleObj('efx_touying.lh', shadow);
+    const state = () => [a.model!.getChildByName('shadow') === shadow, pool.sizes()['efx_touying.lh'] ?? 0];
+    a.InitEffect();
+    for (let i = 0; i < 3; i++) {
+      a.DropShadow();
+      expect(state()).toEqual([false, 1]);
+      a.InitEffect();
+      expect(state()).toEqual([true, 0]);
+    }
+  });
+});
+
 describe('pushes, rushes and knock-ups', () => {
   const slide = (type: number, x: number, y: number) =>
     Object.assign(new AOI_POSITION(), { m_nType: type, m_posTarget: { x: x * 50, y: 0, z: y * 50 } });

@@ -335,6 +335,13 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     shadow.transform.localScale.setValue(1, 1, 1);
   }
 
+  /** Takes the ground shadow off the model, back to the pool: the next set-up draws one from it again. */
+  DropShadow(): void {
+    const shadow = this._shadow;
+    this._shadow = null;
+    if (shadow) CObjectPool.GetInstance().RecycleObj(SHADOW, shadow);
+  }
+
   /** Resets the component for the pool: the node can serve another entity. */
   /** Stops the entity hearing anything and acting: it has left the world, its teardown may wait for a frame. */
   Silence(): void {
@@ -355,7 +362,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     this._skillSys?.Clear();
     this._anim?.Clear();
     this._skin?.Clear();
-    if (this._shadow) CObjectPool.GetInstance().RecycleObj(SHADOW, this._shadow);
+    this.DropShadow();
     const mgr = this._actionMgr;
     if (mgr) {
       const pool = CPoolManager.getInstance().getPool<CActionManager>(CActionManager.NAME);

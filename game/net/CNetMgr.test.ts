@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
-import { FakeSocket, sentFrames, startHarness, stopHarness } from '../../test/harness';
+import { FakeSocket, sentFrames, startHarness, stopHarness, type Harness } from '../../test/harness';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -199,7 +199,8 @@ describe('CNetMgr error lines', () => {
 });
 
 describe('CNetMgr sending', () => {
-  beforeEach(() => startHarness());
+  let h: Harness;
+  beforeEach(() => (h = startHarness()));
   afterEach(() => stopHarness());
 
   it('reports whether a request went out and counts those that did, heartbeats aside', () => {
@@ -245,5 +246,36 @@ describe('CNetMgr sending', () => {
     seen.push(mgr.answeredCount);
     log.stop();
     expect([seen, mgr.sentCount]).toEqual([[1, 2, 2, 4], 4]);
+  });
+
+  /** The server closes the connection, as the socket reports it. */
+  const serverCloses = () => {
+    const socket = FakeSocket.current!;
+    socket.readyState = 3;
+    socket.onclose?.({ code: 1000 });
+  };
+
+  it.each([
+    ['a kick-out', 3, 0],
+    // a plain drop keeps trying, heartbeat and all, until the reconnect
+    ['no kick-out', 0, 4],
+  ])('after a close with %s, %i failed sends are logged; a new connection sends again', (_, kick, failures) => {
+    const mgr = CNetMgr.GetInstance();
+    mgr.OnSocketOpen();
+    mgr.KickOut(kick);
+    const log = CLogger.capture();
+    serverCloses();
+    const out = [mgr.Send(new msgc10606())];
+    h.backend.advance(30000);
+    log.stop();
+    expect(out).toEqual([false]);
+    expect(log.errors.filter((l) => l.startsWith('CNetSocket Send 网络中断，发送数据失败：'))).toHaveLength(failures);
+    expect(sentFrames()).toEqual([]);
+
+    mgr.Connect('127.0.0.1', 9000);
+    mgr.OnSocketOpen();
+    expect(mgr.Send(new msgc10606())).toBe(true);
+    h.backend.advance(10000);
+    expect(sentFrames().map(([id]) => id)).toEqual([10606, 10099]);
   });
 });

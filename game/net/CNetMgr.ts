@@ -7,6 +7,7 @@ import { CSingleton } from '../framework/CSingleton';
 import { msg10099, msgc10099 } from '../messages/core';
 import { redactRecord } from '../framework/redact';
 import { CNetProto, type ClientMessage, type ServerMessage } from './CNetProto';
+import { CBytePool } from './CBytePool';
 import { CNetSocket } from './CNetSocket';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
@@ -25,6 +26,8 @@ export class CNetMgr extends CSingleton {
   private _answeredCount = 0;
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
+  /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
+  private _halted = false;
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
@@ -76,11 +79,17 @@ export class CNetMgr extends CSingleton {
       this.logger.Error('Send proto error', message);
       return false;
     }
+    if (this._halted) {
+      // encoded all the same, so that a pooled message goes back to its pool
+      CBytePool.GetInstance().Push(buf);
+      return false;
+    }
     return CNetSocket.GetInstance().Send(buf);
   }
 
   Connect(host: string, port: number | string): void {
     this._isManualDisconnect = false;
+    this._halted = false;
     CNetSocket.GetInstance().Connect(host, port);
   }
 
@@ -110,6 +119,12 @@ export class CNetMgr extends CSingleton {
   OnSocketClose(): void {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Close:' + s.host + ',' + s.port);
+    if (this._kickOutType > 0) {
+      // the player may not stay: the page stops asking (heartbeat included) rather than fail every request
+      this._halted = true;
+      Engine.timer.clear(this, this.HeartbeatSend);
+      this.logger.Log('CNetMgr Socket Close after kick-out ' + this._kickOutType + ': no more requests');
+    }
     this.EmitEvent(EventCode.SERVER_CONNECT_CLOSE);
   }
 

@@ -464,7 +464,8 @@ describe('changes of entities', () => {
     expect(names(ev)).toEqual([E.CHANGE_PLAYER_NAME, E.UPDATE_PLAYER_GUILD, E.CHANGE_PLAYER_INTIMATE_TITLE]);
     expect(log.lines).toContain('CGameAOI onUpdataName 名字变更 uid=20 name=新名');
     expect(log.lines).toContain('CGameAOI onUpdatePartnerName 配偶名字变更 uid=20 name=伴侣');
-    expect(log.errors).toContain('CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=20 m_nGuildID=12 name=青云');
+    expect(log.lines).toContain('CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=20 m_nGuildID=12 name=青云');
+    expect(log.errors.filter((l) => l.startsWith('CGameAOI onUpdateGuild'))).toEqual([]);
   });
 
   it('a buff event goes to the buffs', () => {

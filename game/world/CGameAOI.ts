@@ -502,7 +502,8 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   }
 
   onUpdateGuild(resp: AOI_GUILD_INFO): void {
-    this.logger.Error(
+    // a guild founded, joined or left is an ordinary step, no fault
+    this.logger.Log(
       'CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s',
       resp.m_nPlayerID,
       resp.m_nGuildID,

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineState } from '../../core/EngineState';
+import { Event } from '../../display/Event';
 import { Stage } from '../../display/Stage';
 import { HtmlDiv } from '../../ui/HtmlDiv';
 import { Text } from '../../ui/Text';
 import { headlessMeasurer } from '../../ui/TextMeasurer';
 import { UIConfig } from '../../ui/UIConfig';
 import { BrowserBackend, uncaughtText } from './BrowserBackend';
+import { fitStage } from './Viewport';
 
 /** The page's language, which a canvas in the page resolves its fonts' fallbacks by. */
 const PAGE_LANG = 'zh-CN';
@@ -142,38 +144,51 @@ describe('uncaught errors in the alert box', () => {
   });
 });
 
+/** A page backend started on the stage canvas, the canvas's listeners kept by event type. */
+function startedBackend(): {
+  listeners: Map<string, (e: unknown) => void>;
+  backend: BrowserBackend;
+  stage: Stage;
+  doc: Record<string, unknown>;
+  end: () => void;
+} {
+  const canvas = pageWithStage() as FakeCanvas & Record<string, unknown>;
+  const listeners = new Map<string, (e: unknown) => void>();
+  const listen = (type: string, fn: (e: unknown) => void) => void listeners.set(type, fn);
+  Object.assign(canvas, {
+    addEventListener: listen,
+    removeEventListener: () => {},
+    getBoundingClientRect: () => ({ left: 0, top: 0, width: 1440, height: 720 }),
+    setPointerCapture: () => {},
+    clientHeight: 720,
+  });
+  const doc = document as unknown as Record<string, unknown>;
+  Object.assign(doc, { addEventListener: () => {}, removeEventListener: () => {}, fullscreenElement: null });
+  Object.assign(window, { addEventListener: () => {}, removeEventListener: () => {}, setTimeout: () => 0 });
+  vi.stubGlobal('clearTimeout', () => {});
+  const stage = new Stage();
+  const before = engineState.stage;
+  engineState.stage = stage;
+  const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer' });
+  backend.start(() => {});
+  const end = () => {
+    backend.stop();
+    engineState.stage = before;
+  };
+  return { listeners, backend, stage, doc, end };
+}
+
 describe('full screen', () => {
   it('is asked for at a press while the stage is in full-screen mode, and not again once the page has it', () => {
-    const canvas = pageWithStage() as FakeCanvas & Record<string, unknown>;
-    const listeners = new Map<string, (e: unknown) => void>();
-    const listen = (type: string, fn: (e: unknown) => void) => void listeners.set(type, fn);
-    Object.assign(canvas, {
-      addEventListener: listen,
-      removeEventListener: () => {},
-      getBoundingClientRect: () => ({ left: 0, top: 0, width: 1440, height: 720 }),
-      setPointerCapture: () => {},
-    });
+    const { listeners, stage, doc, end } = startedBackend();
     const asked: string[] = [];
-    const doc = document as unknown as Record<string, unknown>;
-    Object.assign(doc, {
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      fullscreenElement: null,
-      documentElement: {
-        requestFullscreen: () => {
-          asked.push('full screen');
-          return Promise.resolve();
-        },
+    doc.documentElement = {
+      requestFullscreen: () => {
+        asked.push('full screen');
+        return Promise.resolve();
       },
-    });
-    Object.assign(window, { addEventListener: () => {}, removeEventListener: () => {}, setTimeout: () => 0 });
-    vi.stubGlobal('clearTimeout', () => {});
-    const stage = new Stage();
-    const before = engineState.stage;
-    engineState.stage = stage;
-    const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer' });
+    };
     try {
-      backend.start(() => {});
       const touch = { isPrimary: true, pointerType: 'touch', button: 0, pointerId: 1, clientX: 5, clientY: 5 };
       const press = () => {
         listeners.get('pointerdown')!({ ...touch });
@@ -186,8 +201,51 @@ describe('full screen', () => {
       press();
       expect(asked).toEqual(['full screen']);
     } finally {
-      backend.stop();
-      engineState.stage = before;
+      end();
+    }
+  });
+});
+
+describe('the wheel over the canvas', () => {
+  it('turns into a stage wheel event in stage pixels, lines and pages counted out; with Ctrl it is the page zoom', () => {
+    const { listeners, backend, stage, end } = startedBackend();
+    const seen: number[][] = [];
+    vi.spyOn(stage, 'dispatchWheel').mockImplementation((x, y, dx, dy) => {
+      seen.push([x, y, dx, dy]);
+      return new Event();
+    });
+    try {
+      // the stage shown at half its size
+      backend.fit = fitStage(
+        { scaleMode: 'showall', alignH: 'left', alignV: 'top', screenMode: 'none' },
+        1440,
+        720,
+        720,
+        360,
+      );
+      const prevented: boolean[] = [];
+      const turn = (deltaX: number, deltaY: number, deltaMode: number, ctrlKey = false) =>
+        listeners.get('wheel')!({
+          clientX: 100,
+          clientY: 50,
+          deltaX,
+          deltaY,
+          deltaMode,
+          ctrlKey,
+          preventDefault: () => prevented.push(true),
+        });
+      turn(0, 100, 0);
+      turn(-3, 3, 1);
+      turn(0, 1, 2);
+      turn(0, 100, 0, true);
+      expect(seen).toEqual([
+        [200, 100, 0, 200],
+        [200, 100, -240, 240],
+        [200, 100, 0, 1440],
+      ]);
+      expect(prevented).toEqual([true, true, true]);
+    } finally {
+      end();
     }
   });
 });

@@ -348,6 +348,7 @@ export class BrowserBackend implements Backend {
     this.on(c, 'pointerleave', (e: PointerEvent) => {
       if (!this.input.isPressed(pointerIdOf(e))) this.pointer(e, 'leave');
     });
+    this.on(c, 'wheel', (e: WheelEvent) => this.wheel(e), { passive: false });
     // the canvas takes no focus from the page field a press has just focused
     this.on(c, 'mousedown', (e: MouseEvent) => e.preventDefault());
     this.on(c, 'contextmenu', (e: MouseEvent) => e.preventDefault());
@@ -398,6 +399,25 @@ export class BrowserBackend implements Backend {
     }
   }
 
+  /**
+   * The wheel over the canvas, its turn taken from page pixels (or lines, or pages) to stage pixels by the
+   * stage's fit. With Ctrl it is the page's zoom and left to it; otherwise the page itself does not scroll.
+   */
+  private wheel(e: WheelEvent): void {
+    if (e.ctrlKey) return;
+    e.preventDefault();
+    const unit =
+      e.deltaMode === WHEEL_LINES ? WHEEL_LINE_PX : e.deltaMode === WHEEL_PAGES ? this.canvas.clientHeight : 1;
+    const rect = this.canvas.getBoundingClientRect();
+    const vx = e.clientX - rect.left;
+    const vy = e.clientY - rect.top;
+    const at = this.point;
+    viewToStage(this.fit, vx, vy, at);
+    const { x, y } = at;
+    viewToStage(this.fit, vx + e.deltaX * unit, vy + e.deltaY * unit, at);
+    this.input.wheel(x, y, at.x - x, at.y - y);
+  }
+
   private key(e: KeyboardEvent, type: typeof Events.KEY_DOWN | typeof Events.KEY_UP): void {
     // typing into a page field is text, not the game's keys
     const typing = isTextField(e.target);
@@ -406,6 +426,11 @@ export class BrowserBackend implements Backend {
     if (taken && !typing && PAGE_SCROLL_KEYS.has(e.keyCode)) e.preventDefault();
   }
 }
+
+/** The wheel's units other than pixels, and the pixels of a line. */
+const WHEEL_LINES = 1;
+const WHEEL_PAGES = 2;
+const WHEEL_LINE_PX = 40;
 
 /** Space, page up/down, end, home and the arrows. */
 const PAGE_SCROLL_KEYS = new Set([32, 33, 34, 35, 36, 37, 38, 39, 40]);

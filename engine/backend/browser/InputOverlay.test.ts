@@ -3,6 +3,14 @@ import { Stage } from '../../display/Stage';
 import { TextInput } from '../../ui/TextInput';
 import { InputOverlay } from './InputOverlay';
 
+/** Modifiers of a key press, and its physical key where the layout is not QWERTY's. */
+interface KeyMods {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  code?: string;
+}
+
 /** The page's text field as far as the overlay uses it; typing puts its characters over the selection. */
 class FakeField {
   type = 'text';
@@ -42,13 +50,14 @@ class FakeField {
   }
 
   /** A key pressed in the field; whether the page's own handling of it was prevented. */
-  key(key: string, mods: { ctrlKey?: boolean; metaKey?: boolean } = {}): boolean {
+  key(key: string, mods: KeyMods = {}): boolean {
     let prevented = false;
     const e = {
       key,
-      code: /^[a-z]$/i.test(key) ? 'Key' + key.toUpperCase() : key,
+      code: mods.code ?? (/^[a-z]$/i.test(key) ? 'Key' + key.toUpperCase() : key),
       ctrlKey: !!mods.ctrlKey,
       metaKey: !!mods.metaKey,
+      shiftKey: !!mods.shiftKey,
       altKey: false,
       isComposing: false,
       preventDefault: () => (prevented = true),
@@ -94,15 +103,26 @@ function focusedOverlay(text: string): { input: TextInput; field: FakeField } {
 }
 
 describe('the page field over a focused input', () => {
-  it.each([
+  it.each<[string, KeyMods]>([
     ['Ctrl+A', { ctrlKey: true }],
     ['Cmd+A', { metaKey: true }],
+    // AZERTY: its A lies where QWERTY has Q
+    ['Ctrl+A on AZERTY', { ctrlKey: true, code: 'KeyQ' }],
   ])('%s selects the whole text, and typing then replaces it', (_name, mods) => {
     const { input, field } = focusedOverlay('~$~-KW');
     expect(field.key('a', mods)).toBe(true);
     expect([field.selectionStart, field.selectionEnd]).toEqual([0, 6]);
     field.typeText('勇者');
     expect([input.text, field.value]).toEqual(['勇者', '勇者']);
+  });
+
+  it.each<[string, string, KeyMods]>([
+    ['Ctrl+Q on AZERTY (the key where QWERTY has A)', 'q', { ctrlKey: true, code: 'KeyA' }],
+    ['Ctrl+Shift+A', 'A', { ctrlKey: true, shiftKey: true }],
+  ])('%s is left to the page and selects nothing', (_name, key, mods) => {
+    const { field } = focusedOverlay('ab');
+    expect(field.key(key, mods)).toBe(false);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
   });
 
   it('a plain "a" is typed, and the caret stays where typing left it', () => {

@@ -2,10 +2,13 @@ import { TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { worldMatrix } from './Renderer';
 
-/** Ctrl+A, or Cmd+A: select the whole field. */
+/**
+ * Ctrl+A, or Cmd+A: select the whole field. By the key's value, not its place, so that the layout's own A does
+ * it (on AZERTY the key where QWERTY has A is Q); with Shift it is another shortcut, left to the page.
+ */
 function isSelectAll(e: KeyboardEvent): boolean {
-  if (e.isComposing || e.altKey || !(e.ctrlKey || e.metaKey)) return false;
-  return e.code === 'KeyA' || e.key === 'a' || e.key === 'A';
+  if (e.isComposing || e.altKey || e.shiftKey || !(e.ctrlKey || e.metaKey)) return false;
+  return e.key === 'a' || e.key === 'A';
 }
 
 /**

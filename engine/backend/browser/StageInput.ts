@@ -7,7 +7,8 @@ import { TextInput } from '../../ui/TextInput';
 /**
  * Pointer and key input in stage coordinates, as the page's events deliver it, turned into the stage's
  * events: down, up and move go through the stage's hit testing; a click follows an up on the node the same
- * pointer went down on; a press outside the focused text input takes its focus away. Keys go to the stage
+ * pointer went down on; a press outside the focused text input takes its focus away; the wheel goes to the
+ * node under the pointer. Keys go to the stage
  * with their key codes; a key that went down comes up again, also when the page loses the keyboard.
  */
 export class StageInput {
@@ -53,6 +54,11 @@ export class StageInput {
 
   move(id: number, x: number, y: number): void {
     this.stage()?.dispatchPointer(Events.MOUSE_MOVE, x, y, id);
+  }
+
+  /** The wheel turned over the stage point (x, y) by (dx, dy) stage pixels. */
+  wheel(x: number, y: number, dx: number, dy: number): void {
+    this.stage()?.dispatchWheel(x, y, dx, dy);
   }
 
   /** The pointer left the page or was taken by the browser: no click follows, drags end. */

@@ -148,25 +148,25 @@ export class CCampSrlc3036 extends CCampViewBase {
     const prize = prizeCells(special.rewards)[0];
     const state = Number(special.state) || 0;
     const icon = frame.getChildByName('icon') as Image | null;
-    if (prize) {
+    const num = frame.getChildByName('numText') as Label | null;
+    // a tier without one shows an empty frame: nothing of the tab before, to see or to press
+    this.drawItemIcon(frame.getChildByName('bg') as Image | null, null, prize?.id ?? 0);
+    CHelperItem.SetIcon(icon, prize ? config.tb_item.GetOne({ id: prize.id }) : null);
+    if (num) {
+      num.text = prize ? String(prize.count) : '';
+      num.visible = !!prize && prize.count > 1;
+    }
+    if (icon && !prize) this.unbind(icon);
+    else if (icon && prize) {
       // the icon's one click claims or opens the tips, so the icon gets no tips click of its own
-      this.drawItemIcon(frame.getChildByName('bg') as Image | null, null, prize.id);
-      CHelperItem.SetIcon(icon, config.tb_item.GetOne({ id: prize.id }));
-      const num = frame.getChildByName('numText') as Label | null;
-      if (num) {
-        num.text = String(prize.count);
-        num.visible = prize.count > 1;
-      }
-      if (icon) {
-        const gold = jsonNum(this.tier, 'type');
-        this.bind(
-          icon,
-          this.forShown(() => {
-            if (state === 1) this.model.ReqSrlcReward(SPECIAL, gold, 0, this.campId);
-            else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
-          }),
-        );
-      }
+      const gold = jsonNum(this.tier, 'type');
+      this.bind(
+        icon,
+        this.forShown(() => {
+          if (state === 1) this.model.ReqSrlcReward(SPECIAL, gold, 0, this.campId);
+          else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
+        }),
+      );
     }
     const get = frame.getChildByName('get') as Sprite | null;
     if (get) get.visible = state === 2;

@@ -90,4 +90,21 @@ describe('the consecutive-day recharge', () => {
       expect([sent(msgc11256).map((m) => [m.m_type, m.gold, m.day, m.camp_id]), opened]).toEqual([claims, tips]);
     },
   );
+
+  it('a tier without a special reward shows an empty frame, and a press on it claims and opens nothing', async () => {
+    const opened: number[] = [];
+    vi.spyOn(CHelperItem, 'OpenTips').mockImplementation((id) => void opened.push(Number(id)));
+    const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+    const bare = cond(3000, 0, { type: 3000, total_day: 3, award: [{ need_day: 1, rewards: prize(1), state: 0 }] });
+    detail(36, 3036, { today_charge: 0 }, [tier(600, [0], 1), bare]);
+    const frame = v.ui_GCFBigIconFrame;
+    const part = (name: string) => frame.getChildByName(name) as Label;
+    // without its picture the reward is named over the icon
+    const shown = () => [part('numText').visible, (frame.getChildByName('iname') as Label | null)?.visible];
+    expect(shown()).toEqual([true, true]);
+    v.ui_tabScroll.selectedIndex = 1;
+    clearSent();
+    click(part('icon'));
+    expect([shown(), sent(msgc11256), opened]).toEqual([[false, false], [], []]);
+  });
 });

@@ -3,7 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { tb_fuben, tb_mapmonster, tb_monsterinfo } from '../../config/tables';
+import { tb_fuben, tb_monsterinfo } from '../../config/tables';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -19,7 +20,7 @@ const BOSS = 2;
 /** The kills a map's monster rows ask for: normal monsters and bosses. */
 export function requiredKills(mapId: number): { normal: number; boss: number } {
   const need = { normal: 0, boss: 0 };
-  for (const row of tb_mapmonster.Get({ mapid: mapId })) {
+  for (const row of CHelper.getMapMonsters(mapId)) {
     const kind = tb_monsterinfo.GetOne({ id: row.monsterid })?.objtype;
     if (kind === NORMAL) need.normal += row.count ?? 0;
     else if (kind === BOSS) need.boss += row.count ?? 0;

@@ -19,7 +19,7 @@ import { CRedModel } from '../red/CRedModel';
 import { RuneUI } from '../rune/RuneUI';
 import { altarTriple, type CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
-import { tb_guild } from './tb_guild';
+import { tb_guild } from '../../constants/tb_guild';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;

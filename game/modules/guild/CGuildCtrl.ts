@@ -7,7 +7,7 @@ import type { CGuildModel } from './CGuildModel';
 import type { GuildCtrlApi } from './GuildCtrlApi';
 import { CGuildView } from './CGuildView';
 import { GuildWorld } from './GuildWorld';
-import { tb_guild } from './tb_guild';
+import { tb_guild } from '../../constants/tb_guild';
 
 /** The guild module: the guild window with its tabs; the model holds the guild data. */
 export class CGuildCtrl extends CController implements GuildCtrlApi {

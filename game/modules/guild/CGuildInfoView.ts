@@ -11,7 +11,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
-import { tb_guild } from './tb_guild';
+import { tb_guild } from '../../constants/tb_guild';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The confirmation texts and requests of raise (1), leave (2) and disband (3). */
@@ -89,8 +89,8 @@ export class CGuildInfoView extends CView {
     });
     this.lbl_notice.wordWrap = true;
     this.lbl_notice.text = msg.m_strMemo;
-    CHelperAttr.CreateAttrList(this.curAttrP, tb_guild.level_attr[level - 1] ?? [], ColorUtils.other_847765);
-    const next = tb_guild.level_attr[level];
+    CHelperAttr.CreateAttrList(this.curAttrP, tb_guild.level_attr[level] ?? [], ColorUtils.other_847765);
+    const next = tb_guild.level_attr[level + 1];
     this.nextAttrP.visible = next !== undefined;
     this.full_lv_mask.visible = next === undefined;
     if (next) CHelperAttr.CreateAttrList(this.nextAttrP, next, ColorUtils.other_847765, ColorUtils.black_green);

@@ -23,7 +23,7 @@ import { RuneUI } from '../rune/RuneUI';
 import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
-import { tb_guild } from './tb_guild';
+import { tb_guild } from '../../constants/tb_guild';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
@@ -280,7 +280,7 @@ export class CGuildMemberView extends CView {
     if (job !== normal) {
       const held = this.model.get_my_guild_level();
       const level = held <= 0 ? 1 : held;
-      const quota = tb_guild.job_count[level - 1]?.[job - 1] ?? 0;
+      const quota = tb_guild.job_count[level]?.[job - 1] ?? 0;
       if (this.model.get_job_count(job) >= quota) {
         CFloatCtrl.FloatOperate('当前职位已满员');
         return;

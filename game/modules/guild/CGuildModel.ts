@@ -45,7 +45,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { GuildWorld } from './GuildWorld';
-import { tb_guild, type GuildAttrPair } from './tb_guild';
+import { tb_guild } from '../../constants/tb_guild';
 import './GuildEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -257,14 +257,14 @@ export class CGuildModel extends CModel {
   }
 
   /** One [type, bonus] pair per altar entry, in altar order; 0 where the level or the type has no entry. */
-  calc_total_attr(atltarList: readonly GUILD_WORSHIP_INFO[], myPro: number): GuildAttrPair[] {
+  calc_total_attr(atltarList: readonly GUILD_WORSHIP_INFO[], myPro: number): [number, number][] {
     const values = config.tb_guild_worship.GetOne({ id: myPro })?.values;
     return atltarList.map((e) => [e.m_nType, altarTriple(values, e.lv, e.m_nType)?.[1] ?? 0]);
   }
 
   /** A job without a row and an action without a column hold no right. */
   check_permission(myJob: number, action: number): boolean {
-    return tb_guild.permission[myJob - 1]?.[action - 1] === true;
+    return tb_guild.permission[myJob]?.[action - 1] === true;
   }
 
   get_job_count(Job: number): number {

@@ -40,7 +40,7 @@ const NOW = 1_800_000_000;
 const OWN_GUILD = 77;
 const FLAG = 501;
 
-function start(): { moves: unknown[]; gathers: number[] } {
+function start(guildId = OWN_GUILD): { moves: unknown[]; gathers: number[] } {
   startHarness({
     ui: ['ui_Territory_Fight.json', 'ui_alert_common.json'],
     docs: {
@@ -58,7 +58,7 @@ function start(): { moves: unknown[]; gathers: number[] } {
   const moves: unknown[] = [];
   standInMyself({
     uid: 1,
-    data: { avatarData: { m_nGuildID: OWN_GUILD }, GetAttr: () => 0 },
+    data: { avatarData: { m_nGuildID: guildId }, GetAttr: () => 0 },
     MoveTo: (...a: unknown[]) => moves.push(a),
   });
   listAvatar(900, { uid: 900, data: { avatarData: { m_nGatherID: FLAG } } });
@@ -146,6 +146,15 @@ describe('the territory fight panel', () => {
     reply(message(msg41705, { m_nGuildId: OWN_GUILD, m_nEndTime: NOW + 600 }));
     CEventDispatcher.EmitEvent(EventCode.SELECT_GATHER, 900);
     expect([gathers, floats()]).toEqual([[900], ['本公会已占领此领地']]);
+  });
+
+  it('a player without a guild captures an unheld manor at once: nobody holds it, and holding none is no limit', async () => {
+    const { gathers } = start(0);
+    await enter(6201);
+    reply(message(msg41705, { m_nGuildId: 0, m_nEndTime: NOW + 600 }));
+    reply(manors(0, 0));
+    CEventDispatcher.EmitEvent(EventCode.SELECT_GATHER, 900);
+    expect([gathers, floats(), CAlertCtrl.common]).toEqual([[900], [], null]);
   });
 
   it('asks again when the holdings change', async () => {

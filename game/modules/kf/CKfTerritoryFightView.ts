@@ -149,12 +149,13 @@ export class CKfTerritoryFightView extends CView {
     if (!manor || gatherId !== manor.flag_mon) return;
     if (!config.tb_gather.GetOne({ id: gatherId })) return;
     if (!this.msg_info || !this.maror_info) return;
+    // guild id 0 is no guild: it holds nothing, not even the manors nobody holds
     const guild = GuildWorld.guildId();
-    if (guild === this.msg_info.m_nGuildId) {
+    if (guild > 0 && guild === this.msg_info.m_nGuildId) {
       CFloatCtrl.FloatOperate('本公会已占领此领地');
       return;
     }
-    const held = this.maror_info.m_nKfGuildManorInfo.filter((e) => e.m_nGuildId === guild).length;
+    const held = guild > 0 ? this.maror_info.m_nKfGuildManorInfo.filter((e) => e.m_nGuildId === guild).length : 0;
     const limit = Number(config.tb_kf_manor_base.GetOne({ id: 2 })?.value) || 0;
     if (held >= limit)
       CAlertCtrl.ShowCommon(

@@ -37,7 +37,7 @@ import { forgetStandIns, listAvatar, standInMyself } from '../../world/avatarSta
 
 const MAP_ID = 1002;
 const THUMB = 'res/raw/map/town/town_thumb.jpg';
-const docs = (uiType = 0, mapId = MAP_ID) => ({
+const docs = (uiType = 0, mapId = MAP_ID, monstersOn = mapId) => ({
   // 60 x 40 cells: 3000 x 2000 map pixels
   tb_map: {
     [mapId]: { id: mapId, name: '青石镇', width: 60, height: 40, resource: 'town', ui_type: uiType },
@@ -59,9 +59,9 @@ const docs = (uiType = 0, mapId = MAP_ID) => ({
     },
   },
   tb_mapmonster: {
-    501: { id: 501, mapid: mapId, monsterid: 9001, born_x: 40, born_z: 30, map_visible: 1 },
-    502: { id: 502, mapid: mapId, monsterid: 9999, born_x: 41, born_z: 30, map_visible: 1 },
-    503: { id: 503, mapid: mapId, monsterid: 9001, born_x: 42, born_z: 30, map_visible: 0 },
+    501: { id: 501, mapid: monstersOn, monsterid: 9001, born_x: 40, born_z: 30, map_visible: 1 },
+    502: { id: 502, mapid: monstersOn, monsterid: 9999, born_x: 41, born_z: 30, map_visible: 1 },
+    503: { id: 503, mapid: monstersOn, monsterid: 9001, born_x: 42, born_z: 30, map_visible: 0 },
   },
   tb_monsterinfo: { 9001: { id: 9001, name: '赤月恶魔', level: 45 } },
 });
@@ -102,9 +102,14 @@ const path = (n: number) => Array.from({ length: n }, (_, i) => new Point(10 + i
 const emit = CEventDispatcher.EmitEvent.bind(CEventDispatcher);
 
 /** A client in the town with the thumbnail of `thumb` size, the own character and the window's UI. */
-function enterTown(opts: { thumb?: [number, number] | null; uiType?: number; mapId?: number; ui?: UIDesc } = {}) {
-  const h = startHarness({ ui: { 'ui_minimap.json': opts.ui ?? null }, docs: docs(opts.uiType, opts.mapId) });
-  h.captureLog();
+function enterTown(
+  opts: { thumb?: [number, number] | null; uiType?: number; mapId?: number; ui?: UIDesc; monstersOn?: number } = {},
+) {
+  const h = startHarness({
+    ui: { 'ui_minimap.json': opts.ui ?? null },
+    docs: docs(opts.uiType, opts.mapId, opts.monstersOn),
+  });
+  const log = h.captureLog();
   const thumb = opts.thumb === undefined ? [1200, 800] : opts.thumb;
   if (thumb) h.src.set(THUMB, { width: thumb[0], height: thumb[1] });
   forgetStandIns();
@@ -115,6 +120,7 @@ function enterTown(opts: { thumb?: [number, number] | null; uiType?: number; map
   map.moveToPoint = (p: Point) => void walked.push(p);
   CSceneData.curMapId = opts.mapId ?? MAP_ID;
   map.initMapData(config.tb_map.GetOne({ id: opts.mapId ?? MAP_ID })!);
+  return log;
 }
 
 async function openWindow(): Promise<CMiniMapView> {
@@ -263,6 +269,13 @@ describe('the markers', () => {
     expect(v.teleportMarkers.get(1005)!.numChildren).toBe(1);
     expect([...v.bossMarkers.keys()]).toEqual([501]);
     expect((v.bossMarkers.get(501)!.getChildByName('name') as Label).text).toBe('赤月恶魔(45)');
+  });
+
+  it('mark no boss on a town without monster rows, and that is no error', async () => {
+    const log = enterTown({ monstersOn: 1003 });
+    const v = await openWindow();
+    const aboutMonsters = log.errors.filter((l) => l.includes('tb_mapmonster'));
+    expect([v.bossMarkers.size, aboutMonsters]).toEqual([0, []]);
   });
 
   it('follow the players and monsters of the registry every second, until the window closes', async () => {

@@ -14,7 +14,7 @@ import { Label as LabelClass } from '../../../engine/ui/Label';
 import type { Label } from '../../../engine/ui/Label';
 import type { PointBatch } from '../../../engine/ui/PointBatch';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { tb_map, tb_mapmonster, tb_monsterinfo, tb_teleport, type tb_teleport_entry } from '../../config/tables';
+import { tb_map, tb_monsterinfo, tb_teleport, type tb_mapmonster, type tb_teleport_entry } from '../../config/tables';
 import { CGameData } from '../../constants/CGameData';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
@@ -475,7 +475,7 @@ export class CMiniMapView extends CView {
   updateBossMarkers(): void {
     CMiniMapView.clear(this.bossMarkers);
     this.bossList = [];
-    for (const row of tb_mapmonster.Get({ mapid: CSceneData.curMapId })) {
+    for (const row of CHelper.getMapMonsters(CSceneData.curMapId)) {
       if (row.map_visible === 0) continue;
       this.addBossMarker(row);
     }

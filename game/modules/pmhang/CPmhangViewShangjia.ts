@@ -232,8 +232,9 @@ export class CPmhangViewShangjia extends CView {
     this.onPriceInput();
   }
 
-  /** The sale slot's frame, icon, name, pieces and take-back button. */
+  /** The sale slot's frame, icon, name, pieces and take-back button; emptied, it keeps no picture or name. */
   private showSlot(on: boolean): void {
+    if (!on) CPmhangCell.draw(null, this.item_sale_quality, this.item_sale_icon, null);
     for (const n of [
       this.item_sale_quality,
       this.item_sale_icon,

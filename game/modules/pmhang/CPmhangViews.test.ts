@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearSent, click, message, reply, sent, settle, stopHarness, advance } from '../../../test/harness';
+import { clearSent, click, message, reply, sent, settle, stopHarness, advance, wheel } from '../../../test/harness';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
@@ -258,7 +258,11 @@ describe('the listing tab', () => {
     expect(sent(msgc11303)).toEqual([
       expect.objectContaining({ uniqueID: 2 ** 33 + 1, item_type: 4, count: 7, gold: 25, time: 24 }),
     ]);
+    // without its picture the slot names the item over the icon, and that goes with the listing too
+    const slotName = tab.ui_saleItem.findChild('iname') as Label;
+    expect([slotName.visible, slotName.text]).toEqual([true, '强化石']);
     reply(message(msg11303));
+    expect(slotName.visible).toBe(false);
     expect([tab.sale_data, tab.sale_count, tab.sale_diamond, tab.input_salePrice.text, tab.total_tax.text]).toEqual([
       null,
       0,
@@ -379,6 +383,15 @@ describe('the diamond market tab', () => {
     tab.ui_tabScroll.selectedIndex = 1;
     page(6);
     expect(shown()).toEqual([6]);
+  });
+
+  it('scrolls its rows by the wheel turned over them', async () => {
+    const tab = await openMarket();
+    reply(message(msg11301, { sellList: Array.from({ length: 12 }, (_, i) => listing({ uniqueID: 40 + i })) }));
+    const list = tab.ui_buyScroll;
+    const rowHeight = list.cells[1].y - list.cells[0].y;
+    wheel(list, rowHeight * 3);
+    expect(list.startIndex).toBe(3);
   });
 
   it('buys pieces of the first row after a confirmation with the total and the capped tax, then asks again', async () => {

@@ -20,13 +20,20 @@ import { click, settle, stopHarness } from '../../../test/harness';
 let redressed: number[];
 const owner = {};
 
+/** The entities asked to hand their shadow back. */
+let dropped: number[] = [];
+
 /** An entity with a model holding its shadow. */
 function withModel(uid: number, avatarType: A): SettingAvatar {
   const model = new Sprite();
   const shadow = new Sprite();
   shadow.name = 'shadow';
   model.addChild(shadow);
-  return fakeAvatar(uid, {}, { avatarType, model, _shadow: shadow });
+  const DropShadow = () => {
+    dropped.push(uid);
+    shadow.removeSelf();
+  };
+  return fakeAvatar(uid, {}, { avatarType, model, DropShadow });
 }
 
 async function openYouhua(): Promise<CSettingViewYouhua> {
@@ -113,12 +120,12 @@ describe('display settings tab', () => {
   it('shadows on: every shadow comes off at once, the own one too; off: every entity is re-dressed', async () => {
     const tab = await openYouhua();
     const all = SettingWorld.allAvatars();
+    dropped = [];
     click(cellOf(tab, 'hideShadow'));
     expect(redressed).toEqual([]);
-    for (const a of all) {
-      if (!a.model) continue;
-      expect([a.uid, a.model.getChildByName('shadow'), a._shadow]).toEqual([a.uid, null, null]);
-    }
+    // each hands its shadow back to the pool, the next set-up takes it again
+    expect(dropped).toEqual(all.filter((a) => a.model).map((a) => a.uid));
+    for (const a of all) if (a.model) expect(a.model.getChildByName('shadow')).toBeNull();
     click(cellOf(tab, 'hideShadow'));
     expect(redressed).toEqual(all.map((a) => a.uid));
     expect(CGameData.hideShadow).toBe(0);

@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
-import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -38,7 +37,6 @@ const ENTRIES: readonly YouhuaEntry[] = [
 ];
 
 const COLUMNS = 3;
-const SHADOW = 'shadow';
 
 /** Entity kinds re-dressed when a switch changes; the shadow switch is handled apart. */
 const REDRESS_KINDS: Partial<Record<HideKey, readonly AvatarType[]>> = {
@@ -101,13 +99,8 @@ export class CSettingViewYouhua extends CView {
     const all = SettingWorld.allAvatars();
     if (key === 'hideShadow') {
       if (value === 0) return all.map((a) => a.uid);
-      for (const a of all) {
-        const model = a.model;
-        if (!model) continue;
-        (model.getChildByName(SHADOW) as Node | null)?.removeSelf();
-        // the next shadow set-up makes a new one
-        a._shadow = null;
-      }
+      // back to the pool, so that switching on and off again leaves no shadow over
+      for (const a of all) if (a.model) a.DropShadow();
       return [];
     }
     const kinds = REDRESS_KINDS[key];

@@ -17,8 +17,8 @@ export interface SettingAvatar {
   /** the entity's 3D node, once its model has loaded */
   model?: Node | null;
   data?: SettingAvatarData | null;
-  /** the ground shadow the entity holds */
-  _shadow?: unknown;
+  /** Takes the ground shadow off the model, back to the pool. */
+  DropShadow(): void;
 }
 
 /** A backpack item record. */
@@ -63,7 +63,6 @@ export class SettingWorld {
 
   /** Every registered entity, in registry order. */
   static allAvatars(): SettingAvatar[] {
-    // the display tab also drops an entity's own hold on its shadow, which the entity keeps to itself
     return [...CAvatarMgr.GetInstance().GetAllAvatarList().values()] as unknown as SettingAvatar[];
   }
 

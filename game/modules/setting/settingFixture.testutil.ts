@@ -55,6 +55,7 @@ export function fakeAvatar(
   return {
     uid,
     data: { GetAttr: (k: number) => attrs[k] ?? 0, playerName: playerName ?? 'p' + uid },
+    DropShadow() {},
     ...rest,
   };
 }

@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { Node } from '../../../engine/display/Node';
 import { Sprite } from '../../../engine/display/Sprite';
 import { config } from '../../config/config';
+import type { tb_mapmonster } from '../../config/tables';
 import { NPC_GEN_TYPE } from '../../constants/NPC_GEN_TYPE';
 import { Adapter } from '../../framework/Adapter';
 import { Point } from '../../../engine/core/math/Point';
@@ -368,6 +369,11 @@ export class CHelper {
       );
   }
 
+  /** The `tb_mapmonster` rows of a map, in table order; a map without monsters (a town) has none, which is no fault. */
+  static getMapMonsters(mapId: number): tb_mapmonster[] {
+    return config.tb_mapmonster.Get().filter((row) => row.mapid === mapId);
+  }
+
   /** [the boss placements of the current map, the distinct bosses among them in order of first appearance]. */
   static getBoss(): [BossPlacement[], BossEntry[]] {
     const mapId = CMapState.curMapId;
@@ -377,8 +383,8 @@ export class CHelper {
     }
     const placements: BossPlacement[] = [];
     const bosses: BossEntry[] = [];
-    for (const row of config.tb_mapmonster.Get()) {
-      if (row.mapid !== mapId || !(row.boss_list > 0)) continue;
+    for (const row of CHelper.getMapMonsters(mapId)) {
+      if (!(row.boss_list > 0)) continue;
       const mon = config.tb_monsterinfo.GetOne({ id: row.monsterid });
       if (!mon || mon.objtype !== 2) continue;
       const monId = row.monsterid;

@@ -11,14 +11,6 @@ import type { AllowedError } from './tour';
 
 const ALLOWED: readonly AllowedError[] = [
   {
-    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=\d+ m_nGuildID=\d+ name=\S*$/,
-    why: "a guild founded by the role: the world logs the role's guild change at error level",
-  },
-  {
-    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:(1002|6101) $/,
-    why: 'the maps list the monsters of the town and of the expedition island, which have none: an empty query result is reported so',
-  },
-  {
     line: /^ConfigBase 获取配置结果为空 表名=tb_npc 参数=mapid:(1003|2201|3004|6101) $/,
     why: 'the field, the boss valley, the dungeon and the island have no NPC: the map asks for its NPCs, and an empty query result is reported so',
   },

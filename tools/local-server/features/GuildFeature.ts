@@ -41,7 +41,7 @@ import {
   GUILD_PROPOSER_INFO,
   GUILD_WORSHIP_INFO,
 } from '../../../game/messages/records';
-import { tb_guild } from '../../../game/modules/guild/tb_guild';
+import { tb_guild } from '../../../game/constants/tb_guild';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -202,7 +202,7 @@ export class GuildFeature implements GameFeature {
       const levels = this.altarLevels(role.profession);
       return {
         attrs: [
-          ...(tb_guild.level_attr[g.level - 1] ?? []).map(([k, v]) => [k, v] as const),
+          ...(tb_guild.level_attr[g.level] ?? []).map(([k, v]) => [k, v] as const),
           ...[...altar].flatMap(([type, lv]) =>
             (levels[lv]?.attr ?? []).filter((t) => t[0] === type).map((t) => [t[0], t[1]] as const),
           ),
@@ -379,7 +379,7 @@ export class GuildFeature implements GameFeature {
   }
 
   private can(g: Guild, id: number, action: number): boolean {
-    return tb_guild.permission[(this.memberOf(g, id)?.job ?? 0) - 1]?.[action - 1] === true;
+    return tb_guild.permission[this.memberOf(g, id)?.job ?? 0]?.[action - 1] === true;
   }
 
   // ---- settings and operations ----
@@ -484,7 +484,7 @@ export class GuildFeature implements GameFeature {
       g.log.push('[40ec54]' + other.name + '[-]被请出了公会');
       return 0;
     }
-    const quota = tb_guild.job_count[g.level - 1]?.[req.m_nJob - 1] ?? 0;
+    const quota = tb_guild.job_count[g.level]?.[req.m_nJob - 1] ?? 0;
     if (g.members.filter((m) => m.job === req.m_nJob).length >= quota) return ErrorCode.GUILD_JOB_COUNT_LIMIT1.code;
     other.job = req.m_nJob;
     return 0;
