@@ -6,9 +6,14 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import '../engine/ui/index';
 import '../game/ui/widgets/CProgressBar';
-import type { Label } from '../engine/ui/Label';
+import { Button } from '../engine/ui/Button';
+import { Label } from '../engine/ui/Label';
+import type { Text } from '../engine/ui/Text';
+import { headlessMeasurer } from '../engine/ui/TextMeasurer';
 import { UIBuilder, type UIDesc } from '../engine/ui/UIBuilder';
+import { UIConfig } from '../engine/ui/UIConfig';
 import { startHeadless } from './engine';
+import { shippedMeasurer } from './shippedFont';
 
 interface Desc {
   type: string;
@@ -149,6 +154,37 @@ describe('the UI files', () => {
             stray.push(`${file} ${c.type} ${String(c.props?.name ?? '')} ${key}`);
       });
     expect(stray).toEqual([]);
+  });
+});
+
+/** The text field of a caption a file fixes: a label's text or a button's label, on one line in a set width. */
+function fixedCaption(c: Desc): Text | null {
+  if (c.type !== 'Label' && c.type !== 'Button') return null;
+  const node = UIBuilder.build({ type: c.type, props: c.props });
+  const field = node instanceof Label ? node.textField : node instanceof Button ? node.labelField : null;
+  if (!field || field.text === '' || field.text.includes('\n') || field.wordWrap) return null;
+  return field.fixedWidth === null ? null : field;
+}
+
+describe('fixed captions', () => {
+  it('fit their boxes on one line in the face the page draws them with', () => {
+    startHeadless();
+    const over: string[] = [];
+    UIConfig.measurer = shippedMeasurer;
+    try {
+      for (const [file, d] of files)
+        each(d, (c) => {
+          const field = fixedCaption(c);
+          if (!field) return;
+          const [, right, , left] = field.padding;
+          const room = field.fixedWidth! - left - right;
+          if (field.textWidth > room)
+            over.push(`${file} ${String(c.props?.name ?? '')} "${field.text}" ${field.textWidth} in ${room}`);
+        });
+    } finally {
+      UIConfig.measurer = headlessMeasurer;
+    }
+    expect(over).toEqual([]);
   });
 });
 
