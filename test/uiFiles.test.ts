@@ -188,6 +188,41 @@ describe('fixed captions', () => {
   });
 });
 
+/** The money fields of the bag's tabs, which show a whole number as it is. */
+const MONEY_FIELDS: readonly (readonly [string, readonly string[]])[] = [
+  ['ui_bag.json', ['money1', 'money2', 'money3']],
+  ['ui_bag_shop.json', ['money1', 'money2', 'money3', 'money4']],
+];
+
+describe('money fields', () => {
+  it.each(MONEY_FIELDS)('%s shows 999999999 in each field, clear of what stands beside it', (file, fields) => {
+    startHeadless();
+    const view = UIBuilder.build(files.find(([f]) => f === file)![1] as unknown as UIDesc);
+    const rect = (n: Node) => ({ x: n.x, y: n.y, r: n.x + n.width, b: n.y + n.height });
+    const out: string[] = [];
+    UIConfig.measurer = shippedMeasurer;
+    try {
+      for (const name of fields) {
+        const box = findNamed(view, name)!;
+        const num = findNamed(box, 'num') as Label;
+        num.text = '999999999';
+        if (num.textWidth > num.width || num.x < 0 || num.x + num.width > box.width)
+          out.push(`${name} num ${num.textWidth} in ${num.width} at ${num.x} of ${box.width}`);
+        const a = rect(box);
+        for (let i = 0; i < box.parent!.numChildren; i++) {
+          const b = rect(box.parent!.getChildAt(i)!);
+          const under = b.x <= a.x && b.y <= a.y && b.r >= a.r && b.b >= a.b;
+          if (b.x < a.r && a.x < b.r && b.y < a.b && a.y < b.b && !under)
+            out.push(`${name} over ${box.parent!.getChildAt(i)!.name}`);
+        }
+      }
+    } finally {
+      UIConfig.measurer = headlessMeasurer;
+    }
+    expect(out).toEqual([]);
+  });
+});
+
 /** Labels that show a name or a text from outside (a player's, a guild's, the web service's), by UI file. */
 const OUTSIDE_TEXT: readonly (readonly [string, string])[] = [
   ['ui_player_head_box.json', 'name'],
