@@ -314,6 +314,9 @@ const SHOWN_TOGETHER: readonly (readonly [string, string, string, string])[] = [
   ['ui_wuxing_ql.json', 'element5', '土系经验池', 'needLv'],
   ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'icon'],
   ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'vipDouble'],
+  ['ui_Gang_League.json', 'ui_league_list', 'name', 'num'],
+  ['ui_Gang_League.json', 'ui_league_list', 'name', 'icon'],
+  ['ui_Gang_League.json', 'ui_guild_list', 'name', 'lbl'],
 ];
 
 describe('texts shown together', () => {
