@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/display/Node';
+import type { Sprite } from '../engine/display/Sprite';
 import '../engine/ui/index';
 import '../game/ui/widgets/CProgressBar';
 import { Button } from '../engine/ui/Button';
@@ -198,12 +199,15 @@ describe('money fields', () => {
   it.each(MONEY_FIELDS)('%s shows 999999999 in each field, clear of what stands beside it', (file, fields) => {
     startHeadless();
     const view = UIBuilder.build(files.find(([f]) => f === file)![1] as unknown as UIDesc);
-    const rect = (n: Node) => ({ x: n.x, y: n.y, r: n.x + n.width, b: n.y + n.height });
+    const rect = (n: Node) => {
+      const s = n as Sprite;
+      return { x: s.x, y: s.y, r: s.x + s.width, b: s.y + s.height };
+    };
     const out: string[] = [];
     UIConfig.measurer = shippedMeasurer;
     try {
       for (const name of fields) {
-        const box = findNamed(view, name)!;
+        const box = findNamed(view, name) as Sprite;
         const num = findNamed(box, 'num') as Label;
         num.text = '999999999';
         if (num.textWidth > num.width || num.x < 0 || num.x + num.width > box.width)
