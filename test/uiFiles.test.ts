@@ -323,6 +323,51 @@ const SHOWN_TOGETHER: readonly (readonly [string, string, string, string])[] = [
   ['ui_Gang_League.json', 'ui_guild_list', 'name', 'lbl'],
 ];
 
+/** The box of a part of a file, as its file places it in its parent. */
+const placeOf = (d: Desc) => {
+  const p = (d.props ?? {}) as Record<string, number>;
+  return { x: p.x ?? 0, y: p.y ?? 0, r: (p.x ?? 0) + (p.width ?? 0), b: (p.y ?? 0) + (p.height ?? 0) };
+};
+
+/** The reward box, whose name in place of its missing picture is made across its icon's middle half. */
+const NAMED_ACROSS_ICON = 'ui_item_box.json';
+/** Marks that lie over the item's name on purpose, with why. */
+const OVER_THE_NAME: Record<string, string> = {
+  // the stamp of a claimed mail reward crosses the whole item
+  takeStatus: 'claimed',
+};
+
+describe('item cells', () => {
+  it("keep the name drawn in place of a missing picture inside the cell and clear of the cell's marks", () => {
+    const over: string[] = [];
+    for (const [file, d] of files)
+      each(d, (cell) => {
+        const parts = cell.child ?? [];
+        let name = parts.find((c) => c.props?.name === 'iname');
+        const icon = parts.find((c) => c.props?.name === 'icon');
+        if (!name && file === NAMED_ACROSS_ICON && cell === d && icon) {
+          const i = placeOf(icon);
+          const band = (i.b - i.y) / 4;
+          name = { type: 'Label', props: { x: i.x, y: i.y + band, width: i.r - i.x, height: 2 * band } };
+        }
+        if (!name) return;
+        const n = placeOf(name);
+        const at = `${file} ${String(cell.props?.name ?? '')}`;
+        const [w, h] = [Number(cell.props?.width), Number(cell.props?.height)];
+        if (n.x < 0 || n.y < 0 || n.r > w || n.b > h) over.push(`${at} iname outside ${w} x ${h}`);
+        for (const mark of parts) {
+          const m = placeOf(mark);
+          // frames, masks and the selection lie under or over the whole of it
+          const covers = m.x <= n.x && m.y <= n.y && m.r >= n.r && m.b >= n.b;
+          const key = String(mark.props?.name ?? '');
+          if (mark === name || covers || !key || key in OVER_THE_NAME) continue;
+          if (m.x < n.r && n.x < m.r && m.y < n.b && n.y < m.b) over.push(`${at} iname under ${key}`);
+        }
+      });
+    expect(over).toEqual([]);
+  });
+});
+
 describe('texts shown together', () => {
   it.each(SHOWN_TOGETHER)('%s %s: %s lies clear of %s', (file, box, a, b) => {
     const named = (key: string) => {
