@@ -333,8 +333,7 @@ const placeOf = (d: Desc) => {
 const NAMED_ACROSS_ICON = 'ui_item_box.json';
 /** Marks that lie over the item's name on purpose, with why. */
 const OVER_THE_NAME: Record<string, string> = {
-  // the stamp of a claimed mail reward crosses the whole item
-  takeStatus: 'claimed',
+  takeStatus: 'the stamp of a claimed mail reward crosses the whole item',
 };
 
 describe('item cells', () => {
