@@ -31,3 +31,25 @@ export function drawnRuns(label: Label): [string, string][][] {
 export function drawnLines(label: Label): string[] {
   return drawnRuns(label).map((line) => line.map(([, text]) => text).join(''));
 }
+
+/**
+ * How a label's lines lie in its box: its size, the lines drawn, whether their stroked ink stays inside the box
+ * (or the label cuts them at it), and whether each line keeps clear of the line above.
+ */
+export function linesInBox(label: Label): { size: number; lines: string[]; inside: boolean; apart: boolean } {
+  const field = label.textField;
+  const draws = field.drawCommands;
+  const ink = label.stroke;
+  const cut = field.isClipped;
+  return {
+    size: label.fontSize,
+    lines: draws.map((d) => d.text),
+    inside: draws.every(
+      (d) =>
+        d.x - ink >= 0 &&
+        d.x + field.measureText(d.text) + ink <= label.width &&
+        (cut || (d.y >= 0 && d.y + label.fontSize <= label.height)),
+    ),
+    apart: draws.every((d, i) => i === 0 || d.y - draws[i - 1].y >= label.fontSize + 2),
+  };
+}

@@ -23,6 +23,7 @@ const UNNAMED: Record<string, string> = {
   'modules/pay/CPayZzhlView.ts ShowTitle': 'a title',
   'modules/head_follow/CPlayerHeadFill.ts SetTitle': 'a title',
   'modules/gm/CGmView.ts showMoney': 'the tool names the money in the label beside it, drawn from its own atlas',
+  'modules/bspan/CBspanModel.ts showIcon': 'a soul’s small picture inside its shape, named beside it wherever it shows',
 };
 
 /**

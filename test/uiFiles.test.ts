@@ -4,11 +4,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/display/Node';
+import type { Sprite } from '../engine/display/Sprite';
 import '../engine/ui/index';
 import '../game/ui/widgets/CProgressBar';
-import type { Label } from '../engine/ui/Label';
+import { Button } from '../engine/ui/Button';
+import { Label } from '../engine/ui/Label';
+import type { Text } from '../engine/ui/Text';
+import { headlessMeasurer } from '../engine/ui/TextMeasurer';
 import { UIBuilder, type UIDesc } from '../engine/ui/UIBuilder';
+import { UIConfig } from '../engine/ui/UIConfig';
 import { startHeadless } from './engine';
+import { shippedMeasurer } from './shippedFont';
 
 interface Desc {
   type: string;
@@ -152,6 +158,75 @@ describe('the UI files', () => {
   });
 });
 
+/** The text field of a caption a file fixes: a label's text or a button's label, on one line in a set width. */
+function fixedCaption(c: Desc): Text | null {
+  if (c.type !== 'Label' && c.type !== 'Button') return null;
+  const node = UIBuilder.build({ type: c.type, props: c.props });
+  const field = node instanceof Label ? node.textField : node instanceof Button ? node.labelField : null;
+  if (!field || field.text === '' || field.text.includes('\n') || field.wordWrap) return null;
+  return field.fixedWidth === null ? null : field;
+}
+
+describe('fixed captions', () => {
+  it('fit their boxes on one line in the face the page draws them with', () => {
+    startHeadless();
+    const over: string[] = [];
+    UIConfig.measurer = shippedMeasurer;
+    try {
+      for (const [file, d] of files)
+        each(d, (c) => {
+          const field = fixedCaption(c);
+          if (!field) return;
+          const [, right, , left] = field.padding;
+          const room = field.fixedWidth! - left - right;
+          if (field.textWidth > room)
+            over.push(`${file} ${String(c.props?.name ?? '')} "${field.text}" ${field.textWidth} in ${room}`);
+        });
+    } finally {
+      UIConfig.measurer = headlessMeasurer;
+    }
+    expect(over).toEqual([]);
+  });
+});
+
+/** The money fields of the bag's tabs, which show a whole number as it is. */
+const MONEY_FIELDS: readonly (readonly [string, readonly string[]])[] = [
+  ['ui_bag.json', ['money1', 'money2', 'money3']],
+  ['ui_bag_shop.json', ['money1', 'money2', 'money3', 'money4']],
+];
+
+describe('money fields', () => {
+  it.each(MONEY_FIELDS)('%s shows 999999999 in each field, clear of what stands beside it', (file, fields) => {
+    startHeadless();
+    const view = UIBuilder.build(files.find(([f]) => f === file)![1] as unknown as UIDesc);
+    const rect = (n: Node) => {
+      const s = n as Sprite;
+      return { x: s.x, y: s.y, r: s.x + s.width, b: s.y + s.height };
+    };
+    const out: string[] = [];
+    UIConfig.measurer = shippedMeasurer;
+    try {
+      for (const name of fields) {
+        const box = findNamed(view, name) as Sprite;
+        const num = findNamed(box, 'num') as Label;
+        num.text = '999999999';
+        if (num.textWidth > num.width || num.x < 0 || num.x + num.width > box.width)
+          out.push(`${name} num ${num.textWidth} in ${num.width} at ${num.x} of ${box.width}`);
+        const a = rect(box);
+        for (let i = 0; i < box.parent!.numChildren; i++) {
+          const b = rect(box.parent!.getChildAt(i)!);
+          const under = b.x <= a.x && b.y <= a.y && b.r >= a.r && b.b >= a.b;
+          if (b.x < a.r && a.x < b.r && b.y < a.b && a.y < b.b && !under)
+            out.push(`${name} over ${box.parent!.getChildAt(i)!.name}`);
+        }
+      }
+    } finally {
+      UIConfig.measurer = headlessMeasurer;
+    }
+    expect(out).toEqual([]);
+  });
+});
+
 /** Labels that show a name or a text from outside (a player's, a guild's, the web service's), by UI file. */
 const OUTSIDE_TEXT: readonly (readonly [string, string])[] = [
   ['ui_player_head_box.json', 'name'],
@@ -243,7 +318,54 @@ const SHOWN_TOGETHER: readonly (readonly [string, string, string, string])[] = [
   ['ui_wuxing_ql.json', 'element5', '土系经验池', 'needLv'],
   ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'icon'],
   ['ui_reward_hall.json', 'ui_everyday_list', 'sign_tag', 'vipDouble'],
+  ['ui_Gang_League.json', 'ui_league_list', 'name', 'num'],
+  ['ui_Gang_League.json', 'ui_league_list', 'name', 'icon'],
+  ['ui_Gang_League.json', 'ui_guild_list', 'name', 'lbl'],
 ];
+
+/** The box of a part of a file, as its file places it in its parent. */
+const placeOf = (d: Desc) => {
+  const p = (d.props ?? {}) as Record<string, number>;
+  return { x: p.x ?? 0, y: p.y ?? 0, r: (p.x ?? 0) + (p.width ?? 0), b: (p.y ?? 0) + (p.height ?? 0) };
+};
+
+/** The reward box, whose name in place of its missing picture is made across its icon's middle half. */
+const NAMED_ACROSS_ICON = 'ui_item_box.json';
+/** Marks that lie over the item's name on purpose, with why. */
+const OVER_THE_NAME: Record<string, string> = {
+  takeStatus: 'the stamp of a claimed mail reward crosses the whole item',
+};
+
+describe('item cells', () => {
+  it("keep the name drawn in place of a missing picture inside the cell and clear of the cell's marks", () => {
+    const over: string[] = [];
+    for (const [file, d] of files)
+      each(d, (cell) => {
+        const parts = cell.child ?? [];
+        let name = parts.find((c) => c.props?.name === 'iname');
+        const icon = parts.find((c) => c.props?.name === 'icon');
+        if (!name && file === NAMED_ACROSS_ICON && cell === d && icon) {
+          const i = placeOf(icon);
+          const band = (i.b - i.y) / 4;
+          name = { type: 'Label', props: { x: i.x, y: i.y + band, width: i.r - i.x, height: 2 * band } };
+        }
+        if (!name) return;
+        const n = placeOf(name);
+        const at = `${file} ${String(cell.props?.name ?? '')}`;
+        const [w, h] = [Number(cell.props?.width), Number(cell.props?.height)];
+        if (n.x < 0 || n.y < 0 || n.r > w || n.b > h) over.push(`${at} iname outside ${w} x ${h}`);
+        for (const mark of parts) {
+          const m = placeOf(mark);
+          // frames, masks and the selection lie under or over the whole of it
+          const covers = m.x <= n.x && m.y <= n.y && m.r >= n.r && m.b >= n.b;
+          const key = String(mark.props?.name ?? '');
+          if (mark === name || covers || !key || key in OVER_THE_NAME) continue;
+          if (m.x < n.r && n.x < m.r && m.y < n.b && n.y < m.b) over.push(`${at} iname under ${key}`);
+        }
+      });
+    expect(over).toEqual([]);
+  });
+});
 
 describe('texts shown together', () => {
   it.each(SHOWN_TOGETHER)('%s %s: %s lies clear of %s', (file, box, a, b) => {

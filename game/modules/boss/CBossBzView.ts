@@ -6,12 +6,15 @@ import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { fitText } from '../../ui/helpers/fitText';
 import { part } from './bossDraw';
 import { BOSS_KIND } from './CBossModel';
 import { CBossFlView } from './CBossFlView';
 import { bossDrops, offeredByDay } from './CBossTabView';
 
 const PREVIEW_SCALE = 0.35;
+/** The size a map cell's name and count are drawn at when they fit. */
+const CELL_TEXT_SIZE = 18;
 
 /**
  * The overlord tab: the welfare pattern on its own table, each boss row counting the living bosses against
@@ -81,7 +84,8 @@ export class CBossBzView extends CBossFlView {
     const r = this.mapRows[index];
     if (!r) return hideCell(cell);
     const map = config.tb_map.GetOne({ id: r.mapId });
-    part<Label>(cell, 'name').text = map?.name ?? '';
+    const name = part<Label>(cell, 'name');
+    name.text = map?.name ?? '';
     const num = part<Label>(cell, 'num');
     const info = this.model.GetMapBossInfo(this.BOSS_TYPE, this.tabId, r.optionId, r.mapId);
     cell.offAll(Events.CLICK);
@@ -96,6 +100,9 @@ export class CBossBzView extends CBossFlView {
       num.text = map?.enter_req_text ?? '';
       num.color = ColorUtils.other_red;
     }
+    // a long map name or entry condition stays within its cell, beside the next cell's
+    fitText(name, CELL_TEXT_SIZE);
+    fitText(num, CELL_TEXT_SIZE);
   }
 
   override OnBossUpdate(kind: number): void {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { click, settle, stopHarness } from '../../../test/harness';
+import { Point } from '../../../engine/core/math/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -8,7 +10,7 @@ import { AttrType } from '../../constants/AttrType';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
-import { BOSS_MAP, bossCtrl, bossInfo, bossList, flights, me, startBoss } from './bossFixture.testutil';
+import { BOSS_MAP, BZ_ROW, bossCtrl, bossInfo, bossList, flights, me, startBoss, TOWN } from './bossFixture.testutil';
 import type { CBossBzView } from './CBossBzView';
 import type { CBossFlView } from './CBossFlView';
 
@@ -115,5 +117,31 @@ describe('the overlord tab', () => {
     click(rows(v.boss_map_list)[0]);
     expect(flights).toEqual(['75 4']);
     expect(v.ava_name.text).toBe('雷霆兽【50】级');
+  });
+
+  it('lays three map cells a row side by side, each pressed where its panel shows', async () => {
+    const docs = { tb_boss2: [{ id: 1, values: [{ ...BZ_ROW, map: [BOSS_MAP, 2202, TOWN], flight: [75, 76, 77] }] }] };
+    await startBoss({ docs });
+    const v = await openTab<CBossBzView>(2);
+    const cells = rows(v.boss_map_list);
+    const box = (n: Sprite) => {
+      const at = n.localToGlobal(new Point(0, 0), true);
+      return { x: at.x, r: at.x + n.width, mid: at.x + n.width / 2 };
+    };
+    const panels = cells.map((c) => box(c.getChildAt(0) as Sprite));
+    expect(
+      cells.map((c, i) => {
+        const hit = Engine.stage.hitTest(panels[i].mid, c.localToGlobal(new Point(0, 32), true).y);
+        return {
+          name: part<Label>(c, 'name').text,
+          // on its own panel, clear of the next one, and centred on it
+          clear: i === 2 || panels[i].r <= panels[i + 1].x,
+          centred: ['name', 'num'].map((n) => box(part(c, n)).mid === panels[i].mid),
+          pressed: cells.findIndex((k) => k === hit || k.contains(hit)),
+        };
+      }),
+    ).toEqual(
+      ['魔龙谷', '霸主岭', '青石镇'].map((name, i) => ({ name, clear: true, centred: [true, true], pressed: i })),
+    );
   });
 });

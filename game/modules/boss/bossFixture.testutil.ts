@@ -47,6 +47,9 @@ const spawn = (id: number, mapid: number, monsterid: number, x: number, z: numbe
   tili: 10,
 });
 
+/** The overlord tab's one boss, on one map. */
+export const BZ_ROW = { page: 1, page_name: '霸主', option_id: 1, monsterinfo: 3003, map: [BOSS_MAP], flight: [75] };
+
 export const BOSS_DOCS: Record<string, Rows> = {
   tb_monsterinfo: [
     mon(3001, '赤焰魔', 40, { award_openday: 5, award_2: [{ itemid: 20002, count: 2 }] }),
@@ -119,9 +122,7 @@ export const BOSS_DOCS: Record<string, Rows> = {
       ],
     },
   ],
-  tb_boss2: [
-    { id: 1, values: [{ page: 1, page_name: '霸主', option_id: 1, monsterinfo: 3003, map: [BOSS_MAP], flight: [75] }] },
-  ],
+  tb_boss2: [{ id: 1, values: [BZ_ROW] }],
   tb_boss3: [
     { id: 11, page: 2, group_name: '暗黑一层', zs_show: [], zs_enter: 0, yishou_enter: 0, boss_id: [101, 102] },
     { id: 12, page: 2, group_name: '暗黑二层', zs_show: [0, 5], zs_enter: 2, yishou_enter: 0, boss_id: [103] },

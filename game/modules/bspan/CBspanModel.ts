@@ -236,7 +236,8 @@ export class CBspanModel extends CModel {
       if (i === slot && itemCfg) paintFrame(frame, itemCfg);
     }
     const beasts = dragIcon.getChildByName('beasts') as Image | null;
-    if (beasts && itemCfg) CHelperItem.SetIcon(beasts, itemCfg);
+    // every soul icon has the soul's name beside it: its small picture takes no name of its own over it
+    if (beasts && itemCfg) beasts.skin = CHelperItem.GetIconSkin(itemCfg) ?? '';
   }
 
   /** The pairs one level up; a type without an addition is left out. */

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
-import type { Label } from '../../../engine/ui/Label';
+import type { Node } from '../../../engine/display/Node';
+import { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { drawnLines } from '../../../test/drawnText';
 import { advance, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { LocationType } from '../../constants/LocationType';
@@ -98,6 +100,24 @@ describe('the beast-soul window', () => {
     expect([flags(0), flags(2)]).toEqual([
       [false, false],
       [true, true],
+    ]);
+  });
+
+  it('names each soul of the bag and its level below its picture, with no other text over them', async () => {
+    await openWith([soul(V, { mh_lv: 3 }), soul(H, { mhauth: 0 })], 2);
+    // every text the cell draws, by the label drawing it
+    const texts = (i: number): string[] => {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (n instanceof Label && drawnLines(n).length > 0) out.push(n.name + ' ' + drawnLines(n).join('/'));
+        for (let k = 0; k < n.numChildren; k++) walk(n.getChildAt(k)!);
+      };
+      walk(part(bagCell(i), 'ui_item'));
+      return out;
+    };
+    expect([texts(0), texts(1)]).toEqual([
+      ['itemName 青龙角', 'lv_state Lv.3'],
+      ['itemName 青龙鳞', 'lv_state 未鉴定'],
     ]);
   });
 

@@ -9,8 +9,12 @@ import type { Animation } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
+import { headlessMeasurer } from '../../../engine/ui/TextMeasurer';
 import { UIBuilder } from '../../../engine/ui/UIBuilder';
+import { UIConfig } from '../../../engine/ui/UIConfig';
+import { linesInBox } from '../../../test/drawnText';
 import { startHeadless } from '../../../test/engine';
+import { shippedMeasurer } from '../../../test/shippedFont';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
 import { ConfigBase } from '../../config/ConfigBase';
 import { AttrType } from '../../constants/AttrType';
@@ -544,12 +548,14 @@ describe('item cells and reward lists', () => {
       const icon = image('icon', 80, 80, cell);
       I.SetIcon(icon, row(208));
       const made = part<Label>(cell, 'iname');
-      expect([icon.numChildren, shown(made), made.x, made.y, made.width]).toEqual([
+      // across the middle half of the icon: its corners are the marks'
+      expect([icon.numChildren, shown(made), made.x, made.y, made.width, made.height]).toEqual([
         0,
         [true, '布衣', I.GetQualityColor(3), 18],
         12,
-        14,
+        34,
         80,
+        40,
       ]);
       // a cell made with its own name label keeps it, and nothing is added
       const named = new Box();
@@ -558,6 +564,25 @@ describe('item cells and reward lists', () => {
       named.addChild(own);
       I.SetIcon(image('icon', 80, 80, named), row(207));
       expect([named.numChildren, own.visible, own.text]).toEqual([2, true, '金疮药']);
+    });
+
+    it('fits a long name into the middle of a cell’s icon, its lines clear of each other', () => {
+      UIConfig.measurer = shippedMeasurer;
+      try {
+        const out = ['白虎·金符', '魔晶打孔钻', '玄铁重剑'].map((item_name) => {
+          const cell = new Box();
+          I.DrawNameWithoutPicture(image('icon', 64, 64, cell).parent, { id: 1, item_name, item_quality: 4 } as never);
+          const name = part<Label>(cell, 'iname');
+          return [name.y, name.height, linesInBox(name)];
+        });
+        expect(out).toEqual([
+          [30, 32, { size: 13, lines: ['白虎·金', '符'], inside: true, apart: true }],
+          [30, 32, { size: 13, lines: ['魔晶打孔', '钻'], inside: true, apart: true }],
+          [30, 32, { size: 14, lines: ['玄铁重剑'], inside: true, apart: true }],
+        ]);
+      } finally {
+        UIConfig.measurer = headlessMeasurer;
+      }
     });
 
     it('leaves an icon with its item named beside it as it is, and names it over where that label is missing', () => {

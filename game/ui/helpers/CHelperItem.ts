@@ -29,6 +29,7 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CHelperUI } from './CHelperUI';
+import { fitText } from './fitText';
 import { HelperLinks } from './HelperLinks';
 
 /** The effect record of an item row: its kind, and for five-element equipment the element. */
@@ -130,6 +131,8 @@ const NAME_WITHOUT_PICTURE = 'iname';
 /** What a locked cell reads while its lock picture is missing, and in which colour. */
 const LOCKED_TEXT = '未开启';
 const LOCKED_COLOR = '#9aa4b4';
+/** The largest size of each name drawn without its picture, which a long name shrinks from. */
+const NAME_SIZES = new WeakMap<Label, number>();
 /** Hides the name label it is called on: registered once per label, its pair being its identity. */
 function hideName(this: Label): void {
   this.visible = false;
@@ -920,14 +923,16 @@ export class CHelperItem {
       if (!text || icon?.source) return;
       name = new Label();
       name.name = NAME_WITHOUT_PICTURE;
-      if (icon && over !== icon) name.pos(icon.x, icon.y);
       const [w, h] = icon ? [icon.width, icon.height] : [(over as Sprite).width, (over as Sprite).height];
-      name.size(w, h);
+      // a small icon (a price's coin) gets a smaller name over all of it; a cell's icon keeps its corners
+      // for the marks drawn over them, and names the item across its middle half
+      const small = Math.min(w, h) > 0 && Math.min(w, h) < 50;
+      const band = small ? 0 : Math.round(h / 4);
+      name.pos(icon && over !== icon ? icon.x : 0, (icon && over !== icon ? icon.y : 0) + band);
+      name.size(w, h - 2 * band);
       name.align = 'center';
       name.valign = 'middle';
-      name.wordWrap = true;
-      // a small icon (a price's coin) gets a smaller name
-      name.fontSize = Math.min(w, h) > 0 && Math.min(w, h) < 50 ? 12 : 18;
+      NAME_SIZES.set(name, small ? 12 : 18);
       name.stroke = 2;
       name.strokeColor = '#000000';
       name.mouseEnabled = false;
@@ -939,6 +944,9 @@ export class CHelperItem {
     if (!text) return;
     name.text = text;
     name.color = color;
+    // a cell file's own name label keeps the size its file gives as the largest
+    if (!NAME_SIZES.has(name)) NAME_SIZES.set(name, name.fontSize);
+    fitText(name, NAME_SIZES.get(name)!);
   }
 
   /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */
