@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ByteBuffer } from './ByteBuffer';
+import { ByteBuffer, UINT64_MAX } from './ByteBuffer';
 
 const hex = (b: ByteBuffer) => Array.from(b.toBytes(), (x) => x.toString(16).padStart(2, '0')).join(' ');
 
@@ -12,6 +12,14 @@ describe('ByteBuffer', () => {
     ['empty string', (b: ByteBuffer) => b.writeUTFString(''), '00 00'],
     ['"经验"', (b: ByteBuffer) => b.writeUTFString('经验'), '06 00 e7 bb 8f e9 aa 8c'],
     ['uint64 2^32+1, low word first', (b: ByteBuffer) => b.writeUint64(2 ** 32 + 1), '01 00 00 00 01 00 00 00'],
+    ['uint64 2^32-1', (b: ByteBuffer) => b.writeUint64(2 ** 32 - 1), 'ff ff ff ff 00 00 00 00'],
+    [
+      'uint64 2^53+2, past the exact integers',
+      (b: ByteBuffer) => b.writeUint64(2 ** 53 + 2),
+      '02 00 00 00 00 00 20 00',
+    ],
+    ['uint64 at its greatest number', (b: ByteBuffer) => b.writeUint64(UINT64_MAX), '00 f8 ff ff ff ff ff ff'],
+    ['uint64 2^32+0.5, cut toward zero', (b: ByteBuffer) => b.writeUint64(2 ** 32 + 0.5), '00 00 00 00 01 00 00 00'],
   ])('writes %s', (_n, write, expected) => {
     const b = new ByteBuffer(4);
     write(b);

@@ -1,4 +1,6 @@
 const TWO_32 = 0x100000000;
+/** The greatest number `writeUint64` takes: the last JS number below 2^64. */
+export const UINT64_MAX = 2 ** 64 - 2048;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
 
@@ -125,7 +127,10 @@ export class ByteBuffer {
     this._view.setInt32(this._pos, v, true);
     this.wrote(4);
   }
-  /** uint64 as 8 bytes, low word first; values are JS numbers, exact up to 2^53. */
+  /**
+   * uint64 as 8 bytes, low word first: the one place of its write layout. Values are JS numbers from 0 to
+   * `UINT64_MAX`, exact up to 2^53, a fraction cut toward zero; the codec refuses any other before it comes here.
+   */
   writeUint64(v: number): void {
     this.grow(8);
     const lo = v % TWO_32;

@@ -10,6 +10,8 @@ import {
   encodeStruct,
   encodeByTable,
   encodeElement,
+  fieldMax,
+  FieldRangeError,
   fields,
   I16,
   installCodecs,
@@ -153,6 +155,85 @@ describe('wire form', () => {
   it('writes each list element of a client list by its own class', () => {
     const s = Object.assign(new Small(), { key: 2, value: -3 });
     expect(encodeOne(fields(['v', list(KV)]), { v: [s] })).toBe('01 00 02 00 00 00 fd ff');
+  });
+});
+
+describe('numbers at the edges of their fields', () => {
+  class Edge extends CClientMsg {
+    static override readonly NAME = 'msgc7';
+    static override readonly ID = 7;
+  }
+  /** The bytes of one field holding `v`, or the refusal's text. */
+  const wire = (t: number, v: unknown, table = fields(['v', t as typeof U8])): string => {
+    try {
+      return encodeOne(table, Object.assign(new Edge(), { v }));
+    } catch (e) {
+      if (e instanceof FieldRangeError) return e.message;
+      throw e;
+    }
+  };
+  const refused = (v: unknown, type: string) => `msgc7.v = ${String(v)} 不在 ${type} 范围内`;
+
+  it.each([
+    ['u8', U8, 0, '00'],
+    ['u8', U8, 255, 'ff'],
+    ['u8', U8, 255.9, 'ff'],
+    ['u8', U8, -0.5, '00'],
+    ['u8', U8, 256, refused(256, 'u8')],
+    ['u8', U8, -1, refused(-1, 'u8')],
+    ['u16', U16, 65535, 'ff ff'],
+    ['u16', U16, 65536, refused(65536, 'u16')],
+    ['u16', U16, -1, refused(-1, 'u16')],
+    ['u32', U32, 4294967295, 'ff ff ff ff'],
+    ['u32', U32, 4294967296, refused(4294967296, 'u32')],
+    ['u32', U32, 9999999999, refused(9999999999, 'u32')],
+    ['u32', U32, -1, refused(-1, 'u32')],
+    ['u64', U64, 2 ** 32, '00 00 00 00 01 00 00 00'],
+    ['u64', U64, Number.MAX_SAFE_INTEGER, 'ff ff ff ff ff ff 1f 00'],
+    ['u64', U64, 2 ** 64 - 2048, '00 f8 ff ff ff ff ff ff'],
+    ['u64', U64, 2 ** 64, refused(2 ** 64, 'u64')],
+    ['u64', U64, -1, refused(-1, 'u64')],
+    ['i16', I16, -32768, '00 80'],
+    ['i16', I16, 32767, 'ff 7f'],
+    ['i16', I16, -1.5, 'ff ff'],
+    ['i16', I16, 40000, refused(40000, 'i16')],
+    ['i16', I16, -32769, refused(-32769, 'i16')],
+    ['i32', I32, -2147483648, '00 00 00 80'],
+    ['i32', I32, 2147483647, 'ff ff ff 7f'],
+    ['i32', I32, 2147483648, refused(2147483648, 'i32')],
+    ['i32', I32, -2147483649, refused(-2147483649, 'i32')],
+    ['u32', U32, NaN, refused(NaN, 'u32')],
+    ['u16', U16, Infinity, refused(Infinity, 'u16')],
+    ['i32', I32, -Infinity, refused(-Infinity, 'i32')],
+    ['u8', U8, undefined, '00'],
+  ])('%s %s: %s', (_n, t, v, expected) => {
+    expect(wire(t, v)).toBe(expected);
+  });
+
+  it('a list element or a list too long for its u16 count is refused alike, naming the field', () => {
+    expect(wire(0, [1, 70000], fields(['v', list(U16)]))).toBe(refused(70000, 'u16'));
+    expect(wire(0, new Array(65536).fill(0), fields(['v', list(U8)]))).toBe('msgc7.v.length = 65536 不在 u16 范围内');
+    expect(wire(0, new Array(65535).fill(0), fields(['v', list(U8)])).slice(0, 5)).toBe('ff ff');
+  });
+
+  it('a nested record names its own class and field', () => {
+    expect(wire(0, Object.assign(new KV(), { key: -1 }), fields(['v', rec(KV)]))).toBe('KV.key = -1 不在 u32 范围内');
+  });
+
+  it("a field's greatest number is its type's", () => {
+    class Counts extends CClientMsg {
+      static override readonly NAME = 'msgc8';
+      static override readonly FIELDS = fields(['a', U8], ['b', U16], ['c', U32], ['d', I16], ['s', STR]);
+      a = 0;
+      b = 0;
+      c = 0;
+      d = 0;
+      s = '';
+    }
+    expect([fieldMax(Counts, 'a'), fieldMax(Counts, 'b'), fieldMax(Counts, 'c'), fieldMax(Counts, 'd')]).toEqual([
+      255, 65535, 4294967295, 32767,
+    ]);
+    expect(() => fieldMax(Counts, 's')).toThrow('msgc8.s is no number field');
   });
 });
 

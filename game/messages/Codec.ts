@@ -1,4 +1,4 @@
-import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { UINT64_MAX, type ByteBuffer } from '../../engine/bytes/ByteBuffer';
 
 /** Wire types of a field. */
 export const U8 = 1;
@@ -56,25 +56,88 @@ export function fields(...specs: FieldSpec[]): FieldTable {
   });
 }
 
-function writeScalar(buf: ByteBuffer, t: number, v: any): void {
+/** The least and greatest number each fixed-width scalar type holds, and its name in logs. */
+const SCALAR_RANGE: Readonly<Record<number, readonly [min: number, max: number, name: string]>> = {
+  [U8]: [0, 0xff, 'u8'],
+  [U16]: [0, 0xffff, 'u16'],
+  [U32]: [0, 0xffffffff, 'u32'],
+  [U64]: [0, UINT64_MAX, 'u64'],
+  [I16]: [-0x8000, 0x7fff, 'i16'],
+  [I32]: [-0x80000000, 0x7fffffff, 'i32'],
+};
+
+/**
+ * A number that its field cannot hold. The frame is refused: wrapped, a count too big would go out as a small one
+ * and a negative one as a huge one.
+ */
+export class FieldRangeError extends RangeError {
+  constructor(
+    /** the record or message class whose field it is */
+    readonly owner: string,
+    readonly field: string,
+    readonly value: unknown,
+    readonly type: string,
+  ) {
+    super(`${owner}.${field} = ${String(value)} 不在 ${type} 范围内`);
+  }
+}
+
+/** The greatest number a fixed-width scalar field of the class holds: what a window bounds its count by. */
+export function fieldMax<T>(cls: StructClass<T>, field: keyof T & string): number {
+  const f = cls.FIELDS.find((d) => d.n === field);
+  const range = f && SCALAR_RANGE[f.t];
+  if (!range) throw new Error(`${cls.NAME}.${field} is no number field`);
+  return range[1];
+}
+
+/** Absent is 0; anything else as a number, cut toward zero, within the type's range or refused. */
+function wholeIn(t: number, v: unknown, owner: string, field: string): number {
+  const n = v == null ? 0 : Math.trunc(Number(v));
+  const [min, max, name] = SCALAR_RANGE[t];
+  if (n >= min && n <= max) return n;
+  throw new FieldRangeError(owner, field, v, name);
+}
+
+// What a scalar field of each type writes, for the table codec and the generated encoders alike: a number within
+// the range as it is (the buffer's writes cut a fraction toward zero), any other through `wholeIn`.
+export const asU8 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= 0 && v <= 0xff ? v : wholeIn(U8, v, owner, field);
+export const asU16 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= 0 && v <= 0xffff ? v : wholeIn(U16, v, owner, field);
+export const asU32 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= 0 && v <= 0xffffffff ? v : wholeIn(U32, v, owner, field);
+export const asU64 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= 0 && v <= UINT64_MAX ? v : wholeIn(U64, v, owner, field);
+export const asI16 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= -0x8000 && v <= 0x7fff ? v : wholeIn(I16, v, owner, field);
+export const asI32 = (v: unknown, owner: string, field: string): number =>
+  typeof v === 'number' && v >= -0x80000000 && v <= 0x7fffffff ? v : wholeIn(I32, v, owner, field);
+
+/** A list's length, written as its u16 count. */
+export function asCount(n: number, owner: string, field: string): number {
+  if (n <= 0xffff) return n;
+  throw new FieldRangeError(owner, field + '.length', n, 'u16');
+}
+
+function writeScalar(buf: ByteBuffer, t: number, v: any, owner: string, field: string): void {
   switch (t) {
     case U8:
-      buf.writeUint8(v | 0);
+      buf.writeUint8(asU8(v, owner, field));
       return;
     case U16:
-      buf.writeUint16(v | 0);
+      buf.writeUint16(asU16(v, owner, field));
       return;
     case U32:
-      buf.writeUint32(v || 0);
+      buf.writeUint32(asU32(v, owner, field));
       return;
     case U64:
-      buf.writeUint64(v || 0);
+      buf.writeUint64(asU64(v, owner, field));
       return;
     case I16:
-      buf.writeInt16(v | 0);
+      buf.writeInt16(asI16(v, owner, field));
       return;
     case I32:
-      buf.writeInt32(v | 0);
+      buf.writeInt32(asI32(v, owner, field));
       return;
     case STR:
       buf.writeUTFString(v == null ? '' : String(v));
@@ -101,13 +164,17 @@ function readScalar(buf: ByteBuffer, t: number): number | string {
   }
 }
 
-/** Writes `obj`'s fields in table order at the buffer's position, by the table alone. */
+/**
+ * Writes `obj`'s fields in table order at the buffer's position, by the table alone. A number outside its field
+ * throws a `FieldRangeError`, having written part of the fields.
+ */
 export function encodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void {
   runEncode(obj, table, buf, false);
 }
 
 /** `fast`: a nested record or list element whose class has a generated encoder goes through it. */
 function runEncode(obj: any, table: FieldTable, buf: ByteBuffer, fast: boolean): void {
+  const owner: string = obj?.constructor?.NAME ?? '';
   for (let i = 0; i < table.length; i++) {
     const f = table[i];
     const v = obj[f.n];
@@ -119,15 +186,15 @@ function runEncode(obj: any, table: FieldTable, buf: ByteBuffer, fast: boolean):
         buf.writeUint16(0);
         continue;
       }
-      buf.writeUint16(v.length);
+      buf.writeUint16(asCount(v.length, owner, f.n));
       const e = f.e!;
       if (typeof e === 'number') {
-        for (let j = 0; j < v.length; j++) writeScalar(buf, e, v[j]);
+        for (let j = 0; j < v.length; j++) writeScalar(buf, e, v[j], owner, f.n);
       } else {
         for (let j = 0; j < v.length; j++) encodeAs(v[j], elementClass(v[j], e), buf, fast);
       }
     } else {
-      writeScalar(buf, f.t, v);
+      writeScalar(buf, f.t, v, owner, f.n);
     }
   }
 }

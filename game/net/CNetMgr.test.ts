@@ -8,7 +8,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CClientMsg } from '../messages/Codec';
-import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10606 } from '../messages/core';
+import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10504, msgc10606 } from '../messages/core';
 import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetMgr } from './CNetMgr';
@@ -277,5 +277,16 @@ describe('CNetMgr sending', () => {
     expect(mgr.Send(new msgc10606())).toBe(true);
     h.backend.advance(10000);
     expect(sentFrames().map(([id]) => id)).toEqual([10606, 10099]);
+  });
+
+  it('a request holding a number outside its field is not sent, reported or counted', () => {
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    const before = mgr.sentCount;
+    const out = mgr.Send(Object.assign(new msgc10504(), { m_nShopID: 24, m_Index: 3, m_nCount: 1e10 }));
+    log.stop();
+    expect([out, mgr.sentCount - before, sentFrames()]).toEqual([false, 0, []]);
+    expect(log.errors[0]).toBe('CNetProto Encode 拒发 msgc10504：msgc10504.m_nCount = 10000000000 不在 u32 范围内');
+    expect(log.errors[1]).toMatch(/^Send proto error/);
   });
 });

@@ -69,6 +69,26 @@ describe('CNetProto', () => {
     expect(log.errors[0]).toMatch(/^Encode Error Msg: protoPing/);
   });
 
+  it('a message holding a number outside its field is refused: logged, no serial, not counted, back to its pool', () => {
+    const pm = CPoolManager.getInstance();
+    const m = pm.get<msgc10300>('msgc10300')!;
+    Object.assign(m, { m_nType: 1, m_nSkill: 70000 });
+    const before = pm.size('msgc10300');
+    const log = CLogger.capture();
+    const sn = proto().sn;
+    const counts = [...proto().sendMap];
+    const buf = proto().Encode(m);
+    log.stop();
+    expect(buf.length).toBe(0);
+    expect(log.errors).toEqual(['CNetProto Encode 拒发 msgc10300：msgc10300.m_nSkill = 70000 不在 u16 范围内']);
+    expect(proto().sn).toBe(sn);
+    expect([...proto().sendMap]).toEqual(counts);
+    expect(pm.size('msgc10300')).toBe(before + 1);
+    // the next frame takes the serial the refused one did not
+    const next = proto().Encode(new msgc10099());
+    expect(new DataView(next.toBytes().buffer).getUint32(2, true)).toBe(sn + 1);
+  });
+
   it('the serial carried is the low 32 bits of a running count past 2^32', () => {
     const p = proto();
     const keep = p.sn;

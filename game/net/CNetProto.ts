@@ -6,7 +6,7 @@ import { CSingleton } from '../framework/CSingleton';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
-import { generatedReader, type ReadFn, type StructClass } from '../messages/Codec';
+import { FieldRangeError, generatedReader, type ReadFn, type StructClass } from '../messages/Codec';
 import { CAOINetwork } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 
@@ -97,7 +97,10 @@ export class CNetProto extends CSingleton {
     this._recv.load(map);
   }
 
-  /** One client frame at position 0; an empty buffer for a refused message. */
+  /**
+   * One client frame at position 0; an empty buffer for a refused message, which takes no serial and is not
+   * counted: one of a class beginning "proto", or one holding a number outside its field.
+   */
   Encode(message: ClientMessage): ByteBuffer {
     const name = className(message);
     const id = Number(name.substring(4));
@@ -106,12 +109,20 @@ export class CNetProto extends CSingleton {
       this.logger.Error('Encode Error Msg:', name, message);
       return pool.Pop();
     }
-    this.sn++;
-    bump(this.sendMap, id);
     const buf = pool.Pop();
     buf.writeUint16(id);
-    buf.writeUint32(this.sn % 0x100000000);
-    message.encode(buf);
+    buf.writeUint32((this.sn + 1) % 0x100000000);
+    try {
+      message.encode(buf);
+    } catch (e) {
+      if (!(e instanceof FieldRangeError)) throw e;
+      this.logger.Error('CNetProto Encode 拒发 ' + name + '：' + e.message);
+      buf.clear();
+      this._sendPools.of(id)?.recycle(message);
+      return buf;
+    }
+    this.sn++;
+    bump(this.sendMap, id);
     buf.pos = 0;
     this._sendPools.of(id)?.recycle(message);
     return buf;

@@ -107,27 +107,37 @@ const READ: Record<number, string> = {
 };
 
 const IDENT = /^[A-Za-z_$][\w$]*$/;
+/** A text literal in single quotes, as the formatter writes it. */
+const quote = (t: string) => `'${t.replace(/[\\']/g, '\\$&')}'`;
 const prop = (obj: string, n: string) => (IDENT.test(n) ? `${obj}.${n}` : `${obj}[${JSON.stringify(n)}]`);
 
-/** A scalar written as the table codec writes it: the same coercions, so the bytes are the same. */
-function write(t: number, v: string): string {
-  switch (t) {
-    case U8:
-      return `b.writeUint8(${v} | 0);`;
-    case U16:
-      return `b.writeUint16(${v} | 0);`;
-    case U32:
-      return `b.writeUint32(${v} || 0);`;
-    case U64:
-      return `b.writeUint64(${v} || 0);`;
-    case I16:
-      return `b.writeInt16(${v} | 0);`;
-    case I32:
-      return `b.writeInt32(${v} | 0);`;
-    default:
-      return `b.writeUTFString(${v} == null ? '' : String(${v}));`;
-  }
+/** The range check of each fixed-width scalar type, from the codec: the table codec writes through the same. */
+const CHECK: Record<number, string> = {
+  [U8]: 'asU8',
+  [U16]: 'asU16',
+  [U32]: 'asU32',
+  [U64]: 'asU64',
+  [I16]: 'asI16',
+  [I32]: 'asI32',
+};
+
+/**
+ * A scalar written as the table codec writes it: through the same checks, so the bytes are the same and a number
+ * outside its field is refused alike, naming the class and the field.
+ */
+function write(t: number, v: string, owner: string, field: string): string {
+  if (t === STR) return `b.writeUTFString(${v} == null ? '' : String(${v}));`;
+  return `b.${WRITE[t]}(${CHECK[t]}(${v}, ${quote(owner)}, ${quote(field)}));`;
 }
+
+const WRITE: Record<number, string> = {
+  [U8]: 'writeUint8',
+  [U16]: 'writeUint16',
+  [U32]: 'writeUint32',
+  [U64]: 'writeUint64',
+  [I16]: 'writeInt16',
+  [I32]: 'writeInt32',
+};
 
 /** Bytes of each fixed-width scalar type, and its unchecked read at an offset. */
 const WIDTH_OF: Record<number, number> = { [U8]: 1, [U16]: 2, [U32]: 4, [U64]: 8, [I16]: 2, [I32]: 4 };
@@ -332,6 +342,7 @@ function method(f: Found, which: 'decode' | 'encode'): string[] {
 
 function encoder(f: Found, nameOf: NameOf): string[] {
   const table = f.cls.FIELDS;
+  const owner = f.cls.NAME;
   const o = table.length ? 'o' : '_o';
   const b = table.length ? 'b' : '_b';
   const out = [`export function ${encName(f.name)}(${o}: ${f.name}, ${b}: ByteBuffer): void {`];
@@ -343,9 +354,10 @@ function encoder(f: Found, nameOf: NameOf): string[] {
     } else if (d.t === LIST) {
       const l = `l${i}`;
       const n = `n${i}`;
-      out.push(`  const ${l} = ${p};`, `  const ${n} = ${l} ? ${l}.length : 0;`, `  b.writeUint16(${n});`);
+      const count = `asCount(${l} ? ${l}.length : 0, ${quote(owner)}, ${quote(d.n)})`;
+      out.push(`  const ${l} = ${p};`, `  const ${n} = ${count};`, `  b.writeUint16(${n});`);
       if (typeof d.e === 'number') {
-        out.push(`  for (let i = 0; i < ${n}; i++) ${write(d.e, `${l}[i]`)}`);
+        out.push(`  for (let i = 0; i < ${n}; i++) ${write(d.e, `${l}[i]`, owner, d.n)}`);
       } else {
         // Each element by its own class, as the table codec writes client lists.
         const r = nameOf(d.e as StructClass);
@@ -358,7 +370,7 @@ function encoder(f: Found, nameOf: NameOf): string[] {
         );
       }
     } else {
-      out.push(`  ${write(d.t, p)}`);
+      out.push(`  ${write(d.t, p, owner, d.n)}`);
     }
   });
   return close(out);
@@ -459,7 +471,11 @@ export function generate(): Map<string, string> {
     );
 
     const imports: string[] = [importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true)];
+    // The range checks the encoders call, in the codec's order of types.
+    const code = body.join('\n');
+    const checks = [...Object.values(CHECK), 'asCount'].filter((c) => code.includes(c + '('));
     const fromCodec = [
+      ...checks,
       ...(mine.some(decodes) ? ['decodeByTable'] : []),
       ...(elements ? ['encodeElement'] : []),
       ...(mine.some(encodes) ? ['encodeByTable'] : []),

@@ -223,7 +223,7 @@ describe('account and role login frames', () => {
     m.m_strUserName = 'player01';
     m.strGameToken = '';
     m.device_id = 'unknown';
-    m.m_nPlatform = 1005; // only the low 8 bits fit
+    m.m_nPlatform = 1005 & 0xff; // the login model keeps the low 8 bits: the codec refuses what does not fit
     m.m_nChallengeID = 1005;
     expect(encoded(m)).toBe(h(str('player01'), str(''), str('unknown'), u8(0xed), u32(1005)));
   });
@@ -236,7 +236,7 @@ describe('account and role login frames', () => {
   it('writes the account login and reads the role list', () => {
     const c = new core.msgc10002();
     c.m_strSessionID = 'player01';
-    c.m_nServerID = 0x12345; // a server id past 16 bits keeps its low 16 bits
+    c.m_nServerID = 0x2345;
     expect(encoded(c)).toBe(h(str('player01'), u16(0x2345)));
 
     const role = (id: number, lv: number, zs: number, sex: number, prof: number, name: string) =>

@@ -6,18 +6,19 @@ import {
   CServerMsg,
   decodeStruct,
   encodeStruct,
+  FieldRangeError,
   generatedReader,
   hasGeneratedCodec,
   type StructClass,
   type StructFn,
 } from '../Codec';
 import { ACTIVITY_MESSAGES } from '../activity';
-import { CORE_MESSAGES } from '../core';
+import { CORE_MESSAGES, msgc10300 } from '../core';
 import { CROSS_MESSAGES } from '../cross';
 import { GUILD_MESSAGES } from '../guild';
 import { INSTANCE_MESSAGES } from '../instance';
-import { AOI_RECORD_BY_KIND, RECORD_CLASSES } from '../records';
-import { SCENE_MESSAGES } from '../scene';
+import { AOI_RECORD_BY_KIND, position, RECORD_CLASSES } from '../records';
+import { msgc20004, msgc20044, SCENE_MESSAGES } from '../scene';
 import { GENERATED_CODECS } from '.';
 import { decodeAoiRecord } from './aoi';
 
@@ -161,4 +162,41 @@ describe('generated codecs', () => {
       expect(own).toEqual([kind]);
     },
   );
+});
+
+describe('numbers at the edges of their fields', () => {
+  /** The bytes written, or the refusal's text. */
+  const attempt = (write: () => Uint8Array): string => {
+    try {
+      return hex(write());
+    } catch (e) {
+      if (e instanceof FieldRangeError) return e.message;
+      throw e;
+    }
+  };
+
+  it.each([
+    ['msgc20044', 'type', 255, msgc20044, 'ff'],
+    ['msgc20044', 'type', 7.9, msgc20044, '07'],
+    ['msgc20044', 'type', 256, msgc20044, 'msgc20044.type = 256 不在 u8 范围内'],
+    ['msgc20044', 'type', -1, msgc20044, 'msgc20044.type = -1 不在 u8 范围内'],
+    ['msgc20044', 'type', NaN, msgc20044, 'msgc20044.type = NaN 不在 u8 范围内'],
+    ['position', 'x', 65535, position, 'ff ff 00 00 00 00'],
+    ['position', 'x', 65536, position, 'position.x = 65536 不在 u16 范围内'],
+    ['position', 'x', -1, position, 'position.x = -1 不在 u16 范围内'],
+    ['msgc20004', 'm_nDropbagID', 4294967295, msgc20004, 'ff ff ff ff'],
+    ['msgc20004', 'm_nDropbagID', 9999999999, msgc20004, 'msgc20004.m_nDropbagID = 9999999999 不在 u32 范围内'],
+    ['msgc20004', 'm_nDropbagID', -1, msgc20004, 'msgc20004.m_nDropbagID = -1 不在 u32 范围内'],
+    ['msgc20004', 'm_nDropbagID', Infinity, msgc20004, 'msgc20004.m_nDropbagID = Infinity 不在 u32 范围内'],
+  ] as const)('%s.%s %s: the generated encoder as the table codec', (_n, field, v, cls, expected) => {
+    const obj = () => Object.assign(new (cls as StructClass)(), { [field]: v });
+    const enc = GENERATED_CODECS.find(([c]) => c === cls)![2]!;
+    expect(attempt(() => fnBytes(obj(), enc))).toBe(expected);
+    expect(attempt(() => tableBytes(obj(), cls))).toBe(expected);
+  });
+
+  it("a record inside a generated encoder's message names its own class and field", () => {
+    const m = Object.assign(new msgc10300(), { m_TargetPos: Object.assign(new position(), { x: 70000 }) });
+    expect(attempt(() => fnBytes(m, (o, b) => o.encode(b)))).toBe('position.x = 70000 不在 u16 范围内');
+  });
 });

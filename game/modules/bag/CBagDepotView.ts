@@ -8,19 +8,15 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { LocationType } from '../../constants/LocationType';
 import { CView } from '../../framework/CView';
-import { msgc10506 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
-import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { drawName, fillGrid, filterItems, showSelected } from './BagGrid';
 import { CBagArrangeTimer } from './CBagArrangeTimer';
 import { CBagItemClick } from './CBagItemClick';
 import type { CBagModel } from './CBagModel';
+import { DEPOT_STORE, DEPOT_TAKE_OUT, SendDepotMove } from './DepotMove';
 
 const COLUMNS = 6;
-/** Store from the backpack, take out of the storage. */
-const STORE = 1;
-const TAKE_OUT = 2;
 
 interface Side {
   loc: LocationType;
@@ -171,11 +167,7 @@ export class CBagDepotView extends CView {
   /** Moves the whole stack across; the server decides whether there is room. */
   OnSwitchLoc(loc: number, uid: number, count: number): void {
     this.click.Clear();
-    const msg = new msgc10506();
-    msg.m_nOpt = loc === LocationType.BACKPACK ? STORE : TAKE_OUT;
-    msg.m_nUniqueItemId = uid;
-    msg.m_nCount = count;
-    CNetMgr.GetInstance().Send(msg);
+    SendDepotMove(loc === LocationType.BACKPACK ? DEPOT_STORE : DEPOT_TAKE_OUT, uid, count);
   }
 
   initBagArrageTimer(button: Button, loc: number): void {

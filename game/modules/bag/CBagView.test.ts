@@ -234,6 +234,21 @@ describe('the depot tab', () => {
     ]);
   });
 
+  it('a stack past the u16 count of the move moves as much as it carries, the rest staying', async () => {
+    const w = startBag({ attrs: { [AttrType.VIP]: 0 } });
+    fullSet(rec(1, I.ORE, 70000), rec(100, I.ORE, 65535, L.STORAGE));
+    const view = await openTab<CBagDepotView>(w.ctrl, 3, CBagDepotView);
+    advance(20);
+    for (const grid of [view.ui_scroll_view2, view.ui_scroll_view1]) {
+      click(childOf(grid.getCell(0), 'ui_item_1') as UIComponent);
+      click(childOf(grid.getCell(0), 'ui_item_1') as UIComponent);
+    }
+    expect(sent(core.msgc10506).map((m) => [m.m_nOpt, m.m_nUniqueItemId, m.m_nCount])).toEqual([
+      [1, 1, 65535],
+      [2, 100, 65535],
+    ]);
+  });
+
   it('arranges each side on its own cooldown, apart from the backpack tab', async () => {
     const { view, ctrl } = await depot();
     click(view.ui_depot_sort);

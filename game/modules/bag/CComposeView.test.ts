@@ -170,6 +170,25 @@ describe('composing on the material pages', () => {
     expect(ctrl.HasView(CComposeBatchView.NAME)).toBe(false);
   });
 
+  it("a recipe without materials or cost offers, and at once makes, the most the request's u32 count carries", async () => {
+    const docs = { ...DOCS, tb_compose: { ...DOCS.tb_compose, 9: recipe(9, 9, 6, I.POTION, []) } };
+    const { view, ctrl } = await compose([], { docs });
+    click(view.ui_tab_list.getCell(1)!);
+    const free = view.sub_map.get(6)![0];
+    view.OnClickBtn(free);
+    await settle();
+    const batch = ctrl.GetView<CComposeBatchView>(CComposeBatchView.NAME)!;
+    expect(batch.max_count).toBe(4294967295);
+    click(batch.maxBtn);
+    click(batch.confirmBtn);
+    click(view.ui_bottom_right);
+    view.OnClickBtn(free);
+    expect(sent(core.msgc10508).map((m) => [m.m_nIdx, m.m_nCount])).toEqual([
+      [9, 4294967295],
+      [9, 4294967295],
+    ]);
+  });
+
   it('with the batch switch on, page 9 makes the most at once; page 10 still asks', async () => {
     const { view, ctrl } = await compose([rec(5, I.ORE, 9)], { coin: 350 });
     click(view.ui_tab_list.getCell(1)!);

@@ -15,6 +15,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CView } from '../../framework/CView';
 import * as core from '../../messages/core';
+import { fieldMax } from '../../messages/Codec';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -416,7 +417,8 @@ export class CComposeView extends CView {
     let max = 9999999999;
     if (r.add_cost && r.add_cost.count > 0) max = Math.min(max, this.costOwned(r) / r.add_cost.count);
     mats.forEach((m, i) => (max = Math.min(max, this.GeMaterialCount(m, i === 0) / m.cnt)));
-    max = Math.floor(max);
+    // a recipe without materials or cost makes as many as the request's count can carry
+    max = Math.min(Math.floor(max), fieldMax(core.msgc10508, 'm_nCount'));
     if (r.page === CComposeView.MJ_PAGE && this.batchOn()) this.Send(r.id, max, 0);
     else this.ctrl.OpenView(CComposeBatchView, { info: r, max });
   }

@@ -96,6 +96,22 @@ describe('the discount packs', () => {
     expect([sent(msgc11903).map((m) => m.buy_times), v.ui_buy_panel.visible]).toEqual([[3], false]);
   });
 
+  it.each([
+    ['past what the diamonds pay for', 1000, '7', 3],
+    ["past the request's u16", 300 * 100000, '99999', 65535],
+    ['empty', 1000, '', 1],
+  ])(
+    'a buy pressed with the input still holding a number %s sends it bounded as leaving it does',
+    async (_c, diamonds, typed, bought) => {
+      const v = await opened(diamonds);
+      v.ui_count.input(typed);
+      v.onTyped();
+      clearSent();
+      click(v.ui_buy);
+      expect(sent(msgc11903).map((m) => m.buy_times)).toEqual([bought]);
+    },
+  );
+
   it('keeps one shine on each pack and show icon however often the detail comes', async () => {
     const v = await opened(1000);
     const fill = [cond(1, 0, { price: 1000, discount: 300, show: [{ id: 20002, count: 1 }] }, [award(20001, 3)])];

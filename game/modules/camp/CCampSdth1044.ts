@@ -9,6 +9,8 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { msgc11903 } from '../../messages/activity';
+import { fieldMax } from '../../messages/Codec';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampEfxList } from './CCampEfxList';
 import { prizeCells } from './CCampRankView';
@@ -120,11 +122,11 @@ export class CCampSdth1044 extends CCampViewBase {
     if (shine && icon) this.efx_list.create(icon, 'effect_item', 0.95, 0.95, -30, -30, 90);
   }
 
-  /** The most packs the diamonds pay for; 0 when not even one. */
+  /** The most packs the diamonds pay for, within what the request's u16 carries; 0 when not even one. */
   private maxCount(): number {
     const price = this.discount();
     const diamonds = CModularReg.GetController(CModularType.Money)?.model.GetMoney(MoneyType.DIAMOND) ?? 0;
-    return price > 0 ? Math.floor(diamonds / price) : 0;
+    return price > 0 ? Math.min(Math.floor(diamonds / price), fieldMax(msgc11903, 'buy_times')) : 0;
   }
 
   private setCount(n: number): void {
@@ -172,8 +174,10 @@ export class CCampSdth1044 extends CCampViewBase {
     this.setCount(Math.min(this.maxCount(), Math.max(1, n)));
   }
 
+  /** Buys the number in the input, bounded as leaving it bounds it: a press may come before the input is left. */
   Buy(): void {
-    this.model.ReqSdth1044Buy(Number(this.ui_count.text) || 0);
+    this.onLeave();
+    this.model.ReqSdth1044Buy(this.count);
     this.ui_buy_panel.visible = false;
   }
 

@@ -3,6 +3,7 @@ import { AttrType } from '../../constants/AttrType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CModel } from '../../framework/CModel';
+import { fieldMax } from '../../messages/Codec';
 import {
   msg10518,
   msg10519,
@@ -199,7 +200,7 @@ export class CForgeModel extends CModel {
     msg.hole_id = hole_id;
     msg.item_id = item_id;
     // one byte on the wire: a larger discard would wrap round to a small one
-    msg.num = Math.max(0, Math.min(255, num));
+    msg.num = Math.max(0, Math.min(fieldMax(msgc10519, 'num'), num));
     this.send(10519, msg);
   }
 

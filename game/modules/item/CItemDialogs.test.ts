@@ -157,6 +157,25 @@ describe('batch use', () => {
   });
 });
 
+describe('batch discard in the gem bag', () => {
+  it("shows, offers and confirms at most the 255 that the discard's one byte carries", async () => {
+    listen(f, EventCode.ITEM_TIPS_OPT);
+    const info = stack(300, S.GemBag);
+    const d = await open<CItemViewBatchI>('CItemViewBatchI', info);
+    expect([d.slider!.max, d.ui_use_num.text, d.ui_num.text]).toEqual([255, '255', '总数: 300']);
+    click(d.ui_add);
+    click(d.ui_btnMax);
+    expect(d.ui_use_num.text).toBe('255');
+    click(d.ui_btnSure);
+    expect(f.events).toEqual([[EventCode.ITEM_TIPS_OPT, [Op.DropGem, info, 255]]]);
+  });
+
+  it('elsewhere a stack of 300 is offered whole', async () => {
+    const d = await open<CItemViewBatchI>('CItemViewBatchI', stack(300));
+    expect([d.slider!.max, d.ui_use_num.text]).toEqual([300, '300']);
+  });
+});
+
 describe('inner-power stone', () => {
   it('shows the single and double gain; the dialog is gone before its request goes', async () => {
     const stone = record({ id: 21, itemId: 2 });

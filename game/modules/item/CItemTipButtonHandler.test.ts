@@ -105,6 +105,15 @@ describe('tip buttons', () => {
     ]);
   });
 
+  it("a depot move of a stack past the request's u16 count carries as much as it holds", () => {
+    handler().HandleButtonClick(Op.ExistToDepot, tip(1, { count: 70000 }));
+    handler().HandleButtonClick(Op.TakeOutFromDepot, tip(1, { count: 65535, location: L.STORAGE }));
+    expect(sentAll([msgc10506])).toEqual([
+      { m_nOpt: 1, m_nUniqueItemId: 501, m_nCount: 65535 },
+      { m_nOpt: 2, m_nUniqueItemId: 501, m_nCount: 65535 },
+    ]);
+  });
+
   it('gems and spell prints go to their window by event; a stack of gems to discard opens the count dialog', async () => {
     listen(f, EventCode.ITEM_TIPS_OPT);
     const gem = (count: number) => {

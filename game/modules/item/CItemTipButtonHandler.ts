@@ -13,7 +13,8 @@ import { CModularType } from '../../framework/CModularType';
 import { CSingleton } from '../../framework/CSingleton';
 import type { ViewClass } from '../../framework/CView';
 import type { CBagModel } from '../bag/CBagModel';
-import { msgc10163, msgc10506, msgc10510 } from '../../messages/core';
+import { DEPOT_STORE, DEPOT_TAKE_OUT, SendDepotMove } from '../bag/DepotMove';
+import { msgc10163, msgc10510 } from '../../messages/core';
 import { msgc30013 } from '../../messages/guild';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -311,12 +312,8 @@ export class CItemTipButtonHandler extends CSingleton {
       CNetMgr.GetInstance().Send(req);
       return;
     }
-    if (opt !== 1 && opt !== 2) return;
-    const req = new msgc10506();
-    req.m_nOpt = opt;
-    req.m_nUniqueItemId = info.uid;
-    req.m_nCount = msg.count;
-    CNetMgr.GetInstance().Send(req);
+    if (opt !== DEPOT_STORE && opt !== DEPOT_TAKE_OUT) return;
+    SendDepotMove(opt, info.uid, msg.count);
   }
 
   /** Donates a backpack item (2), exchanges (3) or destroys (4) a guild-depot item. */

@@ -6,6 +6,8 @@ import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { fieldMax } from '../../messages/Codec';
+import { msgc10519 } from '../../messages/core';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { ItemCtrlApi } from './ItemCtrlApi';
 import { CUISlider } from './CUISlider';
@@ -17,6 +19,7 @@ export class CItemViewBatchI extends CView {
   static override readonly NAME: string = 'CItemViewBatchI';
   declare ctrl: ItemCtrlApi;
   info: CItemTipsInfo | null = null;
+  /** The most that may be chosen. */
   total = 1;
   slider: CUISlider | null = null;
   ui_btnClose!: Button;
@@ -58,14 +61,16 @@ export class CItemViewBatchI extends CView {
       this.ui_level.text = String(row.use_level);
     }
     const n = info.itemMsg ? info.itemMsg.count : (info.gemList?.count ?? 0);
-    this.total = n;
-    this.ui_use_num.text = String(n);
+    // a gem discard goes out in one byte: more than it carries cannot be chosen
+    const most = info.itemTipSceneType === ItemTipSceneType.GemBag ? Math.min(n, fieldMax(msgc10519, 'num')) : n;
+    this.total = most;
+    this.ui_use_num.text = String(most);
     this.ui_num.text = '总数: ' + n;
     this.slider?.destroy();
     const slider = new CUISlider(this.ui_slider_bg, this.ui_slider_fill, this.ui_slider_thumb);
     slider.min = 1;
-    slider.max = n;
-    slider.value = n;
+    slider.max = most;
+    slider.value = most;
     this.bind(slider, CUISlider.CHANGE, this.showCount);
     this.slider = slider;
   }

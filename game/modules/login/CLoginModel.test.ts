@@ -581,6 +581,13 @@ describe('the request chain', () => {
     });
   });
 
+  it('a server id past 16 bits goes out in the login and the role creation as its low 16 bits', () => {
+    registered(server({ serverId: 100703 }));
+    reply(new msg10002());
+    model().RoleCreate('林若雪', 3, 2);
+    expect([sent(msgc10002)[0].m_nServerID, sent(msgc10003)[0].m_nServerID]).toEqual([0x895f, 0x895f]);
+  });
+
   it('roles show the role list; the role login closes the views and opens the loading screen', async () => {
     registered();
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));

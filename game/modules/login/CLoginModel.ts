@@ -690,10 +690,15 @@ export class CLoginModel extends CModel {
     this.AccountLogin();
   }
 
+  /** The chosen server's id as the u16 of the login and role creation carry it: its low 16 bits. */
+  private get serverId16(): number {
+    return Number(this._serverConnect?.serverId ?? 0) & 0xffff;
+  }
+
   AccountLogin(): void {
     const msg = new msgc10002();
     msg.m_strSessionID = this.sessionText;
-    msg.m_nServerID = this._serverConnect?.serverId ?? 0;
+    msg.m_nServerID = this.serverId16;
     this.AddNoticeOnceNet(msg10002, this, this.AccountLoginResp);
     CNetMgr.GetInstance().Send(msg);
   }
@@ -734,7 +739,7 @@ export class CLoginModel extends CModel {
     msg.m_strNickname = nickName;
     msg.m_nProfession = profId;
     msg.m_nSex = sex;
-    msg.m_nServerID = Number(this._serverConnect?.serverId ?? 0);
+    msg.m_nServerID = this.serverId16;
     const deviceId = this.sdkInfo != null ? this.info('device_id') : undefined;
     msg.device_id = deviceId == null || deviceId === '' ? 'unknow' : String(deviceId);
     CNetMgr.GetInstance().Send(msg);

@@ -134,7 +134,7 @@ export function duel(stage: number, endIn: number, result = 0, foe: string | nul
     stage,
     end_time: NOW + endIn,
     my_team: [actor({ actor_id: ME, name: '甲方', result })],
-    target_team: foe === null ? [] : [actor({ actor_id: FOE, name: foe, score: 250, result: 4 - result })],
+    target_team: foe === null ? [] : [actor({ actor_id: FOE, name: foe, score: 250, result: Math.max(4 - result, 0) })],
   });
 }
 

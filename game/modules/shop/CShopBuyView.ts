@@ -9,6 +9,8 @@ import type { tb_shop_goods } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { fieldMax } from '../../messages/Codec';
+import { msgc10504 } from '../../messages/core';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { ShopCtrlApi } from './ShopCtrlApi';
 import type { CShopModel } from './CShopModel';
@@ -54,7 +56,7 @@ export class CShopBuyView extends CView {
   /**
    * The most that may be bought now: within what is left of the limit and what the money pays for, at least
    * one while the limit is not used up. A free good counts as one purchase paid for, so its count stays
-   * bounded by its limit or by one.
+   * bounded by its limit or by one. Never more than the request's count carries.
    */
   get maxCount(): number {
     const row = this.row!;
@@ -62,7 +64,8 @@ export class CShopBuyView extends CView {
     const condition = row.condition ?? 0;
     const left = Math.max(condition - this.model.getHadBuyCount(row), 0);
     const affordable = price > 0 ? Math.floor(this.money() / price) : condition > 0 ? left : 1;
-    return condition > 0 ? Math.min(left, Math.max(affordable, 1)) : Math.max(affordable, 1);
+    const max = condition > 0 ? Math.min(left, Math.max(affordable, 1)) : Math.max(affordable, 1);
+    return Math.min(max, fieldMax(msgc10504, 'm_nCount'));
   }
 
   override onOpened(param?: unknown): void {
@@ -85,6 +88,8 @@ export class CShopBuyView extends CView {
       if (max !== this.BuyCount) this.setCount(max);
     });
     this.bind(this.confirmBtn, () => {
+      // a used-up limit leaves nothing to buy
+      if (this.maxCount === 0) return;
       this.model.ReqShopBuy(row.id, row.index, this.BuyCount);
       this.isBuy = true;
     });
@@ -117,6 +122,7 @@ export class CShopBuyView extends CView {
     this.ui_oneCostText.text = String(row.discount);
     this.ui_buyLbl.text = String(this.BuyCount);
     this.drawTotal(this.BuyCount);
+    this.confirmBtn.disabled = this.maxCount === 0;
     CHelperItem.SetMoneyIcon(this.ui_moneyIcon1, row.mtype);
     CHelperItem.SetMoneyIcon(this.ui_moneyIcon2, row.mtype);
   }

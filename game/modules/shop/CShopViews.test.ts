@@ -184,6 +184,37 @@ describe('quantity dialog', () => {
     expect([buy.BuyCount, buy.ui_buyLbl.text]).toEqual([0, '0']);
   });
 
+  it('offers no purchase at a used-up limit, nor once the limit is used up while it is open', async () => {
+    money(10000);
+    ctrl().model.ReqShopInfo(24);
+    counts([2, 5]);
+    const spent = await openBuy(24, 2);
+    expect(spent.confirmBtn.disabled).toBe(true);
+    click(spent.confirmBtn);
+    spent.close();
+    counts([2, 3]);
+    const open = await openBuy(24, 2);
+    expect(open.confirmBtn.disabled).toBe(false);
+    counts([2, 5]);
+    click(open.confirmBtn);
+    expect(sent(msgc10504)).toEqual([]);
+  });
+
+  it('a maximum past what the u32 count carries is bounded by it, and that is what goes out', async () => {
+    money(10 ** 12);
+    const buy = await openBuy(24, 1);
+    click(buy.maxBtn);
+    expect([buy.maxCount, buy.ui_buyLbl.text, buy.ui_allCostText.text]).toEqual([
+      4294967295,
+      '4294967295',
+      '429496729500',
+    ]);
+    buy.ui_buyLbl.input('99999999999');
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    click(buy.confirmBtn);
+    expect(sent(msgc10504).map((m) => m.m_nCount)).toEqual([4294967295]);
+  });
+
   it('with no money the maximum is 1 and the total is red', async () => {
     const buy = await openBuy(24, 1);
     click(buy.maxBtn);
