@@ -60,6 +60,12 @@ export interface FeatureHost {
   send(s: Session, msg: object): void;
   /** Ends the connection once what was sent to it has gone; its features hear `onClose` when it has closed. */
   close(s: Session): void;
+  /**
+   * The connection's role leaves it while the connection stays (another role enters on it, or it registers
+   * again): every feature hears `onClose` of `s` as at a close, then `onRenewed`, and the connection goes on as
+   * the session returned. Nothing more is sent or closed through `s`.
+   */
+  renew(s: Session): Session;
   /** A log line, prefixed with the server's name. */
   log(line: string): void;
   /** Another installed feature, by name; throws when it is not installed. */
@@ -107,6 +113,8 @@ export interface GameFeature {
   install(host: FeatureHost): void;
   /** The connection has closed: what the feature keeps for it ends (its timers first). */
   onClose?(s: Session): void;
+  /** The connection went on as `s` after its role left `old`: what is kept for the connection itself passes on. */
+  onRenewed?(old: Session, s: Session): void;
   /** The local day turned while the connection's role is in the game: the day's new state goes to its page. */
   onDayTurn?(s: Session): void;
 }
