@@ -37,10 +37,8 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/CitySiegeFeature.ts runs': 'the run under way on the siege maps, which leaving them ends',
   'features/DropFeature.ts state': "the bags lying on this connection's map and the log of those it took there",
   'features/DungeonFeature.ts fights': "the tower fight under way on this connection's map, with its timers",
-  'features/EventSceneFeature.ts onMap':
-    "the event map's timers, and whether this connection's last entry was onto the maze",
+  'features/EventSceneFeature.ts onMap': "whether this connection's last entry was onto the maze",
   'features/GuildSceneFeature.ts heres': "the rift shown on this visit to the town, and the guild map's timers",
-  'features/PeakArenaFeature.ts matches': 'the search under way and the duel on this connection, which leaving it ends',
   'features/PvpEventsFeature.ts clocks': "the round's timers on this connection, set again at its first entry",
   'features/TerritoryFeature.ts watches': "this connection's timers of the war's close and its kill ticks",
   'features/ActivityFeature.ts pushes': "this connection's timer of the red dots",
