@@ -13,6 +13,7 @@ import { msgc41901 } from '../../game/messages/scene/peakArena';
 import { msg20001, msgc20002 } from '../../game/messages/scene/scene';
 import { MATCH_MS, READY_S, type PeakArenaFeature } from './features/PeakArenaFeature';
 import type { DungeonFeature } from './features/DungeonFeature';
+import type { GuildFeature } from './features/GuildFeature';
 import type { RoleFeature } from './features/RoleFeature';
 import { START_SECONDS, STAGE_CLEAR_SECONDS } from './features/DungeonFeature';
 import type { Session } from './host';
@@ -92,7 +93,16 @@ describe('a close while another connection holds the role', () => {
   it.each<[string, (p: Playing) => void, number]>([
     ['DungeonFeature: a tower fight', (p) => landed(p, () => p.req(msgc40065, { opt: 1 })), 3003],
     ['DungeonFeature: a stage tower fight', (p) => landed(p, () => p.req(msgc40101, { opt: 1 })), 3004],
-    ['CitySiegeFeature: a siege run', (p) => landed(p, () => p.req(msgc11214, { m_nActivityid: 6 })), 1004],
+    [
+      'CitySiegeFeature: a siege run',
+      (p) => {
+        // a member of the holders, who fight the siege without an application
+        const holders = p.feature<GuildFeature>('guild').guildOf(910001)!;
+        holders.members.push({ ...holders.members[0], id: p.playerId, job: 4 });
+        landed(p, () => p.req(msgc11214, { m_nActivityid: 6 }));
+      },
+      1004,
+    ],
     [
       'PeakArenaFeature: a duel in its fight',
       (p) => {
