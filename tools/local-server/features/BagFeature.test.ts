@@ -17,7 +17,7 @@ import { BagFeature, STARTING_BAG } from './BagFeature';
 import { CONSOLE } from './ConsoleFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { featureHost } from './featureHost.testutil';
-import { playingRole, type Playing } from '../playing.testutil';
+import { changes, playingRole, type Playing } from '../playing.testutil';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -313,6 +313,27 @@ describe('BagFeature', () => {
       [U.ADD, 40002, L.BACKPACK],
     ]);
     expect(money().get(M.Coin)).toBe(50000 - 40);
+  });
+
+  it('takes as a compose’s worn piece only a piece worn: a depot stack named is no material', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const depot = bag.recordsAt(p.s, L.STORAGE).find((r) => r.itemId === 40001)!;
+    const before = { backpack: p.holdings(), depot: p.holdings(L.STORAGE) };
+    // four times 3 玄铁 for 40002: the backpack's 12 pay for it, and the depot's 5 stay
+    p.req(core.msgc10508, { m_nIdx: 4, m_nCount: 4, m_nUid: depot.id });
+    expect(p.sentOf(core.msg10508).at(-1)!.m_nRetCode).toBe(0);
+    expect(changes(before.backpack, p.holdings())).toEqual({
+      items: { 40001: -12, 40002: 4 },
+      money: { [M.Coin]: -40 },
+    });
+    expect(changes(before.depot, p.holdings(L.STORAGE)).items).toEqual({});
+    // with the backpack short, the depot's stack does not make up for it
+    const short = p.holdings();
+    p.req(core.msgc10508, { m_nIdx: 4, m_nCount: 1, m_nUid: depot.id });
+    expect(p.sentOf(core.msg10508).at(-1)!.m_nRetCode).toBe(ErrorCode.ERR_COST_LIMIT.code);
+    expect(changes(short, p.holdings())).toEqual({ items: {}, money: {} });
+    expect(p.holdings(L.STORAGE).items.get(40001)).toBe(5);
   });
 
   it('sends by mail what a full backpack cannot take, and the mail gives it once cells are free', () => {

@@ -196,6 +196,9 @@ const WORN_FAMILIES: ReadonlyArray<
   [ItemType.FB_EQUIP, LocationType.FB, msgc10570, msg10570],
 ];
 
+/** Where the families are worn: a compose's worn piece is one of these, never a stack in the depot. */
+const WORN_LOCATIONS: ReadonlySet<number> = new Set(WORN_FAMILIES.map(([, location]) => location));
+
 interface BagState {
   items: Map<number, item_msg>;
   money: Map<number, number>;
@@ -692,7 +695,8 @@ export class BagFeature implements GameFeature {
     const moneyKinds = new Set<number>();
     let ok = true;
     let wornUsed = false;
-    const worn = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
+    const named = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
+    const worn = named && WORN_LOCATIONS.has(named.location) ? named : undefined;
     for (const m of recipe.material ?? []) {
       let need = m.cnt * times;
       if (m.type === MONEY_MATERIAL) {
@@ -700,7 +704,7 @@ export class BagFeature implements GameFeature {
         moneyKinds.add(m.para);
         continue;
       }
-      if (worn && worn.itemId === m.para && worn.location !== LocationType.BACKPACK && state.items.has(worn.id)) {
+      if (worn && worn.itemId === m.para && state.items.has(worn.id)) {
         changes.push(this.setCount(s, worn, 0));
         wornUsed = true;
         need -= 1;
