@@ -336,6 +336,27 @@ describe('BagFeature', () => {
     expect(p.holdings(L.STORAGE).items.get(40001)).toBe(5);
   });
 
+  it('refuses a use while the role has fallen, and takes nothing: the potion heals once it stands again', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const potion = p
+      .feature<BagFeature>('bag')
+      .recordsAt(p.s, L.BACKPACK)
+      .find((r) => r.itemId === 30003001)!;
+    const drink = (): number => {
+      p.req(core.msgc10502, { m_nUniqueID: potion.id, m_nOptType: 5, m_nCount: 1 });
+      return p.sentOf(core.msg10502).at(-1)!.m_nRetCode;
+    };
+    role.hp = 0;
+    const fallen = p.holdings();
+    expect(drink()).toBe(ErrorCode.ERR_USE_ITEM_DEAD.code);
+    expect([changes(fallen, p.holdings()), role.hp]).toEqual([{ items: {}, money: {} }, 0]);
+    // up again with 50: 金疮药 gives back 100
+    role.hp = 50;
+    expect(drink()).toBe(0);
+    expect([changes(fallen, p.holdings()).items, role.hp]).toEqual([{ 30003001: -1 }, 150]);
+  });
+
   it('sends by mail what a full backpack cannot take, and the mail gives it once cells are free', () => {
     const p = playingRole();
     const bag = p.feature<BagFeature>('bag');

@@ -483,6 +483,13 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
+    // a fallen role uses nothing: what it drank would be taken and give nothing
+    const fallen = (optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.hp ?? 1) <= 0;
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE && fallen) {
+      reply.m_nRetCode = ErrorCode.ERR_USE_ITEM_DEAD.code;
+      this.host.send(s, reply);
+      return;
+    }
     // an item that does nothing when used is not used up
     const use = req.m_nOptType === ITEM_OPT_TYPE.USE ? this.useOf(rec.itemId) : null;
     if (req.m_nOptType === ITEM_OPT_TYPE.USE && !use) {
