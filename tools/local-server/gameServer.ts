@@ -176,7 +176,8 @@ export class LocalGameServer {
       },
       nowSeconds: () => Math.floor(this.settings.now() / 1000),
       roleStore: (make) => roleStore((s) => this.roleOf(s)?.id, make),
-      dayTurned: (s) => this.eachFeature('day turn', s, (f) => f.onDayTurn?.(s)),
+      dayTurned: (s) => this.eachFeature('day turn', s.peer, (f) => f.onDayTurn?.(s)),
+      roleDeleted: (id) => this.eachFeature('role deletion', `role ${id}`, (f) => f.onRoleDeleted?.(id)),
     };
   }
 
@@ -204,7 +205,7 @@ export class LocalGameServer {
     ws.on('close', () => {
       this.log('connection close ' + peer);
       const s = current();
-      this.eachFeature('close', s, (f) => f.onClose?.(s));
+      this.eachFeature('close', s.peer, (f) => f.onClose?.(s));
     });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
   }
@@ -236,18 +237,18 @@ export class LocalGameServer {
     // set first: what the features end at the close is sent to nobody
     this.sessions.set(s.ws, next);
     this.log('the role left connection ' + s.peer);
-    this.eachFeature('close', s, (f) => f.onClose?.(s));
-    this.eachFeature('renew', s, (f) => f.onRenewed?.(s, next));
+    this.eachFeature('close', s.peer, (f) => f.onClose?.(s));
+    this.eachFeature('renew', s.peer, (f) => f.onRenewed?.(s, next));
     return next;
   }
 
   /** Runs `fn` on every feature in install order; one that fails is logged and the rest still run. */
-  private eachFeature(what: string, s: Session, fn: (f: GameFeature) => void): void {
+  private eachFeature(what: string, of: string, fn: (f: GameFeature) => void): void {
     for (const f of this.features.values())
       try {
         fn(f);
       } catch (err) {
-        this.log(`${f.name} ${what} of ${s.peer} failed: ${String(err)}`);
+        this.log(`${f.name} ${what} of ${of} failed: ${String(err)}`);
       }
   }
 

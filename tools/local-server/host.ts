@@ -76,6 +76,8 @@ export interface FeatureHost {
   roleStore<T>(make: (roleId: number) => T): RoleStore<T>;
   /** Tells every installed feature that the local day turned while the connection's role is in the game. */
   dayTurned(s: Session): void;
+  /** Tells every installed feature that a role was deleted. */
+  roleDeleted(roleId: number): void;
 }
 
 /** What a feature keeps for each role, by role id, for as long as the stand-in runs. */
@@ -117,6 +119,8 @@ export interface GameFeature {
   onRenewed?(old: Session, s: Session): void;
   /** The local day turned while the connection's role is in the game: the day's new state goes to its page. */
   onDayTurn?(s: Session): void;
+  /** The role was deleted: what the feature keeps of it where others reach it (a listing, an offer) ends. */
+  onRoleDeleted?(roleId: number): void;
 }
 
 /** Another installed feature, by name, or null when this stand-in runs without it. */

@@ -338,6 +338,7 @@ export class RoleFeature implements GameFeature {
     host.feature<NameFeature>('names').release(role.nickname);
     if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;
     host.log(`role ${role.id} deleted`);
+    host.roleDeleted(role.id);
     host.send(s, reply);
   }
 

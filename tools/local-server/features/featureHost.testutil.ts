@@ -135,6 +135,9 @@ export function featureHost(
     dayTurned: (s) => {
       for (const f of features) f.onDayTurn?.(s);
     },
+    roleDeleted: (id) => {
+      for (const f of features) f.onRoleDeleted?.(id);
+    },
   };
   for (const f of features) {
     installed.set(f.name, f);
