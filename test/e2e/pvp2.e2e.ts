@@ -1,8 +1,8 @@
 // The events in the client page against the local stand-ins: a new role walks to the envoys of the king war,
 // the night fight and the take box and plays a round of each on its map to its settle or result; founds a
-// guild, looks at the city siege window and fights the siege from the gate into the king map; does the same in
-// the cross-server city war; and in the territory war picks itself as a fighter, enters a manor, reads the fight
-// panel's kill rank and takes the manor by gathering its flag.
+// guild, looks at the city siege window, applies for the siege and fights it from the gate into the king map;
+// does the same in the cross-server city war; and in the territory war picks itself as a fighter, enters a
+// manor, reads the fight panel's kill rank and takes the manor by gathering its flag.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openLocalClient, tellFailures, type LocalClient } from './client';
 import { backToTown, TOWN } from './panels';
@@ -13,6 +13,7 @@ const NIGHT_NPC = 20016;
 const BOX_NPC = 20017;
 const SIEGE_NPC = 20012;
 const KF_SIEGE_NPC = 20013;
+const SIEGE_HORN = 31010;
 
 let w: LocalClient;
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
@@ -154,6 +155,12 @@ describe('the events in the page', () => {
     expect(await w.c.texts('ui_gc_main_float', 'job')).toEqual(['会长', '副会长', '长老', '精英', '成员']);
     await shot('siege-awards');
     await w.c.clickPart('ui_gc_main_float', 'ui_awardBtnReturn');
+    // the siege is fought by the guilds that applied: the leader spends a horn on it
+    await w.c.console(`/gmcode addem ${SIEGE_HORN} 1`, SIEGE_HORN, 1);
+    await w.c.clickPart('ui_gc_main', 'ui_applyBtn');
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickPart('ui_alert_common', 'btnSure');
+    await expect.poll(() => w.c.partText('ui_gc_main', 'ui_startTime'), { timeout: 10_000 }).toMatch(/攻城战开始时间/);
     await w.c.clickPart('ui_gc_main', 'ui_btnReturn');
     await fightWar({
       npc: SIEGE_NPC,

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { AttrType } from '../../game/constants/AttrType';
@@ -29,7 +30,7 @@ import { FakeTimers } from './features/featureHost.testutil';
 import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
-import { LocalGameServer } from './gameServer';
+import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES } from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
 import { rawStatus } from './rawHttp.testutil';
@@ -293,6 +294,38 @@ describe('LocalGameServer', () => {
     last.close();
   });
 
+  it('enters another role on the same connection as a new one: the first goes offline and keeps its own state', async () => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'switcher');
+    const made = async (name: string) =>
+      (await p.ask(msgc10003, { m_strNickname: name, m_nProfession: 1, m_nSex: 1 }, msg10003)).m_infoPayer.m_nPlayerID;
+    const first = await made('先手');
+    const second = await made('后手');
+    p.send(msgc10006, { m_nPlayerID: first, gameToken: reg.strGameToken });
+    await p.frameOf(20001);
+    p.send(msgc20002);
+    await p.frameOf(10598);
+    p.send(msgc10122, { m_nType: 1, m_nValue: 60 });
+    await p.frameOf(10122);
+    p.send(msgc10006, { m_nPlayerID: second, gameToken: reg.strGameToken });
+    expect(decodeServerFrame(msg10006, await p.frameOf(10006)).playerid).toBe(second);
+    expect(decodeServerFrame(msg20001, await p.frameOf(20001)).m_nMapID).toBe(1002);
+    // its first entry on the connection brings its own bag
+    p.send(msgc20002);
+    expect(serverFrameId(await p.frameOf(20002))).toBe(20002);
+    expect(serverFrameId(await p.frame())).toBe(10598);
+    // what follows acts for the second role, and the first may go: it is offline
+    p.send(msgc10123);
+    expect(decodeServerFrame(msg10123, await p.frameOf(10123)).m_nUseValue).toBe(0);
+    expect(await p.ask(msgc10004, { m_nPlayerID: first }, msg10004)).toMatchObject({
+      m_nRetCode: 0,
+      m_nPlayerID: first,
+    });
+    expect((await p.ask(msgc10004, { m_nPlayerID: second }, msg10004)).m_nRetCode).toBe(1404);
+    expect(lines.some((l) => l.startsWith('LocalGameServer the role left connection 127.0.0.1:'))).toBe(true);
+    p.close();
+  });
+
   it.each([
     ['a blank inside', '法师 甲', 1405],
     ['punctuation', '法师<b>', 1405],
@@ -519,6 +552,61 @@ describe('LocalGameServer features', () => {
     expect(serverFrameId(await p.frame())).toBe(10099);
     expect(lines.some((l) => /^LocalGameServer frame from \S+ failed: Error: hook$/.test(l))).toBe(true);
     p.close();
+    await srv.close();
+  });
+
+  it('closes a connection whose frame is over the size limit, and serves a frame of the limit', async () => {
+    const srv = new LocalGameServer({ now: () => NOW, log: () => {}, features: ['heartbeat'] });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    const closed = new Promise<number>((resolve) => p.ws.once('close', (code: number) => resolve(code)));
+    const full = new Uint8Array(MAX_FRAME_BYTES);
+    full.set(clientFrame(new msgc10099(), 1));
+    p.ws.send(full);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    p.ws.send(new Uint8Array(MAX_FRAME_BYTES + 1));
+    // 1009: message too big
+    expect(await closed).toBe(1009);
+    await srv.close();
+  });
+
+  it('ends a connection it closed whose page never answers the close, after a short grace', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const closer: GameFeature = {
+      name: 'closer',
+      install: (host) => host.on(msgc10099, (s) => host.close(s), { beforeRole: true }),
+    };
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      timers,
+      log: (l) => lines.push(l),
+      features: [],
+      extraFeatures: [closer],
+    });
+    await srv.start();
+    // a bare socket that upgrades, sends one frame and then reads nothing it is sent
+    const sock = connect(srv.port, '127.0.0.1');
+    const ended = new Promise<void>((resolve) => sock.once('close', () => resolve()));
+    let text = '';
+    sock.setEncoding('latin1');
+    sock.on('data', (d: string) => (text += d));
+    sock.write(
+      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+    );
+    await expect.poll(() => text).toMatch(/^HTTP\/1\.1 101 /);
+    const frame = clientFrame(new msgc10099(), 1);
+    // final binary frame, masked with a zero key
+    sock.write(Uint8Array.from([0x82, 0x80 | frame.length, 0, 0, 0, 0, ...frame]));
+    // the close frame comes (0x88), and nothing answers it
+    await expect.poll(() => text.includes('\x88')).toBe(true);
+    timers.advance(CLOSE_GRACE_MS - 1);
+    expect(lines.filter((l) => l.startsWith('LocalGameServer connection close '))).toEqual([]);
+    timers.advance(1);
+    await ended;
+    await expect.poll(() => lines.filter((l) => l.startsWith('LocalGameServer connection close ')).length).toBe(1);
+    expect(lines.some((l) => /^LocalGameServer connection \S+ did not answer its close: ended$/.test(l))).toBe(true);
     await srv.close();
   });
 

@@ -55,6 +55,12 @@ export interface GameServerOptions {
   spar?: number;
 }
 
+/** The largest frame a client may send: game frames are small, and a huge one would only fill the memory. */
+export const MAX_FRAME_BYTES = 1 << 20;
+
+/** How long a closed connection's page has to answer the close before its socket is ended. */
+export const CLOSE_GRACE_MS = 2000;
+
 interface Handler {
   cls: MsgClass;
   on(s: Session, req: unknown): void;
@@ -70,6 +76,8 @@ export class LocalGameServer {
   private wss: WebSocketServer | null = null;
   private readonly handlers = new Map<number, Handler>();
   private readonly features = new Map<string, GameFeature>();
+  /** the session each connection goes on as now: a change of role on it starts a new one */
+  private readonly sessions = new WeakMap<WebSocket, Session>();
   private readonly settings: ServerSettings;
   private readonly hostName: string;
   private readonly listenPort: number;
@@ -127,7 +135,7 @@ export class LocalGameServer {
 
   start(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ host: this.hostName, port: this.listenPort });
+      const wss = new WebSocketServer({ host: this.hostName, port: this.listenPort, maxPayload: MAX_FRAME_BYTES });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
@@ -158,7 +166,8 @@ export class LocalGameServer {
         this.handlers.set(cls.ID, { cls, on, beforeRole: options.beforeRole ?? false });
       },
       send: (s, msg) => this.send(s, msg),
-      close: (s) => s.ws.close(),
+      close: (s) => this.closeConnection(s),
+      renew: (s) => this.renew(s),
       log: (line) => this.log(line),
       feature: <F extends GameFeature>(name: string): F => {
         const f = this.features.get(name);
@@ -167,7 +176,8 @@ export class LocalGameServer {
       },
       nowSeconds: () => Math.floor(this.settings.now() / 1000),
       roleStore: (make) => roleStore((s) => this.roleOf(s)?.id, make),
-      dayTurned: (s) => this.eachFeature('day turn', s, (f) => f.onDayTurn?.(s)),
+      dayTurned: (s) => this.eachFeature('day turn', s.peer, (f) => f.onDayTurn?.(s)),
+      roleDeleted: (id) => this.eachFeature('role deletion', `role ${id}`, (f) => f.onRoleDeleted?.(id)),
     };
   }
 
@@ -180,30 +190,65 @@ export class LocalGameServer {
   }
 
   private onConnection(ws: WebSocket, peer: string): void {
-    const s: Session = { ws, peer };
+    const first: Session = { ws, peer };
+    this.sessions.set(ws, first);
+    const current = (): Session => this.sessions.get(ws) ?? first;
     this.log('connection open ' + peer);
     ws.on('message', (data: RawData, isBinary: boolean) => {
       // a throw here would leave the socket's event and end the process with every role in memory
       try {
-        this.onMessage(s, data, isBinary);
+        this.onMessage(current(), data, isBinary);
       } catch (err) {
         this.log(`frame from ${peer} failed: ${String(err)}`);
       }
     });
     ws.on('close', () => {
       this.log('connection close ' + peer);
-      this.eachFeature('close', s, (f) => f.onClose?.(s));
+      const s = current();
+      this.eachFeature('close', s.peer, (f) => f.onClose?.(s));
     });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
   }
 
+  /** Whether the session is the one its connection goes on as (not one a change of role left behind). */
+  private live(s: Session): boolean {
+    return this.sessions.get(s.ws) === s;
+  }
+
+  /**
+   * Closes the connection; a page that never answers the close (a kicked one that stalls) would hold its role
+   * until the library gives up on it, so its socket is ended after a short grace.
+   */
+  private closeConnection(s: Session): void {
+    if (!this.live(s)) return;
+    const ws = s.ws;
+    if (ws.readyState !== ws.OPEN) return;
+    ws.close();
+    const cancel = this.settings.timers.after(CLOSE_GRACE_MS, () => {
+      this.log(`connection ${s.peer} did not answer its close: ended`);
+      ws.terminate();
+    });
+    ws.once('close', cancel);
+  }
+
+  /** The role leaves the connection while it stays open: it closes for every feature, then goes on afresh. */
+  private renew(s: Session): Session {
+    const next: Session = { ws: s.ws, peer: s.peer };
+    // set first: what the features end at the close is sent to nobody
+    this.sessions.set(s.ws, next);
+    this.log('the role left connection ' + s.peer);
+    this.eachFeature('close', s.peer, (f) => f.onClose?.(s));
+    this.eachFeature('renew', s.peer, (f) => f.onRenewed?.(s, next));
+    return next;
+  }
+
   /** Runs `fn` on every feature in install order; one that fails is logged and the rest still run. */
-  private eachFeature(what: string, s: Session, fn: (f: GameFeature) => void): void {
+  private eachFeature(what: string, of: string, fn: (f: GameFeature) => void): void {
     for (const f of this.features.values())
       try {
         fn(f);
       } catch (err) {
-        this.log(`${f.name} ${what} of ${s.peer} failed: ${String(err)}`);
+        this.log(`${f.name} ${what} of ${of} failed: ${String(err)}`);
       }
   }
 
@@ -260,7 +305,7 @@ export class LocalGameServer {
   }
 
   private send(s: Session, msg: object): void {
-    if (s.ws.readyState === s.ws.OPEN) s.ws.send(serverFrame(msg));
+    if (s.ws.readyState === s.ws.OPEN && this.live(s)) s.ws.send(serverFrame(msg));
   }
 }
 

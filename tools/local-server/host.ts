@@ -60,6 +60,12 @@ export interface FeatureHost {
   send(s: Session, msg: object): void;
   /** Ends the connection once what was sent to it has gone; its features hear `onClose` when it has closed. */
   close(s: Session): void;
+  /**
+   * The connection's role leaves it while the connection stays (another role enters on it, or it registers
+   * again): every feature hears `onClose` of `s` as at a close, then `onRenewed`, and the connection goes on as
+   * the session returned. Nothing more is sent or closed through `s`.
+   */
+  renew(s: Session): Session;
   /** A log line, prefixed with the server's name. */
   log(line: string): void;
   /** Another installed feature, by name; throws when it is not installed. */
@@ -70,6 +76,8 @@ export interface FeatureHost {
   roleStore<T>(make: (roleId: number) => T): RoleStore<T>;
   /** Tells every installed feature that the local day turned while the connection's role is in the game. */
   dayTurned(s: Session): void;
+  /** Tells every installed feature that a role was deleted. */
+  roleDeleted(roleId: number): void;
 }
 
 /** What a feature keeps for each role, by role id, for as long as the stand-in runs. */
@@ -107,8 +115,12 @@ export interface GameFeature {
   install(host: FeatureHost): void;
   /** The connection has closed: what the feature keeps for it ends (its timers first). */
   onClose?(s: Session): void;
+  /** The connection went on as `s` after its role left `old`: what is kept for the connection itself passes on. */
+  onRenewed?(old: Session, s: Session): void;
   /** The local day turned while the connection's role is in the game: the day's new state goes to its page. */
   onDayTurn?(s: Session): void;
+  /** The role was deleted: what the feature keeps of it where others reach it (a listing, an offer) ends. */
+  onRoleDeleted?(roleId: number): void;
 }
 
 /** Another installed feature, by name, or null when this stand-in runs without it. */

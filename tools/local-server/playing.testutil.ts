@@ -98,19 +98,29 @@ export function playingRole(
   let connections = 1;
   let s = { peer: '127.0.0.1:1', ws: {} } as unknown as Session;
   const account = options.account ?? 'claimer';
+  /** the sessions of this page's connection: another role entered on it goes on as a new one */
+  let page = new Set([s]);
+  const follow = (): Session => {
+    s = h.current(s);
+    page.add(s);
+    return s;
+  };
   let bag = new ClientBag();
   let applied = 0;
   /** the client's backpack (or another location) and money now: what the stand-in sent so far, applied */
   const holdings = (location: number = LocationType.BACKPACK): Holdings => {
-    for (; applied < h.sent.length; applied++) if (h.sent[applied].s === s) bag.apply(h.sent[applied].msg);
+    for (; applied < h.sent.length; applied++) if (page.has(h.sent[applied].s)) bag.apply(h.sent[applied].msg);
     return bag.holdings(location);
   };
-  const req = <T extends object>(cls: new () => T, values: Partial<T> = {}): void => h.req(cls, s, values);
-  /** messages of `cls` sent to the role since the `from`th message */
+  const req = <T extends object>(cls: new () => T, values: Partial<T> = {}): void => {
+    h.req(cls, s, values);
+    follow();
+  };
+  /** messages of `cls` sent to the page since the `from`th message */
   const sentOf = <T extends object>(cls: MsgClass<T> | (new () => T), from = 0): T[] =>
     h.sent
       .slice(from)
-      .filter((e) => e.s === s && e.msg instanceof (cls as new () => T))
+      .filter((e) => page.has(e.s) && e.msg instanceof (cls as new () => T))
       .map((e) => e.msg as T);
   const signIn = (playerId?: number): number => {
     req(msgc10001, { m_strUserName: account });
@@ -150,6 +160,7 @@ export function playingRole(
       if (!overlap) close();
       h.timers.advance(awayMs);
       s = { peer: `127.0.0.1:${++connections}`, ws: {} } as unknown as Session;
+      page = new Set([s]);
       bag = new ClientBag();
       applied = h.sent.length;
       signIn(playerId);

@@ -3,13 +3,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { CHANNEL } from '../../game/constants/CHANNEL';
 import { msgc11214 } from '../../game/messages/activity';
-import { msgc40065, msgc40101 } from '../../game/messages/instance';
+import { msg10001, msg10003, msgc10001, msgc10003, msgc10006 } from '../../game/messages/core/account';
+import { msg10104, msgc10104 } from '../../game/messages/core/chat';
+import { msg10701 } from '../../game/messages/core/mailTeamRank';
+import { msg40103, msgc40065, msgc40101 } from '../../game/messages/instance';
 import { msgc41901 } from '../../game/messages/scene/peakArena';
 import { msg20001, msgc20002 } from '../../game/messages/scene/scene';
 import { MATCH_MS, READY_S, type PeakArenaFeature } from './features/PeakArenaFeature';
+import type { DungeonFeature } from './features/DungeonFeature';
+import type { GuildFeature } from './features/GuildFeature';
 import type { RoleFeature } from './features/RoleFeature';
-import { playingRole, type Playing } from './playing.testutil';
+import { START_SECONDS, STAGE_CLEAR_SECONDS } from './features/DungeonFeature';
+import type { Session } from './host';
+import { changes, playingRole, type Playing } from './playing.testutil';
 
 const DIR = fileURLToPath(new URL('./', import.meta.url));
 
@@ -30,10 +38,8 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/CitySiegeFeature.ts runs': 'the run under way on the siege maps, which leaving them ends',
   'features/DropFeature.ts state': "the bags lying on this connection's map and the log of those it took there",
   'features/DungeonFeature.ts fights': "the tower fight under way on this connection's map, with its timers",
-  'features/EventSceneFeature.ts onMap':
-    "the event map's timers, and whether this connection's last entry was onto the maze",
+  'features/EventSceneFeature.ts onMap': "whether this connection's last entry was onto the maze",
   'features/GuildSceneFeature.ts heres': "the rift shown on this visit to the town, and the guild map's timers",
-  'features/PeakArenaFeature.ts matches': 'the search under way and the duel on this connection, which leaving it ends',
   'features/PvpEventsFeature.ts clocks': "the round's timers on this connection, set again at its first entry",
   'features/TerritoryFeature.ts watches': "this connection's timers of the war's close and its kill ticks",
   'features/ActivityFeature.ts pushes': "this connection's timer of the red dots",
@@ -88,7 +94,16 @@ describe('a close while another connection holds the role', () => {
   it.each<[string, (p: Playing) => void, number]>([
     ['DungeonFeature: a tower fight', (p) => landed(p, () => p.req(msgc40065, { opt: 1 })), 3003],
     ['DungeonFeature: a stage tower fight', (p) => landed(p, () => p.req(msgc40101, { opt: 1 })), 3004],
-    ['CitySiegeFeature: a siege run', (p) => landed(p, () => p.req(msgc11214, { m_nActivityid: 6 })), 1004],
+    [
+      'CitySiegeFeature: a siege run',
+      (p) => {
+        // a member of the holders, who fight the siege without an application
+        const holders = p.feature<GuildFeature>('guild').guildOf(910001)!;
+        holders.members.push({ ...holders.members[0], id: p.playerId, job: 4 });
+        landed(p, () => p.req(msgc11214, { m_nActivityid: 6 }));
+      },
+      1004,
+    ],
     [
       'PeakArenaFeature: a duel in its fight',
       (p) => {
@@ -113,5 +128,64 @@ describe('a close while another connection holds the role', () => {
     // what the old connection had under way ended with it
     p.timers.advance(5 * 60_000);
     expect(p.sent.slice(closedAt).filter((e) => e.s === old)).toEqual([]);
+  });
+});
+
+describe('a change of role on a connection', () => {
+  /** Role 甲 in a stage tower fight, whose guardian falls on the fight's timer. */
+  function fighting(): { p: Playing; first: number } {
+    const p = playingRole({ nickname: '甲' });
+    landed(p, () => p.req(msgc40101, { opt: 1 }));
+    expect(p.feature<RoleFeature>('roles').roleOf(p.s)!.mapId).toBe(3004);
+    return { p, first: p.playerId };
+  }
+  const FIGHT_MS = (START_SECONDS + STAGE_CLEAR_SECONDS) * 1000;
+  const stageTimes = (p: Playing, s: Session) => [...p.feature<DungeonFeature>('dungeons').stateOf(s).stage.times];
+
+  it('ends the first role as a close does and enters the other afresh', () => {
+    const { p, first } = fighting();
+    const roles = p.feature<RoleFeature>('roles');
+    const old = p.s;
+    p.req(msgc10003, { m_strNickname: '乙', m_nProfession: 2, m_nSex: 2 });
+    const second = p.sentOf(msg10003).pop()!.m_infoPayer.m_nPlayerID;
+    const at = p.sent.length;
+    landed(p, () => p.req(msgc10006, { m_nPlayerID: second, gameToken: p.sentOf(msg10001).pop()!.strGameToken }));
+    expect(roles.roleOf(p.s)!.id).toBe(second);
+    expect(roles.connectionsOf(first)).toEqual([]);
+    // 乙's own mailbox, which its first entry sends
+    expect(p.sentOf(msg10701, at)).toHaveLength(1);
+    // 甲's fight ended with it: its guardian's fall pays nobody, and 甲 is home at its next entry
+    const before = p.holdings();
+    p.timers.advance(FIGHT_MS);
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
+    expect(p.sentOf(msg40103, at)).toEqual([]);
+    expect(stageTimes(p, old)).toEqual([]);
+    expect(stageTimes(p, p.s)).toEqual([]);
+    expect(roles.roleOf(old)!.mapId).toBe(1002);
+    // 甲 is offline: a private line to it is refused, not shown on 乙's page
+    const said = p.sent.length;
+    p.req(msgc10104, { m_nChannel: CHANNEL.PRIVATE, m_nTargetID: first, m_strMsg: '在吗' });
+    expect(p.sentOf(msg10104, said).map((m) => m.m_nRetCode)).toEqual([1411]);
+    expect(p.sent.length).toBe(said + 1);
+    // nothing the stand-in did later went to the connection 甲 left
+    expect(p.sent.slice(at).filter((e) => e.s === old)).toEqual([]);
+  });
+
+  it('lets the role go at a new registration on the connection, its fight ended', () => {
+    const { p, first } = fighting();
+    const roles = p.feature<RoleFeature>('roles');
+    const old = p.s;
+    const at = p.sent.length;
+    p.req(msgc10001, { m_strUserName: 'claimer' });
+    expect(roles.roleOf(p.s)).toBeUndefined();
+    expect(roles.connectionsOf(first)).toEqual([]);
+    p.timers.advance(FIGHT_MS);
+    expect(p.sentOf(msg40103, at)).toEqual([]);
+    expect(stageTimes(p, old)).toEqual([]);
+    // the role comes back on the same connection in the town
+    const entry = p.sent.length;
+    landed(p, () => p.req(msgc10006, { m_nPlayerID: first, gameToken: p.sentOf(msg10001).pop()!.strGameToken }));
+    expect(roles.roleOf(p.s)!.id).toBe(first);
+    expect(p.sentOf(msg20001, entry).map((m) => m.m_nMapID)).toEqual([1002]);
   });
 });

@@ -1,3 +1,4 @@
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
 import { CLogger } from '../../game/framework/CLogger';
@@ -7,7 +8,7 @@ import { applySettings, resetSettings } from '../../game/config/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
 import { setMainPageGlobals } from '../../boot/pages';
 import { wrapReply } from './envelope';
-import { dateText, LocalWebService } from './webService';
+import { dateText, LocalWebService, MAX_BODY_BYTES } from './webService';
 import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
 import { rawStatus } from './rawHttp.testutil';
 
@@ -164,6 +165,43 @@ describe('LocalWebService under requests it cannot serve', () => {
     try {
       expect(await rawStatus(web.port, target)).toBe('HTTP/1.1 400 Bad Request');
       expect(lines).toEqual(['LocalWebService GET ? 400']);
+      expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('refuses a body over the limit: 413 for one whose length says so, the connection ended for one sent in chunks', async () => {
+    const lines: string[] = [];
+    const web = new LocalWebService({ gameHost: '127.0.0.1', gamePort: 1, log: (l) => lines.push(l) });
+    await web.start();
+    const raw = (head: string, body: (sock: Socket) => void) =>
+      new Promise<string>((resolve) => {
+        const sock = connect(web.port, '127.0.0.1', () => {
+          sock.write(`POST /zk/servers/aptitude HTTP/1.1\r\nHost: 127.0.0.1\r\n${head}\r\n`);
+          body(sock);
+        });
+        let text = '';
+        sock.setEncoding('latin1');
+        sock.on('data', (d: string) => (text += d));
+        // writing on after the service ended the connection fails: what it answered is what counts
+        sock.on('error', () => {});
+        sock.on('close', () => resolve(text.split('\r\n')[0]));
+      });
+    try {
+      expect(await raw(`Content-Length: ${MAX_BODY_BYTES + 1}\r\n`, () => {})).toBe('HTTP/1.1 413 Payload Too Large');
+      // a body in chunks is answered at once, and its connection ends once the chunks pass the limit
+      const chunk = Buffer.alloc(64 * 1024);
+      const chunks = (sock: Socket, n: number) => {
+        for (let i = 0; i < n; i++)
+          sock.write(`${chunk.length.toString(16)}\r\n${chunk.toString('latin1')}\r\n`, 'latin1');
+      };
+      expect(
+        await raw('Transfer-Encoding: chunked\r\n', (sock) => {
+          chunks(sock, MAX_BODY_BYTES / chunk.length + 1);
+        }),
+      ).toBe('HTTP/1.1 405 Method Not Allowed');
+      expect(lines).toContain(`LocalWebService POST body over ${MAX_BODY_BYTES} bytes: connection ended`);
       expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
     } finally {
       await web.close();

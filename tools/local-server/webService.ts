@@ -39,6 +39,11 @@ interface Reply {
   body: string;
 }
 
+/** The largest request body the service takes: its requests carry none, and a huge one would only fill the memory. */
+export const MAX_BODY_BYTES = 1 << 20;
+
+const TOO_LARGE: Reply = { status: 413, body: 'payload too large' };
+
 /** The server list's group of recent logins. */
 const RECENT_GROUP = -1;
 
@@ -172,12 +177,20 @@ export class LocalWebService {
     const method = req.method ?? 'GET';
     let path = '?';
     let reply: Reply;
+    // a body sent without its length is counted as it comes: past the limit its connection ends
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= MAX_BODY_BYTES || req.destroyed) return;
+      this.opts.log(`LocalWebService ${method} body over ${MAX_BODY_BYTES} bytes: connection ended`);
+      req.destroy();
+    });
     try {
       const url = parseUrl(req.url);
       if (!url) reply = { status: 400, body: 'bad request' };
       else {
         path = url.pathname;
-        reply = this.reply(method, url);
+        reply = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES ? TOO_LARGE : this.reply(method, url);
       }
     } catch (err) {
       // one faulty route must not end the service (and the game server beside it)
@@ -190,6 +203,8 @@ export class LocalWebService {
       ...CORS_HEADERS,
       'Content-Type': 'text/plain; charset=utf-8',
       'Cache-Control': 'no-store',
+      // the body that was refused is not read on to the next request
+      ...(reply === TOO_LARGE ? { Connection: 'close' } : {}),
     });
     res.end(reply.body);
   }

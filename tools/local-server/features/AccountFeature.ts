@@ -47,6 +47,12 @@ export class AccountFeature implements GameFeature {
     return this.bySession.get(s);
   }
 
+  /** The account was registered on the connection, not on its role: it stays when a role leaves it. */
+  onRenewed(old: Session, s: Session): void {
+    const acc = this.bySession.get(old);
+    if (acc) this.bySession.set(s, acc);
+  }
+
   private onRegister(s: Session, req: msgc10001): void {
     const host = this.host;
     const reply = new msg10001();
@@ -66,8 +72,9 @@ export class AccountFeature implements GameFeature {
     }
     // A reconnection brings the token it was given; any other registration gets a new one.
     if (!acc.gameToken || req.strGameToken !== acc.gameToken) acc.gameToken = randomBytes(16).toString('hex');
+    // a registration on a connection in the game lets its role go as a close would
+    if (host.feature<RoleFeature>('roles').roleOf(s)) s = host.renew(s);
     this.bySession.set(s, acc);
-    host.feature<RoleFeature>('roles').leave(s);
     reply.strGameToken = acc.gameToken;
     reply.m_nOpenserverTime = host.settings.openTime;
     host.log(`registration of "${name}" (channel ${req.m_nChallengeID})`);

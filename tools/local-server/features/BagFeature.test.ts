@@ -17,7 +17,7 @@ import { BagFeature, STARTING_BAG } from './BagFeature';
 import { CONSOLE } from './ConsoleFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { featureHost } from './featureHost.testutil';
-import { playingRole, type Playing } from '../playing.testutil';
+import { changes, playingRole, type Playing } from '../playing.testutil';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -313,6 +313,48 @@ describe('BagFeature', () => {
       [U.ADD, 40002, L.BACKPACK],
     ]);
     expect(money().get(M.Coin)).toBe(50000 - 40);
+  });
+
+  it('takes as a compose’s worn piece only a piece worn: a depot stack named is no material', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const depot = bag.recordsAt(p.s, L.STORAGE).find((r) => r.itemId === 40001)!;
+    const before = { backpack: p.holdings(), depot: p.holdings(L.STORAGE) };
+    // four times 3 玄铁 for 40002: the backpack's 12 pay for it, and the depot's 5 stay
+    p.req(core.msgc10508, { m_nIdx: 4, m_nCount: 4, m_nUid: depot.id });
+    expect(p.sentOf(core.msg10508).at(-1)!.m_nRetCode).toBe(0);
+    expect(changes(before.backpack, p.holdings())).toEqual({
+      items: { 40001: -12, 40002: 4 },
+      money: { [M.Coin]: -40 },
+    });
+    expect(changes(before.depot, p.holdings(L.STORAGE)).items).toEqual({});
+    // with the backpack short, the depot's stack does not make up for it
+    const short = p.holdings();
+    p.req(core.msgc10508, { m_nIdx: 4, m_nCount: 1, m_nUid: depot.id });
+    expect(p.sentOf(core.msg10508).at(-1)!.m_nRetCode).toBe(ErrorCode.ERR_COST_LIMIT.code);
+    expect(changes(short, p.holdings())).toEqual({ items: {}, money: {} });
+    expect(p.holdings(L.STORAGE).items.get(40001)).toBe(5);
+  });
+
+  it('refuses a use while the role has fallen, and takes nothing: the potion heals once it stands again', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const potion = p
+      .feature<BagFeature>('bag')
+      .recordsAt(p.s, L.BACKPACK)
+      .find((r) => r.itemId === 30003001)!;
+    const drink = (): number => {
+      p.req(core.msgc10502, { m_nUniqueID: potion.id, m_nOptType: 5, m_nCount: 1 });
+      return p.sentOf(core.msg10502).at(-1)!.m_nRetCode;
+    };
+    role.hp = 0;
+    const fallen = p.holdings();
+    expect(drink()).toBe(ErrorCode.ERR_USE_ITEM_DEAD.code);
+    expect([changes(fallen, p.holdings()), role.hp]).toEqual([{ items: {}, money: {} }, 0]);
+    // up again with 50: 金疮药 gives back 100
+    role.hp = 50;
+    expect(drink()).toBe(0);
+    expect([changes(fallen, p.holdings()).items, role.hp]).toEqual([{ 30003001: -1 }, 150]);
   });
 
   it('sends by mail what a full backpack cannot take, and the mail gives it once cells are free', () => {

@@ -196,6 +196,9 @@ const WORN_FAMILIES: ReadonlyArray<
   [ItemType.FB_EQUIP, LocationType.FB, msgc10570, msg10570],
 ];
 
+/** Where the families are worn: a compose's worn piece is one of these, never a stack in the depot. */
+const WORN_LOCATIONS: ReadonlySet<number> = new Set(WORN_FAMILIES.map(([, location]) => location));
+
 interface BagState {
   items: Map<number, item_msg>;
   money: Map<number, number>;
@@ -480,6 +483,13 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
+    // a fallen role uses nothing: what it drank would be taken and give nothing
+    const fallen = (optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.hp ?? 1) <= 0;
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE && fallen) {
+      reply.m_nRetCode = ErrorCode.ERR_USE_ITEM_DEAD.code;
+      this.host.send(s, reply);
+      return;
+    }
     // an item that does nothing when used is not used up
     const use = req.m_nOptType === ITEM_OPT_TYPE.USE ? this.useOf(rec.itemId) : null;
     if (req.m_nOptType === ITEM_OPT_TYPE.USE && !use) {
@@ -692,7 +702,8 @@ export class BagFeature implements GameFeature {
     const moneyKinds = new Set<number>();
     let ok = true;
     let wornUsed = false;
-    const worn = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
+    const named = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
+    const worn = named && WORN_LOCATIONS.has(named.location) ? named : undefined;
     for (const m of recipe.material ?? []) {
       let need = m.cnt * times;
       if (m.type === MONEY_MATERIAL) {
@@ -700,7 +711,7 @@ export class BagFeature implements GameFeature {
         moneyKinds.add(m.para);
         continue;
       }
-      if (worn && worn.itemId === m.para && worn.location !== LocationType.BACKPACK && state.items.has(worn.id)) {
+      if (worn && worn.itemId === m.para && state.items.has(worn.id)) {
         changes.push(this.setCount(s, worn, 0));
         wornUsed = true;
         need -= 1;

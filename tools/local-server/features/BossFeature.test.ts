@@ -125,6 +125,42 @@ describe('BossFeature', () => {
     ]);
   });
 
+  it('owns three Zakeen bosses a day, pays nothing for a boss that is down, and owns again the next day', () => {
+    const { s, req, kill, sent, last, timers, bag: bags } = installed(true);
+    const holdings = () => {
+      const items = new Map<number, number>();
+      for (const r of bags.recordsAt(s, LocationType.BACKPACK))
+        items.set(r.itemId, (items.get(r.itemId) ?? 0) + r.count);
+      return { items, money: new Map(bags.stateOf(s).money) };
+    };
+    const start = holdings();
+    /** what the bosses gave since the start: the items, and the boss score */
+    const held = () => {
+      const got = changes(start, holdings());
+      return { items: got.items, score: got.money[MoneyType.BOSS_SCORE] ?? 0 };
+    };
+    const results = () => sent.filter((x) => x.msg instanceof msg40167).length;
+    const left = () => {
+      req(msgc20041, s, { type: 4 });
+      return last(msg20041).remain_count;
+    };
+    kill(220101);
+    expect(held()).toEqual({ items: { 10102: 1, 30003003: 5 }, score: 50 });
+    // ten seconds later the boss is still down: its fall is none
+    timers.advance(10_000);
+    kill(220101);
+    expect([held(), results(), left()]).toEqual([{ items: { 10102: 1, 30003003: 5 }, score: 50 }, 1, 2]);
+    for (let i = 0; i < 4; i++) {
+      timers.advance(BOSS_REVIVE_S * 1000);
+      kill(220101);
+    }
+    // the second and third falls are owned; the fourth and fifth bring their score alone
+    expect([held(), results(), left()]).toEqual([{ items: { 10102: 3, 30003003: 15 }, score: 250 }, 3, 0]);
+    timers.advance(86_400_000);
+    kill(220101);
+    expect([held(), results(), left()]).toEqual([{ items: { 10102: 4, 30003003: 20 }, score: 300 }, 4, 2]);
+  });
+
   it('enters a Zakeen boss map only where no rebirth is asked', () => {
     const { s, req, last, entries, role } = installed();
     req(msgc40168, s, { id: 42, opt: 1 });

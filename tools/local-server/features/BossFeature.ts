@@ -80,7 +80,8 @@ interface RoleBosses {
  * The field bosses: the boss lists of the hall (20041) from the boss tables and the state of each spawn, the
  * revive notices' ticks (20042), the entry to a Zakeen boss's map (40168). A boss the role brings down stays
  * away for a while: the client is told every spawn's revival time (20008) then and at each entry to a boss
- * map, and a Zakeen boss's fall brings its result (40167), the role as its owner. Every boss's fall brings boss
+ * map, and a Zakeen boss's fall brings its result (40167), the role as its owner, for as many a day as it may own.
+ * A boss that is down does not fall again before it is back. Every boss's fall brings boss
  * score, which lights the lamps one level at a time (10173), each level adding its row's attributes to the role's.
  * State is per role, in memory.
  */
@@ -241,6 +242,8 @@ export class BossFeature implements GameFeature {
     const role = this.role(s);
     const row = this.tables.tb_mapmonster[mapMonId];
     if (!b || !role || !row || !this.isBoss(mapMonId)) return;
+    // a boss that is down cannot fall again before it is back
+    if (this.reviveOf(b, mapMonId) > 0) return this.host.log(`boss ${mapMonId} is down: its fall pays nothing`);
     const now = this.host.nowSeconds();
     b.reviveAt.set(mapMonId, now + BOSS_REVIVE_S);
     this.host.log(`boss ${mapMonId} fell to role ${role.id}: back in ${BOSS_REVIVE_S} s`);
@@ -248,6 +251,8 @@ export class BossFeature implements GameFeature {
     optionalFeature<BagFeature>(this.host, 'bag')?.credit(s, MoneyType.BOSS_SCORE, BOSS_SCORE_PER_KILL);
     const zk = Object.values(this.tables.tb_boss4).find((r) => r.mapmonster === mapMonId);
     if (!zk) return;
+    // past the day's owned bosses the fall brings its score only
+    if (b.owned >= ZK_DAILY) return this.host.log(`Zakeen boss ${mapMonId}: role ${role.id} owned ${ZK_DAILY} today`);
     b.owned++;
     const items = zk.spe_reward?.[role.profession - 1] ?? [];
     // the owner gets what the result lists

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { msgc11214 } from '../../../game/messages/activity';
+import { msg11214, msgc11214 } from '../../../game/messages/activity';
 import {
   msg41400,
   msg41401,
@@ -88,8 +88,83 @@ describe('CitySiegeFeature', () => {
     expect(t.of(msg40012).at(-1)!.m_nRetCode).toBe(0);
   });
 
+  it('the siege is for the holders and the guilds that applied: a member enters once the leader has applied', () => {
+    const t = eventHost();
+    const enter = (): number => {
+      t.req(msgc11214, t.s, { m_nActivityid: SIEGE });
+      return t.of(msg11214).at(-1)!.m_nRetCode;
+    };
+    expect(enter()).toBe(ErrorCode.CITY_WAR_PALACE_NO_GUILD.code);
+    t.guilds.push({
+      id: 600,
+      name: '征战盟',
+      members: [
+        { id: 910031, name: '初出茅庐', job: 1 },
+        { id: t.role.id, name: '甲方', job: 4 },
+      ],
+    });
+    expect(enter()).toBe(ErrorCode.CITY_WAR_PALACE_NO_APPLY.code);
+    // the plain member may not apply; the leader does, on another connection
+    t.req(msgc40011, t.s, { m_nIsGold: 1 });
+    expect(t.of(msg40011).at(-1)!.m_nRetCode).toBe(ErrorCode.CITY_WAR_APPLY_JOB_LIMIT.code);
+    t.guilds.at(-1)!.members[1].job = 1;
+    t.setDiamonds(200);
+    t.req(msgc40011, t.s, { m_nIsGold: 1 });
+    t.guilds.at(-1)!.members[1].job = 4;
+    expect(t.entries()).toEqual([]);
+    expect(enter()).toBe(0);
+    expect(t.entries()).toEqual([SIEGE_GATE_MAP]);
+    // the holders' members defend without applying
+    const u = eventHost();
+    u.join(501, { id: u.role.id, name: '甲方', job: 4 });
+    u.req(msgc11214, u.s, { m_nActivityid: SIEGE });
+    expect(u.entries()).toEqual([SIEGE_GATE_MAP]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof eventHost>) => void, { id: number; count: number }, new () => object]>([
+    ['the siege', (t) => t.req(msgc11214, t.s, { m_nActivityid: SIEGE }), { id: 6, count: 100 }, msg40071],
+    [
+      'the cross-server war',
+      (t) => t.req(msgc41401, t.s, { m_nMapId: KF_GATE_MAP }),
+      { id: 60001, count: 100 },
+      msg41404,
+    ],
+  ])(
+    '%s: the king map pays its timed award no more often a day than the hour of its activity holds',
+    (_, go, award, time) => {
+      const t = eventHost();
+      t.join(501, { id: t.role.id, name: '甲方', job: 4 });
+      go(t);
+      t.landed();
+      t.timers.advance(GATE_S * 1000);
+      t.landed();
+      // 20:00 to 21:00: 3600 s, 40 awards of 90 s
+      t.timers.advance(45 * AWARD_S * 1000);
+      expect(t.granted).toEqual(Array(40).fill(award));
+      // the awards' time shown stops with the last of them
+      expect(t.of(time).length).toBe(40);
+      // the way back onto the king map on the same day pays nothing more; the next day pays again
+      t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
+      t.landed();
+      go(t);
+      t.landed();
+      t.timers.advance(GATE_S * 1000 + AWARD_S * 2000);
+      expect(t.granted.length).toBe(40);
+      t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
+      t.landed();
+      t.timers.advance(86_400_000);
+      go(t);
+      t.landed();
+      t.timers.advance(GATE_S * 1000);
+      t.landed();
+      t.timers.advance(AWARD_S * 1000);
+      expect(t.granted.length).toBe(41);
+    },
+  );
+
   it('the siege: the kill ranking moves at the gate, the gate falls into the king map, which pays on its time', () => {
     const t = eventHost();
+    t.join(501, { id: t.role.id, name: '甲方', job: 4 });
     t.req(msgc11214, t.s, { m_nActivityid: SIEGE });
     expect(t.entries()).toEqual([SIEGE_GATE_MAP]);
     t.landed();

@@ -20,10 +20,11 @@ import {
   KF_CITYWAR_KILL_RANK_INFO,
   KF_CW_G_MEMBER_INFO,
 } from '../../../game/messages/records';
+import { DayRecord } from '../days';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { DailyFeature } from './DailyFeature';
-import { homeAtNextEntry, itemsOf, moveRole, settingOf, statusRecords } from './EventScenes';
+import { activityWindowSeconds, homeAtNextEntry, itemsOf, moveRole, settingOf, statusRecords } from './EventScenes';
 import type { GuildFeature } from './GuildFeature';
 import type { EntryAnswer, NpcFeature } from './NpcFeature';
 import type { RoleFeature } from './RoleFeature';
@@ -91,7 +92,10 @@ interface Member {
  * its officers (a resident guild of the guild stand-in), the siege's schedule, applications paid with a horn
  * or diamonds, and claims, which only the holders may make. The NPC entry takes the role to the gate map,
  * where the kill ranking moves on every tick; after a while the gate falls and the role goes on to the king
- * map, which pays its timed award to those who hold on there. Leaving the two maps ends the run.
+ * map, which pays its timed award to those who hold on there. Leaving the two maps ends the run. The siege is
+ * for the holders and the guilds that applied; the cross-server war, which takes no application, for guild
+ * members. The wars stand open all day, but the king map pays a role no more a day than the activity's
+ * window would hold.
  */
 export class CitySiegeFeature implements GameFeature {
   static readonly NAME = 'citySiege';
@@ -99,14 +103,16 @@ export class CitySiegeFeature implements GameFeature {
   private host!: FeatureHost;
   /** the run on the war maps, which ends with its connection */
   private readonly runs = new WeakMap<Session, Run>();
-  /** the role has applied for the next war */
-  private applied!: RoleStore<{ yes: boolean }>;
+  /** the guilds, by id, that have applied for the next siege: an application is the guild's */
+  private readonly applied = new Set<number>();
+  /** the king maps' timed awards the role was paid today, by king map */
+  private awards!: RoleStore<DayRecord<Map<number, number>>>;
   private local!: Edition;
   private cross!: Edition;
 
   install(host: FeatureHost): void {
     this.host = host;
-    this.applied = host.roleStore(() => ({ yes: false }));
+    this.awards = host.roleStore(() => new DayRecord(() => new Map()));
     this.local = {
       gate: SIEGE_GATE_MAP,
       king: SIEGE_KING_MAP,
@@ -155,7 +161,7 @@ export class CitySiegeFeature implements GameFeature {
       this.onClaim(s, new msg41403(), KF_HOLDER_LEADER, ErrorCode.ERR_KF_CITYWAR_OWNER_LIMIT.code),
     );
     const npcs = host.feature<NpcFeature>('npcs');
-    npcs.registerActivityEntry(this.local.actId(), (s) => this.enter(s, this.local));
+    npcs.registerActivityEntry(this.local.actId(), (s) => this.enterSiege(s));
     npcs.registerCrossCityEntry((s, mapId) => this.enterCross(s, mapId));
     host.feature<DailyFeature>('daily').addStatuses(() =>
       statusRecords([
@@ -173,8 +179,10 @@ export class CitySiegeFeature implements GameFeature {
     this.stop(s);
   }
 
+  /** Whether the role's guild has applied for the siege. */
   private hasApplied(s: Session): boolean {
-    return this.applied.of(s)?.yes ?? false;
+    const g = this.guilds().guildOf(this.roleId(s));
+    return !!g && this.applied.has(g.id);
   }
 
   /** The role's run, for tests. */
@@ -205,12 +213,14 @@ export class CitySiegeFeature implements GameFeature {
 
   private sendCity(s: Session): void {
     const g = this.guilds().guildOf(HOLDER_LEADER);
+    // a siege is set once any guild has applied
+    const set = this.applied.size > 0;
     const applied = this.hasApplied(s);
     this.host.send(
       s,
       Object.assign(new msg40010(), {
-        m_nShowDate: applied ? 1 : 0,
-        m_nOpenTime: applied ? this.nextWar() : 0,
+        m_nShowDate: set ? 1 : 0,
+        m_nOpenTime: set ? this.nextWar() : 0,
         m_nGuildName: g?.name ?? '',
         m_nDay: HELD_DAYS,
         m_nIsApply: applied ? 1 : 0,
@@ -256,7 +266,7 @@ export class CitySiegeFeature implements GameFeature {
       reply.m_nRetCode = ErrorCode.CITY_WAR_APPLY_JOB_LIMIT.code;
     else if (this.hasApplied(s)) reply.m_nRetCode = ErrorCode.CITY_WAR_HAD_APPLY.code;
     else if (!this.pay(s, gold)) reply.m_nRetCode = (gold ? ErrorCode.NOT_ENOUGH_DIAMOND : ErrorCode.PARAM_ERR).code;
-    else this.applied.byId(id).yes = true;
+    else this.applied.add(g.id);
     this.host.send(s, reply);
   }
 
@@ -274,6 +284,15 @@ export class CitySiegeFeature implements GameFeature {
   }
 
   // ---- the war maps ----
+
+  /** The siege is fought by the holders and the guilds that applied for it. */
+  private enterSiege(s: Session): EntryAnswer {
+    const g = this.guilds().guildOf(this.roleId(s));
+    if (!g) return ErrorCode.CITY_WAR_PALACE_NO_GUILD.code;
+    if (g !== this.guilds().guildOf(HOLDER_LEADER) && !this.applied.has(g.id))
+      return ErrorCode.CITY_WAR_PALACE_NO_APPLY.code;
+    return this.enter(s, this.local);
+  }
 
   private enter(s: Session, edition: Edition): EntryAnswer {
     if (this.runs.has(s)) return ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code;
@@ -309,18 +328,32 @@ export class CitySiegeFeature implements GameFeature {
     else if (run.awardTime > 0) e.sendAward(s, run.awardTime);
   }
 
-  /** The king map's timed award: paid when due to a role still there, then the next one is set. */
+  /**
+   * The king map's timed award: paid when due to a role still there, then the next one is set, as long as the
+   * role's awards today fit in the activity's window.
+   */
   private nextAward(s: Session, run: Run): void {
+    const king = run.edition.king;
+    if ((this.awardsToday(s).get(king) ?? 0) >= Math.floor(activityWindowSeconds(run.edition.actId()) / AWARD_S)) {
+      run.awardTime = 0;
+      return;
+    }
     run.awardTime = this.host.nowSeconds() + AWARD_S;
     run.edition.sendAward(s, run.awardTime);
     run.cancel.push(
       this.host.settings.timers.after(AWARD_S * 1000, () => {
         if (this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) !== run.edition.king) return;
         const award = run.edition === this.local ? settingOf('tb_city_war', 10) : settingOf('tb_kf_citywar', 34);
+        const paid = this.awardsToday(s);
+        paid.set(king, (paid.get(king) ?? 0) + 1);
         this.host.feature<BagFeature>('bag').grantItems(s, itemsOf(award));
         this.nextAward(s, run);
       }),
     );
+  }
+
+  private awardsToday(s: Session): Map<number, number> {
+    return (this.awards.of(s) ?? this.awards.byId(0)).at(this.host.nowSeconds());
   }
 
   private rankTick(s: Session): void {

@@ -117,6 +117,34 @@ describe('DropFeature', () => {
     expect(items['20001'].item_name).toBe(items['30003001'].item_name);
   });
 
+  it('lays the field’s gifts once a role: one left lies again at the next entry, one picked up never again', () => {
+    const got: number[] = [];
+    const bag = { grantItems: (_s: Session, items: Array<{ id: number }>) => items.forEach((i) => got.push(i.id)) };
+    let role = 1;
+    const { scene, drops, req, flush } = installed({ bag, roles: { roleOf: () => ({ id: role }) } });
+    const s = {} as Session;
+    /** a step to the town and back into the field; the bags lying there then, by item */
+    const back = (): number[] => {
+      scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+      req(msgc20002, s);
+      scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+      req(msgc20002, s);
+      flush();
+      return drops.bagsOf(s).map((b) => b.m_nItemID);
+    };
+    expect(back()).toEqual([20001, 20002, 20003, 20004]);
+    for (const b of drops.bagsOf(s).slice(0, 2)) req(msgc20004, s, { m_nDropbagID: b.m_nUID });
+    expect(got).toEqual([20001, 20002]);
+    expect(back()).toEqual([20003, 20004]);
+    for (const b of drops.bagsOf(s)) req(msgc20004, s, { m_nDropbagID: b.m_nUID });
+    expect(back()).toEqual([]);
+    expect(back()).toEqual([]);
+    expect(got).toEqual([20001, 20002, 20003, 20004]);
+    // another role finds its own
+    role = 2;
+    expect(back()).toEqual([20001, 20002, 20003, 20004]);
+  });
+
   it('tells in its log why a refused bag was not on the ground', () => {
     const { scene, drops, logged, req, flush } = installed();
     const s = {} as Session;

@@ -9,7 +9,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { MapGround } from './MapGround';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
-/** The items lying in the field after an entry (rows of res/config/tb_item.json). */
+/** The items a role finds lying in the field, once each (rows of res/config/tb_item.json). */
 export const FIELD_DROP_ITEMS: readonly number[] = [20001, 20002, 20003, 20004];
 /** Pickup types switched on for a new role: every type those items have. */
 export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
@@ -17,6 +17,8 @@ export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
 /** The ground of a connection's map. */
 interface SessionDrops {
   bags: Map<number, AOI_ADD_DROPBAG>;
+  /** the bags among them that are the field's gifts to the role */
+  gifts: Set<number>;
   /** the latest bags taken off the ground, and how: a refused pickup's log tells why the client still had it */
   gone: Map<number, string>;
 }
@@ -25,11 +27,12 @@ interface SessionDrops {
 const GONE_KEPT = 200;
 
 /**
- * Drop bags: a few bags lie round the landing cell after every entry into the field, announced by the
+ * Drop bags: the field's gift bags lie round the landing cell after an entry into the field, announced by the
  * area-of-interest batch a moment after the entry's answer (when the client has its map); fights drop more
  * (`lay`), each bag on a cell of its own; a pickup (20004)
  * takes a bag off the ground for anyone; the batch marks (20044) are acknowledged; the pickup settings (11632)
- * are kept by role.
+ * are kept by role. Each gift is the role's once: one left on the ground lies there again at the next entry,
+ * one picked up never again.
  */
 export class DropFeature implements GameFeature {
   static readonly NAME = 'drops';
@@ -37,6 +40,8 @@ export class DropFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionDrops>();
   private settings!: RoleStore<Map<number, number>>;
+  /** the field's gifts each role has not picked up yet */
+  private gifts!: RoleStore<Set<number>>;
   private nextUid = 600000001;
 
   constructor(
@@ -48,6 +53,7 @@ export class DropFeature implements GameFeature {
   install(host: FeatureHost): void {
     this.host = host;
     this.settings = host.roleStore(() => new Map(PICKUP_TYPES.map((t) => [t, 1])));
+    this.gifts = host.roleStore(() => new Set(FIELD_DROP_ITEMS));
     host.on(msgc20004, (s, req) => this.onPickup(s, req.m_nDropbagID));
     host.on(msgc20044, (s) => host.send(s, new msg20044()));
     host.on(msgc11632, (s, req) => this.onSettings(s, req));
@@ -65,7 +71,7 @@ export class DropFeature implements GameFeature {
 
   private of(s: Session): SessionDrops {
     let d = this.state.get(s);
-    if (!d) this.state.set(s, (d = { bags: new Map(), gone: new Map() }));
+    if (!d) this.state.set(s, (d = { bags: new Map(), gifts: new Set(), gone: new Map() }));
     return d;
   }
 
@@ -104,16 +110,19 @@ export class DropFeature implements GameFeature {
     const drops = this.of(s);
     for (const uid of drops.bags.keys()) this.forget(drops, uid, `left behind on map ${mapId}`);
     drops.bags.clear();
+    drops.gifts.clear();
   }
 
   private onEntered(s: Session, mapId: number): void {
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
-    const cells = MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
-    const events = cells.map((c, i) => this.bag(s, FIELD_DROP_ITEMS[i], c, 0));
+    const waiting = FIELD_DROP_ITEMS.filter((id) => this.giftsOf(s).has(id));
+    const cells = waiting.length ? (MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, waiting.length) ?? []) : [];
+    const events = cells.map((c, i) => this.bag(s, waiting[i], c, 0));
     if (events.length === 0) return;
     const drops = this.of(s);
+    for (const bag of events) drops.gifts.add(bag.m_nUID);
     this.later(() => {
       // a role that left the map meanwhile finds no bags of it on the next one
       const lying = events.filter((bag) => drops.bags.get(bag.m_nUID) === bag);
@@ -136,11 +145,16 @@ export class DropFeature implements GameFeature {
       return;
     }
     this.forget(drops, uid, 'picked up before');
+    if (drops.gifts.delete(uid)) this.giftsOf(s).delete(bag.m_nItemID);
     this.host.send(s, reply);
     const del = new AOI_DEL();
     del.m_nAvatarID = uid;
     this.host.send(s, new AoiBatchFrame([del]));
     this.give(s, bag.m_nItemID);
+  }
+
+  private giftsOf(s: Session): Set<number> {
+    return this.gifts.of(s) ?? this.gifts.byId(0);
   }
 
   /** The picked-up bag's content goes into the role's bag or purse, as its pickup gives. */

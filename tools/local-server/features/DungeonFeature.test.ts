@@ -28,6 +28,7 @@ import {
   msgc40101,
 } from '../../../game/messages/instance';
 import { msgc11214 } from '../../../game/messages/activity';
+import type { GuildFeature } from './GuildFeature';
 import { msg41900, msgc41900, msgc41901 } from '../../../game/messages/scene/peakArena';
 import { msgc10300 } from '../../../game/messages/core/skill';
 import { position } from '../../../game/messages/records';
@@ -265,7 +266,16 @@ describe('DungeonFeature', () => {
       },
       6055,
     ],
-    ['a city siege run', (p) => p.req(msgc11214, { m_nActivityid: 6 }), 1004],
+    [
+      'a city siege run',
+      (p) => {
+        // a member of the holders, who fight the siege without an application
+        const holders = p.feature<GuildFeature>('guild').guildOf(910001)!;
+        holders.members.push({ ...holders.members[0], id: p.playerId, job: 4 });
+        p.req(msgc11214, { m_nActivityid: 6 });
+      },
+      1004,
+    ],
   ])('ends %s with its page: the role signs in again in the town', (_what, start, mapId) => {
     const p = playingRole();
     start(p);

@@ -64,11 +64,11 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
     },
     dungeons: { moveTo: (_s: Session, mapId: number) => moves.push(mapId), toTown: () => moves.push(1002) },
   });
-  /** The role arrives on a map, as the scene entry tells of it. */
-  const enter = (mapId: number): void => {
-    for (const fn of leaving) fn(s, map);
+  /** The role arrives on a map, as the scene entry tells of it (on another connection of the role with `on`). */
+  const enter = (mapId: number, on = s): void => {
+    for (const fn of leaving) fn(on, map);
     map = mapId;
-    for (const fn of finished) fn(s, mapId);
+    for (const fn of finished) fn(on, mapId);
   };
   const of = <T extends object>(cls: new () => T): T[] =>
     h.sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
@@ -268,5 +268,24 @@ describe('the bonfire', () => {
     t.enter(1002);
     t.h.timers.advance(BONFIRE_MS * 4);
     expect(totals().length).toBe(beats);
+  });
+
+  it('pays a role that two connections hold once a period, and goes on for the one left after a close', () => {
+    const t = scenes();
+    const again = {} as Session;
+    t.h.req(msgc40057, s);
+    t.enter(BONFIRE);
+    // a reload's new connection enters the fire before the old one has closed
+    t.enter(BONFIRE, again);
+    t.h.timers.advance(BONFIRE_MS);
+    // 200 experience takes it past 100 to level 2, and 20 内功
+    expect([t.role.level, t.role.exp, t.money(MoneyType.NG)]).toEqual([2, 100, 20]);
+    t.f.onClose(s);
+    t.h.timers.advance(BONFIRE_MS);
+    expect([t.role.level, t.role.exp, t.money(MoneyType.NG)]).toEqual([3, 140, 40]);
+    expect(t.h.sent.filter((e) => e.s === s && e.msg instanceof msg10100).length).toBe(0);
+    t.f.onClose(again);
+    t.h.timers.advance(BONFIRE_MS);
+    expect(t.money(MoneyType.NG)).toBe(40);
   });
 });

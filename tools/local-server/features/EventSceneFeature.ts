@@ -129,19 +129,23 @@ interface SceneState {
   /** the day's bonfire */
   bonfire: DayRecord<Bonfire>;
 }
-/** What a connection's current map runs. */
+/** What a connection's last entry was. */
 interface OnMap {
-  /** stops it */
-  stop: () => void;
   /** the last finished entry was onto the maze */
   onMaze: boolean;
+}
+/** The clock of what the role's map runs, and the connection it runs for. */
+interface MapClock {
+  s: Session;
+  stop: () => void;
 }
 
 /**
  * The event scenes: the training room (the master's stones, the stone being filled at the posts), the maze
  * (its floors, countdown, rank and treasures) and the bonfire (the gains of each period, the dishes and the
  * sitting award). Entries put the role on the scene's map; the leave is the dungeons' (40000). What the role did
- * is the role's, the stones and the bonfire the day's; what a map runs is the connection's, started at each entry.
+ * is the role's, the stones and the bonfire the day's; what a map runs is the role's too, one clock whichever of its
+ * connections entered last, started at each entry.
  */
 export class EventSceneFeature implements GameFeature {
   static readonly NAME = 'eventScenes';
@@ -149,6 +153,8 @@ export class EventSceneFeature implements GameFeature {
   private host!: FeatureHost;
   private states!: RoleStore<SceneState>;
   private readonly onMap = new WeakMap<Session, OnMap>();
+  /** by role id: a role held by two connections (a reload's overlap) is charged and paid once a beat */
+  private readonly clocks = new Map<number, MapClock>();
 
   constructor(private readonly tables: EventSceneTables = readEventSceneTables()) {}
 
@@ -172,11 +178,11 @@ export class EventSceneFeature implements GameFeature {
     host.on(msgc40056, (s, req) => this.onOrder(s, req.id));
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
-    scene.onLeaving((s) => this.mapOf(s).stop());
+    scene.onLeaving((s) => this.stopClock(s));
   }
 
   onClose(s: Session): void {
-    this.onMap.get(s)?.stop();
+    this.stopClock(s);
     this.onMap.delete(s);
   }
 
@@ -191,8 +197,32 @@ export class EventSceneFeature implements GameFeature {
 
   private mapOf(s: Session): OnMap {
     let m = this.onMap.get(s);
-    if (!m) this.onMap.set(s, (m = { stop: () => {}, onMaze: false }));
+    if (!m) this.onMap.set(s, (m = { onMaze: false }));
     return m;
+  }
+
+  private roleId(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+  }
+
+  /** Keeps a timer of what the role's map runs, for the connection that entered it: leaving the map stops it. */
+  private onMapTimer(s: Session, cancel: () => void): void {
+    const id = this.roleId(s);
+    const c = this.clocks.get(id);
+    if (c?.s !== s) this.clocks.set(id, { s, stop: cancel });
+    else {
+      const before = c.stop;
+      c.stop = () => (before(), cancel());
+    }
+  }
+
+  /** Stops what the role's map runs, when it runs for this connection. */
+  private stopClock(s: Session): void {
+    const id = this.roleId(s);
+    const c = this.clocks.get(id);
+    if (c?.s !== s) return;
+    c.stop();
+    this.clocks.delete(id);
   }
 
   private stones(s: Session): Map<number, number> {
@@ -235,13 +265,22 @@ export class EventSceneFeature implements GameFeature {
   /** What each map runs while the role is on it; leaving stops it. */
   private onEntered(s: Session, mapId: number): void {
     const st = this.stateOf(s);
-    const on = this.mapOf(s);
-    on.stop();
-    on.stop = () => {};
-    const timers = this.host.settings.timers;
+    // the role is where it entered last, whichever connection was there before
+    const id = this.roleId(s);
+    this.clocks.get(id)?.stop();
+    this.clocks.delete(id);
     const uiType = this.tables.tb_map[mapId]?.ui_type;
-    if (uiType === TRAINING_UI) on.stop = timers.every(CHARGE_MS, () => this.charge(s));
-    else if (mapId === this.bonfireMap()) on.stop = timers.every(BONFIRE_MS, () => this.bonfireBeat(s));
+    const timers = this.host.settings.timers;
+    if (uiType === TRAINING_UI)
+      this.onMapTimer(
+        s,
+        timers.every(CHARGE_MS, () => this.charge(s)),
+      );
+    else if (mapId === this.bonfireMap())
+      this.onMapTimer(
+        s,
+        timers.every(BONFIRE_MS, () => this.bonfireBeat(s)),
+      );
     if (st.maze) this.mazeEntered(s, st, st.maze, uiType === MAZE_UI);
   }
 
@@ -363,9 +402,10 @@ export class EventSceneFeature implements GameFeature {
     }
     this.host.send(s, this.mazeInfo(m));
     const left = m.endTime - now;
-    const out = this.host.settings.timers.after(Math.max(0, left) * 1000, () => this.dungeons().toTown(s));
-    const before = on.stop;
-    on.stop = () => (before(), out());
+    this.onMapTimer(
+      s,
+      this.host.settings.timers.after(Math.max(0, left) * 1000, () => this.dungeons().toTown(s)),
+    );
   }
 
   private sendTreasures(s: Session, m: Maze): void {

@@ -1,3 +1,4 @@
+import { ACT_STATUS } from '../../../game/constants/ACT_STATUS';
 import { msg11200 } from '../../../game/messages/activity';
 import { KEY_VALUE } from '../../../game/messages/records';
 import type { Cell, FeatureHost, Session } from '../host';
@@ -33,6 +34,27 @@ export function landingOf(mapId: number): Cell {
 /** `value` of a row of one of the events' settings tables (`tb_king_war`, `tb_city_war` …). */
 export function settingOf(table: string, id: number): unknown {
   return readConfigTable<ValueRow>(table)[String(id)]?.value;
+}
+
+interface ActivityRow {
+  id: number;
+  /** (hour, minute, status) from which each status holds */
+  time?: number[][];
+}
+
+/**
+ * Seconds from an activity's opening to its close in its `tb_activity` row; 0 without them. The stand-in keeps the
+ * events open all day, and what they pay stays within what the row's window would let a role earn.
+ */
+export function activityWindowSeconds(actId: number): number {
+  const times = readConfigTable<ActivityRow>('tb_activity')[String(actId)]?.time ?? [];
+  const at = (status: ACT_STATUS): number | undefined => {
+    const t = times.find((e) => e[2] === status);
+    return t && t[0] * 3600 + t[1] * 60;
+  };
+  const open = at(ACT_STATUS.OPEN);
+  const close = at(ACT_STATUS.CLOSE);
+  return open === undefined || close === undefined ? 0 : Math.max(0, close - open);
 }
 
 /** An item list of a settings row, as `{ id, count }` entries; empty when the row holds none. */

@@ -4,7 +4,10 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as act from '../../../game/messages/activity';
 import { msg10701, msgc10703 } from '../../../game/messages/core';
+import { msg10001, msg10003, msg10004, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
+import { msgc20002 } from '../../../game/messages/scene/scene';
 import type { Session } from '../host';
+import { changes, playingRole } from '../playing.testutil';
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { MarketFeature } from './MarketFeature';
@@ -97,6 +100,36 @@ describe('MarketFeature', () => {
     }
     req(act.msgc11302, seller, {});
     expect(last(act.msg11302).sellList.map((l) => [l.count, l.gold])).toEqual([[1, 0xffffffff]]);
+  });
+
+  it('withdraws a deleted seller’s listings: nobody buys them, and no sale mail goes to a box nobody reads', () => {
+    const p = playingRole({ nickname: '卖家甲' });
+    const seller = p.playerId;
+    const stones = p
+      .feature<BagFeature>('bag')
+      .recordsAt(p.s, LocationType.BACKPACK)
+      .find((r) => r.itemId === 40003)!;
+    p.req(act.msgc11303, { uniqueID: stones.id, item_type: 4, count: 10, gold: 3, time: 24 });
+    p.req(act.msgc11302);
+    const uid = p.sentOf(act.msg11302).at(-1)!.sellList[0].uniqueID;
+    // another role of the account enters on the connection, and the seller, now offline, is deleted
+    p.req(msgc10003, { m_strNickname: '买家乙', m_nProfession: 1, m_nSex: 1 });
+    const buyer = p.sentOf(msg10003).at(-1)!.m_infoPayer.m_nPlayerID;
+    p.req(msgc10006, { m_nPlayerID: buyer, gameToken: p.sentOf(msg10001).at(-1)!.strGameToken });
+    p.req(msgc20002);
+    p.req(msgc10004, { m_nPlayerID: seller });
+    expect(p.sentOf(msg10004).at(-1)!.m_nRetCode).toBe(0);
+    p.req(act.msgc11301, { type: 0 });
+    expect(
+      p
+        .sentOf(act.msg11301)
+        .at(-1)!
+        .sellList.map((l) => l.uniqueID),
+    ).not.toContain(uid);
+    const before = p.holdings();
+    p.req(act.msgc11304, { uniqueID: uid, count: 4 });
+    expect(p.sentOf(act.msg11304).at(-1)!.m_nRetCode).toBe(ErrorCode.ERR_SELL_BUY_NO_ITEM.code);
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
   });
 
   it('runs an open auction: a bid leads, the leader may not bid again, a buy-out sells the parcel', () => {

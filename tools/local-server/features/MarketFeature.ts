@@ -82,7 +82,8 @@ const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours:
  * listings of made-up players, and a system auction whose bidding period starts with the stand-in and
  * runs for an hour. Listings take the items out of the seller's bag and charge the fee of their duration;
  * purchases charge the price and the buyer's tax in diamonds, hand the items over and mail the seller the
- * price; a take-down gives them back. Runes stay in the rune bag: listing one is refused.
+ * price; a take-down gives them back, and a deleted seller's listings leave with the role. Runes stay in the
+ * rune bag: listing one is refused.
  */
 export class MarketFeature implements GameFeature {
   static readonly NAME = 'market';
@@ -108,6 +109,13 @@ export class MarketFeature implements GameFeature {
     host.on(msgc11306, (s) => host.send(s, new msg11306()));
     host.on(msgc11310, (s) => this.sendAuction(s));
     host.on(msgc11311, (s, req) => this.onBid(s, req));
+  }
+
+  /** A deleted role's listings leave the market with it: nobody buys from a seller who is gone. */
+  onRoleDeleted(roleId: number): void {
+    const gone = [...this.listings.values()].filter((l) => l.seller === roleId);
+    for (const l of gone) this.listings.delete(l.uid);
+    if (gone.length > 0) this.host.log(`market: ${gone.length} listings of deleted role ${roleId} withdrawn`);
   }
 
   private bag(): BagFeature {

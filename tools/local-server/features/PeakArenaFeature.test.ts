@@ -130,6 +130,28 @@ describe('PeakArenaFeature', () => {
     expect(of(msg41904).at(-1)!.stage).toBe(3);
   });
 
+  it('searches once for a role that two connections hold: the second is refused, and a close ends the first', () => {
+    const h = installed();
+    const { req, s, of, timers, arena } = h;
+    const again = {} as Session;
+    req(msgc41901, s, { opt: 1 });
+    // a reload's new connection asks while the old one's search runs
+    req(msgc41901, again, { opt: 1 });
+    expect(of(msg41901).map((m) => m.m_nRetCode)).toEqual([0, ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code]);
+    arena.onClose(s);
+    timers.advance(MATCH_MS);
+    expect(of(msg20001)).toEqual([]);
+    // the search ended with its connection: the new one may search, and it finds the one duel
+    req(msgc41901, again, { opt: 1 });
+    timers.advance(MATCH_MS);
+    req(msgc41901, again, { opt: 1 });
+    const busy = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
+    expect(of(msg41901).map((m) => m.m_nRetCode)).toEqual([0, busy, 0, busy]);
+    expect(h.sent.filter((e) => e.msg instanceof msg20001).map((e) => [e.s, e.msg])).toEqual([
+      [again, expect.objectContaining({ m_nMapID: DUEL_MAP })],
+    ]);
+  });
+
   it('refuses a search past the match limit and claims a match award once it is reached, once', () => {
     const { req, s, of, arena } = installed();
     (arena.arenaOf(s) as { times: number }).times = 10;

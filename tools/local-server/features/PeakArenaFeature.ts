@@ -86,8 +86,9 @@ interface Arena {
   honour: number;
 }
 
-/** The search or duel under way on a connection; it ends with the connection. */
+/** The search or duel under way for a role, and the connection it runs on; it ends with that connection. */
 interface Match {
+  s: Session;
   search: (() => void) | null;
   duel: Duel | null;
 }
@@ -109,7 +110,8 @@ export class PeakArenaFeature implements GameFeature {
   readonly name = PeakArenaFeature.NAME;
   private host!: FeatureHost;
   private arenas!: RoleStore<Arena>;
-  private readonly matches = new WeakMap<Session, Match>();
+  /** by role id: a role held by two connections (a reload's overlap) searches and fights once */
+  private readonly matches = new Map<number, Match>();
   private settings: Record<string, SettingRow> | null = null;
 
   install(host: FeatureHost): void {
@@ -135,8 +137,9 @@ export class PeakArenaFeature implements GameFeature {
    * connection's timers end then.
    */
   onClose(s: Session): void {
-    const m = this.matches.get(s);
-    if (!m) return;
+    const id = this.role(s)?.id ?? 0;
+    const m = this.matches.get(id);
+    if (m?.s !== s) return;
     m.search?.();
     if (m.duel && this.host.feature<RoleFeature>('roles').heldElsewhere(s)) {
       for (const c of m.duel.cancel) c();
@@ -144,16 +147,18 @@ export class PeakArenaFeature implements GameFeature {
       this.onDuelLeft(s);
       homeAtNextEntry(this.host, s);
     }
-    this.matches.delete(s);
+    this.matches.delete(id);
   }
 
   private of(s: Session): Arena {
     return this.arenas.of(s) ?? this.arenas.byId(0);
   }
 
+  /** The role's match, whichever of its connections asks. */
   private match(s: Session): Match {
-    let m = this.matches.get(s);
-    if (!m) this.matches.set(s, (m = { search: null, duel: null }));
+    const id = this.role(s)?.id ?? 0;
+    let m = this.matches.get(id);
+    if (!m) this.matches.set(id, (m = { s, search: null, duel: null }));
     return m;
   }
 
@@ -204,7 +209,10 @@ export class PeakArenaFeature implements GameFeature {
     if (opt === 1) {
       if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
       else if (m.duel || m.search) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
-      else m.search = this.host.settings.timers.after(MATCH_MS, () => this.found(s));
+      else {
+        m.s = s;
+        m.search = this.host.settings.timers.after(MATCH_MS, () => this.found(s));
+      }
     } else {
       m.search?.();
       m.search = null;
@@ -232,9 +240,12 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private onDuelEntered(s: Session): void {
-    const d = this.match(s).duel;
+    const m = this.match(s);
+    const d = m.duel;
     const role = this.role(s);
     if (!d || !role || d.stage !== 0) return;
+    // the duel runs on the connection that entered its map
+    m.s = s;
     const foe = Object.assign(new AOI_ADD_PLAYER(), {
       m_nPlayerID: FOE_ID,
       server_id: this.host.settings.serverId + 1,

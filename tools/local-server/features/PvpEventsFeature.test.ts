@@ -32,6 +32,7 @@ import {
 const KING = 4;
 const NIGHT = 2;
 const BOX = 8;
+const DAY_MS = 86_400_000;
 
 describe('PvpEventsFeature', () => {
   it('the king war: sign-up, a match in which the others fall, the survivor paid, the activity open again after', () => {
@@ -73,6 +74,52 @@ describe('PvpEventsFeature', () => {
     t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
     expect(t.statusOf(KING).at(-2)).toBe(ACT_STATUS.OPEN);
     expect(t.events.eventsOf(t.s).king).toBeNull();
+  });
+
+  it('the king war pays its awards once a day: a second round that day is fought for nothing, the next day pays', () => {
+    const t = eventHost();
+    /** A round from the sign-up to the survivor's settling, and home after it. */
+    const round = () => {
+      t.req(msgc11214, t.s, { m_nActivityid: KING });
+      t.landed();
+      t.timers.advance(KING_SIGNUP_S * 1000 + KING_TICK_MS * (KING_FIGHTERS - 1));
+      expect(t.of(msg40017).at(-1)!.m_nState).toBe(2);
+      t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
+    };
+    const whole = [
+      { id: 60009, count: 1 },
+      { id: 101, count: 20 },
+      { id: 101, count: 5 },
+      { id: 3, count: 20000 },
+      { id: 101, count: 10 },
+    ];
+    round();
+    expect(t.granted).toEqual(whole);
+    round();
+    round();
+    expect(t.granted).toEqual(whole);
+    t.timers.advance(DAY_MS);
+    round();
+    expect(t.granted).toEqual([...whole, ...whole]);
+  });
+
+  it('the take box pays its award once a day: a later entry that day shows the award time passed and pays nothing', () => {
+    const t = eventHost();
+    const stay = (): void => {
+      t.req(msgc11214, t.s, { m_nActivityid: BOX });
+      t.req(msgc40020, t.s);
+      t.timers.advance(TAKE_BOX_AWARD_S * 1000);
+      t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
+    };
+    stay();
+    expect(t.granted).toEqual([TAKE_BOX_AWARD]);
+    stay();
+    stay();
+    expect(t.granted).toEqual([TAKE_BOX_AWARD]);
+    expect(t.of(msg40019).map((m) => m.m_nTime)).toEqual([TAKE_BOX_AWARD_S, TAKE_BOX_AWARD_S, TAKE_BOX_AWARD_S]);
+    t.timers.advance(DAY_MS);
+    stay();
+    expect(t.granted).toEqual([TAKE_BOX_AWARD, TAKE_BOX_AWARD]);
   });
 
   it('the night fight: the role starts last, climbs by its kills, and goes home when the time is up', () => {

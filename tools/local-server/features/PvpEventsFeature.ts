@@ -10,6 +10,7 @@ import {
   msgc40020,
 } from '../../../game/messages/instance';
 import { NIGHTF_RANK_INFO } from '../../../game/messages/records';
+import { DayRecord } from '../days';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { DailyFeature } from './DailyFeature';
@@ -69,12 +70,20 @@ interface BoxRun {
   paid: boolean;
 }
 
+/** What the events paid the role today: each once a day, as the events run once a day. */
+interface Paid {
+  king: boolean;
+  /** when the take box paid its award; 0 before */
+  boxAt: number;
+}
+
 /** One role's events: the king war's status and the round, fight or grab it is in. */
 interface Events {
   kingStatus: number;
   king: KingRun | null;
   night: NightRun | null;
   box: BoxRun | null;
+  paid: DayRecord<Paid>;
 }
 
 /**
@@ -84,6 +93,7 @@ interface Events {
  * night fight's scores and ranks, which move on every tick until the time is up; the take box's event and
  * award times, the award paid when the role has stayed long enough. Leaving the map ends the round. The round
  * is the role's: its clock runs on the connection on its map, and a sign-in onto that map takes it up again.
+ * The events stand open all day, but each pays a role once a day, as it would run once.
  */
 export class PvpEventsFeature implements GameFeature {
   static readonly NAME = 'pvpEvents';
@@ -95,7 +105,13 @@ export class PvpEventsFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
-    this.events = host.roleStore(() => ({ kingStatus: ACT_STATUS.OPEN, king: null, night: null, box: null }));
+    this.events = host.roleStore(() => ({
+      kingStatus: ACT_STATUS.OPEN,
+      king: null,
+      night: null,
+      box: null,
+      paid: new DayRecord(() => ({ king: false, boxAt: 0 })),
+    }));
     host.on(msgc40017, (s) => this.sendKing(s));
     host.on(msgc40008, (s) => this.sendNight(s));
     host.on(msgc40020, (s) => this.sendBox(s));
@@ -220,8 +236,15 @@ export class PvpEventsFeature implements GameFeature {
     this.sendKing(s);
   }
 
-  /** The survivor's, the taking part's and the kill tiers' awards. */
+  private paid(s: Session): Paid {
+    return this.of(s).paid.at(this.host.nowSeconds());
+  }
+
+  /** The survivor's, the taking part's and the kill tiers' awards: the day's first round alone pays. */
   private payKing(s: Session, kills: number): void {
+    const paid = this.paid(s);
+    if (paid.king) return this.host.log(`king war: role won with ${kills} kills, paid already today`);
+    paid.king = true;
     const items = [...itemsOf(settingOf('tb_king_war', 7)), ...itemsOf(settingOf('tb_king_war', 5))];
     const tiers = settingOf('tb_king_war', 6);
     for (const tier of Array.isArray(tiers) ? tiers : []) {
@@ -320,7 +343,11 @@ export class PvpEventsFeature implements GameFeature {
     return () => {
       const e = this.of(s);
       const now = this.host.nowSeconds();
-      e.box = { endTime: now + TAKE_BOX_S, awardTime: now + TAKE_BOX_AWARD_S, paid: false };
+      // the day's award taken, the panel is told its time, which has passed
+      const paidAt = this.paid(s).boxAt;
+      e.box = paidAt
+        ? { endTime: now + TAKE_BOX_S, awardTime: paidAt, paid: true }
+        : { endTime: now + TAKE_BOX_S, awardTime: now + TAKE_BOX_AWARD_S, paid: false };
       moveRole(this.host, s, TAKE_BOX_MAP);
       this.boxClock(s, e.box);
     };
@@ -334,6 +361,9 @@ export class PvpEventsFeature implements GameFeature {
       this.clock(s).push(
         timers.after(Math.max(0, box.awardTime - now) * 1000, () => {
           box.paid = true;
+          const paid = this.paid(s);
+          if (paid.boxAt) return;
+          paid.boxAt = this.host.nowSeconds();
           this.host.feature<BagFeature>('bag').grantItems(s, [TAKE_BOX_AWARD]);
         }),
       );

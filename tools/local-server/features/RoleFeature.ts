@@ -202,21 +202,12 @@ export class RoleFeature implements GameFeature {
     return this.loginDays.get(roleId)?.count ?? 0;
   }
 
-  /** The connection's role leaves the game (a new registration). */
-  leave(s: Session): void {
-    const role = this.inGame.get(s);
-    this.inGame.delete(s);
-    if (role) this.release(s, role.id);
-  }
-
   onClose(s: Session): void {
     const role = this.inGame.get(s);
     if (role) this.release(s, role.id);
   }
 
   private hold(s: Session, roleId: number): void {
-    const was = this.inGame.get(s);
-    if (was && was.id !== roleId) this.release(s, was.id);
     let set = this.held.get(roleId);
     if (!set) this.held.set(roleId, (set = new Set()));
     set.add(s);
@@ -347,6 +338,7 @@ export class RoleFeature implements GameFeature {
     host.feature<NameFeature>('names').release(role.nickname);
     if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;
     host.log(`role ${role.id} deleted`);
+    host.roleDeleted(role.id);
     host.send(s, reply);
   }
 
@@ -368,6 +360,9 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // another role of the connection leaves it as at a close, and this one enters afresh
+    const was = this.inGame.get(s);
+    if (was && was.id !== role.id) s = host.renew(s);
     // the role enters here: a page that still holds it hears why it ends, and its connection closes
     for (const old of this.connectionsOf(role.id)) if (old !== s) this.kickOut(old, role);
     this.hold(s, role.id);

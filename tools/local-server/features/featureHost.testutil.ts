@@ -82,6 +82,12 @@ export function featureHost(
   const lines: string[] = [];
   const timers = new FakeTimers();
   const installed = new Map<string, unknown>(Object.entries(others));
+  /** the session a connection went on as after its role left it, by the one it left */
+  const renewed = new WeakMap<Session, Session>();
+  const current = (s: Session): Session => {
+    for (let next = renewed.get(s); next; next = renewed.get(s)) s = next;
+    return s;
+  };
   const settings: ServerSettings = {
     serverId: 1,
     bornMapId: 1002,
@@ -99,8 +105,20 @@ export function featureHost(
     on: <T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void) => {
       handlers.set(cls.ID, fn as (s: Session, req: unknown) => void);
     },
-    send: (s, msg) => sent.push({ s, msg, at: timers.time }),
-    close: (s) => closed.push(s),
+    // a session its connection left behind sends nothing more, as on the server
+    send: (s, msg) => {
+      if (!renewed.has(s)) sent.push({ s, msg, at: timers.time });
+    },
+    close: (s) => {
+      if (!renewed.has(s)) closed.push(s);
+    },
+    renew: (s) => {
+      const next = { ...s };
+      renewed.set(s, next);
+      for (const f of features) f.onClose?.(s);
+      for (const f of features) f.onRenewed?.(s, next);
+      return next;
+    },
     log: (line) => lines.push(line),
     feature: <F extends GameFeature>(name: string): F => {
       const f = installed.get(name);
@@ -117,16 +135,20 @@ export function featureHost(
     dayTurned: (s) => {
       for (const f of features) f.onDayTurn?.(s);
     },
+    roleDeleted: (id) => {
+      for (const f of features) f.onRoleDeleted?.(id);
+    },
   };
   for (const f of features) {
     installed.set(f.name, f);
     f.install(host);
   }
+  /** A request on a connection, served on the session it goes on as now. */
   const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}): void =>
-    handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
+    handlers.get((cls as unknown as MsgClass).ID)!(current(s), Object.assign(new cls(), values));
   /** whether some feature answers requests of this id */
   const handles = (id: number): boolean => handlers.has(id);
-  return { host, sent, closed, lines, timers, req, handles };
+  return { host, sent, closed, lines, timers, req, handles, current };
 }
 
 /** The events of a batch the server sent, as the client's area-of-interest decoder hands them on. */
