@@ -330,6 +330,21 @@ export class BagFeature implements GameFeature {
     this.sendMoney(s, [...kinds]);
   }
 
+  /**
+   * Whether the backpack takes these pieces whole, on stacks of the item with room and free cells, so that a
+   * grant of them comes into the bag and none of it by mail.
+   */
+  backpackTakes(s: Session, pieces: Pieces): boolean {
+    const held = this.held(s, LocationType.BACKPACK);
+    let cells = BACKPACK_SIZE - held.length;
+    for (const { id, count } of pieces) {
+      const size = Math.max(1, Number(this.row(id)?.group_size ?? 9999));
+      const room = held.filter((r) => r.itemId === id).reduce((n, r) => n + Math.max(0, size - r.count), 0);
+      cells -= Math.ceil(Math.max(0, count - room) / size);
+    }
+    return cells >= 0;
+  }
+
   /** Whether a reward list may name the id: it has an item row, or a pickup of its own. */
   knows(itemId: number): boolean {
     return this.row(itemId) !== undefined || itemId in PICKUP_GIVES;

@@ -38,7 +38,10 @@ function twoRoles() {
   const roles = new Map<Session, Role>();
   const entered: Array<(s: Session) => void> = [];
   const others = {
-    roles: { roleOf: (s: Session) => roles.get(s) },
+    roles: {
+      roleOf: (s: Session) => roles.get(s),
+      connectionsOf: (id: number) => [...roles].filter(([, r]) => r.id === id).map(([s]) => s),
+    },
     sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
     // what mails give is checked with the real bag, over every claim
     bag: { grantItems: () => {} },
