@@ -594,15 +594,16 @@ export class BagFeature implements GameFeature {
     const goods = this.tables.shop[String(req.m_nShopID)]?.find((g) => g.index === req.m_Index);
     const times = req.m_nCount;
     const reply = Object.assign(new msg10504(), { m_nShopID: req.m_nShopID, m_Index: req.m_Index });
-    if (!(times > 0)) {
-      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    // the other shops count their purchases against the goods' limits; a good whose limit is used up says so,
+    // whatever count its dialog sends (the dialog's most is 0 then)
+    const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
+    if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times > 0 ? times : 1)) {
+      reply.m_nRetCode = ErrorCode.SHOP_BUY_TIME_LIMIT.code;
       this.host.send(s, reply);
       return;
     }
-    // the other shops count their purchases against the goods' limits
-    const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
-    if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times)) {
-      reply.m_nRetCode = ErrorCode.MAX_BUY_TIMES.code;
+    if (!(times > 0)) {
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;
     }
