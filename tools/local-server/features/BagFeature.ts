@@ -146,6 +146,11 @@ export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
 ];
 
 const BACKPACK_SIZE = 100;
+/** The moneys of a price in both forms: the bound form, paid from first, and the other. */
+const BOTH_FORMS: Readonly<Partial<Record<number, readonly [MoneyType, MoneyType]>>> = {
+  [MoneyType.ALL_GOLD]: [MoneyType.BGold, MoneyType.Gold],
+  [MoneyType.ALL_COIN]: [MoneyType.BCoin, MoneyType.Coin],
+};
 /** The title of the mail that brings what a full backpack could not take. */
 const BAG_FULL_TITLE = '背包已满';
 const STORAGE_SIZE_WITHOUT_ROW = 30;
@@ -868,10 +873,24 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
-  /** Pays an amount of a money; false (nothing spent) when it is short. */
+  /**
+   * Pays an amount of a money; false (nothing spent) when it is short. A price in both forms of a money (all
+   * gold, all coins) is paid from the bound form first, then the other.
+   */
   pay(s: Session, kind: number, amount: number): boolean {
-    if (!this.spend(s, kind, amount)) return false;
-    this.sendMoney(s, [kind]);
+    const forms = BOTH_FORMS[kind];
+    if (!forms) {
+      if (!this.spend(s, kind, amount)) return false;
+      this.sendMoney(s, [kind]);
+      return true;
+    }
+    const money = this.of(s).money;
+    const [bound, plain] = forms.map((k) => money.get(k) ?? 0);
+    if (!(amount >= 0) || bound + plain < amount) return false;
+    const fromBound = Math.min(bound, amount);
+    money.set(forms[0], bound - fromBound);
+    money.set(forms[1], plain - (amount - fromBound));
+    this.sendMoney(s, [...forms]);
     return true;
   }
 
