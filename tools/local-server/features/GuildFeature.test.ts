@@ -201,32 +201,27 @@ describe('GuildFeature between two players', () => {
     ).not.toContain('无名阁');
   });
 
-  it.each([
-    // the role joins the guild that takes applicants at once: 20 for a role of level 1, the first time only
-    ['joining', (t: ReturnType<typeof twoPages>) => t.opt(t.a, 1, 0, 0, 502), '天下无双', 20],
-    ['founding', (t: ReturnType<typeof twoPages>) => t.a.req(msgc30003, { m_strGuildName: '星辰阁' }), '星辰阁', 1200],
-  ])(
-    "keeps the contribution the role's own after %s: leaving clears it, and joining again grants none",
-    (_w, join, name, first) => {
-      const t = twoPages();
-      join(t);
-      const mine = () => t.members(t.a).find((m) => m[0] === '甲')![2];
-      expect(mine()).toBe(first);
-      if (name === '星辰阁') {
-        // a founder hands the lead on before leaving
-        t.opt(t.b, 1);
-        t.opt(t.a, 3, t.b.playerId);
-        t.opt(t.a, 8, t.b.playerId, huizhang);
-      }
-      const gid = t.shown(t.a)[0];
-      expect(t.opt(t.a, 7, 0, 0, gid)).toBe(0);
-      t.opt(t.a, 1, 0, 0, 502);
-      expect([t.shown(t.a), mine()]).toEqual([[502, normal], 0]);
-      t.opt(t.a, 7, 0, 0, 502);
-      t.opt(t.a, 1, 0, 0, 502);
-      expect(mine()).toBe(0);
-    },
-  );
+  it("keeps the contribution the role's own: granted at its first membership only, cleared by leaving", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    const of = (pg: Page) => t.members(pg).find((m) => m[0] === (pg === a ? '甲' : '乙'))![2];
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    // a founder's 1200, a joiner's 20 a level
+    expect([of(a), of(b)]).toEqual([1200, 20]);
+    a.feature<GuildFeature>('guild').addContribution(b.s, 500);
+    t.opt(a, 6, b.playerId, 0);
+    t.opt(b, 1, 0, 0, 502);
+    expect(of(b)).toBe(520);
+    // the leave confirmation warns 退出后公会贡献将清零; joining again grants nothing
+    t.opt(b, 7, 0, 0, 502);
+    t.opt(b, 1, 0, 0, 502);
+    expect(of(b)).toBe(0);
+    a.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });
+    t.opt(a, 1, 0, 0, 502);
+    expect(of(a)).toBe(1200);
+  });
 
   it('takes a depot stack out into the backpack for its contribution, and refuses it to a full backpack', () => {
     const { a } = twoPages();
