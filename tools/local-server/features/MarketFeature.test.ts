@@ -28,7 +28,13 @@ function started() {
   const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
   /** the role's first entry into the game, as the scene tells the features of it */
   const enter = (s: Session) => entered.forEach((fn) => fn(s));
-  return { ...h, bag, seller, buyer, last, enter };
+  /** how many of an item the role's backpack holds */
+  const carried = (s: Session, itemId: number) =>
+    bag
+      .recordsAt(s, LocationType.BACKPACK)
+      .filter((r) => r.itemId === itemId)
+      .reduce((n, r) => n + r.count, 0);
+  return { ...h, bag, seller, buyer, last, enter, carried };
 }
 
 describe('MarketFeature', () => {
@@ -101,7 +107,7 @@ describe('MarketFeature', () => {
   });
 
   it("holds a bid's ingots, mails them back when outbid, and mails the parcel to the last bidder at the close", () => {
-    const { req, bag, seller, buyer, last, enter, sent } = started();
+    const { req, bag, seller, buyer, last, enter, sent, carried } = started();
     const gold = (s: Session) => bag.stateOf(s).money.get(MoneyType.Gold);
     const bid = (s: Session, m_nType: number, m_nSellId: number, m_nGroupId = 1) => {
       req(act.msgc11311, s, { m_nType, m_nGroupId, m_nSellId });
@@ -133,39 +139,32 @@ describe('MarketFeature', () => {
     req(msgc10703, seller, { m_nOpt: 2, m_nMailId: back[0].m_nMailId });
     expect(gold(seller)).toBe(1000);
     // a buy-out of parcel 2 (5 stones, 880) hands them over at once; its leader pays only what his bid leaves
-    const stones = () =>
-      bag
-        .recordsAt(seller, LocationType.BACKPACK)
-        .filter((r) => r.itemId === 40004)
-        .reduce((n, r) => n + r.count, 0);
-    const held = stones();
+    const held = carried(seller, 40004);
     expect(bid(seller, 1, 2)).toEqual([0, 1, 484, 0, 1000 - 484, 1000 - 363]);
     expect(bid(seller, 2, 2)).toEqual([0, 1, 880, 1, 1000 - 880, 1000 - 363]);
-    expect([stones() - held, bid(buyer, 1, 2)[0]]).toEqual([5, ErrorCode.ERR_SYS_SELL_OUT.code]);
+    expect([carried(seller, 40004) - held, bid(buyer, 1, 2)[0]]).toEqual([5, ErrorCode.ERR_SYS_SELL_OUT.code]);
   });
 
   it('refuses a bid without the ingots, a bid after the close, and gives the last bidder the parcel then', () => {
-    const { req, bag, buyer, last, enter, timers } = started();
+    const { req, bag, buyer, last, enter, timers, sent, carried } = started();
     const gold = () => bag.stateOf(buyer).money.get(MoneyType.Gold);
     req(act.msgc11310, buyer, {});
     req(act.msgc11311, buyer, { m_nType: 2, m_nGroupId: 1, m_nSellId: 3 });
     expect([last(act.msg11311).m_nRetCode, gold()]).toEqual([ErrorCode.NOT_ENOUGH_MONEY1.code, 1000]);
     req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: 1 });
     expect(gold()).toBe(1000 - 330);
+    const from = sent.length;
     timers.advance(3600_000);
+    // the close tells every page in the game to look again
+    expect(sent.slice(from).filter((e) => e.msg instanceof act.msg11313).length).toBe(2);
     req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: 1 });
     expect(last(act.msg11311).m_nRetCode).toBe(ErrorCode.ERR_SYS_SELL_STOP.code);
     enter(buyer);
     const won = last(msg10701).m_vecMails.filter((m) => m.m_strTitle === '竞拍成功');
     expect(won.map((m) => m.m_vecItems.map((e) => [e.id, e.count]))).toEqual([[[40003, 20]]]);
-    const stones = () =>
-      bag
-        .recordsAt(buyer, LocationType.BACKPACK)
-        .filter((r) => r.itemId === 40003)
-        .reduce((n, r) => n + r.count, 0);
-    const held = stones();
+    const held = carried(buyer, 40003);
     req(msgc10703, buyer, { m_nOpt: 2, m_nMailId: won[0].m_nMailId });
-    expect([stones() - held, gold()]).toEqual([20, 1000 - 330]);
+    expect([carried(buyer, 40003) - held, gold()]).toEqual([20, 1000 - 330]);
     // the next period is a new group, its parcels at their starting prices
     req(act.msgc11310, buyer, {});
     expect([last(act.msg11310).m_nGroupId, last(act.msg11310).m_nVecSysSellItem[1].price]).toEqual([2, 440]);
