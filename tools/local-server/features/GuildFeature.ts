@@ -508,6 +508,7 @@ export class GuildFeature implements GameFeature {
 
   /** A new member: in the guild's list, out of every other guild's applications, and its page and the guild told. */
   private admit(s: Session, g: Guild, m: Member): void {
+    // a role's contribution is its own (a resident's stays on the member)
     if (this.roles.has(m.id)) this.firstMembership(m.id, m.level * JOINER_CONTRIBUTION_PER_LEVEL);
     g.members.push(m);
     g.log.push('[40ec54]' + m.name + '[-]加入了公会');
