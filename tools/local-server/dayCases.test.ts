@@ -170,6 +170,7 @@ describe('the days and months of a role', () => {
     expect(pushed.map((m) => (m.constructor as MsgClass).NAME)).toEqual([
       'msg10160',
       'msg40015',
+      'msg10403',
       'msg11014',
       'msg41600',
       'msg11621',

@@ -80,36 +80,34 @@ export function changes(
   return { items: diff(before.items, after.items), money: diff(before.money, after.money) };
 }
 
+/** Who signs in on a page: the account, and the new role's name and profession. */
+interface PageOptions {
+  account?: string;
+  nickname?: string;
+  profession?: number;
+}
+
+type Host = ReturnType<typeof featureHost>;
+
 /**
- * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`
- * that has signed in and finished its first entry into the town, as the page does it.
+ * One page of a player on `h`: a new role of the account that has signed in and finished its first entry into
+ * the town, as the page does it, with the client's bag of what the stand-in sent that page.
  */
-export function playingRole(
-  options: {
-    account?: string;
-    nickname?: string;
-    profession?: number;
-    /** the clock's time in ms at the start, and the server's opening (1970's first hours when not given) */
-    startMs?: number;
-  } = {},
-) {
-  const features = Object.values(FEATURES).map((make) => make());
-  const h = featureHost(features as GameFeature[], {}, options.startMs);
-  let connections = 1;
-  let s = { peer: '127.0.0.1:1', ws: {} } as unknown as Session;
+function page(h: Host, features: readonly GameFeature[], nextPeer: () => string, options: PageOptions) {
+  let s = { peer: nextPeer(), ws: {} } as unknown as Session;
   const account = options.account ?? 'claimer';
   /** the sessions of this page's connection: another role entered on it goes on as a new one */
-  let page = new Set([s]);
+  let sessions = new Set([s]);
   const follow = (): Session => {
     s = h.current(s);
-    page.add(s);
+    sessions.add(s);
     return s;
   };
   let bag = new ClientBag();
   let applied = 0;
   /** the client's backpack (or another location) and money now: what the stand-in sent so far, applied */
   const holdings = (location: number = LocationType.BACKPACK): Holdings => {
-    for (; applied < h.sent.length; applied++) if (page.has(h.sent[applied].s)) bag.apply(h.sent[applied].msg);
+    for (; applied < h.sent.length; applied++) if (sessions.has(h.sent[applied].s)) bag.apply(h.sent[applied].msg);
     return bag.holdings(location);
   };
   const req = <T extends object>(cls: new () => T, values: Partial<T> = {}): void => {
@@ -120,7 +118,7 @@ export function playingRole(
   const sentOf = <T extends object>(cls: MsgClass<T> | (new () => T), from = 0): T[] =>
     h.sent
       .slice(from)
-      .filter((e) => page.has(e.s) && e.msg instanceof (cls as new () => T))
+      .filter((e) => sessions.has(e.s) && e.msg instanceof (cls as new () => T))
       .map((e) => e.msg as T);
   const signIn = (playerId?: number): number => {
     req(msgc10001, { m_strUserName: account });
@@ -142,7 +140,6 @@ export function playingRole(
   const playerId = signIn();
 
   return {
-    ...h,
     get s(): Session {
       return s;
     },
@@ -159,26 +156,63 @@ export function playingRole(
       };
       if (!overlap) close();
       h.timers.advance(awayMs);
-      s = { peer: `127.0.0.1:${++connections}`, ws: {} } as unknown as Session;
-      page = new Set([s]);
+      s = { peer: nextPeer(), ws: {} } as unknown as Session;
+      sessions = new Set([s]);
       bag = new ClientBag();
       applied = h.sent.length;
       signIn(playerId);
       if (overlap) close();
     },
+    /** The page closes, and the role is offline until it signs in again with `reload`. */
+    close(): void {
+      for (const f of features) f.onClose?.(s);
+    },
     req,
-    /** a request that comes on another connection */
-    reqOn: h.req,
     sentOf,
     holdings,
     get unfloated(): string[] {
       return bag.unfloated;
     },
     playerId,
-    feature: <F extends GameFeature>(name: string): F => h.host.feature<F>(name),
     /** the developer console's test purchase of an order type, for `units` recharge units */
     purchase: (orderType: number, units: number): void =>
       req(msgc10104, { m_nChannel: CHANNEL.SYSTEM, m_strMsg: `${RMB_BUY}${orderType} ${units}` }),
+  };
+}
+
+/** One player's page on the stand-in. */
+export type Page = ReturnType<typeof page>;
+
+/**
+ * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`
+ * that has signed in and finished its first entry into the town, as the page does it. `other` opens a second
+ * player's page on the same stand-in: a role of another account, in a page of its own.
+ */
+export function playingRole(
+  options: PageOptions & {
+    /** the clock's time in ms at the start, and the server's opening (1970's first hours when not given) */
+    startMs?: number;
+  } = {},
+) {
+  const features = Object.values(FEATURES).map((make) => make());
+  const h = featureHost(features as GameFeature[], {}, options.startMs);
+  let connections = 0;
+  const nextPeer = () => `127.0.0.1:${++connections}`;
+  const first = page(h, features, nextPeer, options);
+
+  return {
+    ...h,
+    ...first,
+    get s(): Session {
+      return first.s;
+    },
+    get unfloated(): string[] {
+      return first.unfloated;
+    },
+    /** a request that comes on another connection */
+    reqOn: h.req,
+    feature: <F extends GameFeature>(name: string): F => h.host.feature<F>(name),
+    other: (o: PageOptions): Page => page(h, features, nextPeer, o),
   };
 }
 

@@ -99,6 +99,8 @@ describe('the sample task chain, followed as the page follows it', () => {
     ['[dn之路]击杀野兔', 2001, S.ACCEPTED, { monster: 1001 }],
     ['[dn之路]击杀灰狼', 2002, S.ACCEPTED, { monster: 1002 }],
     ['[dn之路]击杀野猪', 2003, S.ACCEPTED, { monster: 1003 }],
+    ['[日常]日常除魔', 5001, S.ACCEPTED, { monster: 1001 }],
+    ['[日常]日常除魔', 5001, S.CAN_COMMIT, { npc: 100224 }],
   ] as const)('%s (%i) leads to what it asks for', async (_name, taskId, status, goal) => {
     const flight = flights[flightAsked(taskId, status)];
     expect(flight, 'a flight').toBeDefined();

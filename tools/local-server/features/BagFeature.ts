@@ -146,6 +146,11 @@ export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
 ];
 
 const BACKPACK_SIZE = 100;
+/** The moneys of a price in both forms: the bound form, paid from first, and the other. */
+const BOTH_FORMS: Readonly<Partial<Record<number, readonly [MoneyType, MoneyType]>>> = {
+  [MoneyType.ALL_GOLD]: [MoneyType.BGold, MoneyType.Gold],
+  [MoneyType.ALL_COIN]: [MoneyType.BCoin, MoneyType.Coin],
+};
 /** The title of the mail that brings what a full backpack could not take. */
 const BAG_FULL_TITLE = '背包已满';
 const STORAGE_SIZE_WITHOUT_ROW = 30;
@@ -331,6 +336,21 @@ export class BagFeature implements GameFeature {
     }
     this.giveItems(s, pieces);
     this.sendMoney(s, [...kinds]);
+  }
+
+  /**
+   * Whether the backpack takes these pieces whole, on stacks of the item with room and free cells, so that a
+   * grant of them comes into the bag and none of it by mail.
+   */
+  backpackTakes(s: Session, pieces: Pieces): boolean {
+    const held = this.held(s, LocationType.BACKPACK);
+    let cells = BACKPACK_SIZE - held.length;
+    for (const { id, count } of pieces) {
+      const size = Math.max(1, Number(this.row(id)?.group_size ?? 9999));
+      const room = held.filter((r) => r.itemId === id).reduce((n, r) => n + Math.max(0, size - r.count), 0);
+      cells -= Math.ceil(Math.max(0, count - room) / size);
+    }
+    return cells >= 0;
   }
 
   /** Whether a reward list may name the id: it has an item row, or a pickup of its own. */
@@ -589,15 +609,16 @@ export class BagFeature implements GameFeature {
     const goods = this.tables.shop[String(req.m_nShopID)]?.find((g) => g.index === req.m_Index);
     const times = req.m_nCount;
     const reply = Object.assign(new msg10504(), { m_nShopID: req.m_nShopID, m_Index: req.m_Index });
-    if (!(times > 0)) {
-      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    // the other shops count their purchases against the goods' limits; a good whose limit is used up says so,
+    // whatever count its dialog sends (the dialog's most is 0 then)
+    const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
+    if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times > 0 ? times : 1)) {
+      reply.m_nRetCode = ErrorCode.SHOP_BUY_TIME_LIMIT.code;
       this.host.send(s, reply);
       return;
     }
-    // the other shops count their purchases against the goods' limits
-    const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
-    if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times)) {
-      reply.m_nRetCode = ErrorCode.MAX_BUY_TIMES.code;
+    if (!(times > 0)) {
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;
     }
@@ -863,10 +884,24 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
-  /** Pays an amount of a money; false (nothing spent) when it is short. */
+  /**
+   * Pays an amount of a money; false (nothing spent) when it is short. A price in both forms of a money (all
+   * gold, all coins) is paid from the bound form first, then the other.
+   */
   pay(s: Session, kind: number, amount: number): boolean {
-    if (!this.spend(s, kind, amount)) return false;
-    this.sendMoney(s, [kind]);
+    const forms = BOTH_FORMS[kind];
+    if (!forms) {
+      if (!this.spend(s, kind, amount)) return false;
+      this.sendMoney(s, [kind]);
+      return true;
+    }
+    const money = this.of(s).money;
+    const [bound, plain] = forms.map((k) => money.get(k) ?? 0);
+    if (!(amount >= 0) || bound + plain < amount) return false;
+    const fromBound = Math.min(bound, amount);
+    money.set(forms[0], bound - fromBound);
+    money.set(forms[1], plain - (amount - fromBound));
+    this.sendMoney(s, [...forms]);
     return true;
   }
 

@@ -5,9 +5,12 @@ import {
   msg30003,
   msg30005,
   msg30006,
+  msg30008,
   msg30009,
+  msg30012,
   msg30013,
   msg30014,
+  msg30015,
   msgc30002,
   msgc30003,
   msgc30005,
@@ -16,8 +19,17 @@ import {
   msgc30013,
   msgc30014,
   msgc30008,
+  msgc30047,
 } from '../../../game/messages/guild';
+import { CHANNEL } from '../../../game/constants/CHANNEL';
+import { GuildJobType } from '../../../game/constants/GuildJobType';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg10104, msgc10104 } from '../../../game/messages/core';
+import { AOI_GUILD_INFO } from '../../../game/messages/records';
 import type { Session } from '../host';
+import { changes, playingRole, type Page } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
@@ -27,8 +39,9 @@ function oneRole() {
   const s = { peer: 'a' } as Session;
   const role = { id: 1, nickname: '甲', sex: 1, profession: 1, level: 30, power: 4000 } as Role;
   const h = featureHost([new GuildFeature()], {
-    roles: { roleOf: () => role },
+    roles: { roleOf: () => role, connectionsOf: () => [] },
     sceneEntry: { onEntryFinished: () => {} },
+    bag: { pay: () => true },
   });
   const of = <T>(cls: new () => T): T[] => h.sent.filter((e) => e.msg instanceof cls).map((e) => e.msg as T);
   return { ...h, s, role, of };
@@ -48,6 +61,7 @@ describe('GuildFeature', () => {
       roles: { roleOf: () => role, connectionsOf: (id: number) => online.get(id) ?? [] },
       stats: { report: () => {}, changed: (s: Session) => recounted.push(s) },
       sceneEntry: { onEntryFinished: () => {} },
+      bag: { pay: () => true },
     });
     h.req(msgc30003, leader, { m_strGuildName: '试剑阁' });
     // a resident who asked to join is taken in, and is online
@@ -123,16 +137,250 @@ describe('GuildFeature', () => {
       ['甲', '初出茅庐'],
     ]);
   });
+});
 
-  it('exchanges a stored item for contribution, and refuses one beyond the contribution', () => {
-    const t = oneRole();
-    t.req(msgc30003, t.s, { m_strGuildName: '星辰阁' });
-    t.req(msgc30014, t.s, {});
-    const items = t.of(msg30014)[0].m_vecItems;
-    const cheap = items.find((i) => i.m_nItemId === 31001)!;
-    const dear = items.find((i) => i.m_nItemId === 31005)!;
-    t.req(msgc30013, t.s, { m_nOpt: 3, m_nItemUniqueID: dear.m_nUniqueID, m_nCount: 1 });
-    t.req(msgc30013, t.s, { m_nOpt: 3, m_nItemUniqueID: cheap.m_nUniqueID, m_nCount: cheap.m_nCount });
-    expect(t.of(msg30013).map((m) => m.m_nRetCode)).toEqual([ErrorCode.GUILD_DONATE_NOT_ENOUGH.code, 0]);
+/** The guild as two players meet it: A (甲) and B (乙), new roles of two accounts, each in a page of its own. */
+function twoPages() {
+  const a = playingRole({ account: 'jia', nickname: '甲' });
+  const b = a.other({ account: 'yi', nickname: '乙' });
+  /** the guild and job a page was last told its role has, [0, 0] before any */
+  const shown = (pg: Page): [number, number] => {
+    const info = pg
+      .sentOf(AoiBatchFrame)
+      .flatMap((f) => f.records())
+      .filter((r): r is AOI_GUILD_INFO => r instanceof AOI_GUILD_INFO)
+      .at(-1);
+    return info ? [info.m_nGuildID, info.m_nGuildJob] : [0, 0];
+  };
+  const opt = (pg: Page, m_nOpt: number, m_nMemberID = 0, m_nJob = 0, m_nGuildID = OWN): number => {
+    pg.req(msgc30009, { m_nOpt, m_nGuildID, m_nMemberID, m_nJob });
+    return pg.sentOf(msg30009).at(-1)!.m_nRetCode;
+  };
+  /** the member list a page asks for: [name, job, contribution] each */
+  const members = (pg: Page) => {
+    pg.req(msgc30005);
+    return pg
+      .sentOf(msg30005)
+      .at(-1)!
+      .m_vecMember.map((m) => [m.m_strName, m.m_nJob, m.m_nContribution]);
+  };
+  /** the job changes a page heard of other members: [player, guild, job] each */
+  const heard = (pg: Page, from: number) =>
+    pg.sentOf(msg30012, from).map((m) => [m.m_nPlayerID, m.m_nGuildID, m.m_strGuildName, m.m_nGuildJob]);
+  return { a, b, shown, opt, members, heard };
+}
+
+/** The first guild a role founds. */
+const OWN = 601;
+const { huizhang, fuhuizhang, changlao, normal } = GuildJobType;
+
+describe('GuildFeature between two players', () => {
+  it('founds a guild for the 100 diamonds its panel shows, and refuses a role short of them', () => {
+    const { a } = twoPages();
+    const before = a.holdings();
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    expect([a.sentOf(msg30003).at(-1)!.m_nRetCode, changes(before, a.holdings())]).toEqual([
+      0,
+      { items: {}, money: { [MoneyType.DIAMOND]: -100 } },
+    ]);
+    // 1 of the 100 spent elsewhere leaves 99
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    a.feature<BagFeature>('bag').pay(c.s, MoneyType.DIAMOND, 1);
+    const short = c.holdings();
+    c.req(msgc30003, { m_strGuildName: '无名阁' });
+    expect([c.sentOf(msg30003).at(-1)!.m_nRetCode, changes(short, c.holdings())]).toEqual([
+      ErrorCode.NOT_ENOUGH_DIAMOND.code,
+      { items: {}, money: {} },
+    ]);
+    c.req(msgc30002);
+    expect(
+      c
+        .sentOf(msg30002)
+        .at(-1)!
+        .m_vecGuild.map((g) => g.m_strGuildName),
+    ).not.toContain('无名阁');
+  });
+
+  it("keeps the contribution the role's own: granted at its first membership only, cleared by leaving", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    const of = (pg: Page) => t.members(pg).find((m) => m[0] === (pg === a ? '甲' : '乙'))![2];
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    // a founder's 1200, a joiner's 20 a level
+    expect([of(a), of(b)]).toEqual([1200, 20]);
+    a.feature<GuildFeature>('guild').addContribution(b.s, 500);
+    t.opt(a, 6, b.playerId, 0);
+    t.opt(b, 1, 0, 0, 502);
+    expect(of(b)).toBe(520);
+    // the leave confirmation warns 退出后公会贡献将清零; joining again grants nothing
+    t.opt(b, 7, 0, 0, 502);
+    t.opt(b, 1, 0, 0, 502);
+    expect(of(b)).toBe(0);
+    a.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });
+    t.opt(a, 1, 0, 0, 502);
+    expect(of(a)).toBe(1200);
+  });
+
+  it('takes a depot stack out into the backpack for its contribution, and refuses it to a full backpack', () => {
+    const { a } = twoPages();
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30014, { m_nOpt: 1 });
+    const depot = () =>
+      a
+        .sentOf(msg30014)
+        .at(-1)!
+        .m_vecItems.map((i) => [i.m_nItemId, i.m_nCount]);
+    const tokens = a
+      .sentOf(msg30014)
+      .at(-1)!
+      .m_vecItems.find((i) => i.m_nItemId === 31001)!;
+    const before = a.holdings();
+    a.req(msgc30013, { m_nOpt: 3, m_nItemUniqueID: tokens.m_nUniqueID, m_nCount: tokens.m_nCount });
+    a.req(msgc30014, { m_nOpt: 1 });
+    // three tokens at 100 each
+    expect([
+      a.sentOf(msg30013).at(-1)!.m_nRetCode,
+      changes(before, a.holdings()),
+      a.sentOf(msg30015).at(-1)!.m_nValue,
+      depot(),
+    ]).toEqual([
+      0,
+      { items: { 31001: 3 }, money: {} },
+      1200 - 300,
+      [
+        [31002, 1],
+        [31003, 1],
+        [31004, 1],
+        [31005, 1],
+      ],
+    ]);
+    // a backpack of 100 cells, filled with swords that do not stack
+    const bag = a.feature<BagFeature>('bag');
+    bag.grant(a.s, 10101, 100 - bag.recordsAt(a.s, LocationType.BACKPACK).length);
+    const helm = a
+      .sentOf(msg30014)
+      .at(-1)!
+      .m_vecItems.find((i) => i.m_nItemId === 31002)!;
+    const full = a.holdings();
+    a.req(msgc30013, { m_nOpt: 3, m_nItemUniqueID: helm.m_nUniqueID, m_nCount: 1 });
+    a.req(msgc30014, { m_nOpt: 1 });
+    expect([a.sentOf(msg30013).at(-1)!.m_nRetCode, changes(full, a.holdings()), depot().length]).toEqual([
+      ErrorCode.BACKPACK_IS_FULL.code,
+      { items: {}, money: {} },
+      4,
+    ]);
+    a.req(msgc30005);
+    expect(a.sentOf(msg30005).at(-1)!.m_vecMember[0].m_nContribution).toBe(900);
+  });
+
+  it("puts an application in the guild's list beside the residents'; accepting it tells the new member's page", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    expect(t.opt(b, 1, 0, 0, 501)).toBe(0);
+    expect(t.opt(b, 1)).toBe(0);
+    const applicants = () => {
+      a.req(msgc30006, { m_nGuildID: OWN });
+      return a
+        .sentOf(msg30006)
+        .at(-1)!
+        .m_vecProposer.map((m) => [m.m_nPlayerID, m.m_strName]);
+    };
+    expect(applicants()).toEqual([
+      [910031, '初出茅庐'],
+      [910032, '路过的法师'],
+      [b.playerId, '乙'],
+    ]);
+    b.req(msgc30002);
+    const applied = () =>
+      b
+        .sentOf(msg30002)
+        .at(-1)!
+        .m_vecGuild.filter((g) => g.m_nApply === 1)
+        .map((g) => g.m_nGuildID);
+    expect(applied()).toEqual([501, OWN]);
+    // withdrawn, it leaves the list; refused, it leaves the list and the applicant's button
+    t.opt(b, 2);
+    expect(applicants().map(([id]) => id)).toEqual([910031, 910032]);
+    t.opt(b, 1);
+    expect(t.opt(a, 4, b.playerId)).toBe(0);
+    b.req(msgc30002);
+    expect([applicants().length, applied()]).toEqual([2, [501]]);
+    t.opt(b, 1);
+    const from = a.sent.length;
+    expect(t.opt(a, 3, b.playerId)).toBe(0);
+    // the new member's open page hears it, and its other application is gone
+    b.req(msgc30002);
+    expect([t.shown(b), applied(), t.members(a)]).toEqual([
+      [OWN, normal],
+      [],
+      [
+        ['甲', huizhang, 1200],
+        ['乙', normal, 20],
+      ],
+    ]);
+    expect(t.heard(b, from)).toEqual([]);
+    // an applicant who has joined a guild meanwhile is no longer one
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    t.opt(c, 1);
+    t.opt(c, 1, 0, 0, 502);
+    expect(t.opt(a, 3, c.playerId)).toBe(ErrorCode.GUILD_MEMBER_NO_EXIST.code);
+    expect(applicants().map(([id]) => id)).toEqual([910031, 910032]);
+  });
+
+  it("refuses a vice leader's removal or demotion of the leader with 3604, and the leader stays", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    t.opt(b, 1);
+    t.opt(a, 3, b.playerId);
+    expect(t.opt(a, 5, b.playerId, fuhuizhang)).toBe(0);
+    expect([0, normal, changlao].map((job) => t.opt(b, 6, a.playerId, job))).toEqual([
+      ErrorCode.PERMISSION_LIMIT.code,
+      ErrorCode.PERMISSION_LIMIT.code,
+      ErrorCode.PERMISSION_LIMIT.code,
+    ]);
+    expect([t.shown(a), t.members(a).map((m) => [m[0], m[1]])]).toEqual([
+      [OWN, huizhang],
+      [
+        ['甲', huizhang],
+        ['乙', fuhuizhang],
+      ],
+    ]);
+  });
+
+  it('tells each member whose place changed on the open page, and the leader of who joins and leaves', () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    let from = a.sent.length;
+    t.opt(b, 1);
+    expect([t.shown(b), t.heard(a, from)]).toEqual([[OWN, normal], [[b.playerId, OWN, '星辰阁', normal]]]);
+    from = a.sent.length;
+    t.opt(b, 7);
+    expect([t.shown(b), t.heard(a, from)]).toEqual([[0, 0], [[b.playerId, 0, '', 0]]]);
+    t.opt(b, 1);
+    // appointed, then removed
+    t.opt(a, 5, b.playerId, changlao);
+    expect(t.shown(b)).toEqual([OWN, changlao]);
+    t.opt(a, 6, b.playerId, 0);
+    expect(t.shown(b)).toEqual([0, 0]);
+    // the lead handed over: both pages hear their new jobs
+    t.opt(b, 1);
+    from = a.sent.length;
+    t.opt(a, 8, b.playerId, huizhang);
+    expect([t.shown(a), t.shown(b), t.heard(b, from)]).toEqual([
+      [OWN, normal],
+      [OWN, huizhang],
+      [[a.playerId, OWN, '星辰阁', normal]],
+    ]);
+    // the new leader disbands it: the other member's page is out of it too
+    b.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });
+    expect([b.sentOf(msg30008).at(-1)!.m_nRetCode, t.shown(a), t.shown(b)]).toEqual([0, [0, 0], [0, 0]]);
+    a.req(msgc10104, { m_nChannel: CHANNEL.GUILD, m_strMsg: '还在吗' });
+    expect(a.sentOf(msg10104).at(-1)!.m_nRetCode).toBe(ErrorCode.GUILD_NO_EXIST.code);
   });
 });

@@ -11,6 +11,7 @@ import {
   msg30007,
   msg30008,
   msg30009,
+  msg30012,
   msg30013,
   msg30014,
   msg30015,
@@ -46,7 +47,8 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
-import { readConfigLists } from './configTables';
+import { moneyShortCode } from './ClaimRules';
+import { readConfigLists, readConfigTable } from './configTables';
 import { reportStats, statsChanged } from './RoleStats';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -56,7 +58,11 @@ import { DayRecord } from '../days';
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
 const MAX_MEMBERS = 100;
 const NAME_MAX = 14;
-const CONTRIBUTION_START = 1200;
+/** What a role has to spend the first time it is a member: as a founder, or per level as a joiner. */
+const FOUNDER_CONTRIBUTION = 1200;
+const JOINER_CONTRIBUTION_PER_LEVEL = 20;
+/** What founding a guild costs, in diamonds: the creation panel shows it. */
+const CREATION_DIAMONDS = 100;
 /** The altar's levels of a profession: at each level, [attribute type, bonus, cost of the next level] per attribute. */
 type AltarLevels = Array<{ attr?: number[][] }>;
 
@@ -86,11 +92,15 @@ export interface Guild {
   items: CGuildItem[];
 }
 
-/** What the stand-in keeps of one role: its applications, altar levels and today's coin donations. */
+/**
+ * What the stand-in keeps of one role: its applications, altar levels, today's coin donations and its guild
+ * contribution, which is the role's own across leaving and joining (none before its first membership).
+ */
 interface RoleGuildState {
   applied: Set<number>;
   altar: Map<number, number>;
   donations: DayRecord<{ count: number }>;
+  contribution: number | undefined;
 }
 
 let nextUid = 880_000_001;
@@ -129,8 +139,8 @@ function startingGuilds(): Guild[] {
   ];
 }
 
-/** A role as a member: its name, level and power are always the role's own as they are now. */
-function roleMember(role: Role, job: number, contribution: number): Member {
+/** A role as a member: its name, level, power and contribution are always the role's own as they are now. */
+function roleMember(role: Role, job: number, st: RoleGuildState): Member {
   return {
     id: role.id,
     get name() {
@@ -146,7 +156,12 @@ function roleMember(role: Role, job: number, contribution: number): Member {
       return rolePower(role);
     },
     online: 0,
-    contribution,
+    get contribution() {
+      return st.contribution ?? 0;
+    },
+    set contribution(n: number) {
+      st.contribution = n;
+    },
   };
 }
 
@@ -154,9 +169,10 @@ function roleMember(role: Role, job: number, contribution: number): Member {
 const NEWCOMERS = [resident(910031, normal), resident(910032, normal)];
 
 /**
- * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild, its
- * members, jobs, applications, log, storage, altar, coin donations and level, and the guild boss state. A
- * role's guild reaches the client as the area-of-interest guild update.
+ * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild for
+ * its diamonds, its members, jobs, applications (a role's reach the guild's list beside the residents'), log,
+ * storage, altar, coin donations and level, and the guild boss state. A role's guild reaches its pages as the
+ * area-of-interest guild update, whoever changed it; the other members in the game hear of each change of place.
  */
 export class GuildFeature implements GameFeature {
   static readonly NAME = 'guild';
@@ -168,6 +184,7 @@ export class GuildFeature implements GameFeature {
   /** What the guild boss row shows while a guild activity has the boss out; none while it waits. */
   private bossOut: (s: Session) => Partial<msg11286> | null = () => null;
   private altarRows: Record<string, AltarLevels> | null = null;
+  private itemRows: Record<string, { guild_exchange?: number }> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -228,7 +245,12 @@ export class GuildFeature implements GameFeature {
     if (!st)
       this.roles.set(
         id,
-        (st = { applied: new Set(), altar: new Map(), donations: new DayRecord(() => ({ count: 0 })) }),
+        (st = {
+          applied: new Set(),
+          altar: new Map(),
+          donations: new DayRecord(() => ({ count: 0 })),
+          contribution: undefined,
+        }),
       );
     return st;
   }
@@ -305,7 +327,9 @@ export class GuildFeature implements GameFeature {
     if (this.guilds.some((g) => g.name === name)) return this.fail(s, msg30003, ErrorCode.GUILD_SAME_NAME.code);
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
     if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
-    const leader = roleMember(role, huizhang, CONTRIBUTION_START);
+    if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, CREATION_DIAMONDS))
+      return this.fail(s, msg30003, moneyShortCode(MoneyType.DIAMOND));
+    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION));
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -319,7 +343,7 @@ export class GuildFeature implements GameFeature {
       items: [stored(31001, 3), stored(31002, 1), stored(31003, 1), stored(31004, 1), stored(31005, 1)],
     };
     this.guilds.push(g);
-    this.state(id).applied.clear();
+    this.withdrawAll(id);
     this.host.send(s, Object.assign(new msg30003(), { m_nGuildID: g.id }));
     this.tellGuild(s, id, g);
     this.host.log(`guild ${g.id} "${name}" created by ${id}`);
@@ -401,7 +425,9 @@ export class GuildFeature implements GameFeature {
       for (const m of g.members) for (const c of roles.connectionsOf(m.id)) statsChanged(this.host, c);
     } else if (req.m_nOpt === 3) {
       this.guilds = this.guilds.filter((x) => x !== g);
-      this.tellGuild(s, id, undefined);
+      for (const a of g.applicants) this.roles.get(a.id)?.applied.delete(g.id);
+      // every member is out of it, and each page hears so
+      for (const m of g.members) this.tellPages(s, m.id, undefined);
     } else return this.fail(s, msg30008, ErrorCode.PERMISSION_LIMIT.code);
     this.host.send(s, Object.assign(new msg30008(), { m_nOpt: req.m_nOpt }));
   }
@@ -423,43 +449,46 @@ export class GuildFeature implements GameFeature {
         if (mine) return ErrorCode.GUILD_EXIST.code;
         if (!target) return ErrorCode.GUILD_NO_EXIST.code;
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
+        const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+        if (!role) return ErrorCode.PARAM_ERR.code;
+        const member = roleMember(role, normal, st);
         if (target.autoJoin === 1) {
-          const role = this.host.feature<RoleFeature>('roles').roleOf(s);
-          if (!role) return ErrorCode.PARAM_ERR.code;
-          target.members.push(roleMember(role, normal, role.level * 20));
-          target.log.push('[40ec54]' + role.nickname + '[-]加入了公会');
-          st.applied.clear();
-          this.tellGuild(s, id, target);
+          this.admit(s, target, member);
           return 0;
         }
+        // the application waits in the guild's list for someone with the right to approve it
+        if (!target.applicants.some((a) => a.id === id)) target.applicants.push(member);
         st.applied.add(target.id);
         return 0;
       }
       case 2:
         st.applied.delete(req.m_nGuildID);
+        if (target) target.applicants = target.applicants.filter((a) => a.id !== id);
         return 0;
       case 3:
       case 4: {
         if (!mine || !this.can(mine, id, 6)) return ErrorCode.PERMISSION_LIMIT.code;
-        const at = mine.applicants.findIndex((a) => a.id === req.m_nMemberID);
-        if (at < 0) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
-        const [a] = mine.applicants.splice(at, 1);
-        if (req.m_nOpt === 3) {
-          if (mine.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
-          mine.members.push(a);
-          mine.log.push('[40ec54]' + a.name + '[-]加入了公会');
-        }
+        const a = mine.applicants.find((x) => x.id === req.m_nMemberID);
+        if (!a) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
+        if (req.m_nOpt === 3 && mine.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
+        mine.applicants = mine.applicants.filter((x) => x !== a);
+        this.roles.get(a.id)?.applied.delete(mine.id);
+        if (req.m_nOpt === 3) this.admit(s, mine, a);
         return 0;
       }
       case 5:
       case 6:
       case 8:
-        return mine ? this.setJob(mine, id, req) : ErrorCode.GUILD_NO_EXIST.code;
+        return mine ? this.setJob(s, mine, id, req) : ErrorCode.GUILD_NO_EXIST.code;
       case 7: {
         if (!mine) return ErrorCode.GUILD_NO_EXIST.code;
-        if (this.memberOf(mine, id)?.job === huizhang) return ErrorCode.CANT_EXIT_GUILD.code;
-        mine.members = mine.members.filter((m) => m.id !== id);
-        this.tellGuild(s, id, undefined);
+        const me = this.memberOf(mine, id);
+        if (me?.job === huizhang) return ErrorCode.CANT_EXIT_GUILD.code;
+        mine.members = mine.members.filter((m) => m !== me);
+        // the leave confirmation warns that the contribution is cleared
+        st.contribution = 0;
+        mine.log.push('[40ec54]' + (me?.name ?? '') + '[-]退出了公会');
+        this.placeChanged(s, mine, id, undefined);
         return 0;
       }
       default:
@@ -467,7 +496,65 @@ export class GuildFeature implements GameFeature {
     }
   }
 
-  private setJob(g: Guild, id: number, req: msgc30009): number {
+  /**
+   * A role's contribution when it becomes a member: what it had, or `start` on its first membership, so that
+   * leaving and joining again makes nothing.
+   */
+  private firstMembership(id: number, start: number): RoleGuildState {
+    const st = this.state(id);
+    st.contribution ??= start;
+    return st;
+  }
+
+  /** A new member: in the guild's list, out of every other guild's applications, and its page and the guild told. */
+  private admit(s: Session, g: Guild, m: Member): void {
+    // a role's contribution is its own (a resident's stays on the member)
+    if (this.roles.has(m.id)) this.firstMembership(m.id, m.level * JOINER_CONTRIBUTION_PER_LEVEL);
+    g.members.push(m);
+    g.log.push('[40ec54]' + m.name + '[-]加入了公会');
+    this.withdrawAll(m.id);
+    this.placeChanged(s, g, m.id, g);
+  }
+
+  /** The role's applications to every guild are withdrawn: it has a guild now. */
+  private withdrawAll(id: number): void {
+    for (const g of this.guilds) g.applicants = g.applicants.filter((a) => a.id !== id);
+    this.roles.get(id)?.applied.clear();
+  }
+
+  /**
+   * A member's place in `g` changed (joined, left, removed, a new job; `now` is its guild after it, none when it
+   * is out): its own pages hear the guild update that moves their window, and the guild's members in the game
+   * hear whose place changed, so that an open member list asks again.
+   */
+  private placeChanged(s: Session, g: Guild, playerId: number, now: Guild | undefined): void {
+    this.tellPages(s, playerId, now);
+    const job = now ? (this.memberOf(now, playerId)?.job ?? 0) : 0;
+    const change = Object.assign(new msg30012(), {
+      m_nPlayerID: playerId,
+      m_nGuildID: now?.id ?? 0,
+      m_strGuildName: now?.name ?? '',
+      m_nGuildJob: job,
+    });
+    for (const m of g.members) if (m.id !== playerId) for (const c of this.pagesOf(s, m.id)) this.host.send(c, change);
+  }
+
+  /** The pages of a member in the game: the one that asked is told on its own connection. */
+  private pagesOf(s: Session, playerId: number): Session[] {
+    return playerId === this.me(s) ? [s] : this.host.feature<RoleFeature>('roles').connectionsOf(playerId);
+  }
+
+  /** A member's pages hear its own guild now, which opens or closes their guild windows. */
+  private tellPages(s: Session, playerId: number, now: Guild | undefined): void {
+    for (const c of this.pagesOf(s, playerId)) this.tellGuild(c, playerId, now);
+  }
+
+  /** Where a job stands: the leader first, then vice leader, elder, elite and member. */
+  private rank(job: number): number {
+    return [huizhang, fuhuizhang, changlao, jingying, normal].indexOf(job);
+  }
+
+  private setJob(s: Session, g: Guild, id: number, req: msgc30009): number {
     const me = this.memberOf(g, id);
     const other = this.memberOf(g, req.m_nMemberID);
     if (!me || !other || other === me) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
@@ -476,17 +563,25 @@ export class GuildFeature implements GameFeature {
       other.job = huizhang;
       me.job = normal;
       g.log.push('会长之位传给了[40ec54]' + other.name + '[-]');
+      this.placeChanged(s, g, other.id, g);
+      this.placeChanged(s, g, me.id, g);
       return 0;
     }
     if (me.job !== huizhang && me.job !== fuhuizhang) return ErrorCode.PERMISSION_LIMIT.code;
+    // one acts only on those below oneself, and the lead passes only by a hand-over
+    if (this.rank(other.job) <= this.rank(me.job)) return ErrorCode.PERMISSION_LIMIT.code;
     if (req.m_nOpt === 6 && req.m_nJob === 0) {
       g.members = g.members.filter((m) => m !== other);
       g.log.push('[40ec54]' + other.name + '[-]被请出了公会');
+      this.placeChanged(s, g, other.id, undefined);
       return 0;
     }
+    if (this.rank(req.m_nJob) < 0 || req.m_nJob === huizhang) return ErrorCode.PERMISSION_LIMIT.code;
+    if (me.job !== huizhang && this.rank(req.m_nJob) <= this.rank(me.job)) return ErrorCode.PERMISSION_LIMIT.code;
     const quota = tb_guild.job_count[g.level]?.[req.m_nJob - 1] ?? 0;
     if (g.members.filter((m) => m.job === req.m_nJob).length >= quota) return ErrorCode.GUILD_JOB_COUNT_LIMIT1.code;
     other.job = req.m_nJob;
+    this.placeChanged(s, g, other.id, g);
     return 0;
   }
 
@@ -506,8 +601,10 @@ export class GuildFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg30014(), { m_nOpt: 1, m_vecItems: g?.items ?? [] }));
   }
 
+  /** The contribution one piece of a stored item costs, as its row shows it. */
   private exchangeValue(itemId: number): number {
-    return { 31001: 100, 31002: 800, 31003: 800, 31004: 800, 31005: 3000 }[itemId] ?? 0;
+    this.itemRows ??= readConfigTable<{ guild_exchange?: number }>('tb_item');
+    return Number(this.itemRows[String(itemId)]?.guild_exchange ?? 0);
   }
 
   private pushContribution(s: Session, m: Member): void {
@@ -537,13 +634,21 @@ export class GuildFeature implements GameFeature {
       if (req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
         if (me.job !== huizhang && me.job !== fuhuizhang)
           return this.fail(s, msg30013, ErrorCode.PERMISSION_LIMIT.code);
+        g.items = g.items.filter((i) => i !== item);
       } else {
-        const cost = this.exchangeValue(item.m_nItemId) * item.m_nCount;
+        // the stack comes out whole into the backpack, for its contribution
+        const value = this.exchangeValue(item.m_nItemId);
+        if (value <= 0) return this.fail(s, msg30013, ErrorCode.GUILD_ITEM_CANT_EXCHANGE.code);
+        const cost = value * item.m_nCount;
+        const pieces = [{ id: item.m_nItemId, count: item.m_nCount }];
+        const bag = this.host.feature<BagFeature>('bag');
         if (me.contribution < cost) return this.fail(s, msg30013, ErrorCode.GUILD_DONATE_NOT_ENOUGH.code);
+        if (!bag.backpackTakes(s, pieces)) return this.fail(s, msg30013, ErrorCode.BACKPACK_IS_FULL.code);
         me.contribution -= cost;
+        g.items = g.items.filter((i) => i !== item);
         this.pushContribution(s, me);
+        bag.grantItems(s, pieces);
       }
-      g.items = g.items.filter((i) => i !== item);
     } else {
       // own items stay in the bag: this stand-in's bag does not give them up
       return this.fail(s, msg30013, ErrorCode.GUILD_ITEM_CANT_DONATE.code);

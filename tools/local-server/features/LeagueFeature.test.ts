@@ -35,11 +35,12 @@ function installed(tokens = 0, gold = 1000) {
   const bag = {
     take: (_s: Session, id: number, n: number) =>
       tokens >= n ? (paid.push(['item', id, n]), (tokens -= n), true) : false,
+    // the guild's founding diamonds are not counted here
     pay: (_s: Session, kind: number, n: number) =>
-      gold >= n ? (paid.push(['money', kind, n]), (gold -= n), true) : false,
+      kind === MoneyType.DIAMOND || (gold >= n ? (paid.push(['money', kind, n]), (gold -= n), true) : false),
   };
   const h = featureHost([new GuildFeature(), new LeagueFeature()], {
-    roles: { roleOf: (s: Session) => roles.get(s) },
+    roles: { roleOf: (s: Session) => roles.get(s), connectionsOf: () => [] },
     sceneEntry: { onEntryFinished: () => {} },
     bag,
   });

@@ -23,14 +23,21 @@ function started() {
   const h = featureHost([new MarketFeature(), new TreasureFeature(), bag, new SocialFeature()], {
     roles: {
       roleOf: (s: Session) => ({ id: s === seller ? 1 : 2, nickname: s === seller ? '卖家' : '买家' }),
-      connectionsOf: () => [],
+      connectionsOf: (id: number) => [id === 1 ? seller : buyer],
+      connectionsInGame: () => [seller, buyer],
     },
     sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
   });
   const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
   /** the role's first entry into the game, as the scene tells the features of it */
   const enter = (s: Session) => entered.forEach((fn) => fn(s));
-  return { ...h, bag, seller, buyer, last, enter };
+  /** how many of an item the role's backpack holds */
+  const carried = (s: Session, itemId: number) =>
+    bag
+      .recordsAt(s, LocationType.BACKPACK)
+      .filter((r) => r.itemId === itemId)
+      .reduce((n, r) => n + r.count, 0);
+  return { ...h, bag, seller, buyer, last, enter, carried };
 }
 
 describe('MarketFeature', () => {
@@ -132,17 +139,67 @@ describe('MarketFeature', () => {
     expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
   });
 
-  it('runs an open auction: a bid leads, the leader may not bid again, a buy-out sells the parcel', () => {
-    const { req, buyer, last } = started();
+  it("holds a bid's ingots, mails them back when outbid, and mails the parcel to the last bidder at the close", () => {
+    const { req, bag, seller, buyer, last, enter, sent, carried } = started();
+    const gold = (s: Session) => bag.stateOf(s).money.get(MoneyType.Gold);
+    const bid = (s: Session, m_nType: number, m_nSellId: number, m_nGroupId = 1) => {
+      req(act.msgc11311, s, { m_nType, m_nGroupId, m_nSellId });
+      req(act.msgc11310, s, {});
+      const parcel = last(act.msg11310).m_nVecSysSellItem.find((x) => x.sellId === m_nSellId)!;
+      return [last(act.msg11311).m_nRetCode, parcel.ownerId, parcel.price, parcel.is_sell, gold(seller), gold(buyer)];
+    };
     req(act.msgc11310, buyer, {});
     const state = last(act.msg11310);
-    expect([state.m_nSysState, state.m_nVecSysSellItem.length > 0]).toEqual([1, true]);
-    const sellId = state.m_nVecSysSellItem[0].sellId;
-    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: sellId });
-    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: sellId });
-    expect(last(act.msg11311).m_nRetCode).toBe(ErrorCode.ERR_SYS_SELL_OWNER.code);
-    req(act.msgc11311, buyer, { m_nType: 2, m_nGroupId: 1, m_nSellId: sellId });
+    expect([state.m_nSysState, state.m_nGroupId, state.m_nVecSysSellItem.map((p) => [p.sellId, p.price])]).toEqual([
+      1,
+      1,
+      [
+        [1, 300],
+        [2, 440],
+        [3, 750],
+      ],
+    ]);
+    // parcel 1 (20 stones, 600 to buy out): each bid a tenth more, its ingots held
+    expect(bid(seller, 1, 1)).toEqual([0, 1, 330, 0, 1000 - 330, 1000]);
+    expect(bid(seller, 1, 1)[0]).toBe(ErrorCode.ERR_SYS_SELL_OWNER.code);
+    const outbid = sent.filter((e) => e.s === seller && e.msg instanceof act.msg11313).length;
+    expect(bid(buyer, 1, 1)).toEqual([0, 2, 363, 0, 1000 - 330, 1000 - 363]);
+    // the outbid page is told to look again, and its ingots come back by mail
+    expect(sent.filter((e) => e.s === seller && e.msg instanceof act.msg11313).length).toBe(outbid + 1);
+    enter(seller);
+    const back = last(msg10701).m_vecMails.filter((m) => m.m_strTitle === '竞拍出价被超过');
+    expect(back.map((m) => m.m_vecItems.map((e) => [e.id, e.count]))).toEqual([[[MoneyType.Gold, 330]]]);
+    req(msgc10703, seller, { m_nOpt: 2, m_nMailId: back[0].m_nMailId });
+    expect(gold(seller)).toBe(1000);
+    // a buy-out of parcel 2 (5 stones, 880) hands them over at once; its leader pays only what his bid leaves
+    const held = carried(seller, 40004);
+    expect(bid(seller, 1, 2)).toEqual([0, 1, 484, 0, 1000 - 484, 1000 - 363]);
+    expect(bid(seller, 2, 2)).toEqual([0, 1, 880, 1, 1000 - 880, 1000 - 363]);
+    expect([carried(seller, 40004) - held, bid(buyer, 1, 2)[0]]).toEqual([5, ErrorCode.ERR_SYS_SELL_OUT.code]);
+  });
+
+  it('refuses a bid without the ingots, a bid after the close, and gives the last bidder the parcel then', () => {
+    const { req, bag, buyer, last, enter, timers, sent, carried } = started();
+    const gold = () => bag.stateOf(buyer).money.get(MoneyType.Gold);
     req(act.msgc11310, buyer, {});
-    expect(last(act.msg11310).m_nVecSysSellItem[0]).toMatchObject({ ownerId: 2, is_sell: 1 });
+    req(act.msgc11311, buyer, { m_nType: 2, m_nGroupId: 1, m_nSellId: 3 });
+    expect([last(act.msg11311).m_nRetCode, gold()]).toEqual([ErrorCode.NOT_ENOUGH_MONEY1.code, 1000]);
+    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: 1 });
+    expect(gold()).toBe(1000 - 330);
+    const from = sent.length;
+    timers.advance(3600_000);
+    // the close tells every page in the game to look again
+    expect(sent.slice(from).filter((e) => e.msg instanceof act.msg11313).length).toBe(2);
+    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: 1 });
+    expect(last(act.msg11311).m_nRetCode).toBe(ErrorCode.ERR_SYS_SELL_STOP.code);
+    enter(buyer);
+    const won = last(msg10701).m_vecMails.filter((m) => m.m_strTitle === '竞拍成功');
+    expect(won.map((m) => m.m_vecItems.map((e) => [e.id, e.count]))).toEqual([[[40003, 20]]]);
+    const held = carried(buyer, 40003);
+    req(msgc10703, buyer, { m_nOpt: 2, m_nMailId: won[0].m_nMailId });
+    expect([carried(buyer, 40003) - held, gold()]).toEqual([20, 1000 - 330]);
+    // the next period is a new group, its parcels at their starting prices
+    req(act.msgc11310, buyer, {});
+    expect([last(act.msg11310).m_nGroupId, last(act.msg11310).m_nVecSysSellItem[1].price]).toEqual([2, 440]);
   });
 });

@@ -11,6 +11,7 @@ import {
   msg11306,
   msg11310,
   msg11311,
+  msg11313,
   msgc11301,
   msgc11302,
   msgc11303,
@@ -23,6 +24,7 @@ import {
 import { sell_item, sys_sell_item_msg } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
+import { moneyShortCode } from './ClaimRules';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
@@ -51,7 +53,7 @@ interface Listing {
   expires: number;
 }
 
-/** One parcel of the system auction's current group. */
+/** One parcel of the system auction's current group; the leading bid's ingots are held until it is outbid or won. */
 interface Parcel {
   sellId: number;
   price: number;
@@ -67,6 +69,11 @@ const SOLD_TITLE = '寄售物品售出';
 const BIDDING_SECONDS = 3600;
 /** A bid raises the current price by a tenth, at least 1. */
 const RAISE = 0.1;
+/** The auction's bids and buy-outs are paid in ingots. */
+const AUCTION_MONEY = MoneyType.Gold;
+/** The titles of the mails that bring an outbid bid back and a won parcel. */
+const OUTBID_TITLE = '竞拍出价被超过';
+const WON_TITLE = '竞拍成功';
 const EQUIP_KINDS = new Set([ItemType.EQUIP, ItemType.INHERIT_EQUIP, ItemType.YH_EQUIP, ItemType.TD_EQUIP]);
 /** What other players have on the market when the stand-in starts: item, pieces, price of the lot, hours left. */
 const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours: number]> = [
@@ -79,11 +86,12 @@ const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours:
 
 /**
  * The exchange hall of the stand-in: one player market shared by every connection, seeded with a few
- * listings of made-up players, and a system auction whose bidding period starts with the stand-in and
- * runs for an hour. Listings take the items out of the seller's bag and charge the fee of their duration;
- * purchases charge the price and the buyer's tax in diamonds, hand the items over and mail the seller the
- * price; a take-down gives them back, and a deleted seller's listings leave with the role. Runes stay in the
- * rune bag: listing one is refused.
+ * listings of made-up players, and a system auction whose bidding period opens at the first look and runs for
+ * an hour, a new group after each. Listings take the items out of the seller's bag and charge the fee of their
+ * duration; purchases charge the price and the buyer's tax in diamonds, hand the items over and mail the seller
+ * the price; a take-down gives them back, and a deleted seller's listings leave with the role. Runes stay in the
+ * rune bag: listing one is refused. A bid takes its ingots, an outbid bidder gets them back by mail, the last
+ * bidder gets the parcel by mail when the period ends, and a buy-out hands it over at once.
  */
 export class MarketFeature implements GameFeature {
   static readonly NAME = 'market';
@@ -93,6 +101,7 @@ export class MarketFeature implements GameFeature {
   private nextUid = 1;
   private parcels: Parcel[] = [];
   private periodEnd = 0;
+  private group = 0;
   private readonly items = readConfigTable<ItemRow>('tb_item');
   private readonly sell = readConfigTable<SellRow>('tb_sell');
   private readonly parcelRows = readConfigTable<ParcelRow>('tb_sell_item');
@@ -259,10 +268,12 @@ export class MarketFeature implements GameFeature {
 
   // ---- the system auction ----
 
-  /** The current period: opened at the first request, a new group after each close. */
+  /** The current period: opened at the first look after the last one ended, a new group each time. */
   private period(): void {
     const now = this.host.nowSeconds();
     if (now < this.periodEnd) return;
+    this.settle();
+    this.group++;
     this.periodEnd = now + BIDDING_SECONDS;
     this.parcels = Object.values(this.parcelRows).map((r) => ({
       sellId: r.id,
@@ -270,6 +281,42 @@ export class MarketFeature implements GameFeature {
       ownerId: 0,
       sold: false,
     }));
+    const group = this.group;
+    this.host.settings.timers.after(BIDDING_SECONDS * 1000, () => {
+      // a look that came first has settled it and opened the next
+      if (this.group !== group) return;
+      this.settle();
+      // every open auction tab asks again
+      for (const c of this.host.feature<RoleFeature>('roles').connectionsInGame()) this.host.send(c, new msg11313());
+    });
+  }
+
+  /** The period ends: each parcel still bid on goes to its last bidder, whose ingots it took. */
+  private settle(): void {
+    const social = optionalFeature<SocialFeature>(this.host, 'social');
+    for (const p of this.parcels) {
+      const row = this.parcelRows[String(p.sellId)];
+      if (p.sold || p.ownerId === 0 || !row) continue;
+      p.sold = true;
+      const count = Number(row.sell_num ?? 1);
+      const text = `恭喜您以${p.price}元宝竞得${this.items[String(row.item_id)]?.item_name ?? row.item_id}×${count}。`;
+      social?.mail(p.ownerId, WON_TITLE, text, [{ id: row.item_id, count }]);
+      this.host.log(`auction: role ${p.ownerId} won parcel ${p.sellId} for ${p.price}`);
+    }
+    this.parcels = [];
+  }
+
+  /** An outbid bidder's ingots go back to him by mail, in the game or not; his open tab asks again. */
+  private refund(p: Parcel, row: ParcelRow): void {
+    if (p.ownerId === 0) return;
+    const name = this.items[String(row.item_id)]?.item_name ?? String(row.item_id);
+    optionalFeature<SocialFeature>(this.host, 'social')?.mail(
+      p.ownerId,
+      OUTBID_TITLE,
+      `您对${name}的出价已被超过，返还${p.price}元宝。`,
+      [{ id: AUCTION_MONEY, count: p.price }],
+    );
+    for (const c of this.host.feature<RoleFeature>('roles').connectionsOf(p.ownerId)) this.host.send(c, new msg11313());
   }
 
   private sendAuction(s: Session): void {
@@ -277,7 +324,7 @@ export class MarketFeature implements GameFeature {
     const reply = Object.assign(new msg11310(), {
       m_nSysState: 1,
       m_nSysStateEndtime: this.periodEnd,
-      m_nGroupId: 1,
+      m_nGroupId: this.group,
       m_nVecSysSellItem: this.parcels.map((p) =>
         Object.assign(new sys_sell_item_msg(), {
           sellId: p.sellId,
@@ -301,24 +348,29 @@ export class MarketFeature implements GameFeature {
       reply.m_nRetCode = code;
       this.host.send(s, reply);
     };
+    // a bid on a group whose period has ended comes after the close
+    if (req.m_nGroupId !== this.group) return fail(ErrorCode.ERR_SYS_SELL_STOP.code);
     const p = this.parcels.find((x) => x.sellId === req.m_nSellId);
     const row = this.parcelRows[String(req.m_nSellId)];
-    if (!p || !row) return fail(ErrorCode.PARAM_ERR.code);
+    if (!p || !row || (req.m_nType !== 1 && req.m_nType !== 2)) return fail(ErrorCode.PARAM_ERR.code);
     if (p.sold) return fail(ErrorCode.ERR_SYS_SELL_OUT.code);
     const me = this.me(s);
+    if (req.m_nType === 1 && p.ownerId === me) return fail(ErrorCode.ERR_SYS_SELL_OWNER.code);
+    const max = Number(row.max_price ?? 0);
+    // a bid that reaches the buy-out price buys the parcel out
+    const raised = Math.min(max, p.price + Math.max(1, Math.ceil(p.price * RAISE)));
+    const buyOut = req.m_nType === 2 || raised >= max;
+    const price = buyOut ? max : raised;
+    // the leader's own bid counts towards his buy-out
+    const due = p.ownerId === me ? price - p.price : price;
     const bag = this.bag();
-    if (req.m_nType === 2) {
-      if (!bag.pay(s, MoneyType.Gold, Number(row.max_price ?? 0))) return fail(ErrorCode.ERR_COST_LIMIT.code);
-      p.sold = true;
-      p.ownerId = me;
-      p.price = Number(row.max_price ?? 0);
-      this.host.send(s, reply);
-      bag.grant(s, row.item_id, Number(row.sell_num ?? 1));
-      return;
-    }
-    if (p.ownerId === me) return fail(ErrorCode.ERR_SYS_SELL_OWNER.code);
-    p.price = Math.min(Number(row.max_price ?? 0), p.price + Math.max(1, Math.ceil(p.price * RAISE)));
+    if (!bag.pay(s, AUCTION_MONEY, due)) return fail(moneyShortCode(AUCTION_MONEY));
+    if (p.ownerId !== me) this.refund(p, row);
     p.ownerId = me;
+    p.price = price;
+    p.sold = buyOut;
     this.host.send(s, reply);
+    if (buyOut) bag.grant(s, row.item_id, Number(row.sell_num ?? 1));
+    this.host.log(`auction: role ${me} ${buyOut ? 'bought out' : 'bid on'} parcel ${p.sellId} for ${price}`);
   }
 }

@@ -9,7 +9,7 @@ import {
   msgc11214,
   msgc11601,
 } from '../../../game/messages/activity';
-import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
+import { msg10157, msgc10157 } from '../../../game/messages/core';
 import { msg41401, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
@@ -70,8 +70,6 @@ interface NpcDay {
   /** exchanges left by `tb_magic_palace` id */
   exchanges: Map<number, number>;
   trials: number;
-  freeCnt: number;
-  star: number;
 }
 
 /** What a role keeps of the NPCs: its day, its medal and the trailer entries it claimed. */
@@ -106,7 +104,6 @@ export class NpcFeature implements GameFeature {
       const medal = this.role(s).medal;
       return { attrs: pairsOf(this.medals()[String(medal)]?.attr), shown: [[AttrType.MEDAL, medal]] };
     });
-    host.on(msgc10414, (s) => this.onSweep(s));
     host.on(msgc11014, (s) => this.sendExchanges(s));
     host.on(msgc11015, (s, req) => this.onExchange(s, req.type, req.mutli));
     host.on(msgc40094, (s) => {
@@ -173,8 +170,6 @@ export class NpcFeature implements GameFeature {
         heals: 0,
         exchanges: new Map(readRows<PalaceRow>('tb_magic_palace').map((r) => [r.id, r.number ?? 0])),
         trials: 0,
-        freeCnt: 0,
-        star: 0,
       })),
       medal: 0,
       claimed: new Set(),
@@ -230,16 +225,6 @@ export class NpcFeature implements GameFeature {
 
   private medals(): Record<string, { exp?: number; attr?: number[][] }> {
     return readConfigTable<{ exp?: number; attr?: number[][] }>('tb_title');
-  }
-
-  private onSweep(s: Session): void {
-    const d = this.day(s);
-    d.freeCnt = Math.min(10, d.freeCnt + 1);
-    d.star = 0;
-    const reply = new msg10414();
-    reply.m_nFreeCnt = d.freeCnt;
-    reply.m_nStar = d.star;
-    this.host.send(s, reply);
   }
 
   private sendExchanges(s: Session): void {

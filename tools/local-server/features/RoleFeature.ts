@@ -185,6 +185,25 @@ export class RoleFeature implements GameFeature {
     return this.inGame.get(s);
   }
 
+  /** Any role of any account by id, in the game or not; undefined once it is deleted. */
+  roleById(roleId: number): Role | undefined {
+    for (const acc of this.byAccount.values()) {
+      const role = acc.roles.find((r) => r.id === roleId);
+      if (role) return role;
+    }
+    return undefined;
+  }
+
+  /** Every role of every account, in the game or not. */
+  allRoles(): Role[] {
+    return [...this.byAccount.values()].flatMap((acc) => acc.roles);
+  }
+
+  /** Every connection that holds a role in the game now. */
+  connectionsInGame(): Session[] {
+    return [...this.held.values()].flatMap((set) => [...set]);
+  }
+
   /** The connections that hold the role in the game now; the role is offline when there is none. */
   connectionsOf(roleId: number): Session[] {
     return [...(this.held.get(roleId) ?? [])];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import * as core from '../../../game/messages/core';
 import type { Session } from '../host';
 import { BagFeature } from './BagFeature';
@@ -14,24 +15,28 @@ function started() {
     roles: { roleOf: () => ({ id: 100001 }) },
     sceneEntry: { onEntryFinished: () => {} },
   });
-  return { ...h, s: {} as Session };
+  return { ...h, s: {} as Session, bag };
 }
 
 describe('ShopFeature', () => {
   it('buys a limited good of a shop up to its limit, counted per good, and reports the counts', () => {
-    const { req, s, sent } = started();
+    const { req, s, sent, bag } = started();
+    const gold = () => bag.stateOf(s).money.get(MoneyType.Gold);
     const buy = (shop: number, index: number, count: number) => {
       sent.length = 0;
       req(core.msgc10504, s, { m_nShopID: shop, m_Index: index, m_nCount: count });
-      return (sent.find((e) => e.msg instanceof core.msg10504)!.msg as core.msg10504).m_nRetCode;
+      return [(sent.find((e) => e.msg instanceof core.msg10504)!.msg as core.msg10504).m_nRetCode, gold()];
     };
-    // the gift pack of the everyday shop: three at most
-    expect([buy(24, 3, 2), buy(24, 3, 2), buy(24, 3, 1), buy(24, 3, 1)]).toEqual([
-      0,
-      ErrorCode.MAX_BUY_TIMES.code,
-      0,
-      ErrorCode.MAX_BUY_TIMES.code,
+    // the gift pack of the everyday shop: three at most, 100 ingots each; at 3/3 the dialog's most is 0
+    expect([buy(24, 3, 2), buy(24, 3, 2), buy(24, 3, 1), buy(24, 3, 1), buy(24, 3, 0)]).toEqual([
+      [0, 800],
+      [ErrorCode.SHOP_BUY_TIME_LIMIT.code, 800],
+      [0, 700],
+      [ErrorCode.SHOP_BUY_TIME_LIMIT.code, 700],
+      [ErrorCode.SHOP_BUY_TIME_LIMIT.code, 700],
     ]);
+    // a good without a limit is still bought one or more at a time
+    expect(buy(24, 1, 0)).toEqual([ErrorCode.PARAM_ERR.code, 700]);
     sent.length = 0;
     req(core.msgc10503, s, { m_nShopID: 24 });
     const counts = (sent[0].msg as core.msg10503).m_vecBuyCount.map((kv) => [kv.key, kv.value]);

@@ -26,7 +26,7 @@ import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { msgc30009 } from '../../../game/messages/guild';
 import type { Session } from '../host';
-import { playingRole } from '../playing.testutil';
+import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role } from './RoleFeature';
@@ -38,7 +38,12 @@ function twoRoles() {
   const roles = new Map<Session, Role>();
   const entered: Array<(s: Session) => void> = [];
   const others = {
-    roles: { roleOf: (s: Session) => roles.get(s) },
+    roles: {
+      roleOf: (s: Session) => roles.get(s),
+      connectionsOf: (id: number) => [...roles].filter(([, r]) => r.id === id).map(([s]) => s),
+      roleById: (id: number) => [...roles.values()].find((r) => r.id === id),
+      allRoles: () => [...roles.values()],
+    },
     sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
     // what mails give is checked with the real bag, over every claim
     bag: { grantItems: () => {} },
@@ -67,11 +72,18 @@ describe('SocialFeature', () => {
       expect(t.of(s, msg10105).map((m) => [m.m_nChannel, m.m_strName, m.m_strMsg])).toEqual([[2, '甲', '大家好']]);
     t.clear();
     t.req(msgc10104, t.a, { m_nChannel: CHANNEL.PRIVATE, m_nTargetID: 2, m_strMsg: '在吗' });
-    expect([t.of(t.a, msg10105).length, t.of(t.b, msg10105)[0].m_nPlayerID]).toEqual([1, 1]);
+    // each copy names the other party: the addressee's reads 甲对你说, the sender's own 你对乙说
+    expect([t.a, t.b].map((to) => t.of(to, msg10105).map((m) => [m.m_nPlayerID, m.m_strName, m.m_strMsg]))).toEqual([
+      [[1, '乙', '在吗']],
+      [[1, '甲', '在吗']],
+    ]);
     t.clear();
     t.req(msgc10104, t.a, { m_nChannel: CHANNEL.PRIVATE, m_nTargetID: RESIDENTS[0].id, m_strMsg: 'hi' });
     t.timers.advance(1000);
-    expect(t.of(t.a, msg10105).map((m) => m.m_strName)).toEqual(['甲', RESIDENTS[0].name]);
+    expect(t.of(t.a, msg10105).map((m) => [m.m_nPlayerID, m.m_strName])).toEqual([
+      [1, RESIDENTS[0].name],
+      [RESIDENTS[0].id, RESIDENTS[0].name],
+    ]);
     t.clear();
     t.req(msgc10104, t.a, { m_nChannel: CHANNEL.TEAM, m_strMsg: 'x' });
     expect(t.of(t.a, msg10104)[0].m_nRetCode).toBe(ErrorCode.TEAM_NOT_JOIN.code);
@@ -169,5 +181,95 @@ describe('the made-up players', () => {
       .at(-1)!
       .m_vecFriend.map((e) => [e.m_nPlayerID, e.m_strName]);
     expect(friends).toEqual(expect.arrayContaining([...shown]));
+  });
+});
+
+describe('SocialFeature between two players', () => {
+  /** A (甲) and B (乙), new roles of two accounts, each in a page of its own. */
+  function twoPages() {
+    const a = playingRole({ account: 'jia', nickname: '甲' });
+    const b = a.other({ account: 'yi', nickname: '乙' });
+    /** the team a page was last shown: [id, status] of each member */
+    const team = (pg: Page) => (pg.sentOf(msg10800).at(-1)?.m_vecMemberInfo ?? []).map((m) => [m.id, m.status]);
+    return { a, b, team };
+  }
+
+  it('keeps a team across a reload: the member is shown offline meanwhile, and both pages see it after', () => {
+    const { a, b, team } = twoPages();
+    b.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: a.playerId });
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: b.playerId });
+    const both = [
+      [b.playerId, 1],
+      [a.playerId, 2],
+    ];
+    expect([team(a), team(b)]).toEqual([both, both]);
+    a.close();
+    expect(team(b)).toEqual([
+      [b.playerId, 1],
+      [a.playerId, 3],
+    ]);
+    a.reload(5000);
+    expect([team(a), team(b)]).toEqual([both, both]);
+    // the leader's reload keeps the lead
+    b.reload();
+    expect([team(a), team(b)]).toEqual([both, both]);
+  });
+
+  it('takes an answer only to a request that was made and still stands: a late yes changes nothing', () => {
+    const { a, b, team } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    // B asks for the lead and leaves; A's yes comes from the dialog still open
+    b.req(msgc10802, { m_nOpt: 3, m_nPlayerID: a.playerId });
+    expect(a.sentOf(msg10803).map((m) => [m.m_nOpt, m.m_nPlayerID])).toEqual([[3, b.playerId]]);
+    b.req(msgc10800, { m_nOpt: 2 });
+    const from = a.sent.length;
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 3, m_nPlayerID: b.playerId });
+    // and a yes to a request never made
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: b.playerId });
+    expect([a.sentOf(msg10802, from).map((m) => m.m_nRetCode), a.sentOf(msg10800, from).length]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code, ErrorCode.TEAM_ERROR4.code],
+      0,
+    ]);
+    b.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10800, { m_nOpt: 5 });
+    expect([a.sentOf(msg10800).at(-1)!.m_nRetCode, team(a), team(b)]).toEqual([0, [], [[b.playerId, 1]]]);
+    // a request that stands passes the lead
+    a.req(msgc10802, { m_nOpt: 2, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: a.playerId });
+    a.req(msgc10802, { m_nOpt: 3, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 3, m_nPlayerID: a.playerId });
+    expect(team(b)).toEqual([
+      [b.playerId, 2],
+      [a.playerId, 1],
+    ]);
+  });
+
+  it('keeps an offline friend in the list and removes him; adding oneself is refused; the other list is his own', () => {
+    const { a, b } = twoPages();
+    const friends = (pg: Page) => {
+      pg.req(msgc10108, { m_nOpt: 1 });
+      return pg
+        .sentOf(msg10108)
+        .at(-1)!
+        .m_vecFriend.map((e) => [e.m_strName, e.m_nStatus]);
+    };
+    const told = b.sentOf(msg10108).length;
+    a.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '乙' });
+    // B hears nothing of it: his list is his own
+    expect(b.sentOf(msg10108).length).toBe(told);
+    b.close();
+    expect(friends(a)).toEqual([
+      [RESIDENTS[1].name, 1],
+      ['乙', 0],
+    ]);
+    a.req(msgc10108, { m_nOpt: 3, m_nType: 1, m_strName: '乙', m_nPlayerID: b.playerId });
+    a.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '甲', m_nPlayerID: a.playerId });
+    expect(a.sentOf(msg10108).map((m) => m.m_nRetCode)).toEqual([0, 0, 0, ErrorCode.FRIEND_CANT_ADD_SELF.code]);
+    expect(friends(a)).toEqual([[RESIDENTS[1].name, 1]]);
+    b.reload();
+    expect(friends(b)).toEqual([[RESIDENTS[1].name, 1]]);
   });
 });

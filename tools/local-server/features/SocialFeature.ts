@@ -72,6 +72,11 @@ interface Team {
   members: number[];
 }
 
+/** A request passed on and not yet answered: the team it was made about, as it stood then. */
+interface Asked {
+  team: Team | undefined;
+}
+
 interface MailBox {
   mails: Array<MAIL & { content: string }>;
 }
@@ -138,8 +143,8 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
  * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
  * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
- * invitations, invite a role that is still alone after a while and have sent it a mail. Everything is kept in
- * memory for the life of the process.
+ * invitations, invite a role that is still alone after a while and have sent it a mail. A role's friends and
+ * team are its own whether it is in the game or not. Everything is kept in memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
   static readonly NAME = 'social';
@@ -150,6 +155,8 @@ export class SocialFeature implements GameFeature {
   /** player id → other player id → `FriendMaskType` */
   private readonly relations = new Map<number, Map<number, number>>();
   private readonly teams = new Map<number, Team>();
+  /** requests passed on, by kind, requester and the player asked */
+  private readonly asked = new Map<string, Asked>();
   private readonly mailboxes = new Map<number, MailBox>();
   private readonly worship = new Map<number, DayRecord<{ count: number; ratio: number }>>();
   private readonly timers = new WeakMap<Session, Array<() => void>>();
@@ -183,8 +190,10 @@ export class SocialFeature implements GameFeature {
       if (this.online.get(p.id) === p) p.session = other;
       return;
     }
-    this.leaveTeam(p.id);
     this.online.delete(p.id);
+    // the role stays in its team, offline, as its guild and friends stay; the others see it so
+    const team = this.teamOf(p.id);
+    if (team) this.sendTeamOf(team);
   }
 
   /** The day turned: the castellan's worship counts again. */
@@ -211,7 +220,9 @@ export class SocialFeature implements GameFeature {
     const first = !this.bySession.has(s);
     const p = this.player(role, s);
     if (!first) return;
-    this.sendTeam(p.id);
+    const team = this.teamOf(p.id);
+    if (team) this.sendTeamOf(team);
+    else this.sendTeam(p.id);
     const box = this.mailbox(p.id);
     this.host.send(s, Object.assign(new msg10701(), { m_vecMails: box.mails }));
     RESIDENT_LINES.forEach((text, i) =>
@@ -243,9 +254,34 @@ export class SocialFeature implements GameFeature {
     this.timers.set(s, list);
   }
 
+  /** A player by id: a role in the game, a role of any account that is not, or a made-up player. */
   private find(id: number): Player | undefined {
+    const online = this.online.get(id);
+    if (online) return online;
+    const role = this.host.feature<RoleFeature>('roles').roleById(id);
+    if (role) return this.offline(role);
     // every made-up player of the stand-ins can be looked up, whichever window showed him
-    return this.online.get(id) ?? madeUpPlayer(id);
+    return madeUpPlayer(id);
+  }
+
+  /** A player by name, as the add box names him. */
+  private findByName(name: string): Player | undefined {
+    const online = [...this.online.values()].find((p) => p.name === name);
+    if (online) return online;
+    const role = this.host
+      .feature<RoleFeature>('roles')
+      .allRoles()
+      .find((r) => r.nickname === name);
+    return role ? this.find(role.id) : ROSTER.find((p) => p.name === name);
+  }
+
+  private offline(role: Role): Player {
+    return { id: role.id, name: role.nickname, profession: role.profession, sex: role.sex, level: role.level };
+  }
+
+  /** Whether a request reaches the player now: a role in the game, or a made-up player, who answers at once. */
+  private reachable(p: Player): boolean {
+    return p.session !== undefined || madeUpPlayer(p.id) !== undefined;
   }
 
   private send(p: Player, msg: object): void {
@@ -296,9 +332,11 @@ export class SocialFeature implements GameFeature {
     }
     if (req.m_nChannel === CHANNEL.PRIVATE) {
       const target = this.find(req.m_nTargetID);
-      if (!target) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);
+      if (!target || !this.reachable(target)) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);
       this.host.send(s, new msg10104());
-      this.say(me, CHANNEL.PRIVATE, text, target.session ? [target, me] : [me]);
+      if (target.session) this.say(me, CHANNEL.PRIVATE, text, [target]);
+      // the sender's own copy carries the other party's name: its chat reads 你对 that name 说
+      this.host.send(s, Object.assign(this.line(me, CHANNEL.PRIVATE, text), { m_strName: target.name }));
       if (!target.session) this.later(s, 1000, () => this.say(target, CHANNEL.PRIVATE, PRIVATE_ANSWER, [me]));
       return;
     }
@@ -347,13 +385,11 @@ export class SocialFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
-    const other =
-      req.m_nPlayerID > 0
-        ? this.find(req.m_nPlayerID)
-        : [...this.online.values(), ...ROSTER].find((p) => p.name === req.m_strName);
+    const other = req.m_nPlayerID > 0 ? this.find(req.m_nPlayerID) : this.findByName(req.m_strName);
+    const self = req.m_nOpt === 2 ? ErrorCode.FRIEND_CANT_ADD_SELF : ErrorCode.FRIEND_NOT_SELF;
+    const refusal = !other ? ErrorCode.NO_PLAYER.code : other.id === me.id ? self.code : 0;
     // the refusal names the operation asked, as the accepted reply does
-    if (!other || other.id === me.id)
-      return this.host.send(s, Object.assign(reply, { m_nRetCode: ErrorCode.NO_PLAYER.code }));
+    if (!other || refusal) return this.host.send(s, Object.assign(reply, { m_nRetCode: refusal }));
     const mask = rel.get(other.id) ?? 0;
     if (req.m_nOpt === 2) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.friend);
     else if (req.m_nOpt === 4) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.black);
@@ -388,7 +424,8 @@ export class SocialFeature implements GameFeature {
     if (!p?.session) return;
     const team = this.teamOf(id);
     const msg = new msg10800();
-    msg.m_vecMemberInfo = team ? team.members.map((m) => this.memberInfo(this.find(m)!, team)) : [];
+    const members = (team?.members ?? []).map((m) => this.find(m)).filter((m) => m !== undefined);
+    msg.m_vecMemberInfo = team ? members.map((m) => this.memberInfo(m, team)) : [];
     this.host.send(p.session, msg);
   }
 
@@ -418,8 +455,9 @@ export class SocialFeature implements GameFeature {
     const team = this.teamOf(id);
     if (!team) return;
     team.members = team.members.filter((m) => m !== id);
-    if (team.members.filter((m) => this.online.has(m)).length === 0) this.teams.delete(team.leader);
-    else if (team.leader === id) this.retake(team, team.members[0]);
+    // a team of made-up players alone ends; a leader who goes hands the lead on, to one in the game first
+    if (team.members.every((m) => madeUpPlayer(m) !== undefined)) this.teams.delete(team.leader);
+    else if (team.leader === id) this.retake(team, team.members.find((m) => this.online.has(m)) ?? team.members[0]);
     this.sendTeamOf(team, [id]);
   }
 
@@ -477,7 +515,7 @@ export class SocialFeature implements GameFeature {
         lv: p.level,
         prof: p.profession,
         sex: p.sex,
-        status: this.teams.has(p.id) ? 1 : 2,
+        status: this.teams.has(p.id) ? 1 : this.reachable(p) ? 2 : 3,
         power: this.powerOf(p),
         server_id: this.host.settings.serverId,
       }),
@@ -485,12 +523,16 @@ export class SocialFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** Passes a request on as the other side sees it; a resident agrees to it at once. */
+  /**
+   * Passes a request on as the other side sees it, to be answered while it stands; a made-up player agrees to
+   * it at once.
+   */
   private request(from: Player, to: Player, opt: number): void {
     if (!to.session) {
       this.join(opt, from, to);
       return;
     }
+    this.asked.set(this.askKey(opt, from.id, to.id), { team: this.teamOf(opt === 1 ? from.id : to.id) });
     this.send(
       to,
       Object.assign(new msg10803(), {
@@ -504,14 +546,19 @@ export class SocialFeature implements GameFeature {
     );
   }
 
+  private askKey(opt: number, from: number, to: number): string {
+    return `${opt} ${from} ${to}`;
+  }
+
   private onTeamUp(s: Session, req: msgc10802): void {
     const me = this.playerOf(s);
     if (!me) return;
     const other = this.find(req.m_nPlayerID);
-    if (!other) return this.fail(s, msg10802, ErrorCode.PLAER_OFFLINE.code);
+    if (!other || !this.reachable(other)) return this.fail(s, msg10802, ErrorCode.PLAER_OFFLINE.code);
     if (other.id === me.id) return this.fail(s, msg10802, ErrorCode.TEAM_JOIN_SELF.code);
     const mine = this.teamOf(me.id);
     const theirs = this.teamOf(other.id);
+    let asked = other;
     if (req.m_nOpt === 3) {
       if (!theirs || theirs.leader !== other.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code);
       this.request(me, other, 3);
@@ -520,10 +567,26 @@ export class SocialFeature implements GameFeature {
       if (theirs) return this.fail(s, msg10802, ErrorCode.TEAM_TAR_HAVE_TEAM.code);
       this.request(me, other, 1);
     } else if (theirs) {
-      this.request(me, this.find(theirs.leader)!, 2);
+      asked = this.find(theirs.leader)!;
+      if (!this.reachable(asked)) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_UNONLINE.code);
+      this.request(me, asked, 2);
     } else return this.fail(s, msg10802, ErrorCode.TEAM_NOT.code);
-    if (other.session) this.fail(s, msg10802, ErrorCode.TEAM_WAIT.code);
+    if (asked.session) this.fail(s, msg10802, ErrorCode.TEAM_WAIT.code);
     else this.host.send(s, new msg10802());
+  }
+
+  /**
+   * Whether a request still stands for its answer: the invitation's team is still its inviter's, the leader
+   * asked to take an applicant or to hand over still leads the same team, and a leader request's member is
+   * still in it.
+   */
+  private stands(opt: number, requester: number, answerer: number, asked: Asked): boolean {
+    const leader = opt === 1 ? requester : answerer;
+    const team = this.teamOf(leader);
+    if (team !== asked.team || (team && team.leader !== leader)) return false;
+    if (opt === 1) return true;
+    if (!team) return false;
+    return opt === 2 ? !this.teamOf(requester) : team.members.includes(requester);
   }
 
   /** An agreed request: the invited player joins, the applicant joins, or the leadership passes. */
@@ -543,10 +606,19 @@ export class SocialFeature implements GameFeature {
     this.sendTeamOf(team);
   }
 
+  /** An answer to a request that was passed on and still stands; a late one changes nothing. */
   private onAnswer(s: Session, req: msgc10803): void {
     const me = this.playerOf(s);
     const requester = this.find(req.m_nPlayerID);
     if (!me || !requester) return;
+    const key = this.askKey(req.m_nOpt, requester.id, me.id);
+    const asked = this.asked.get(key);
+    this.asked.delete(key);
+    if (!asked || !this.stands(req.m_nOpt, requester.id, me.id, asked)) {
+      this.host.log(`team answer ${req.m_nOpt} of ${me.id} to ${requester.id} ignored: no such request stands`);
+      if (req.m_nRetCode === 0) this.fail(s, msg10802, ErrorCode.TEAM_ERROR4.code);
+      return;
+    }
     if (req.m_nRetCode === 0) this.join(req.m_nOpt, requester, me);
     else if (requester.session) this.fail(requester.session, msg10802, ErrorCode.TEAM_REFUSE.code);
   }

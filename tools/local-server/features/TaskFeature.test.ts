@@ -2,14 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { TASK_STATUS as S } from '../../../game/constants/TASK_STATUS';
 import { UPDATE_TASK_TYPE as U } from '../../../game/constants/UPDATE_TASK_TYPE';
 import { msg11008, msgc11008 } from '../../../game/messages/activity';
-import { msg10400, msg10401, msg10402, msgc10402 } from '../../../game/messages/core/task';
+import {
+  msg10400,
+  msg10401,
+  msg10402,
+  msg10403,
+  msg10414,
+  msgc10402,
+  msgc10403,
+  msgc10414,
+} from '../../../game/messages/core/task';
 import { msg20001, msg20003, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import { position } from '../../../game/messages/records';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import type { GameFeature, Session } from '../host';
+import { changes, playingRole, type Playing } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { featureHost } from './featureHost.testutil';
 import { SceneEntryFeature } from './SceneEntryFeature';
-import { TaskFeature } from './TaskFeature';
+import { DAILY_TASK, TaskFeature } from './TaskFeature';
 
 /** The task stand-in with a role in the game, a scene entry, and fights whose kills the test reports. */
 function installed(more: Record<string, object> = {}) {
@@ -180,5 +193,74 @@ describe('TaskFeature', () => {
       [2605, []],
       [0, [1]],
     ]);
+  });
+});
+
+describe('the daily task at 日常使者', () => {
+  const daily = (p: Playing, opt: number) => {
+    p.req(msgc10403, { m_nOpt: opt });
+    const m = p.sentOf(msg10403).at(-1)!;
+    return [m.m_nRetCode, m.m_nOpt, m.m_nFreeCnt, m.m_nTaskID, m.m_nStar];
+  };
+  /** takes the day's task and makes its kills */
+  const takeAndKill = (p: Playing) => {
+    daily(p, 2);
+    p.feature<TaskFeature>('tasks').countKills(p.s, 1001, 5);
+  };
+
+  it("tells a new role it has used none of today's ten, and counts each one it hands in, to the tenth", () => {
+    const p = playingRole({ startMs: new Date(2026, 11, 30, 12).getTime() });
+    expect(daily(p, 1)).toEqual([0, 1, 0, DAILY_TASK, 10]);
+    expect(daily(p, 2)).toEqual([0, 2, 0, DAILY_TASK, 10]);
+    expect(
+      p
+        .sentOf(msg10400)
+        .at(-1)!
+        .m_vecTask.map((t) => [t.m_nTaskId, t.m_nState, t.m_strMark]),
+    ).toEqual([[DAILY_TASK, S.ACCEPTED, '[5,0]']]);
+    expect([daily(p, 2)[0], daily(p, 3)[0]]).toEqual([ErrorCode.TASK_HAS_DAILY.code, ErrorCode.TASK_NO_FINISH.code]);
+    p.feature<TaskFeature>('tasks').countKills(p.s, 1001, 5);
+    const before = p.holdings();
+    // twice the reward costs 400000 coins, which a new role has not
+    expect(daily(p, 4)[0]).toBe(ErrorCode.NOT_ENOUGH_MONEY10.code);
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
+    expect(daily(p, 3)).toEqual([0, 3, 1, DAILY_TASK, 10]);
+    expect(changes(before, p.holdings())).toEqual({ items: { 30400001: 1 }, money: { [MoneyType.Coin]: 20000 } });
+    for (let i = 2; i <= 10; i++) {
+      takeAndKill(p);
+      daily(p, 3);
+    }
+    expect([daily(p, 1), daily(p, 2)[0]]).toEqual([[0, 1, 10, DAILY_TASK, 10], ErrorCode.TASK_CNT_NOT_ENOUGH.code]);
+    // at midnight the page hears that today's are all to do again
+    const from = p.sent.length;
+    p.timers.advance(12 * 3600_000);
+    expect(p.sentOf(msg10403, from).map((m) => m.m_nFreeCnt)).toEqual([0]);
+  });
+
+  it('pays a multiple from bound coins first; the sweep privilege does one at once for its multiple', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    bag.credit(p.s, MoneyType.Coin, 1_000_000);
+    takeAndKill(p);
+    let before = p.holdings();
+    expect(daily(p, 4)[0]).toBe(0);
+    // 400000: the 10000 bound coins, then 390000 coins; twice 20000 coins and 1 pill come back
+    expect(changes(before, p.holdings())).toEqual({
+      items: { 30400001: 2 },
+      money: { [MoneyType.BCoin]: -10000, [MoneyType.Coin]: -390000 + 40000 },
+    });
+    const sweep = (multi: number) => {
+      p.req(msgc10414, { m_nMulti: multi });
+      const m = p.sentOf(msg10414).at(-1)!;
+      return [m.m_nRetCode, m.m_nFreeCnt];
+    };
+    expect(sweep(3)).toEqual([ErrorCode.ERR_DAILY_TASK_GUEST_LIMIT.code, 1]);
+    p.purchase(3102, 6800);
+    before = p.holdings();
+    expect(sweep(3)).toEqual([0, 2]);
+    expect(changes(before, p.holdings())).toEqual({
+      items: { 30400001: 3 },
+      money: { [MoneyType.Coin]: -600000 + 60000 },
+    });
   });
 });

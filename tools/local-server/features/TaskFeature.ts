@@ -14,10 +14,21 @@ import {
   msgc11019,
   msgc11075,
 } from '../../../game/messages/activity/index';
-import { msg10400, msg10401, msg10402, msg10403, msgc10402, msgc10403 } from '../../../game/messages/core/task';
+import {
+  msg10400,
+  msg10401,
+  msg10402,
+  msg10403,
+  msg10414,
+  msgc10402,
+  msgc10403,
+  msgc10414,
+} from '../../../game/messages/core/task';
 import { CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
 import { msg20003, msgc20003 } from '../../../game/messages/scene/scene';
 import { FLIGHT_TYPE } from '../../../game/constants/FLIGHT_TYPE';
+import { tb_daily_task } from '../../../game/constants/tb_daily_task';
+import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
@@ -26,6 +37,7 @@ import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { DungeonFeature } from './DungeonFeature';
 import type { LevelFeature } from './LevelFeature';
+import type { PayFeature } from './PayFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import { reportStats, statsChanged } from './RoleStats';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
@@ -75,6 +87,13 @@ const FLIGHT_STONES: Readonly<Partial<Record<number, number>>> = {
 };
 /** First drops that a new role may claim at once. */
 const FIRST_CLAIMABLE = [20002];
+/** The task the daily task's NPC gives, one at a time, as often a day as the free count allows. */
+export const DAILY_TASK = 5001;
+/** A daily task comes with every star: the stand-in sells none. */
+const FULL_STARS = 10;
+/** The daily dialog's take, and its hand-ins for one, two or three times the reward. */
+const DAILY_TAKE = 2;
+const DAILY_HAND_IN: Readonly<Partial<Record<number, number>>> = { 3: 1, 4: 2, 5: 3 };
 /** The states of a first drop: its item has dropped and the reward waits, or the reward is taken. */
 const DROP_CLAIMABLE = 1;
 const DROP_TAKEN = 2;
@@ -89,6 +108,8 @@ interface RoleTasks {
   vipTaken: number[];
   vipBought: number[];
   drops: Map<number, number>;
+  /** the daily tasks handed in today */
+  daily: DayRecord<{ used: number }>;
 }
 
 function need(row: TaskRow | undefined): number {
@@ -121,6 +142,7 @@ export class TaskFeature implements GameFeature {
     this.host = host;
     host.on(msgc10402, (s, req) => this.onOpt(s, req.m_nOpType, req.m_nTaskId));
     host.on(msgc10403, (s, req) => this.onDaily(s, req.m_nOpt));
+    host.on(msgc10414, (s, req) => this.onDailySweep(s, req.m_nMulti));
     host.on(msgc20003, (s, req) => this.onFlight(s, req));
     host.on(msgc11007, (s) => this.sendVip(s));
     host.on(msgc11008, (s, req) => this.onVipClaim(s, req.m_nViplv));
@@ -155,7 +177,14 @@ export class TaskFeature implements GameFeature {
     if (!role) return undefined;
     let t = this.byRole.get(role);
     if (!t) {
-      t = { tasks: new Map(), vip: 0, vipTaken: [], vipBought: [], drops: new Map() };
+      t = {
+        tasks: new Map(),
+        vip: 0,
+        vipTaken: [],
+        vipBought: [],
+        drops: new Map(),
+        daily: new DayRecord(() => ({ used: 0 })),
+      };
       const first = this.host.settings.tasks ? FIRST_TASKS : [];
       for (const [id, state] of first) if (this.rows[id]) t.tasks.set(id, { state, done: 0 });
       for (const id of FIRST_CLAIMABLE) t.drops.set(id, 1);
@@ -243,19 +272,23 @@ export class TaskFeature implements GameFeature {
     ]);
   }
 
-  /** A handed-in task gives its reward list, the entries for the role's profession and sex, into the bag. */
-  private commit(s: Session, t: RoleTasks, taskId: number, row: TaskRow): void {
-    t.tasks.delete(taskId);
-    this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
+  /**
+   * A handed-in task gives its reward list, the entries for the role's profession and sex, `times` over into the
+   * bag; a daily task counts among today's.
+   */
+  private commit(s: Session, t: RoleTasks, taskId: number, row: TaskRow, times = 1): void {
+    if (t.tasks.delete(taskId)) this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
     const role = this.role(s);
-    const rewards = rewardsFor(row.award, role);
+    const rewards = rewardsFor(row.award, role).map((e) => ({ id: e.id, count: e.count * times }));
     this.bag()?.grantItems(s, rewards);
     // the rows name no experience: a hand-in is worth some all the same, more for a richer reward
-    const exp = TASK_EXP * (row.award?.length ?? 0);
+    const exp = TASK_EXP * (row.award?.length ?? 0) * times;
     if (role) optionalFeature<LevelFeature>(this.host, 'levels')?.gain(s, role, exp);
     this.host.log(`task ${taskId} handed in: ${rewardText(rewards)}, ${exp} experience`);
-    if (row.task_type === TASK_TYPE.DAILY)
+    if (row.task_type === TASK_TYPE.DAILY) {
+      t.daily.at(this.host.nowSeconds()).used++;
       optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DAILY_TASK);
+    }
     const next = row.next_task ?? 0;
     if (next > 0 && this.rows[next] && !t.tasks.has(next)) {
       t.tasks.set(next, { state: TASK_STATUS.CAN_ACCEPT, done: 0 });
@@ -339,9 +372,85 @@ export class TaskFeature implements GameFeature {
     scene.enter(s, req.m_nMapID, cell);
   }
 
-  /** Every free daily task of the day is done: the tracker lists no daily entry. */
+  // ---- the daily task ----
+
+  /** The daily task's state as its dialog and the tracker read it: today's hand-ins, the task and its stars. */
+  private dailyState<T extends { m_nFreeCnt: number; m_nTaskID: number; m_nStar: number }>(t: RoleTasks, msg: T): T {
+    return Object.assign(msg, {
+      m_nFreeCnt: t.daily.at(this.host.nowSeconds()).used,
+      m_nTaskID: DAILY_TASK,
+      m_nStar: FULL_STARS,
+    });
+  }
+
+  /** The daily dialog: the state, taking the task, or handing it in for a multiple of its reward. */
   private onDaily(s: Session, opt: number): void {
-    this.host.send(s, Object.assign(new msg10403(), { m_nOpt: opt, m_nFreeCnt: 10 }));
+    const t = this.of(s);
+    if (!t) return;
+    const times = DAILY_HAND_IN[opt];
+    const code =
+      opt === 1
+        ? 0
+        : opt === DAILY_TAKE
+          ? this.takeDaily(s, t)
+          : times !== undefined
+            ? this.handInDaily(s, t, times)
+            : ErrorCode.PARAM_ERR.code;
+    this.host.send(s, Object.assign(this.dailyState(t, new msg10403()), { m_nOpt: opt, m_nRetCode: code }));
+    if (code) this.host.log(`daily task option ${opt} refused (${code})`);
+  }
+
+  /** The day turned: the tracker and an open dialog learn that today's daily tasks are all still to do. */
+  onDayTurn(s: Session): void {
+    const t = this.of(s);
+    if (t) this.host.send(s, Object.assign(this.dailyState(t, new msg10403()), { m_nOpt: 1 }));
+  }
+
+  private dailyLeft(t: RoleTasks): boolean {
+    return t.daily.at(this.host.nowSeconds()).used < tb_daily_task.free_cnt;
+  }
+
+  /** The task is held from now on, its kills to make; its list entry comes before the dialog's answer. */
+  private takeDaily(s: Session, t: RoleTasks): number {
+    if (!this.rows[DAILY_TASK]) return ErrorCode.NO_TASK.code;
+    if (t.tasks.has(DAILY_TASK)) return ErrorCode.TASK_HAS_DAILY.code;
+    if (!this.dailyLeft(t)) return ErrorCode.TASK_CNT_NOT_ENOUGH.code;
+    t.tasks.set(DAILY_TASK, { state: TASK_STATUS.ACCEPTED, done: 0 });
+    this.sendList(s, [DAILY_TASK]);
+    this.host.log('daily task taken');
+    return 0;
+  }
+
+  /** A finished daily task handed in for `times` its reward, at the price of that multiple. */
+  private handInDaily(s: Session, t: RoleTasks, times: number): number {
+    const held = t.tasks.get(DAILY_TASK);
+    if (!held) return ErrorCode.TASK_NO_ACCEPT.code;
+    if (held.state !== TASK_STATUS.CAN_COMMIT) return ErrorCode.TASK_NO_FINISH.code;
+    const code = this.payHandIn(s, times);
+    if (code === 0) this.commit(s, t, DAILY_TASK, this.rows[DAILY_TASK], times);
+    return code;
+  }
+
+  private payHandIn(s: Session, times: number): number {
+    const price = tb_daily_task.commit_cost.find((c) => c.mul === times);
+    if (!price) return ErrorCode.PARAM_ERR.code;
+    if (price.cost > 0 && !this.bag()?.pay(s, price.moneyType, price.cost)) return moneyShortCode(price.moneyType);
+    return 0;
+  }
+
+  /** The sweep privilege's 自动完成: one of today's daily tasks done at once, for the multiple chosen. */
+  private onDailySweep(s: Session, times: number): void {
+    const t = this.of(s);
+    if (!t) return;
+    const privileges = readConfigTable<{ chumo_sweep?: number }>('tb_gm_privilege');
+    const owned = optionalFeature<PayFeature>(this.host, 'pay')?.privilegesOf(s) ?? [];
+    let code: number;
+    if (!this.rows[DAILY_TASK]) code = ErrorCode.NO_TASK.code;
+    else if (!owned.some((id) => privileges[String(id)]?.chumo_sweep)) code = ErrorCode.ERR_DAILY_TASK_GUEST_LIMIT.code;
+    else if (!this.dailyLeft(t)) code = ErrorCode.TASK_CNT_NOT_ENOUGH.code;
+    else code = this.payHandIn(s, times);
+    if (code === 0) this.commit(s, t, DAILY_TASK, this.rows[DAILY_TASK], times);
+    this.host.send(s, Object.assign(this.dailyState(t, new msg10414()), { m_nRetCode: code }));
   }
 
   private sendVip(s: Session): void {

@@ -29,13 +29,18 @@ import {
 } from '../../../game/messages/instance';
 import { msg41906, msgc41901, msgc41906 } from '../../../game/messages/scene/peakArena';
 import { msgc20002 } from '../../../game/messages/scene/scene';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import type { BagFeature } from '../features/BagFeature';
 import { START_SECONDS, STAGE_CLEAR_SECONDS } from '../features/DungeonFeature';
 import { FIGHT_S, MATCH_MS, READY_S, RESULT_S } from '../features/PeakArenaFeature';
 import { FLAG_UID, WAR_S } from '../features/TerritoryFeature';
 import type { Playing, ReloadCase } from '../playing.testutil';
 
-/** The role leads a guild of its own. */
-export const leadGuild = (p: Playing): void => p.req(msgc30003, { m_strGuildName: '试剑阁' });
+/** The role leads a guild of its own, given the diamonds its founding costs first. */
+export const leadGuild = (p: Playing): void => {
+  p.feature<BagFeature>('bag').credit(p.s, MoneyType.DIAMOND, 100);
+  p.req(msgc30003, { m_strGuildName: '试剑阁' });
+};
 
 /** The role's guild takes manor 2 (白虎领地, grade 2) in a war the role opens, which then closes. */
 export function takeManor(p: Playing): void {
