@@ -88,10 +88,10 @@ describe('the marriage model', () => {
   });
 
   it("asks with the proposer's name as plain text: its own colour tags restyle nothing", async () => {
-    const ask = vi.spyOn(CAlertCtrl, 'ShowCommon');
+    const ask = vi.spyOn(CAlertCtrl, 'ShowCommonRe');
     reply(message(msg41501, { type: 1, name: '[ff0000]阿强[-]$&' }));
     reply(message(msg41501, { type: 4, name: '[[-]-]阿强' }));
-    expect(ask.mock.calls.map((c) => c[0])).toEqual([
+    expect(ask.mock.calls.map((c) => c[0].content)).toEqual([
       '[#2dff00]阿强$&[-]想要与你共结连理向你求婚',
       '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]阿强的离婚请求',
     ]);

@@ -72,7 +72,7 @@ export class CNightFightView extends CView {
     Engine.timer.loop(1000, this, this.tick);
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_left.visible = show));
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
-    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
+    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave(this));
     const list = this.ui_rank_list;
     list.repeatX = 1;
     list.vScrollBarSkin = '';

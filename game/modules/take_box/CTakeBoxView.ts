@@ -66,7 +66,7 @@ export class CTakeBoxView extends CView {
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
-    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
+    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave(this));
     CNetMgr.GetInstance().Send(new msgc40020());
   }
 
