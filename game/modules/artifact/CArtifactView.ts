@@ -84,7 +84,7 @@ export class CArtifactView extends CView {
       const first = list.startIndex;
       if (first > 0) list.scrollTo(first - 1);
     });
-    click(this.rule_box, () => CAlertCtrl.ShowTips(144));
+    click(this.rule_box, () => CAlertCtrl.ShowTips(144, this));
     click(this.ui_suit_btn, () => {
       this.ctrl.CloseView(CArtifactView);
       this.ctrl.CloseView(CArtifactMainView);

@@ -97,7 +97,7 @@ export class CComposeView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.bind(this.ui_btnReturn, () => this.close());
-    this.bind(this.compose_rule, () => CAlertCtrl.ShowTips(RULES_TIP));
+    this.bind(this.compose_rule, () => CAlertCtrl.ShowTips(RULES_TIP, this));
     this.bind(this.ui_bottom_right, this.SwitchBatch);
     this.RemoveCaller(this);
     for (const reply of REPLIES) this.AddNoticeNet(reply, this, this.OnComposeResp);
@@ -418,7 +418,7 @@ export class CComposeView extends CView {
     mats.forEach((m, i) => (max = Math.min(max, this.GeMaterialCount(m, i === 0) / m.cnt)));
     max = Math.floor(max);
     if (r.page === CComposeView.MJ_PAGE && this.batchOn()) this.Send(r.id, max, 0);
-    else this.ctrl.OpenView(CComposeBatchView, { info: r, max });
+    else this.ctrl.OpenView(CComposeBatchView, { info: r, max }, this);
   }
 
   private Send(idx: number, count: number, uid: number): void {

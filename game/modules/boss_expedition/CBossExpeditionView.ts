@@ -67,8 +67,8 @@ export class CBossExpeditionView extends CView {
     this.ui_btnExitMap.clickHandler = new Handler(this, () =>
       CAlertCtrl.ShowCommon('确定退出当前副本吗？', '提示', this, () => this.model.QuickFuben(), null, '确定', '取消'),
     );
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_shopBtn.clickHandler = new Handler(this, () => this.ctrl.OpenGuildView());
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
+    this.ui_shopBtn.clickHandler = new Handler(this, () => this.ctrl.OpenGuildView(this));
     this.ui_rank_list.renderHandler = new Handler(this, this.renderRank, null, false);
     Engine.timer.loop(1000, this, this.UpdateTimeLoop);
     this.ReqInfo();

@@ -142,8 +142,8 @@ export class CMarsView extends CView {
       this.isAttrNext = !this.isAttrNext;
       this.RefreshAttr();
     });
-    this.bind(this.ui_help_panel, () => CAlertCtrl.ShowTips(63));
-    this.bind(this.rule_panel, () => CAlertCtrl.ShowTips(60));
+    this.bind(this.ui_help_panel, () => CAlertCtrl.ShowTips(63, this));
+    this.bind(this.rule_panel, () => CAlertCtrl.ShowTips(60, this));
     this.bind(this.ui_marsLive_panel, () => {
       this.model.ReqAutoCall(this.model.msg_info?.AutoCallState === 1 ? 0 : 1);
     });

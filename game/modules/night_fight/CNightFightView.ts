@@ -66,7 +66,7 @@ export class CNightFightView extends CView {
   override onOpened(_param?: unknown): void {
     this.slide = new CSlidePanel(this.ui_content, this.ui_btn_shrinkL, this.ui_btn_shrinkR, this.panelWidth);
     this.bind(this.btn_shrink, () => this.slide.Toggle());
-    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNoticeNet(msg40008, this, this.onInfo);
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);

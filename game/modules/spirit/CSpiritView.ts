@@ -81,7 +81,7 @@ export class CSpiritView extends CView {
       this.close();
       this.ctrl.OpenView(CSpiritHoseView);
     });
-    this.onClick(this.tip_panel, () => CAlertCtrl.ShowTips(160));
+    this.onClick(this.tip_panel, () => CAlertCtrl.ShowTips(160, this));
     this.onClick(this.ui_summon_btn, () => this.onSummon());
     this.onClick(this.ui_auto_panel, () => this.onAuto());
     this.onClick(this.ui_act_btn, () => this.onAction());

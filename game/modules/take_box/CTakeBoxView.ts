@@ -46,7 +46,7 @@ export class CTakeBoxView extends CView {
   override onOpened(_param?: unknown): void {
     this.slide = new CSlidePanel(this.ui_content, this.ui_btn_shrinkL, this.ui_btn_shrinkR, this.uiWidth);
     this.bind(this.btn_shrink, () => this.slide.Toggle());
-    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => {
       this.ui_Top.visible = show;
       this.ui_Left.visible = show;

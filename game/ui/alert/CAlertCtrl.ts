@@ -12,13 +12,7 @@ import { CSoundMgr } from '../sound/CSoundMgr';
 import type { AlertCtrlApi } from './AlertCtrlApi';
 import { AlertLinks } from './AlertLinks';
 import { CAlertChangeName } from './CAlertChangeName';
-import {
-  ownerGone,
-  runOn,
-  type AlertCallback,
-  type AlertItemCell,
-  type CAlertCommonParam,
-} from './CAlertCommonParam';
+import { ownerGone, runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
 import type { CAlertModel, QuickItem } from './CAlertModel';
 import { CAlertPlayerMenu, type PlayerMenuParam } from './CAlertPlayerMenu';
 import { CAlertViewAward, type AwardCost, type AwardItem } from './CAlertViewAward';
@@ -292,8 +286,9 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     CAlertCtrl.instance?.OpenView(CAlertViewRedTips);
   }
 
-  static ShowTips(tipId: number): void {
-    CAlertCtrl.instance?.OpenView(CAlertViewTips, { id: tipId });
+  /** The rule text, for the window `owner` that shows the rule: it closes with that window. */
+  static ShowTips(tipId: number, owner: Node | null = null): void {
+    CAlertCtrl.instance?.OpenView(CAlertViewTips, { id: tipId }, owner);
   }
 
   static ShowBossResult(msg: DeepReadonly<msg40174>): void {
