@@ -80,7 +80,10 @@ export class CArtifactLegendView extends CView {
     this.bind(this.ui_skill_icon, () => {
       const [row, active] = this.skillRow();
       if (row)
-        CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill_id, isActive: active });
+        CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips(
+          { skill_id: row.skill_id, isActive: active },
+          this,
+        );
     });
     this.RefreshUI();
   }

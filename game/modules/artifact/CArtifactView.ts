@@ -99,7 +99,7 @@ export class CArtifactView extends CView {
     click(this.ui_sqSkill_icon, () => {
       const info = this.model.GetInfo(this.selId);
       const skill = this.GetLvCfg(this.selId, info?.m_nShenqiLv ?? 0)?.skill ?? 0;
-      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!info });
+      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!info }, this);
     });
     list.renderHandler = new Handler(this, this.ItemRenderHandler);
     this.RefreshUI();

@@ -92,7 +92,10 @@ export class CSpiritView extends CView {
     this.onClick(this.ui_skill_icon, () => {
       const skill = this.levelEntry()?.skill ?? 0;
       if (!skill) return;
-      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!this.record() });
+      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips(
+        { skill_id: skill, isActive: !!this.record() },
+        this,
+      );
     });
     this.AddNoticeNet(msg20113, this, () => this.model.ReqInfo());
     this.AddNoticeNet(msg20119, this, () => this.model.ReqInfo());
