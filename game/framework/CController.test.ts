@@ -168,6 +168,35 @@ describe('CController views', () => {
     expect(ctrl.GetView('ViewA')!.parent).toBe(layerOf('VIEW'));
   });
 
+  it('closes a window opened for another with that one, loading or open; opened again for none, it stays', async () => {
+    ctrl.OpenView(ViewA);
+    await loader.idle();
+    const a = ctrl.GetView<CView>('ViewA')!;
+    ctrl.OpenView(ViewB, 'loading', a);
+    a.close();
+    await loader.idle();
+    expect([ctrl.HasView('ViewB'), layerOf('VIEW').numChildren]).toEqual([false, 0]);
+    // not opened for a window that has closed
+    ctrl.OpenView(ViewB, 'late', a);
+    expect(ctrl.HasView('ViewB')).toBe(false);
+    ctrl.OpenView(ViewA);
+    await loader.idle();
+    const a2 = ctrl.GetView<CView>('ViewA')!;
+    ctrl.OpenView(ViewB, 'own', a2);
+    await loader.idle();
+    const b = ctrl.GetView<CView>('ViewB')!;
+    a2.close();
+    expect(b.destroyed).toBe(true);
+    ctrl.OpenView(ViewA);
+    await loader.idle();
+    const a3 = ctrl.GetView<CView>('ViewA')!;
+    ctrl.OpenView(ViewB, 'own', a3);
+    await loader.idle();
+    ctrl.OpenView(ViewB, 'its own now');
+    a3.close();
+    expect(ctrl.HasView('ViewB')).toBe(true);
+  });
+
   it('pops a window in from the stage centre over 300 ms and calls onOpened when it has arrived', async () => {
     const Pop = viewClass('Pop', 'ui_test_b', 'VIEW', { efxTween: true, subType: 4 });
     ctrl.OpenView(Pop);

@@ -1,4 +1,5 @@
 import { Handler } from '../../engine/core/Handler';
+import type { Node } from '../../engine/display/Node';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import { UIBuilder } from '../../engine/ui/UIBuilder';
@@ -12,13 +13,13 @@ import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
 import { runOpening } from './OpeningScope';
-import { makeMask, type CModularWindow, type ViewClass } from './CView';
+import { closeWithOwner, makeMask, type CModularWindow, type ViewClass } from './CView';
 
 /** Controller operations; all empty here. */
 export class CIController extends CObject {
   Open(_param?: unknown): void {}
   Close(_param?: unknown): void {}
-  OpenView(_viewClass: ViewClass, _param?: unknown): void {}
+  OpenView(_viewClass: ViewClass, _param?: unknown, _owner?: Node | null): void {}
   CloseView(_viewClass: ViewClass, _param?: unknown): void {}
   CloseViewAll(_param?: unknown): void {}
   DeleteView(_viewClassName: string): void {}
@@ -85,13 +86,19 @@ export abstract class CController extends CIController {
     return (this.viewMap.get(viewClassName) as T | undefined) ?? null;
   }
 
-  /** Opens the window of that class; a new one shows once its files have loaded. */
-  override OpenView(viewClass: ViewClass, param?: unknown): void {
+  /**
+   * Opens the window of that class; a new one shows once its files have loaded. A window opened for `owner`
+   * (a dialog of a window, say) closes with it, and is not opened for an owner that has closed.
+   */
+  override OpenView(viewClass: ViewClass, param?: unknown, owner?: Node | null): void {
+    if (owner?.destroyed) return;
     const key = viewClass.NAME;
     const open = this.viewMap.get(key);
     if (open) {
-      // Open: shown again in place. Still loading: the first request stands.
-      if (!open.isLoading) this.OpenViewCall(open, param);
+      // Open: shown again in place, for whoever asks now. Still loading: the first request stands.
+      if (open.isLoading) return;
+      closeWithOwner(open, owner);
+      this.OpenViewCall(open, param);
       return;
     }
     const view = new viewClass(this, this.model, param);
@@ -103,6 +110,7 @@ export abstract class CController extends CIController {
     view.name = view.viewName;
     view.autoDestroyAtClosed = true;
     this.viewMap.set(key, view);
+    closeWithOwner(view, owner);
     const uiFile = view.viewName + '.json';
     const list = [...(view.preloadRes ?? []), uiFile];
     CLoaderMgr.GetInstance().Load(

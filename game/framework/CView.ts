@@ -1,4 +1,6 @@
 import { Engine } from '../../engine/Engine';
+import { Events } from '../../engine/display/Events';
+import type { Node } from '../../engine/display/Node';
 import { Image } from '../../engine/ui/Image';
 import { Dialog } from '../../engine/ui/Dialog';
 import { View } from '../../engine/ui/View';
@@ -130,6 +132,24 @@ export class CView extends CIView {
   }
 }
 
+/** The window (or node of one) each window was opened for. */
+const owners = new WeakMap<CModularWindow, Node>();
+
+/**
+ * Makes `win` close when `owner` (a window, or a node of one) goes, as a window's own dialogs go with it; a
+ * window opened for none, or for another, follows only that. The window's own close lets go of it.
+ */
+export function closeWithOwner(win: CModularWindow, owner: Node | null | undefined): void {
+  const old = owners.get(win);
+  if (old === owner) return;
+  old?.off(Events.DESTROY, win, win.close);
+  owners.delete(win);
+  if (!owner) return;
+  owners.set(win, owner);
+  // the owner's kind of listener: a caller clearing the owner's listeners leaves it
+  owner.onOwn(Events.DESTROY, win, win.close);
+}
+
 /** What a module's window, a view or a dialog, is to its close. */
 type ClosingWindow = (CIView | CIDialog) & { ctrl: CController; isLoading: boolean };
 
@@ -153,6 +173,7 @@ function closeWindow(win: ClosingWindow, viewClassName: string, steps: ClosingSt
     win.RemoveCaller(win);
     releaseOpenings(win);
     win.releaseBindings();
+    closeWithOwner(win, null);
     win.ctrl.DeleteView(viewClassName);
     if (!win.isLoading) steps.engineClose();
   } finally {

@@ -70,7 +70,7 @@ export class CArtifactLegendView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.bind(this.rule, () => CAlertCtrl.ShowTips(154));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(154, this));
     this.AddNotice(this.modularEvent.ARTIFACT_LEGEND_UPDATE, this, this.RefreshUI);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshUI);
     this.bind(this.upBtn, this.ReqUp);
@@ -80,7 +80,10 @@ export class CArtifactLegendView extends CView {
     this.bind(this.ui_skill_icon, () => {
       const [row, active] = this.skillRow();
       if (row)
-        CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill_id, isActive: active });
+        CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips(
+          { skill_id: row.skill_id, isActive: active },
+          this,
+        );
     });
     this.RefreshUI();
   }

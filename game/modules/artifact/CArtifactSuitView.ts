@@ -100,7 +100,10 @@ export class CArtifactSuitView extends CView {
     this.skill_state.color = this.skill_need.color = on;
     this.skill_desc.color = active ? ColorUtils.blue : ColorUtils.black_gray;
     this.bind(this.skill_icon, () =>
-      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill ?? 0, isActive: active }),
+      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips(
+        { skill_id: row.skill ?? 0, isActive: active },
+        this,
+      ),
     );
     CHelperUI.SetColorLabel(this.bg_skill_desc, '[ffa200]激活[-][2dff00]7件[-][ffa200]神器额外获得超强神器技能');
   }

@@ -84,7 +84,7 @@ export class CArtifactView extends CView {
       const first = list.startIndex;
       if (first > 0) list.scrollTo(first - 1);
     });
-    click(this.rule_box, () => CAlertCtrl.ShowTips(144));
+    click(this.rule_box, () => CAlertCtrl.ShowTips(144, this));
     click(this.ui_suit_btn, () => {
       this.ctrl.CloseView(CArtifactView);
       this.ctrl.CloseView(CArtifactMainView);
@@ -99,7 +99,7 @@ export class CArtifactView extends CView {
     click(this.ui_sqSkill_icon, () => {
       const info = this.model.GetInfo(this.selId);
       const skill = this.GetLvCfg(this.selId, info?.m_nShenqiLv ?? 0)?.skill ?? 0;
-      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!info });
+      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!info }, this);
     });
     list.renderHandler = new Handler(this, this.ItemRenderHandler);
     this.RefreshUI();

@@ -92,7 +92,7 @@ export class CBagRecycleView extends CView {
   }
 
   OpenSetting(): void {
-    this.ctrl.OpenView(CBagRecycleSettingView);
+    this.ctrl.OpenView(CBagRecycleSettingView, undefined, this);
   }
 
   OnAutoSetUpdate(): void {

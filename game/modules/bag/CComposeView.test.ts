@@ -189,6 +189,16 @@ describe('composing on the material pages', () => {
     ]);
   });
 
+  it('closes the batch dialog with the compose window, so its confirm is gone with the recipe', async () => {
+    const { view, ctrl } = await compose([rec(5, I.ORE, 9)], { coin: 350, gold: 100 });
+    click(view.ui_tab_list.getCell(1)!);
+    click(childOf(view.ui_item_scroll.getCell(0), 'btn_compose') as UIComponent);
+    await settle();
+    const batch = ctrl.GetView<CComposeBatchView>(CComposeBatchView.NAME)!;
+    view.close();
+    expect([batch.destroyed, ctrl.HasView(CComposeBatchView.NAME)]).toEqual([true, false]);
+  });
+
   it('with the batch switch on, page 9 makes the most at once; page 10 still asks', async () => {
     const { view, ctrl } = await compose([rec(5, I.ORE, 9)], { coin: 350 });
     click(view.ui_tab_list.getCell(1)!);

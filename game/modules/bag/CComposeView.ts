@@ -98,7 +98,7 @@ export class CComposeView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.bind(this.ui_btnReturn, () => this.close());
-    this.bind(this.compose_rule, () => CAlertCtrl.ShowTips(RULES_TIP));
+    this.bind(this.compose_rule, () => CAlertCtrl.ShowTips(RULES_TIP, this));
     this.bind(this.ui_bottom_right, this.SwitchBatch);
     this.RemoveCaller(this);
     for (const reply of REPLIES) this.AddNoticeNet(reply, this, this.OnComposeResp);
@@ -420,7 +420,7 @@ export class CComposeView extends CView {
     // a recipe without materials or cost makes as many as the request's count can carry
     max = Math.min(Math.floor(max), fieldMax(core.msgc10508, 'm_nCount'));
     if (r.page === CComposeView.MJ_PAGE && this.batchOn()) this.Send(r.id, max, 0);
-    else this.ctrl.OpenView(CComposeBatchView, { info: r, max });
+    else this.ctrl.OpenView(CComposeBatchView, { info: r, max }, this);
   }
 
   private Send(idx: number, count: number, uid: number): void {

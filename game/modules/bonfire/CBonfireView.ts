@@ -50,8 +50,8 @@ export class CBonfireView extends CView {
     this.AddNotice(EventCode.SELECT_GATHER, this, (uid: number) => CAlertCtrl.ShowGathering(uid));
     this.AddNoticeNet(msg40054, this, this.onInfo);
     Engine.timer.loop(1000, this, this.tick);
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave('您确定要退出活动吗？'));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
+    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '您确定要退出活动吗？'));
     this.ui_btn.clickHandler = null;
     CNetMgr.GetInstance().Send(new msgc40054());
   }

@@ -149,7 +149,7 @@ describe('the dominator tab', () => {
       ColorUtils.other_red,
     ]);
     click(v.ui_rule);
-    expect(tips.mock.calls).toEqual([[246]]);
+    expect(tips.mock.calls).toEqual([[246, v]]);
   });
 
   it('counts every row down and ignores the lists of other kinds', async () => {

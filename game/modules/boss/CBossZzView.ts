@@ -73,7 +73,7 @@ export class CBossZzView extends CBossTabView {
     this.enter_btn.clickHandler = new Handler(this, () => this.flyTo(this.flight_id));
     this.ui_tab_list.renderHandler = new Handler(this, this.TabRenderHandler);
     this.boss_list.renderHandler = new Handler(this, this.BossRenderHandler);
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.model.ReqBossInfo(BOSS_KIND.ZZ);
     this.tabId = param?.tab ? param.tab : 0;
     const selId = param?.selId ? param.selId : 0;

@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import type { CController } from '../../framework/CController';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import type { msg41206 } from '../../messages/cross';
@@ -16,6 +17,6 @@ export interface ExpeditionResultParam {
 export interface BossExpeditionCtrlApi extends CController {
   CloseBossExpeditionView(): void;
   OpenBossExpeditionView(): void;
-  OpenGuildView(): void;
+  OpenGuildView(owner?: Node | null): void;
   OpenResultView(param: ExpeditionResultParam): void;
 }

@@ -161,6 +161,26 @@ describe('the expedition panel', () => {
     expect(sent(msgc40000)).toMatchObject([{ m_nOpt: 2 }]);
   });
 
+  it('takes back an application its guild withdraws, and the panel’s questions when it closes off the map', async () => {
+    me.m_nGuildJob = 1;
+    await enter();
+    const notice = (m_nOptType: number, m_nGuildId: number) =>
+      reply(message(msg41207, { m_nOptType, m_nGuildId, m_strGuildName: '风云' }));
+    notice(1, 55);
+    notice(6, 66);
+    expect(CAlertCtrl.common?.title).toBe('结盟申请');
+    notice(6, 55);
+    expect([CAlertCtrl.common, floats()]).toEqual([null, ['对方取消了申请', '对方取消了申请']]);
+    CAlertCtrl.SureCommon();
+    notice(5, 55);
+    CSceneData.curMapId = 1002;
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+    await settle();
+    expect([hud(), CAlertCtrl.common]).toEqual([null, null]);
+    CAlertCtrl.SureCommon();
+    expect(sent(msgc41208)).toEqual([]);
+  });
+
   it('the final ranking takes the own guild’s entry, counts down and leaves when it closes', async () => {
     await enter();
     reply(message(msg41201, { m_nEndTime: 1100, m_nMyRank: 4, m_nMyScore: 30 }));

@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -28,8 +29,9 @@ export class CBossExpeditionCtrl extends CController implements BossExpeditionCt
     this.CloseView(CBossExpeditionView);
   }
 
-  OpenGuildView(): void {
-    this.OpenView(CBossExpeditionGuildView);
+  /** The guild window, opened from the map's panel: it closes with the panel. */
+  OpenGuildView(owner: Node | null = null): void {
+    this.OpenView(CBossExpeditionGuildView, undefined, owner);
   }
 
   OpenResultView(param: ExpeditionResultParam): void {

@@ -47,6 +47,8 @@ export class CBossExpeditionView extends CView {
 
   msg_info: DeepReadonly<msg41201> | null = null;
   loopTime = 0;
+  /** What each guild's alliance question is about, by guild id: taken back when that guild withdraws. */
+  private readonly alliances = new Map<number, object>();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -65,8 +67,8 @@ export class CBossExpeditionView extends CView {
     this.ui_btnExitMap.clickHandler = new Handler(this, () =>
       CAlertCtrl.ShowCommon('确定退出当前副本吗？', '提示', this, () => this.model.QuickFuben(), null, '确定', '取消'),
     );
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_shopBtn.clickHandler = new Handler(this, () => this.ctrl.OpenGuildView());
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
+    this.ui_shopBtn.clickHandler = new Handler(this, () => this.ctrl.OpenGuildView(this));
     this.ui_rank_list.renderHandler = new Handler(this, this.renderRank, null, false);
     Engine.timer.loop(1000, this, this.UpdateTimeLoop);
     this.ReqInfo();
@@ -118,15 +120,16 @@ export class CBossExpeditionView extends CView {
     const who = tagText`[2dff00]${msg.m_strGuildName}`;
     const leader = isLeader(myGuild().job);
     const ask = (sure: number, refuse: number) =>
-      CAlertCtrl.ShowCommon(
-        who + '[-]希望与您的公会结盟共同对抗强敌\n\n是否与他们结盟呢？',
-        '结盟申请',
-        this,
-        () => this.SendReply(sure, msg.m_nGuildId),
-        () => this.SendReply(refuse, msg.m_nGuildId),
-        '确定',
-        '取消',
-      );
+      CAlertCtrl.ShowCommonRe({
+        content: who + '[-]希望与您的公会结盟共同对抗强敌\n\n是否与他们结盟呢？',
+        title: '结盟申请',
+        caller: this,
+        owner: this.allianceOf(msg.m_nGuildId),
+        onSure: () => this.SendReply(sure, msg.m_nGuildId),
+        onCancel: () => this.SendReply(refuse, msg.m_nGuildId),
+        sureName: '确定',
+        cancelName: '取消',
+      });
     switch (msg.m_nOptType) {
       case 1:
         if (leader) ask(1, 2);
@@ -146,8 +149,15 @@ export class CBossExpeditionView extends CView {
         break;
       case 6:
         CFloatCtrl.FloatOperate('对方取消了申请');
+        CAlertCtrl.CloseCommonOf(this.alliances.get(msg.m_nGuildId));
         break;
     }
+  }
+
+  private allianceOf(guildId: number): object {
+    let about = this.alliances.get(guildId);
+    if (!about) this.alliances.set(guildId, (about = { guildId }));
+    return about;
   }
 
   private onResult(msg: DeepReadonly<msg41206>): void {

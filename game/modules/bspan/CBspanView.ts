@@ -211,7 +211,7 @@ export class CBspanView extends CView {
   change_bag_grid(gridType: number): void {
     this.selBagGrid = gridType;
     const mini = gridType === GRID_MINI;
-    if (mini) this.ctrl.OpenView(CBspanViewMiniEquip);
+    if (mini) this.ctrl.OpenView(CBspanViewMiniEquip, undefined, this);
     else closeTabViews(this.ctrl, [CBspanViewMiniEquip]);
     this.ui_mh_bag.visible = !mini;
     part(this.equip_min, 'select').visible = mini;
@@ -223,7 +223,7 @@ export class CBspanView extends CView {
   private initBag(): void {
     this.bind(this.cut_left, () => this.CutBagTab(-1));
     this.bind(this.cut_right, () => this.CutBagTab(1));
-    this.bind(this.btn_filtrate, () => this.ctrl.OpenView(CBspanViewFiltrate));
+    this.bind(this.btn_filtrate, () => this.ctrl.OpenView(CBspanViewFiltrate, undefined, this));
     this.initArrange();
     this.showItemPanel();
     const grid = this.ui_bagClickScroll;

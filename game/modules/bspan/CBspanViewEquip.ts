@@ -71,8 +71,8 @@ export class CBspanViewEquip extends CView {
     this.AddNotice(ev.PART_UNLOCK_BACK, this, this.drawPart);
     this.AddNotice(ev.ITEM_DRAG_MOVE, this, this.onDragMove);
     this.AddNotice(ev.ITEM_DRAG_TO_EQUIP_END, this, this.hideDrag);
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(214));
-    this.bind(this.ui_skill_rule, () => CAlertCtrl.ShowTips(213));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(214, this));
+    this.bind(this.ui_skill_rule, () => CAlertCtrl.ShowTips(213, this));
     this.bind(this.ui_xm_skill_tips_maskBg, () => (this.ui_xm_skill_tips.visible = false));
     this.ui_xm_skill_tips.visible = false;
     this.ui_drag_item.mouseEnabled = false;

@@ -51,7 +51,7 @@ export class CBspanViewIdentify extends CView {
     this.AddNotice(this.modularEvent.INDENTIFY_BACK, this, (soul: item_msg) => {
       if (soul.id === this.chosen?.id) this.showSoul(true);
     });
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(212));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(212, this));
     this.bind(this.btn_identify, () => {
       if (this.chosen) this.model.reqIdentifyItem(this.chosen);
     });

@@ -59,7 +59,7 @@ export class CBspanViewResolve extends CView {
     this.AddNotice(ev.ITEM_BACK_RESOLVE_CLICK, this, this.onBack);
     this.AddNotice(ev.RESOLVE_BACK, this, this.draw);
     this.AddNotice(EventCode.MONEY_UPDATE, this, () => (this.hand_num.text = String(crystalHeld())));
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(215));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(215, this));
     this.bind(this.btn_putIn, this.onFill);
     this.bind(this.btn_resolve, () => (this.ui_resolve_tips.visible = true));
     this.bind(this.ui_btnTipsClose, () => (this.ui_resolve_tips.visible = false));

@@ -61,7 +61,7 @@ export class CBspanViewUplv extends CView {
     this.dragIcon.visible = false;
     this.ui_propTxt1.visible = this.ui_propTxt2.visible = true;
     this.setSoulShown(false);
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(216));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(216, this));
     this.bind(this.btn_upLv, this.onUplv);
     this.btn_upLv.disabled = true;
   }

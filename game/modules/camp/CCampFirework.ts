@@ -109,7 +109,7 @@ export class CCampFirework extends CCampViewBase {
     const shop = CModularReg.GetController(CModularType.Shop);
     const row = shop?.model.selectShopItemList(FIREWORK_SHOP).find((r) => r.item === this.fireItemId);
     if (!shop || !row) return CFloatCtrl.FloatOperate(NOT_ON_SALE);
-    shop.OpenShopBuyView(row);
+    shop.OpenShopBuyView(row, this);
   }
 
   GoStorage(): void {

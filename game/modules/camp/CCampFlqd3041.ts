@@ -134,7 +134,7 @@ export class CCampFlqd3041 extends CCampViewBase {
   protected override listen(): void {
     this.markPos = 0;
     this.ui_showTips.visible = false;
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.dn_shop_btn.clickHandler = new Handler(this, () => {
       this.ctrl.CloseViewAll();
       CModularReg.GetController(CModularType.Shop)?.OnOpen({ tabType: ShopType.DN });

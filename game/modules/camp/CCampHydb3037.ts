@@ -83,7 +83,7 @@ export class CCampHydb3037 extends CCampViewBase {
   protected override listen(): void {
     this.ui_tick.visible = false;
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_btnGetOne.clickHandler = new Handler(this, this.clickGetOne);
     this.ui_btnGetTen.clickHandler = new Handler(this, this.clickGetTen);
     this.ui_LGVoluntarilyTg.clickHandler = new Handler(this, this.clickVoluntarily);

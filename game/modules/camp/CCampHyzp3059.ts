@@ -84,7 +84,7 @@ export class CCampHyzp3059 extends CCampWheelBase {
     this.tasks = jsonList(this.info.task).map(Number);
     this.ui_artScrollView.repeatX = 1;
     this.ui_artScrollView.array = this.tasks;
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_artBtnExtract.clickHandler = new Handler(
       this,
       this.forShown(() => this.model.ReqHyzp3059Rotary()),

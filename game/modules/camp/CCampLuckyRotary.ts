@@ -49,7 +49,7 @@ export class CCampLuckyRotary extends CCampWheelBase {
   protected override listen(): void {
     this.ui_Tips.visible = false;
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_btnClose.clickHandler = new Handler(this, this.hideTips);
     this.bind(this.ui_tip_mask, this.hideTips);
     this.ui_scrollInformation.renderHandler = new Handler(this, this.renderLog);

@@ -56,7 +56,7 @@ export class CCampOpenRace extends CCampViewBase {
 
   protected override listen(): void {
     this.AddNotice(EventCode.CAMP_PANEL_UPDATE, this, this.onCampList);
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     const list = this.ui_typeScroll;
     list.renderHandler = new Handler(this, this.renderTab);
     list.selectHandler = new Handler(this, this.onSelect);

@@ -69,7 +69,7 @@ export class CCampRankView extends CCampViewBase {
   protected override listen(): void {
     const l = this.layout();
     this.named<List>(l.list).renderHandler = new Handler(this, this.renderRow);
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(l.ruleTip));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(l.ruleTip, this));
   }
 
   override Redraw(): void {

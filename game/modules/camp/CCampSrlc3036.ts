@@ -55,7 +55,7 @@ export class CCampSrlc3036 extends CCampViewBase {
   }
 
   protected override listen(): void {
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_GCFScrollView.renderHandler = new Handler(this, this.renderDay);
   }
 

@@ -76,7 +76,7 @@ export class CCampTdbk3070 extends CCampViewBase {
     this.ui_hunt3.clickHandler = new Handler(this, () => this.reqXunbao(1));
     this.ui_hunt4.clickHandler = new Handler(this, () => this.reqXunbao(TEN));
     this.ui_reclose_btn.clickHandler = new Handler(this, this.closeXunbao);
-    this.ui_odds_desc.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(ODDS_TIP));
+    this.ui_odds_desc.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(ODDS_TIP, this));
     this.ui_log_btn.clickHandler = new Handler(this, this.openLogPanel);
     this.ui_bagpack_btn.clickHandler = new Handler(this, () =>
       CModularReg.GetController(CModularType.Treasure)?.openCampStorage(LocationType.TDBK),

@@ -18,6 +18,6 @@ export class CCampTdbkGift3071 extends CCampStepGift {
 
   override Redraw(): void {
     super.Redraw();
-    if (this.detail) this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    if (this.detail) this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
   }
 }

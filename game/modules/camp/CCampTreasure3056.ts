@@ -66,7 +66,7 @@ export class CCampTreasure3056 extends CCampViewBase {
   }
 
   protected override listen(): void {
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_warhouse.clickHandler = new Handler(this, () =>
       CModularReg.GetController(CModularType.Treasure)?.openCampStorage(LocationType.TB_BAG),
     );

@@ -90,7 +90,7 @@ export class CCampWishtower3076 extends CCampViewBase {
   }
 
   protected override listen(): void {
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.btn_buy.clickHandler = new Handler(this, () => this.EmitEvent(EventCode.CAMP_PANEL_SEL_CAMP, GIFT_CAMP_TYPE));
     this.ui_no_animation.clickHandler = new Handler(this, this.setNoAnimation);
     this.ui_check.visible = this.model.get_wt3076_animation() === 1;

@@ -119,6 +119,6 @@ describe('the refreshing shop', () => {
     click(v.ui_btnShowClose);
     expect(v.ui_show_panel.visible).toBe(false);
     click(v.ui_rule);
-    expect(tips).toHaveBeenCalledWith(254);
+    expect(tips).toHaveBeenCalledWith(254, v);
   });
 });

@@ -80,7 +80,7 @@ export class CCampYyms3090 extends CCampViewBase {
 
   protected override listen(): void {
     this.AddNotice(EventCode.CAMP_YYMS_ONEKEY_BUY, this, () => this.model.ReqCamp(this.campId));
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_show_panel.visible = false;
     this.ui_scroll_view.renderHandler = new Handler(this, this.renderGoods);
     this.ui_show_scroll_view.renderHandler = new Handler(this, this.renderShown);

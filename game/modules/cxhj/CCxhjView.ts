@@ -65,7 +65,7 @@ export class CCxhjView extends CView {
     this.AddNotice(this.modularEvent.CXHJ_SCENE_INFO_BACK, this, this.onInfo);
     Engine.timer.loop(1000, this, this.tick);
     this.fubIds = tb_fuben.Get({ type: this.fuType }).map((r) => r.id);
-    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(EXIT_TEXT));
+    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, EXIT_TEXT));
     this.ui_gohead.clickHandler = new Handler(this, this.onAction);
     this.model.reqSceneInfo();
   }
@@ -113,7 +113,7 @@ export class CCxhjView extends CView {
         break;
       }
       case LEAVE:
-        CScenePanel.ConfirmLeave(EXIT_TEXT);
+        CScenePanel.ConfirmLeave(this, EXIT_TEXT);
         break;
     }
   }

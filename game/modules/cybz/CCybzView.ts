@@ -70,7 +70,7 @@ export class CCybzView extends CView {
       return;
     }
     Engine.timer.loop(1000, this, this.tick);
-    this.btn_exit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave('确定退出迷宫场景吗？'));
+    this.btn_exit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '确定退出迷宫场景吗？'));
     const info = this.model.get_msg();
     if (info) this.ShowInfo(info);
     else CNetMgr.GetInstance().Send(Object.assign(new msgc40032(), { m_nOpt: 1 }));

@@ -150,8 +150,8 @@ export class CRewardHallView extends CView {
     this.ui_rfScroll.repeatX = 1;
     this.ui_rfScroll.vScrollBarSkin = '';
     this.ui_rfScroll.renderHandler = new Handler(this, this.RenderRetrieve);
-    this.bindClick(this.ui_btnRewardExplain_box, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.bindClick(this.ui_retrieve_rule, () => CAlertCtrl.ShowTips(RETRIEVE_RULE_TIP));
+    this.bindClick(this.ui_btnRewardExplain_box, () => CAlertCtrl.ShowTips(RULE_TIP, this));
+    this.bindClick(this.ui_retrieve_rule, () => CAlertCtrl.ShowTips(RETRIEVE_RULE_TIP, this));
     Engine.timer.loop(TICK_MS, this, this.OnlineTick);
     this.SelectTab(this.tab_list[0]);
     this.model.ReqRetrieve();

@@ -104,12 +104,16 @@ export class CDressupViewFashion extends CView {
     click(this.ui_fashion_upgradeBtn, () => this.onUpLevel());
     click(this.ui_activeBtn, () => this.onActive());
     click(this.ui_saveFashionBtn, () => this.onSave());
-    click(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIPS[this._currentFashionType] ?? 0));
+    click(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIPS[this._currentFashionType] ?? 0, this));
     click(this.ui_show, () =>
-      this.ctrl.OpenView(CDressupViewAttrTips, {
-        total_attr: this.model.GetActiveFashionTotalAttr(this._currentFashionType),
-        fashionType: this._currentFashionType,
-      }),
+      this.ctrl.OpenView(
+        CDressupViewAttrTips,
+        {
+          total_attr: this.model.GetActiveFashionTotalAttr(this._currentFashionType),
+          fashionType: this._currentFashionType,
+        },
+        this,
+      ),
     );
     click(this.ui_war_cond, () => {
       // a click on the look's name has opened its tip already

@@ -106,7 +106,7 @@ export class CDressupViewTitle extends CView {
     this.ui_preview_grid.renderHandler = new Handler(this, this.renderPreview);
     this.ui_attr_list.renderHandler = new Handler(this, this.renderAttr);
     this.bind(this.ui_saveBtn, () => this.model.Send_Msg_10911(this.selectEquippedTitleIds.filter((id) => id > 0)));
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(9));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(9, this));
     list.vScrollBarSkin = '';
     list.selectEnable = true;
     this.setTitles();

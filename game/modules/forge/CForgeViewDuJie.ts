@@ -99,7 +99,7 @@ export class CForgeViewDuJie extends CView {
     }
     ForgeUI.onClick(this.ui_dujie_btn, this, this.Click_ui_dujie_btn);
     ForgeUI.onClick(this.ui_dujie_change, this, this.Click_ui_dujie_change);
-    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(137));
+    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(137, this));
     ForgeUI.onClick(this.ui_btn_dujie_icon, this, () => {
       const item = this.selectedItem;
       if (item) CHelperItem.OpenTips(item.itemId);

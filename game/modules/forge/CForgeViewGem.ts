@@ -107,8 +107,8 @@ export class CForgeViewGem extends CView {
     ForgeUI.onClick(this.ui_tab_2, this, () => this.ClClick_ui_tab(1));
     ForgeUI.onClick(this.ui_btn_gem_up, this, () => this.model.Send_Msg_10519(4, this._selectEquipType, 0, 0, 0));
     ForgeUI.onClick(this.ui_btn_gem_delete, this, () => this.model.Send_Msg_10519(5, this._selectEquipType, 0, 0, 0));
-    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(82));
-    ForgeUI.onClick(this.ui_gem_chain_tips, this, () => this.ctrl.OpenView(CForgeViewGemLinkTips));
+    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(82, this));
+    ForgeUI.onClick(this.ui_gem_chain_tips, this, () => this.ctrl.OpenView(CForgeViewGemLinkTips, undefined, this));
     for (const list of [this.ui_gem_list, this.ui_can_equip_gem_list]) {
       list.vScrollBarSkin = '';
       list.selectEnable = false;

@@ -154,7 +154,7 @@ export class CForgeViewRefine extends CView {
   override onOpened(param?: unknown): void {
     this._tabButtons.forEach((b, i) => ForgeUI.onClick(b, this, () => this.switchTab(i)));
     ForgeUI.onClick(this.ui_jlBtn, this, this.onClickRefineBtn);
-    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(80));
+    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(80, this));
     const list = this.ui_equipList;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.onRenderEquipList);

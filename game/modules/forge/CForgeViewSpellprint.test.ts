@@ -299,6 +299,14 @@ describe('spell-print tab', () => {
     const tips = vi.spyOn(CHelperItem, 'OpenTips').mockImplementation(() => {});
     click(v.ui_spe_comBtn);
     expect(tips).toHaveBeenCalledWith(822);
+    // the count dialog goes with the tab that opened it
+    v._selectComposeSmallId = 31;
+    v.RefreshComposeDes();
+    click(v.ui_spe_comBtn);
+    await settle();
+    const again = forgeCtrl().GetView<CForgeViewSpellprintBuy>('CForgeViewSpellprintBuy')!;
+    v.close();
+    expect([again.destroyed, forgeCtrl().HasView('CForgeViewSpellprintBuy')]).toEqual([true, false]);
   });
 
   it('the count popup caps at 30, a row without costs gives 30, minus stops at 1', async () => {

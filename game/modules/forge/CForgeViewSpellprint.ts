@@ -173,8 +173,8 @@ export class CForgeViewSpellprint extends CView {
     this.ui_com_ScrollView.renderHandler = new Handler(this, this.RenderHandler_ui_com_ScrollView);
     ForgeUI.onClick(this.ui_appBtn, this, this.Click_ui_appBtn);
     ForgeUI.onClick(this.ui_btn_inlay_all, this, () => this.model.Send_Msg_10533(3, 0, 0));
-    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(151));
-    ForgeUI.onClick(this.ui_rule2, this, () => CAlertCtrl.ShowTips(149));
+    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(151, this));
+    ForgeUI.onClick(this.ui_rule2, this, () => CAlertCtrl.ShowTips(149, this));
     ForgeUI.onClick(this.ui_spellprint_engulf_btn1, this, this.Click_ui_spellprint_engulf_btn1);
     ForgeUI.onClick(this.ui_spellprint_engulf_btn2, this, this.Click_ui_spellprint_engulf_btn2);
     ForgeUI.onClick(this.ui_spe_comBtn, this, this.Click_ui_spe_comBtn);
@@ -704,6 +704,6 @@ export class CForgeViewSpellprint extends CView {
     const row = config.tb_zhouyin_compose.GetOne({ id: this._selectComposeSmallId });
     if (!row) return;
     if (this.composeCosts().some((c) => !c.enough)) return CHelperItem.OpenTips(row.show_icon);
-    this.ctrl.OpenView(CForgeViewSpellprintBuy, row.id);
+    this.ctrl.OpenView(CForgeViewSpellprintBuy, row.id, this);
   }
 }

@@ -105,10 +105,12 @@ export class CForgeViewStrengthen extends CView {
   override onOpened(_param?: unknown): void {
     ForgeUI.onClick(this.ui_btn_strengthen_new, this, this.Click_strengthen);
     ForgeUI.onClick(this.ui_btn_strengthen_oneClick_new, this, this.Click_oneClick);
-    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(5));
+    ForgeUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(5, this));
     ForgeUI.onClick(this.ui_btn_money_has_contai_new, this, this.Click_money);
     ForgeUI.onClick(this.ui_btn_money_cost_contai_new, this, this.Click_money);
-    ForgeUI.onClick(this.ui_chain_tips_new, this, () => this.ctrl.OpenView(CForgeViewStrengthenLinkTips));
+    ForgeUI.onClick(this.ui_chain_tips_new, this, () =>
+      this.ctrl.OpenView(CForgeViewStrengthenLinkTips, undefined, this),
+    );
     ForgeUI.onClick(this.ui_btn_close_bg, this, () => (this.ui_equipAttrTips.visible = false));
     this.ui_equipAttrTips.visible = false;
     this.PlaceWheel();

@@ -35,9 +35,9 @@ export class CScenePanel {
     return left >= 0 ? prefix + CHelperTime.GetTimeFormat(left) : null;
   }
 
-  /** The confirmation "提示" with "确定" and "取消"; confirming leaves. */
-  static ConfirmLeave(text: string): void {
-    CHelperScene.AskLeave(text);
+  /** The confirmation "提示" with "确定" and "取消" of the panel `owner`; confirming leaves. */
+  static ConfirmLeave(owner: object, text: string): void {
+    CHelperScene.AskLeave(owner, text);
   }
 }
 

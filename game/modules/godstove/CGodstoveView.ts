@@ -263,7 +263,7 @@ export class CGodstoveView extends CView {
     const info = visible.find((t) => t.tabType === tab);
     const current = visible.find((t) => t.tabType === this._currentTabType);
     this.ui_rule_lbl_1.text = (current?.name ?? '血玉') + '说明';
-    this.rebind(this.ui_rule_tips_1, () => CAlertCtrl.ShowTips(this.helpId(tab)));
+    this.rebind(this.ui_rule_tips_1, () => CAlertCtrl.ShowTips(this.helpId(tab), this));
     this.startSwingAnimation();
     Tween.clearAll(this.ui_sys_tips);
     Engine.timer.clear(this, this.fadeNotice);
@@ -347,7 +347,7 @@ export class CGodstoveView extends CView {
     else this.showRightKuang(tab, level);
     this.ui_lblLvUp.text = !next ? '已满级' : next.is_show === 1 ? '领 取' : '升 级';
     this.rebind(this.ui_lvUpBtn, () => this.OnActiveClick(tab));
-    this.rebind(this.ui_rule_tips_2, () => CAlertCtrl.ShowTips(this.helpId(tab)));
+    this.rebind(this.ui_rule_tips_2, () => CAlertCtrl.ShowTips(this.helpId(tab), this));
     const qiege = tab === GodstoveTabType.QIEGE;
     this.ui_buyPiecesBtn.visible = !qiege;
     if (!qiege) this.rebind(this.ui_buyPiecesBtn, () => this.OnShowBuyClick(tab));

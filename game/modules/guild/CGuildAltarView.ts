@@ -73,7 +73,7 @@ export class CGuildAltarView extends CView {
     this.ui_donateBtn_text.text = '捐献(' + left + '/' + perDay + ')';
     this.bind(this.ui_donateBtn, () => m.reqGuildDonate(GUILD_DONATE_ACTION.COINS, 0, coins));
     this.drawRed();
-    this.bind(this.ui_altar_help, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_altar_help, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     CHelperAttr.CreateAttrList(
       this.ui_attr_gangaltar,
       m.calc_total_attr(m.altarList, prof),

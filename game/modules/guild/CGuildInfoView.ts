@@ -77,8 +77,8 @@ export class CGuildInfoView extends CView {
     this.lbl_gfcost.text = cost !== undefined ? String(cost) : '已满级';
     if (cost === undefined) this.lbl_gfcost.color = ColorUtils.black_green;
     this.lbl_myjob.text = this.ctrl.get_job_name(GuildWorld.guildJob()) ?? '';
-    this.bind(this.guildquery, () => CAlertCtrl.ShowTips(241));
-    this.bind(this.btn_tips, () => CAlertCtrl.ShowTips(7));
+    this.bind(this.guildquery, () => CAlertCtrl.ShowTips(241, this));
+    this.bind(this.btn_tips, () => CAlertCtrl.ShowTips(7, this));
     const leader = GuildWorld.guildJob() === GuildJobType.huizhang;
     this.btn_exit.visible = !leader;
     this.btn_dissolve.visible = leader;

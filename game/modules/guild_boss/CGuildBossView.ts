@@ -56,7 +56,7 @@ export class CGuildBossView extends CView {
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_Left.visible = show));
     this.AddNoticeNet(msg40043, this, this.onInfo);
     Engine.timer.loop(1000, this, this.tick);
-    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave('确定退出当前副本吗？'));
+    this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '确定退出当前副本吗？'));
     this.model.reqSceneInfo();
   }
 

@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -37,8 +38,8 @@ export class CKfCtrl extends CController implements KfCtrlApi {
     this.CloseView(CKfMainView);
   }
 
-  OpenTerritoryDailyAward(): void {
-    this.OpenView(CKfTerritoryDailyAwardView);
+  OpenTerritoryDailyAward(owner: Node | null = null): void {
+    this.OpenView(CKfTerritoryDailyAwardView, undefined, owner);
   }
 
   OpenTerritoryFightView(): void {
@@ -53,8 +54,8 @@ export class CKfCtrl extends CController implements KfCtrlApi {
     this.OpenView(CKfTerritorySelectView);
   }
 
-  OpenTerritoryJoinAward(): void {
-    this.OpenView(CKfTerritoryJoinAwardView);
+  OpenTerritoryJoinAward(owner: Node | null = null): void {
+    this.OpenView(CKfTerritoryJoinAwardView, undefined, owner);
   }
 
   OpenCityWarRank(): void {

@@ -34,7 +34,7 @@ export class CKfShopView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.draw);
     this.draw();
   }
@@ -59,7 +59,7 @@ export class CKfShopView extends CView {
     item.visible = true;
     const shop = KfWorld.shop();
     drawShopGood(item, good, row, shop?.model.getHadBuyCount(good) ?? 0, 'item', () =>
-      KfWorld.shop()?.OpenShopBuyView(good),
+      KfWorld.shop()?.OpenShopBuyView(good, this),
     );
   }
 }

@@ -82,8 +82,8 @@ export class CKfTerritoryWarView extends CView {
       CHelperUI.SetColorLabel(l, config.tb_tipstext.GetOne({ id: RULE_TIPS[i] })?.text ?? ''),
     );
     this.ui_openTime.text = '周三' + ' 21:00';
-    this.bind(this.ui_award, () => this.ctrl.OpenTerritoryDailyAward());
-    this.bind(this.ui_award2, () => this.ctrl.OpenTerritoryJoinAward());
+    this.bind(this.ui_award, () => this.ctrl.OpenTerritoryDailyAward(this));
+    this.bind(this.ui_award2, () => this.ctrl.OpenTerritoryJoinAward(this));
     this.bind(this.ui_warEnter, this.openPick);
     this.refresh();
     this.ask();

@@ -40,7 +40,7 @@ export abstract class CKfZoneView extends CView {
 
   override onOpened(_param?: unknown): void {
     const zone = this.zone();
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(zone.ruleTip));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(zone.ruleTip, this));
     this.unbind(this.ui_btnEnter);
     if (KfWorld.isOpen(zone.systemId)) {
       this.ui_btnEnter.visible = true;

@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import type { CController } from '../../framework/CController';
 
 /**
@@ -7,11 +8,12 @@ import type { CController } from '../../framework/CController';
 export interface KfCtrlApi extends CController {
   OpenKfView(tab?: number): void;
   CloseKfView(): void;
-  OpenTerritoryDailyAward(): void;
+  /** The award windows, opened from the territory window: they close with it. */
+  OpenTerritoryDailyAward(owner?: Node | null): void;
   OpenTerritoryFightView(): void;
   CloseTerritoryFightView(): void;
   OpenTerritorySelect(): void;
-  OpenTerritoryJoinAward(): void;
+  OpenTerritoryJoinAward(owner?: Node | null): void;
   OpenCityWarRank(): void;
   CloseCityWarRank(): void;
 }

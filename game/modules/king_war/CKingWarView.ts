@@ -69,7 +69,7 @@ export class CKingWarView extends CView {
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_Container.visible = show));
     this.bind(this.ui_btn_look, () => (this.ui_award.visible = true));
     this.bind(this.ui_box_close, () => (this.ui_award.visible = false));
-    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
+    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave(this));
     CNetMgr.GetInstance().Send(new msgc40017());
     Engine.timer.clear(this, this.tick);
     Engine.timer.once(1000, this, this.tick);

@@ -51,7 +51,7 @@ export class CLiangongView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnExit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave('确定退出练功房吗？'));
+    this.btnExit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '确定退出练功房吗？'));
     this.AddNotice(this.modularEvent.LG_STONE_INFO_BACK, this, this.onStone);
     this.AddNotice(this.modularEvent.BAG_UPDATE_INFO, this, () => {
       if (this.stone && this.stone.m_id > 0) this.DrawStone();

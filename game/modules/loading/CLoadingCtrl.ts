@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import { CController } from '../../framework/CController';
 import type { ViewClass } from '../../framework/CView';
 import { CLoadingEfxView } from './CLoadingEfxView';
@@ -51,11 +52,11 @@ export class CLoadingCtrl extends CController {
   }
 
   /** The loading view's opening hands the model its awaited parts first, whatever state its files are in. */
-  override OpenView(viewClass: ViewClass, param?: unknown): void {
+  override OpenView(viewClass: ViewClass, param?: unknown, owner?: Node | null): void {
     if (viewClass === CLoadingView) {
       const list = Array.isArray(param) ? (param as LoadingViewParam)[1] : null;
       this.model.SetLoadFinishList(list);
     }
-    super.OpenView(viewClass, param);
+    super.OpenView(viewClass, param, owner);
   }
 }

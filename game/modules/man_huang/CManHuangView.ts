@@ -57,7 +57,7 @@ export class CManHuangView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
-    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_battleBtn.clickHandler = new Handler(this, this.onBattle);
     this.ui_sweepBtn.clickHandler = new Handler(this, () => this.model.Send_Msg_40101(MAN_HUANG_OPT.SWEEP));
     for (const list of [this.ui_sc_rewardScrollView, this.ui_tg_rewardScrollView]) {

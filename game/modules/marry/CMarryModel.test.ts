@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import {
+  advance,
   clearSent,
   floats,
   message,
@@ -13,7 +14,9 @@ import {
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg41500, msg41501, msg41502, msg41503, msg41505, msg41506, msg41507, msg41508 } from '../../messages/cross';
+import { msg10800 } from '../../messages/core';
 import { msg40000 } from '../../messages/instance';
+import { MEMBER_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
 
@@ -87,11 +90,42 @@ describe('the marriage model', () => {
     ]);
   });
 
+  it('takes back a proposal once its proposer is out of the team or offline, a divorce request once the marriage ends', () => {
+    CModularReg.GetController(CModularType.Team);
+    const team = (proposer: number | null) =>
+      reply(
+        message(msg10800, {
+          m_vecMemberInfo: [
+            message(MEMBER_INFO, { id: 1, name: '小美', status: 1 }),
+            ...(proposer === null ? [] : [message(MEMBER_INFO, { id: 2, name: '阿强', status: proposer })]),
+          ],
+        }),
+      );
+    const asked = () => CAlertCtrl.common?.content ?? null;
+    for (const gone of [null, 3]) {
+      team(2);
+      reply(message(msg41501, { type: 1, name: '阿强' }));
+      advance(1000);
+      expect(asked()).toBe('[#2dff00]阿强[-]想要与你共结连理向你求婚');
+      team(gone);
+      expect(asked()).toBeNull();
+    }
+    me.partnerName = '阿强';
+    reply(message(msg41501, { type: 4, name: '阿强' }));
+    advance(1000);
+    expect(asked()).toBe('[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]阿强的离婚请求');
+    me.partnerName = '';
+    advance(1000);
+    expect(asked()).toBeNull();
+    CAlertCtrl.SureCommon();
+    expect(ids()).toEqual([]);
+  });
+
   it("asks with the proposer's name as plain text: its own colour tags restyle nothing", async () => {
-    const ask = vi.spyOn(CAlertCtrl, 'ShowCommon');
+    const ask = vi.spyOn(CAlertCtrl, 'ShowCommonRe');
     reply(message(msg41501, { type: 1, name: '[ff0000]阿强[-]$&' }));
     reply(message(msg41501, { type: 4, name: '[[-]-]阿强' }));
-    expect(ask.mock.calls.map((c) => c[0])).toEqual([
+    expect(ask.mock.calls.map((c) => c[0].content)).toEqual([
       '[#2dff00]阿强$&[-]想要与你共结连理向你求婚',
       '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]阿强的离婚请求',
     ]);

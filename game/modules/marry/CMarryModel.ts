@@ -1,5 +1,9 @@
+import { Engine } from '../../../engine/Engine';
+import { EventCode } from '../../constants/EventCode';
 import type { ProtoClass } from '../../framework/CEventDispatcher';
 import { CModel } from '../../framework/CModel';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import {
   msg41500,
   msg41501,
@@ -32,6 +36,17 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { tagText } from '../../ui/helpers/tagText';
 import type { MarryCtrlApi } from './MarryCtrlApi';
 
+/** A prompt the server put to the player: a proposal (1) or a divorce request (4) of the player `name`. */
+interface Prompt {
+  type: number;
+  name: string;
+}
+
+/** The team member status of a player who is offline. */
+const OFFLINE = 3;
+/** How often a waiting prompt looks whether its proposer's side still stands. */
+const PROMPT_CHECK_MS = 1000;
+
 /** The own character's data as far as the marriage reads it. */
 interface SelfData {
   partnerName?: string;
@@ -51,12 +66,16 @@ export class CMarryModel extends CModel {
   fuben_info!: DeepReadonly<msg41506> | null;
   private _selfData!: SelfData | null;
   private _isReserved!: boolean;
+  /** The prompt asked now, while it waits for its answer. */
+  private prompt!: Prompt | null;
 
   override OnInit(): void {
     this.marriage_info = null;
     this.fuben_info = null;
     this._selfData = null;
     this._isReserved = false;
+    this.prompt = null;
+    this.AddNotice(EventCode.SELF_TEAM_UPDATE, this, this.checkPrompt);
     const on = <T extends object>(
       cls: ProtoClass<T> & { readonly ID: number },
       fn: (m: DeepReadonly<T>) => void,
@@ -107,9 +126,7 @@ export class CMarryModel extends CModel {
   }
 
   get isMarried(): boolean {
-    const d = CAvatarMgr.GetInstance().GetMyself()?.data as SelfData | null | undefined;
-    const name = d?.partnerName || d?.avatarData?.partnerName || '';
-    return name !== '';
+    return this.spouseName() !== '';
   }
 
   /** Stored only together with a marriage, and read only while married. */
@@ -121,27 +138,59 @@ export class CMarryModel extends CModel {
   }
 
   private onPrompt(m: DeepReadonly<msg41501>): void {
-    if (m.type === 1) {
-      CAlertCtrl.ShowCommon(
-        tagText`[#2dff00]${m.name}[-]想要与你共结连理向你求婚`,
-        '提示',
-        this,
-        () => this.Send_Msg_41500(2),
-        () => this.Send_Msg_41500(3),
-        '确定',
-        '取消',
-      );
-    } else if (m.type === 4) {
-      CAlertCtrl.ShowCommon(
-        tagText`[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]${m.name}的离婚请求`,
-        '提示',
-        this,
-        () => this.Send_Msg_41500(5),
-        () => this.Send_Msg_41500(6),
-        '确定',
-        '取消',
-      );
-    }
+    if (m.type !== 1 && m.type !== 4) return;
+    const prompt: Prompt = { type: m.type, name: m.name };
+    const [content, yes, no] =
+      m.type === 1
+        ? [tagText`[#2dff00]${m.name}[-]想要与你共结连理向你求婚`, 2, 3]
+        : [tagText`[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]${m.name}的离婚请求`, 5, 6];
+    CAlertCtrl.ShowCommonRe({
+      content,
+      title: '提示',
+      caller: this,
+      owner: prompt,
+      onSure: () => this.answer(yes),
+      onCancel: () => this.answer(no),
+      sureName: '确定',
+      cancelName: '取消',
+    });
+    if (CAlertCtrl.common?.owner !== prompt) return;
+    this.prompt = prompt;
+    Engine.timer.loop(PROMPT_CHECK_MS, this, this.checkPrompt);
+  }
+
+  private answer(type: number): void {
+    this.endPrompt();
+    this.Send_Msg_41500(type);
+  }
+
+  /**
+   * A prompt waits only while its proposer's side stands: the proposer an online member of the player's team
+   * (the couple comes as a team of two), the divorce asked by the player's spouse. Once it ends, or the
+   * question has gone another way, the prompt is taken back unanswered.
+   */
+  private checkPrompt(): void {
+    const p = this.prompt;
+    if (!p) return;
+    if (CAlertCtrl.common?.owner === p && this.promptStands(p)) return;
+    this.endPrompt();
+    CAlertCtrl.CloseCommonOf(p);
+  }
+
+  private promptStands(p: Prompt): boolean {
+    if (p.type === 4) return this.spouseName() === p.name;
+    const team = CModularReg.GetController(CModularType.Team)?.model.memberList ?? [];
+    return team.some((member) => member.name === p.name && member.status !== OFFLINE);
+  }
+
+  private endPrompt(): void {
+    this.prompt = null;
+    Engine.timer.clear(this, this.checkPrompt);
+  }
+
+  private spouseName(): string {
+    const d = CAvatarMgr.GetInstance().GetMyself()?.data as SelfData | null | undefined;
+    return d?.partnerName || d?.avatarData?.partnerName || '';
   }
 
   private send(id: number, msg: ClientMessage): void {

@@ -20,6 +20,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg41506, msg41507 } from '../../messages/cross';
+import { msg40000 } from '../../messages/instance';
 import { marriage_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../../ui/alert/CAlertViewCommon';
@@ -191,6 +192,33 @@ describe('the banquet panel', () => {
     advance(2600);
     expect(fill.fillAmount).toBe(0);
   });
+});
+
+describe('the banquet panel going', () => {
+  it.each([
+    ['the firework', 'its time runs out', 'ui_fire', '是否花费[#2dff00]20[-]放一次烟花？', [[40000, 2, 137, 19]]],
+    ['the candy', 'the server takes the player out', 'ui_btn_candy', '是否花费[#2dff00]10[-]撒一次喜糖？', []],
+  ] as const)(
+    'takes the paid question of %s with it when %s: 确定 then sends nothing',
+    async (_, end, button, asked, leave) => {
+      CModularReg.GetController(CModularType.Alert);
+      reply(message(msg41506, { time: 600, free_candy: 0, free_firework: 0 }));
+      ctrl().OpenViewFuben();
+      await settle();
+      const v = ctrl().GetView<CMarryViewFuben>('CMarryViewFuben')!;
+      click(v[button]);
+      await settle();
+      expect(CAlertCtrl.common?.content).toBe(asked);
+      clearSent();
+      if (end === 'its time runs out') {
+        CGlobalValue.GetInstance().serverTimeCurr = 1600;
+        advance(200);
+      } else reply(message(msg40000, { m_nOpt: 2 }));
+      expect([ctrl().HasView('CMarryViewFuben'), CAlertCtrl.common]).toEqual([false, null]);
+      CAlertCtrl.SureCommon();
+      expect(ids()).toEqual(leave);
+    },
+  );
 });
 
 describe('the fill component', () => {

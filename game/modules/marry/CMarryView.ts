@@ -80,7 +80,7 @@ export class CMarryView extends CView {
     this.bind(this.ui_btn_order, () => this.openOrder());
     this.bind(this.ui_yuBtn, () => this.book());
     this.bind(this.ui_btn_enter, () => this.model.Send_Msg_40000(1, Number(marriageRule(2)) || 0));
-    this.bind(this.ui_rule2, () => CAlertCtrl.ShowTips(79));
+    this.bind(this.ui_rule2, () => CAlertCtrl.ShowTips(79, this));
     const hide = (): void => void (this.ui_contain_alert.visible = false);
     this.bind(this.ui_btnCancel, hide);
     this.bind(this.ui_btnClose, hide);

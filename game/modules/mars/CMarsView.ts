@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
@@ -142,8 +143,8 @@ export class CMarsView extends CView {
       this.isAttrNext = !this.isAttrNext;
       this.RefreshAttr();
     });
-    this.bind(this.ui_help_panel, () => CAlertCtrl.ShowTips(63));
-    this.bind(this.rule_panel, () => CAlertCtrl.ShowTips(60));
+    this.bind(this.ui_help_panel, () => CAlertCtrl.ShowTips(63, this));
+    this.bind(this.rule_panel, () => CAlertCtrl.ShowTips(60, this));
     this.bind(this.ui_marsLive_panel, () => {
       this.model.ReqAutoCall(this.model.msg_info?.AutoCallState === 1 ? 0 : 1);
     });
@@ -363,11 +364,14 @@ export class CMarsView extends CView {
     icon.skin = skill?.icon ? (CLoadHelper.GetFullUrl(skill.icon + '.png', 'ico_skill.atlas') ?? '') : '';
     CHelperUI.SetGray(icon, !active);
     this.bind(icon, () =>
-      this.skillTips()?.OpenSkillTips({
-        skill_id: entry.skill_id,
-        isActive: active,
-        skill_type: SKILL_TIPS_TYPE.MARS,
-      }),
+      this.skillTips()?.OpenSkillTips(
+        {
+          skill_id: entry.skill_id,
+          isActive: active,
+          skill_type: SKILL_TIPS_TYPE.MARS,
+        },
+        this,
+      ),
     );
     const lvLbl = part<Label>(cell, 'ui_lv');
     const cost = part<Label>(cell, 'ui_cost');
@@ -399,7 +403,9 @@ export class CMarsView extends CView {
     return config.tb_item.GetOne({ id })?.item_name ?? '';
   }
 
-  private skillTips(): { OpenSkillTips(p: { skill_id: number; isActive: boolean; skill_type: number }): void } | null {
+  private skillTips(): {
+    OpenSkillTips(p: { skill_id: number; isActive: boolean; skill_type: number }, owner: Node): void;
+  } | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.SkillTips)) return null;
     return CModularReg.GetController(CModularType.SkillTips) ?? null;
   }

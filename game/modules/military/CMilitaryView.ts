@@ -70,7 +70,7 @@ export class CMilitaryView extends CView {
     this.bind(this.btnClose, () => this.close());
     this.bind(this.leftBtn, () => this.step(-1));
     this.bind(this.rightBtn, () => this.step(1));
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.bind(this.getBtn, () => this.model.reqOpt(2));
     const own = ownRank();
     this.shown = own > 0 ? own : 1;

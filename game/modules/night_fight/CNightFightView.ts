@@ -66,13 +66,13 @@ export class CNightFightView extends CView {
   override onOpened(_param?: unknown): void {
     this.slide = new CSlidePanel(this.ui_content, this.ui_btn_shrinkL, this.ui_btn_shrinkR, this.panelWidth);
     this.bind(this.btn_shrink, () => this.slide.Toggle());
-    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNoticeNet(msg40008, this, this.onInfo);
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_left.visible = show));
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
-    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
+    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave(this));
     const list = this.ui_rank_list;
     list.repeatX = 1;
     list.vScrollBarSkin = '';

@@ -6,6 +6,7 @@ import { tb_fuben, tb_item, tb_mapmonster, tb_monsterinfo } from '../../config/t
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { ACT_TYPE } from '../../constants/ACT_TYPE';
 import { ColorUtils } from '../../constants/ColorUtils';
+import { EventCode } from '../../constants/EventCode';
 import { msg40000, msgc40000 } from '../../messages/instance';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
@@ -47,6 +48,8 @@ export class CNpcViewPrison extends CNpcViewActBase {
 
   protected override OnShow(param: NpcDialogParam): void {
     this.AddNoticeNet(msg40000, this, () => {});
+    // the exit asked about the floor just left
+    this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, () => CAlertCtrl.CloseCommonOf(this));
     Engine.timer.clear(this, this.tick);
     this.closeOn(this.btn_close);
     const mode = param.type ?? 1;

@@ -113,7 +113,7 @@ export class CPeakArenaView extends CView {
     this.AddNoticeNet(msg41901, this, this.onMatch);
     this.AddNoticeNet(msg41905, this, this.onMatchFailed);
     this.onClick(this.btnReturn, () => this.close());
-    this.onClick(this.ui_RuleBtn, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.onClick(this.ui_RuleBtn, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.onClick(this.ui_StartBtn, () => this.model.ReqMatch(MATCH_START));
     this.onClick(this.ui_CancelBtn, () => this.model.ReqMatch(MATCH_CANCEL));
     this.onClick(this.ui_AutoMatch, this.onAutoClick);

@@ -153,7 +153,7 @@ export class CPmhangViewDiamond extends CView {
     this.InitMoney();
     for (const b of [this.ui_buyBtn, this.ui_buyRule]) b.offAll(Events.CLICK);
     this.bind(this.ui_buyBtn, this.reqBuySell);
-    this.bind(this.ui_buyRule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_buyRule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.initTabPanel();
   }
 

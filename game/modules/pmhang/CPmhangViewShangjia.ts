@@ -261,7 +261,7 @@ export class CPmhangViewShangjia extends CView {
     this.total_price.text = '0';
     for (const b of [this.btn_onSale, this.ui_saleRule, this.ui_saleItem, this.ui_btnGetBack]) b.offAll(Events.CLICK);
     this.bind(this.btn_onSale, this.reqSaleItem);
-    this.bind(this.ui_saleRule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_saleRule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.bind(this.ui_saleItem, this.showSellItemTips);
     this.bind(this.ui_btnGetBack, this.getBack);
   }

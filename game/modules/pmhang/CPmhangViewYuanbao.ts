@@ -62,7 +62,7 @@ export class CPmhangViewYuanbao extends CView {
     this.InitMoney();
     this.model.reqCallSysInfo();
     this.timeObjs = [];
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     Engine.timer.clear(this, this.timeCounter);
     Engine.timer.loop(1000, this, this.timeCounter);
     this.timeCounter();

@@ -99,7 +99,7 @@ export class CPrestigeView extends CView {
     this.ui_showTips.visible = false;
     this.ui_showLackVip.visible = false;
     this.click(this.btnReturn, () => this.ctrl.CloseModular());
-    this.click(this.tipsBtn, () => CAlertCtrl.ShowTips(247));
+    this.click(this.tipsBtn, () => CAlertCtrl.ShowTips(247, this));
     this.click(this.ui_completeBtn, () => this.onComplete());
     this.click(this.aotoFinishBtn, () => this.onFinishAll());
     this.click(this.prestigeListBtn, () => this.showLevelList());

@@ -95,7 +95,7 @@ export class CRingView extends CView {
     });
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_scrollView.refresh());
     this.click(this.ui_btnReturn, () => this.ctrl.CloseModular());
-    this.click(this.tips_rule, () => CAlertCtrl.ShowTips(88));
+    this.click(this.tips_rule, () => CAlertCtrl.ShowTips(88, this));
     this.click(this.ui_jieling_enter, () => this.enterSpirits());
     this.click(this.upUpLvBtn, () => this.onUpLevel());
     this.click(this.ui_skill_icon, () => this.openSkillTips());

@@ -95,9 +95,9 @@ export class CRoleViewBasicInfo extends CRoleEquipPanel {
 
   override onOpened(_param?: unknown): void {
     this.BindControls();
-    const open = (cls: Parameters<typeof this.ctrl.OpenView>[0]) => () => this.ctrl.OpenView(cls);
+    const open = (cls: Parameters<typeof this.ctrl.OpenView>[0]) => () => this.ctrl.OpenView(cls, undefined, this);
     RoleUI.onClick(this.ui_armsBook_top, this, open(CRoleViewArmsBookTips));
-    RoleUI.onClick(this.ui_armsBookRule, this, () => CAlertCtrl.ShowTips(ARMSBOOK_RULE));
+    RoleUI.onClick(this.ui_armsBookRule, this, () => CAlertCtrl.ShowTips(ARMSBOOK_RULE, this));
     RoleUI.onClick(this.ui_FbBtn, this, open(CRoleViewFB));
     RoleUI.onClick(this.ui_YsBtn, this, open(CRoleViewYS));
     RoleUI.onClick(this.ui_AottaBtn, this, open(CRoleViewAttoa));

@@ -63,7 +63,7 @@ export class CRoleViewIntimate extends CView {
 
   override onOpened(_param?: unknown): void {
     RoleUI.onClick(this.btnReturn, this, this.close);
-    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     RoleUI.onClick(this.spr_mask, this, this.HidePopup);
     this.roleSelTitle = [];
     const list = this.ui_ScrollView;

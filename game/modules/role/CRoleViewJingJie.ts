@@ -80,7 +80,7 @@ export class CRoleViewJingJie extends CView {
   override onOpened(_param?: unknown): void {
     RoleUI.onClick(this.ui_jing_btnactive, this, () => this.model.Send_Msg_41601());
     RoleUI.onClick(this.ui_jing_btnTupo, this, () => this.model.Send_Msg_41603());
-    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     RoleUI.onClick(this.ui_jing_btnBuyOpen, this, () => {
       this.model.Send_Msg_41600();
       this.ui_jing_ExchangePanel.visible = true;

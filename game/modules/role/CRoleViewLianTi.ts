@@ -61,7 +61,7 @@ export class CRoleViewLianTi extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(this.currentSelectPartCfg?.tips_id ?? 0));
+    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(this.currentSelectPartCfg?.tips_id ?? 0, this));
     const list = this.ui_liantiConsumeList;
     list.renderHandler = new Handler(this, this.RenderCost);
     list.hScrollBarSkin = '';

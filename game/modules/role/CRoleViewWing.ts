@@ -174,17 +174,17 @@ export class CRoleViewWing extends CView {
       const tick = this.ui_shop_buy.getChildByName('tick') as UIComponent | null;
       if (tick) tick.visible = !tick.visible;
     });
-    RoleUI.onClick(this.ui_drBtn, this, () => this.ctrl.OpenView(CRoleViewWingDr));
+    RoleUI.onClick(this.ui_drBtn, this, () => this.ctrl.OpenView(CRoleViewWingDr, undefined, this));
     RoleUI.onClick(this.ui_win2_trainBtn, this, this.Click_ui_win2_trainBtn);
     RoleUI.onClick(this.ui_win2_AutoTrainBtn, this, this.Click_ui_win2_AutoTrainBtn);
-    RoleUI.onClick(this.ui_lingRule, this, () => CAlertCtrl.ShowTips(84));
+    RoleUI.onClick(this.ui_lingRule, this, () => CAlertCtrl.ShowTips(84, this));
     RoleUI.onClick(this.ui_lingCostIcon1, this, () => this.LingCostTip(0));
     RoleUI.onClick(this.ui_lingCostIcon2, this, () => this.LingCostTip(1));
     RoleUI.onClick(this.ui_fuBtn, this, this.Click_ui_fuBtn);
     RoleUI.onClick(this.ui_tiBtn, this, this.Click_ui_tiBtn);
     RoleUI.onClick(this.ui_fu_gouBtn, this, this.Click_ui_fu_gouBtn);
-    RoleUI.onClick(this.ui_fmRule, this, () => CAlertCtrl.ShowTips(89));
-    RoleUI.onClick(this.ui_fmGrade, this, () => CAlertCtrl.ShowTips(GRADE_TIPS[this.currentFMType - 1] ?? 0));
+    RoleUI.onClick(this.ui_fmRule, this, () => CAlertCtrl.ShowTips(89, this));
+    RoleUI.onClick(this.ui_fmGrade, this, () => CAlertCtrl.ShowTips(GRADE_TIPS[this.currentFMType - 1] ?? 0, this));
     RoleUI.onClick(this.ui_fmCostIcon1, this, () => RoleUI.tip(this.fmCostItems()[0] ?? 0));
     RoleUI.onClick(this.ui_fmCostIcon2, this, () => RoleUI.tip(this.fmCostItems()[1] ?? 0));
     this._tiAni ??= CHelperUI.CreatedAnimationEffect({

@@ -72,7 +72,7 @@ export class CRoleViewZhuangSheng extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.bind(this.ui_upBtn, Events.MOUSE_DOWN, this.onFosterMouseDown);
     this.bind(this.ui_upBtn, Events.MOUSE_UP, this.onFosterMouseUp);
     this.bind(this.ui_upBtn, Events.MOUSE_OUT, this.onFosterMouseUp);

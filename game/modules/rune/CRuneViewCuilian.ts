@@ -97,7 +97,7 @@ export class CRuneViewCuilian extends CView {
     this.AddNotice(this.modularEvent.RUNE_CUILIAN_OPT_BACK, this, this.cuilianoptBack);
     this.model.reqCuilianInfo();
     for (const b of [this.tipsBtn, this.ui_quenchBtn]) b.offAllCaller(this);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(100));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(100, this));
     this.bind(this.ui_quenchBtn, this.reqCuilian);
   }
 

@@ -58,7 +58,7 @@ export class CRuneViewEquip extends CView {
     for (const b of [this.autoSuitBtn, this.setBtn, this.tipsBtn, this.ui_RuneSuitmask]) b.offAllCaller(this);
     this.bind(this.autoSuitBtn, () => this.model.reqDressEquip(0));
     this.bind(this.setBtn, this.showSuitPanel);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(15));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(15, this));
     this.bind(this.ui_RuneSuitmask, () => (this.ui_RuneSuit.visible = false));
     this.AddNotice(this.modularEvent.RUNE_INFO_BACK, this, this.showDressPanel);
     this.showDressPanel();

@@ -65,7 +65,7 @@ export class CRuneViewRonglian extends CView {
     this.AddNotice(this.modularEvent.RUNE_RONGLIAN_OPT_BACK, this, this.showMelitemPanel);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.UpdateMoney);
     for (const b of [this.tipsBtn, this.meltingBtn, this.meltingAutoBtn]) b.offAllCaller(this);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(18));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(18, this));
     this.bind(this.meltingBtn, this.openConfirm);
     this.meltingBtn.disabled = true;
     this.bind(this.meltingAutoBtn, this.reqAutoPut);

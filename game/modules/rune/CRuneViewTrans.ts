@@ -76,7 +76,7 @@ export class CRuneViewTrans extends CView {
     // the frame drew the bag's ticks before this emptying
     this.EmitEvent(this.modularEvent.RUNE_TRANS_SEL_END, 0);
     for (const b of [this.tipsBtn, this.exchangeBtn]) b.offAllCaller(this);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(17));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(17, this));
     this.bind(this.exchangeBtn, this.reqExchange);
   }
 

@@ -103,7 +103,7 @@ export class CRuneViewTuqian extends CView {
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_lbscrollView.refresh());
     this.model.reqTuqianInfo();
     for (const b of [this.tipsBtn, this.arrow]) b.offAllCaller(this);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(139));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(139, this));
     this.bind(this.arrow, this.arrowChangeAttrPanel);
     this.actPartattrTotalTips.visible = false;
     this.unActPartattrTotalTips.visible = false;

@@ -115,7 +115,7 @@ export class CRuneViewXilian extends CView {
     this.updateMoney();
     this.preRuneData = null;
     for (const b of [this.tipsBtn, this.polishBtn, this.changeBtn]) b.offAllCaller(this);
-    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(16));
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(16, this));
     this.bind(this.polishBtn, this.reqXilianOpt);
     this.bind(this.changeBtn, this.reqTihuan);
   }

@@ -33,7 +33,7 @@ export class CSglfView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.AddNotice(this.modularEvent.SGLF_SCENE_INFO_BACK, this, this.onInfo);
-    this.btn_exit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave('确定退出场景吗？'));
+    this.btn_exit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '确定退出场景吗？'));
     this.model.reqSceneInfo();
   }
 

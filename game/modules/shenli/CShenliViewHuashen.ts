@@ -86,7 +86,7 @@ export class CShenliViewHuashen extends CView {
   override onOpened(_param?: unknown): void {
     this.avatarUI_list = Array.from({ length: PEARLS }, () => null);
     this.BindEvents();
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(110));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(110, this));
     this.bind(this.ui_jing_btnactive, () => this.reqActive());
     this.bind(this.ui_tips_mask1, () => this.closeGradeTips());
     this.bind(this.ui_tips_mask2, () => this.closeGradeLevelTips());

@@ -93,7 +93,7 @@ export class CShenliViewMingwen extends CView {
     this.ui_act_succ.visible = false;
     this._uplvSuccInitY = this.ui_uplv_succ.y;
     this.BindEvents();
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(122));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(122, this));
     // the arrows are only marks beside the list
     this.bind(this.ui_arrow_up, () => undefined);
     this.bind(this.ui_arrow_down, () => undefined);

@@ -88,7 +88,7 @@ export class CShenliViewSpin extends CView {
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.onBagUpdate);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.onRedUpdate);
     this.model.reqCollectionInfo();
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(125));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(125, this));
     this.bind(this.ui_tabItem, () => this.openSuitPanel());
     this.bind(this.closeSuitBtn, () => this.closeSuitPanel());
     const top = this.ui_TopScrollView;

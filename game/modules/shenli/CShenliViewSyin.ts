@@ -599,15 +599,15 @@ export class CShenliViewSyin extends CView {
   // ---- popups and rules ----
 
   showBuchongSnPanel(): void {
-    this.ctrl.OpenView(CShenliViewSyinBEngery, this.js_arrow_btn_idx);
+    this.ctrl.OpenView(CShenliViewSyinBEngery, this.js_arrow_btn_idx, this);
   }
 
   showFullLvPanel(): void {
-    this.ctrl.OpenView(CShenliViewSyinFullLvAttr);
+    this.ctrl.OpenView(CShenliViewSyinFullLvAttr, undefined, this);
   }
 
   showSyTips(): void {
-    CAlertCtrl.ShowTips(this.model.is_act_wxsy(this.js_arrow_btn_idx) ? 196 : 112);
+    CAlertCtrl.ShowTips(this.model.is_act_wxsy(this.js_arrow_btn_idx) ? 196 : 112, this);
   }
 
   resSYUplvSucc(): void {

@@ -110,7 +110,7 @@ export class CShenliViewXingmai extends CView {
     this.avatarUI_list = Array.from({ length: STARS }, () => null);
     this.ui_efx_obj_list = Array.from({ length: STARS }, (_, i) => this.n<Image>('ui_XingMai_efx_' + (i + 1)));
     this.BindEvents();
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(116));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(116, this));
     this.bind(this.ui_xm_skill_tips_maskBg, () => (this.ui_xm_skill_tips.visible = false));
     this.bind(this.ui_star_attr_mask, () => (this.ui_star_attr_tips.visible = false));
     this.ui_xm_skill_tips.visible = false;
@@ -381,6 +381,6 @@ export class CShenliViewXingmai extends CView {
 
   reqBuyItem(shopId: number, index: number): void {
     const row = this.get_shopData(shopId, index);
-    if (row) CModularReg.GetController(CModularType.Shop)?.OpenShopBuyView(row);
+    if (row) CModularReg.GetController(CModularType.Shop)?.OpenShopBuyView(row, this);
   }
 }

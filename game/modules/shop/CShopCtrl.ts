@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import type { tb_shop_goods } from '../../config/tables';
 import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -32,8 +33,8 @@ export class CShopCtrl extends CController implements ShopCtrlApi {
     this.OpenView(CShopView);
   }
 
-  OpenShopBuyView(row: tb_shop_goods): void {
-    this.OpenView(CShopBuyView, row);
+  OpenShopBuyView(row: tb_shop_goods, owner: Node | null = null): void {
+    this.OpenView(CShopBuyView, row, owner);
   }
 
   OpenShopLikView(itemId: number): void {

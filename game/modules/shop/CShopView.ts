@@ -124,6 +124,6 @@ export class CShopView extends CView {
     const item = cell.getChildByName('ui_item') as UIComponent;
     (item.getChildByName('buyBtn') as Button).disabled = false;
     const bought = this.model.getHadBuyCount(good);
-    drawShopGood(item, good, row, bought, 'money', () => this.ctrl.OpenShopBuyView(good));
+    drawShopGood(item, good, row, bought, 'money', () => this.ctrl.OpenShopBuyView(good, this));
   }
 }

@@ -17,6 +17,7 @@ import {
 import { MoneyType } from '../../constants/MoneyType';
 import { ShopType } from '../../constants/ShopType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularContainer } from '../../framework/CModularContainer';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { msg10103, msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
@@ -356,5 +357,18 @@ describe('exchange dialog', () => {
     ]);
     click(none.btn_Free1);
     expect([floats(), sent(msgc11015)]).toEqual([['今日可领取次数不足'], []]);
+  });
+});
+
+describe('the quantity dialog of the shop window', () => {
+  it("goes with the shop's X, so nothing stays on the window layer to keep the main screen hidden", async () => {
+    money(950);
+    const view = await openShop();
+    click(cellOf(view, 1).getChildByName('buyBtn') as Box);
+    await settle();
+    const buy = ctrl().GetView<CShopBuyView>('CShopBuyView')!;
+    click(view.btnClose);
+    const windows = CModularContainer.GetInstance().GetContainer('VIEW')!;
+    expect([view.destroyed, buy.destroyed, ctrl().viewMap.size, windows.numChildren]).toEqual([true, true, 0, 0]);
   });
 });

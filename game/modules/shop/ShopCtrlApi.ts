@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import type { CController } from '../../framework/CController';
 import type { tb_shop_goods } from '../../config/tables';
 
@@ -6,6 +7,7 @@ import type { tb_shop_goods } from '../../config/tables';
  * controller imports the views to open them.
  */
 export interface ShopCtrlApi extends CController {
-  OpenShopBuyView(row: tb_shop_goods): void;
+  /** The buy dialog of one good; opened from a window, it closes with it. */
+  OpenShopBuyView(row: tb_shop_goods, owner?: Node | null): void;
   OpenShopView(): void;
 }

@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/display/Node';
 import { CController } from '../../framework/CController';
 import type { CSkillTipsModel } from './CSkillTipsModel';
 import { CSkillTipsView, type SkillTipsParam } from './CSkillTipsView';
@@ -11,8 +12,8 @@ export class CSkillTipsCtrl extends CController {
   override OnOpen(_param?: unknown): void {}
   override OnClose(_param?: unknown): void {}
 
-  /** Opens the tip of a skill; an open tip is filled again with the new skill. */
-  OpenSkillTips(param: SkillTipsParam): void {
-    this.OpenView(CSkillTipsView, param);
+  /** Opens the tip of a skill, for the window `owner` that shows it; an open tip is filled again with the new skill. */
+  OpenSkillTips(param: SkillTipsParam, owner: Node | null = null): void {
+    this.OpenView(CSkillTipsView, param, owner);
   }
 }

@@ -87,7 +87,7 @@ export class CSpiritHoseView extends CView {
       this.model.ReqHose();
     });
     this.AddNoticeNet(msg20120, this, () => this.model.ReqHose());
-    this.onClick(this.hint, () => CAlertCtrl.ShowTips(161));
+    this.onClick(this.hint, () => CAlertCtrl.ShowTips(161, this));
     const day = CGlobalValue.GetInstance().serverOpenDay;
     this.tabs().forEach((tab, i) => {
       tab.visible = TAB_DAYS[i] <= day;

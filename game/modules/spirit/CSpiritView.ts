@@ -81,7 +81,7 @@ export class CSpiritView extends CView {
       this.close();
       this.ctrl.OpenView(CSpiritHoseView);
     });
-    this.onClick(this.tip_panel, () => CAlertCtrl.ShowTips(160));
+    this.onClick(this.tip_panel, () => CAlertCtrl.ShowTips(160, this));
     this.onClick(this.ui_summon_btn, () => this.onSummon());
     this.onClick(this.ui_auto_panel, () => this.onAuto());
     this.onClick(this.ui_act_btn, () => this.onAction());
@@ -92,7 +92,10 @@ export class CSpiritView extends CView {
     this.onClick(this.ui_skill_icon, () => {
       const skill = this.levelEntry()?.skill ?? 0;
       if (!skill) return;
-      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: skill, isActive: !!this.record() });
+      CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips(
+        { skill_id: skill, isActive: !!this.record() },
+        this,
+      );
     });
     this.AddNoticeNet(msg20113, this, () => this.model.ReqInfo());
     this.AddNoticeNet(msg20119, this, () => this.model.ReqInfo());

@@ -46,7 +46,7 @@ export class CTakeBoxView extends CView {
   override onOpened(_param?: unknown): void {
     this.slide = new CSlidePanel(this.ui_content, this.ui_btn_shrinkL, this.ui_btn_shrinkR, this.uiWidth);
     this.bind(this.btn_shrink, () => this.slide.Toggle());
-    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => {
       this.ui_Top.visible = show;
       this.ui_Left.visible = show;
@@ -66,7 +66,7 @@ export class CTakeBoxView extends CView {
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
-    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
+    this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave(this));
     CNetMgr.GetInstance().Send(new msgc40020());
   }
 

@@ -331,13 +331,13 @@ describe('the map', () => {
     expect(view.ui_btnExitMap.skin).not.toBe('');
     Object.defineProperty(CSceneData, 'curFbId', { configurable: true, get: () => 9 });
     const asked: string[] = [];
-    const show = CAlertCtrl.ShowCommon;
-    CAlertCtrl.ShowCommon = ((content: string, title: string, caller: unknown, onSure: () => void) => {
-      asked.push(content + '|' + title);
-      onSure.call(caller);
-    }) as typeof CAlertCtrl.ShowCommon;
+    const show = CAlertCtrl.ShowCommonRe;
+    CAlertCtrl.ShowCommonRe = (p) => {
+      asked.push(p.content + '|' + p.title);
+      p.onSure!.call(p.caller);
+    };
     click(view.ui_btnExitMap);
-    CAlertCtrl.ShowCommon = show;
+    CAlertCtrl.ShowCommonRe = show;
     delete (CSceneData as unknown as Record<string, unknown>).curFbId;
     expect(asked).toEqual(['确定退出当前副本吗？|提示']);
     expect(sent(msgc40000).map((m) => [m.m_nOpt, m.m_nFubenID])).toEqual([[2, 0]]);

@@ -274,6 +274,8 @@ export class CTaskViewMainUI extends CView {
   OnEnterSceneFinish(uiType?: number): void {
     this.uiType = CSceneManager.GetInstance().sceneUiType;
     this.logger.Log('OnEnterSceneFinish', this.uiType, uiType);
+    // the exit asked about the map just left
+    CAlertCtrl.CloseCommonOf(this);
     this.model.isResetGuide = true;
     this.model.guiideTaskId = 0;
     if (PANEL_MAPS.has(this.uiType)) {
@@ -506,7 +508,7 @@ export class CTaskViewMainUI extends CView {
 
   private onExitMap(): void {
     if (CSceneData.curFbId > 0) {
-      CHelperScene.AskLeave();
+      CHelperScene.AskLeave(this);
       return;
     }
     CAlertCtrl.ShowCommon('确定退出当前地图吗？', '提示', this, this.leaveMap, null, '确定', '取消');

@@ -120,7 +120,7 @@ export class CTreasureViewNormal extends CView {
     for (const n of [this.ui_nortag1, this.ui_nortag2, this.ui_rule]) n.offAll(Events.CLICK);
     this.bind(this.ui_nortag1, () => this.clickTabIdx(0));
     this.bind(this.ui_nortag2, () => this.clickTabIdx(1));
-    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.storage = new CTreasureStorage(this, this, LocationType.TREASURE, this.model);
     this.storage.bind();
     this.showRed();

@@ -82,7 +82,7 @@ export class CWorshipView extends CView {
     this.AddNoticeNet(msg40015, this, this.onInfo);
     this.AddNoticeNet(msg40016, this, this.onOptResp);
     this.btnReturn.clickHandler = new Handler(this, () => this.close());
-    this.tips.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.tips.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.refleshBtn.clickHandler = new Handler(this, () => this.onRaise(1));
     this.tenBtn.clickHandler = new Handler(this, () => this.onRaise(2));
     this.santoBtn.clickHandler = new Handler(this, () => this.OptStep(3));

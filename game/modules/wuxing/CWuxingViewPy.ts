@@ -108,7 +108,7 @@ export class CWuxingViewPy extends CView {
     });
     this.AddNotice(ev.WUXING_FTOPT_BACK, this, () => this.ui_scrollView.refresh());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_scrollView.refresh());
-    this.click(this.py_tips, () => CAlertCtrl.ShowTips(247));
+    this.click(this.py_tips, () => CAlertCtrl.ShowTips(247, this));
     this.ui_fosterTips.visible = false;
     const list = this.ui_scrollView;
     list.renderHandler = new Handler(this, this.renderCell);

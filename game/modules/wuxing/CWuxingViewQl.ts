@@ -96,7 +96,7 @@ export class CWuxingViewQl extends CView {
     list.vScrollBarSkin = '';
     this.drawList();
     this.drawPools();
-    this.click(this.qi_tips, () => CAlertCtrl.ShowTips(148));
+    this.click(this.qi_tips, () => CAlertCtrl.ShowTips(148, this));
   }
 
   override onClosed(_type?: unknown): void {
@@ -262,7 +262,7 @@ export class CWuxingViewQl extends CView {
       this.click(part<UIComponent>(panel, `ui_get_${n}_lb`), () => this.model.reqWxQlOpt(q.m_nWuxingId, n));
     }
     part<Label>(panel, 'ui_get_Times').text = '剩余次数:' + q.m_nTimes;
-    this.click(part<UIComponent>(panel, 'rule_desc'), () => CAlertCtrl.ShowTips(64));
+    this.click(part<UIComponent>(panel, 'rule_desc'), () => CAlertCtrl.ShowTips(64, this));
     this.hideOn(panel, ['btnfullReturn']);
   }
 

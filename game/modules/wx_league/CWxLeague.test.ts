@@ -190,7 +190,7 @@ describe('the alliance window', () => {
     const v = await openLeague(7);
     expect(v.ui_title.text).toBe('五行结盟');
     click(v.ui_help);
-    expect(tips).toHaveBeenCalledWith(165);
+    expect(tips).toHaveBeenCalledWith(165, v);
     click(v.ui_btnReturn);
     expect(ctrl().HasView(CWxLeagueView.NAME)).toBe(false);
   });

@@ -103,7 +103,7 @@ export class CWxLeagueView extends CView {
     const kind = (param as { clusterType?: number } | undefined)?.clusterType;
     if (kind !== undefined) this.clusterType = kind;
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
-    this.ui_help.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(HELP_TIP));
+    this.ui_help.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(HELP_TIP, this));
     this.AddNotice(this.modularEvent.WX_LEAGUE_UPDATE, this, this.RefreshUI);
     this.AddNoticeNet(msg41801, this, this.OnCreateResp);
     this.AddNoticeNet(msg41805, this, this.OnOptResp);

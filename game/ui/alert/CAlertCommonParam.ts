@@ -1,3 +1,5 @@
+import { Node } from '../../../engine/display/Node';
+
 /** A dialog callback; it runs on its caller, and only when both are given. */
 export type AlertCallback = (...args: unknown[]) => unknown;
 
@@ -13,6 +15,11 @@ export interface CAlertCommonParam {
   /** "提示" when absent or empty */
   title?: string | null;
   caller?: unknown;
+  /**
+   * What the question is about, its caller when absent: a window (or a node of one) whose close closes the
+   * question unanswered, or any object whose `CloseCommonOf` does.
+   */
+  owner?: unknown;
   onSure?: AlertCallback | null;
   onCancel?: AlertCallback | null;
   /** "确 定" when absent or empty */
@@ -40,4 +47,9 @@ export interface CAlertCommonParam {
 /** Runs `fn` on `caller` when both are given. */
 export function runOn(caller: unknown, fn: AlertCallback | null | undefined, ...args: unknown[]): void {
   if (caller != null && typeof fn === 'function') fn.apply(caller, args);
+}
+
+/** Whether the question's owner or caller is a window that has closed: what it asked about is gone. */
+export function ownerGone(p: CAlertCommonParam): boolean {
+  return (p.owner instanceof Node && p.owner.destroyed) || (p.caller instanceof Node && p.caller.destroyed);
 }

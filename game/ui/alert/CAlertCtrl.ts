@@ -1,3 +1,5 @@
+import { Events } from '../../../engine/display/Events';
+import { Node } from '../../../engine/display/Node';
 import { LocationType } from '../../constants/LocationType';
 import { EventCode } from '../../constants/EventCode';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
@@ -10,7 +12,7 @@ import { CSoundMgr } from '../sound/CSoundMgr';
 import type { AlertCtrlApi } from './AlertCtrlApi';
 import { AlertLinks } from './AlertLinks';
 import { CAlertChangeName } from './CAlertChangeName';
-import { runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
+import { ownerGone, runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
 import type { CAlertModel, QuickItem } from './CAlertModel';
 import { CAlertPlayerMenu, type PlayerMenuParam } from './CAlertPlayerMenu';
 import { CAlertViewAward, type AwardCost, type AwardItem } from './CAlertViewAward';
@@ -66,6 +68,8 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     CAlertCtrl.instance = this;
     CAlertCtrl.commonIsOpening = false;
     CAlertCtrl.common = null;
+    // what was asked on the dropped connection is not answered on the next
+    this.AddNotice(EventCode.SERVER_AUTO_RECONNECT, this, () => CAlertCtrl.CloseCommon());
     // the native shell's exit request asks through the common dialog
     Platform.confirmDialog = (content, title, caller, onSure, onCancel, sureName, cancelName) =>
       CAlertCtrl.ShowCommon(content, title, caller, onSure, onCancel, sureName, cancelName);
@@ -117,12 +121,13 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     });
   }
 
-  /** `ShowCommon` with one record. */
+  /** `ShowCommon` with one record. A question for a window that has closed is not asked. */
   static ShowCommonRe(param: CAlertCommonParam): void {
+    if (ownerGone(param)) return;
     const ctrl = CAlertCtrl.instance;
     if (!ctrl) {
       // no module yet (a headless run without it): the request is only recorded, as the dialog it would be
-      if (!CAlertCtrl.common || param.closeOther) CAlertCtrl.common = withDefaults(param);
+      if (!CAlertCtrl.common || param.closeOther) CAlertCtrl.ask(param);
       return;
     }
     ctrl.logger.Log(
@@ -143,8 +148,33 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     }
     CAlertCtrl.commonIsOpening = true;
     // a dialog still loading shows with its own record; the new one is lost
-    if (!ctrl.HasView(CAlertViewCommon.NAME)) CAlertCtrl.common = withDefaults(param);
+    if (!ctrl.HasView(CAlertViewCommon.NAME)) CAlertCtrl.ask(param);
     ctrl.OpenView(CAlertViewCommon, param);
+  }
+
+  /**
+   * The question asked now. It lasts as long as the windows it was asked for: when its owner or its caller
+   * is a window (or a node of one), that window's close closes it unanswered.
+   */
+  private static ask(param: CAlertCommonParam): void {
+    CAlertCtrl.common = withDefaults(param);
+    for (const end of [param.owner, param.caller]) {
+      if (end instanceof Node) end.onOwn(Events.DESTROY, CAlertCtrl, CAlertCtrl.onWindowGone, [end]);
+    }
+  }
+
+  private static onWindowGone(node: Node): void {
+    const a = CAlertCtrl.common;
+    if (a && (a.owner === node || a.caller === node)) CAlertCtrl.CloseCommon();
+  }
+
+  /**
+   * Closes the question asked now for `owner` (its owner, else its caller) unanswered: how a caller takes
+   * back what it asked when the state asked about ends without a window closing.
+   */
+  static CloseCommonOf(owner: unknown): void {
+    const a = CAlertCtrl.common;
+    if (owner != null && a && (a.owner ?? a.caller) === owner) CAlertCtrl.CloseCommon();
   }
 
   AskCommon(param: CAlertCommonParam): void {
@@ -256,8 +286,9 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     CAlertCtrl.instance?.OpenView(CAlertViewRedTips);
   }
 
-  static ShowTips(tipId: number): void {
-    CAlertCtrl.instance?.OpenView(CAlertViewTips, { id: tipId });
+  /** The rule text, for the window `owner` that shows the rule: it closes with that window. */
+  static ShowTips(tipId: number, owner: Node | null = null): void {
+    CAlertCtrl.instance?.OpenView(CAlertViewTips, { id: tipId }, owner);
   }
 
   static ShowBossResult(msg: DeepReadonly<msg40174>): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Sprite } from '../../../engine/display/Sprite';
+import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
 import { CGameData } from '../../constants/CGameData';
@@ -167,6 +167,41 @@ describe('one dialog at a time', () => {
     await ask();
     CAlertCtrl.CancelCommon();
     expect([ran, dialog()]).toEqual([['sure', 'cancel'], null]);
+  });
+});
+
+describe('what a question belongs to', () => {
+  it('closes unanswered when the window asking closes, also while its dialog loads; a closed window asks nothing', async () => {
+    const win = Engine.stage.addChild(new Sprite());
+    const d = await ask({ caller: win });
+    win.destroy();
+    expect([d.destroyed, CAlertCtrl.common, CAlertCtrl.commonIsOpening]).toEqual([true, null, false]);
+    const panel = Engine.stage.addChild(new Sprite());
+    CAlertCtrl.ShowCommonRe({ content: '离开吗？', caller: owner, owner: panel, onSure: sure });
+    panel.destroy();
+    await settle();
+    CAlertCtrl.ShowCommonRe({ content: '再问', caller: panel, onSure: sure });
+    await settle();
+    CAlertCtrl.SureCommon();
+    expect([dialog(), ran]).toEqual([null, []]);
+    // the next question is asked as ever
+    expect((await ask()).cTextImage!.text).toBe('确定吗？');
+  });
+
+  it('is taken back unanswered by its owner, or by an automatic reconnect, and by nothing else', async () => {
+    const about = {};
+    await ask({ owner: about });
+    CAlertCtrl.CloseCommonOf({});
+    CAlertCtrl.CloseCommonOf(owner);
+    expect(CAlertCtrl.common?.content).toBe('确定吗？');
+    CAlertCtrl.CloseCommonOf(about);
+    expect([dialog(), CAlertCtrl.common]).toEqual([null, null]);
+    await ask();
+    CAlertCtrl.CloseCommonOf(owner);
+    expect(dialog()).toBeNull();
+    await ask();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
+    expect([dialog(), CAlertCtrl.common, ran]).toEqual([null, null, []]);
   });
 });
 

@@ -144,6 +144,26 @@ describe('death dialog', () => {
     expect([revives(), d.destroyed, CAlertCtrl.common]).toEqual([[1], true, null]);
   });
 
+  it('takes its paid revive question with it when its countdown sends the player to town: 确定 then sends nothing', async () => {
+    world.money.set(MoneyType.DIAMOND, 150);
+    const d = await dieOn(1);
+    freeRevives(0);
+    click(d.ui_btnLocalSure);
+    await settle();
+    expect(CAlertCtrl.common?.content).toBe('复活丹不足，是否花费100钻石立即复活');
+    advance(10_000);
+    expect([d.destroyed, CAlertCtrl.common, CAlertCtrl.instance!.HasView('CAlertViewCommon')]).toEqual([
+      true,
+      null,
+      false,
+    ]);
+    CAlertCtrl.SureCommon();
+    expect(requests()).toEqual([
+      ['msgc10171', {}],
+      ['msgc10106', { m_nReviveType: 2 }],
+    ]);
+  });
+
   it('names the killer from the registry, and "无名氏" for id 0 or an avatar no longer in view', async () => {
     listAvatar(88, { data: { playerName: '[ff0000]刀客' } });
     let d = await dieOn(4, 88);

@@ -20,10 +20,21 @@ export class CHelperScene {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  /** The leave, after the player confirms it ("提示" with "确定" and "取消"); scenes that word it their own way say so. */
-  static AskLeave(text = '确定退出当前副本吗？'): void {
-    // the dialog runs its callbacks on a caller only
-    CAlertCtrl.ShowCommon(text, '提示', CHelperScene, () => CHelperScene.Leave(), null, '确定', '取消');
+  /**
+   * The leave, after the player confirms it ("提示" with "确定" and "取消"); scenes that word it their own way
+   * say so. The question belongs to `owner`, the panel that asks: it goes unanswered when the panel closes.
+   */
+  static AskLeave(owner: object, text = '确定退出当前副本吗？'): void {
+    CAlertCtrl.ShowCommonRe({
+      content: text,
+      title: '提示',
+      // the dialog runs its callbacks on a caller only
+      caller: CHelperScene,
+      owner,
+      onSure: () => CHelperScene.Leave(),
+      sureName: '确定',
+      cancelName: '取消',
+    });
   }
 
   /** Whether the map has an exit: both its `quit` and `quit_id` above 0. */
