@@ -5,12 +5,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
-import { Panels, QUICK_USE, SHOWN_WAIT } from './panels';
+import { backToTown, Panels, QUICK_USE, SHOWN_WAIT } from './panels';
 import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
@@ -143,6 +143,52 @@ export async function openLocalClient(
       removeOwn();
     },
   };
+}
+
+/** A second player's page beside a local client's: its own Chromium on the same stand-ins, ready to drive. */
+export interface OtherPage {
+  session: ChromiumSession;
+  c: ClientPage;
+  watch: PageWatch;
+}
+
+/** Opens a second page on the stand-ins of `w`, as a second player opens the game beside the first. */
+export async function openOtherPage(w: LocalClient): Promise<OtherPage> {
+  const session = await launchChromium({ width: 1440, height: 720 });
+  const c = new ClientPage(session.page);
+  const watch = watchPage(session.page, w.play.url);
+  try {
+    await session.page.goto(w.play.url);
+    await c.ready();
+  } catch (e) {
+    await session.close();
+    throw e;
+  }
+  return { session, c, watch };
+}
+
+/**
+ * Two players on one set of stand-ins, each in a page of their own, for the cases of a file: `opened` hears of both
+ * pages before the first case, they are closed after the last, and each case starts from both main screens of the
+ * town, so that one that failed, or the first run of a retried one, leaves nothing behind.
+ */
+export function twoPlayers(prefix: string, opened: (w: LocalClient, other: OtherPage) => void): void {
+  let w: LocalClient | undefined;
+  let other: OtherPage | undefined;
+  beforeAll(async () => {
+    w = await openLocalClient(prefix);
+    other = await openOtherPage(w);
+    opened(w, other);
+  }, 120_000);
+  afterAll(async () => {
+    await other?.session.close();
+    await w?.close();
+  });
+  beforeEach(async () => {
+    if (!w || !other) return;
+    await backToTown(w);
+    await backToTown(other);
+  });
 }
 
 /**
@@ -306,6 +352,11 @@ export class ClientPage extends Panels {
   /** Where the first shown part of that name showing that text lies (list cells share names), or null. */
   rectWithText(name: string, text: string): Promise<Rect | null> {
     return this.handle('rectWithText', name, text);
+  }
+
+  /** Where the last shown rich-text link whose target starts with `prefix` lies, with its target; null for none. */
+  link(prefix: string): Promise<(Rect & { href: string }) | null> {
+    return this.handle('link', prefix);
   }
 
   /** Clicks the middle of the first shown label or button with that text. */

@@ -1,31 +1,15 @@
 // Two players on the local stand-ins, each in a page of their own: they chat through the chat window, one
 // shares a bag item from its tips that the other sees in the chat and opens, and one invites the other into a team, which the
 // other accepts from the main screen's team notice. The friend and mail windows open from the main screen.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from './browser';
-import { ClientPage, openLocalClient, type LocalClient } from './client';
-import { backToTown } from './panels';
+import { describe, expect, it } from 'vitest';
+import { twoPlayers, type ClientPage } from './client';
 
 const SHOTS = 'tour/social-';
 
-let w: LocalClient;
-let other: ChromiumSession;
 let a: ClientPage;
 let b: ClientPage;
 /** A's player id, as B's chat shows it */
 let idA = 0;
-
-const link = (c: ClientPage, prefix: string) =>
-  c.page.evaluate(
-    (p) => (window as unknown as { __client: { link(p: string): unknown } }).__client.link(p),
-    prefix,
-  ) as Promise<{
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-    href: string;
-  } | null>;
 
 async function openChat(c: ClientPage): Promise<void> {
   await c.click('ui_chat_panel');
@@ -39,25 +23,9 @@ async function closeChat(c: ClientPage): Promise<void> {
   await expect.poll(() => c.views()).not.toContain('ui_chat');
 }
 
-beforeAll(async () => {
-  w = await openLocalClient('e2e-social-');
-  a = w.c;
-  other = await launchChromium({ width: 1440, height: 720 });
-  b = new ClientPage(other.page);
-  await other.page.goto(w.play.url);
-  await b.ready();
-}, 120_000);
-
-afterAll(async () => {
-  await other?.close();
-  await w?.close();
-});
-
-// each case starts from both main screens of the town and opens its windows itself: one that failed, or the first
-// run of a retried one, leaves nothing behind
-beforeEach(async () => {
-  await backToTown({ c: a });
-  await backToTown({ c: b });
+twoPlayers('e2e-social-', (client, page) => {
+  a = client.c;
+  b = page.c;
 });
 
 describe('social in two pages', () => {
@@ -68,7 +36,7 @@ describe('social in two pages', () => {
 
   it('the chat window opens from the main screen with the residents’ lines and sends a line the other sees', async () => {
     // the residents speak on the world channel a moment after the entry
-    await expect.poll(() => link(a, 'player_9'), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => a.link('player_9'), { timeout: 15_000 }).not.toBeNull();
     await openChat(a);
     // the send button is free: a line sent within its cooldown would go nowhere
     await expect.poll(() => a.textOf('ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
@@ -80,9 +48,9 @@ describe('social in two pages', () => {
     await expect.poll(() => a.textOf('ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
     // B reads A's line on the main screen: a link to A, the sender
     await expect
-      .poll(async () => (await link(b, 'player_'))?.href ?? '', { timeout: 10_000 })
+      .poll(async () => (await b.link('player_'))?.href ?? '', { timeout: 10_000 })
       .toMatch(/^player_\d+_甲方$/);
-    idA = Number((await link(b, 'player_'))!.href.split('_')[1]);
+    idA = Number((await b.link('player_'))!.href.split('_')[1]);
     await a.shot(SHOTS + 'chat.png');
     await b.shot(SHOTS + 'main-chat.png');
   });
@@ -99,9 +67,9 @@ describe('social in two pages', () => {
     await a.shot(SHOTS + 'item-share.png');
     await a.click('btn_4');
     await expect.poll(() => a.views()).not.toContain('ui_item_tips');
-    await expect.poll(() => link(b, 'item_'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => b.link('item_'), { timeout: 10_000 }).not.toBeNull();
     await openChat(b);
-    const at = (await link(b, 'item_'))!;
+    const at = (await b.link('item_'))!;
     // the record travels as percent-encoded JSON
     expect(at.href).toMatch(/^item_\d+_%7B%22id%22%3A\d+%2C%22itemId%22%3A\d+/);
     await b.clickRect(at);
@@ -119,7 +87,7 @@ describe('social in two pages', () => {
     await a.page.evaluate((id) => localStorage.setItem('team_setting_#_' + id, '2'), idA);
     await openChat(b);
     // the chat draws its lines a few a frame after it opens
-    const name = await b.awaitShown(() => link(b, 'player_' + idA + '_'));
+    const name = await b.awaitShown(() => b.link('player_' + idA + '_'));
     await b.clickRect(name, "A's name in B's chat");
     await expect.poll(() => b.views()).toContain('ui_alert_player_menu');
     await b.click('ui_team_btn');

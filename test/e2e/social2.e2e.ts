@@ -2,19 +2,10 @@
 // one founds a guild for its diamonds and takes the other in from the applications tab, the other's open guild
 // window follows; a private line reads from both sides; a bid in the system auction is outbid and comes back by
 // mail; a team stands across a reload of one page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, type ChromiumSession } from './browser';
-import {
-  ClientPage,
-  openLocalClient,
-  tellFailures,
-  watchPage,
-  type LocalClient,
-  type PageWatch,
-  type Rect,
-} from './client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { tellFailures, twoPlayers, type ClientPage, type LocalClient, type OtherPage, type Rect } from './client';
 import { TEAM_SETTING } from '../../game/constants/TEAM_SETTING';
-import { backToTown, closeWindows, type Control } from './panels';
+import { closeWindows, type Control } from './panels';
 
 const SHOTS = 'tour/social-';
 const NAME_A = '甲掌门';
@@ -22,20 +13,12 @@ const NAME_B = '乙弟子';
 const GUILD = '同心阁';
 
 let w: LocalClient;
-let other: ChromiumSession;
+let other: OtherPage;
 let a: ClientPage;
 let b: ClientPage;
-/** what B's page reported */
-let watchB: PageWatch;
-/** the players' ids, as the chat's links name them */
+/** the players' ids, as their own pages know their figures */
 let idA = 0;
 let idB = 0;
-
-const link = (c: ClientPage, prefix: string) =>
-  c.page.evaluate(
-    (p) => (window as unknown as { __client: { link(p: string): unknown } }).__client.link(p),
-    prefix,
-  ) as Promise<(Rect & { href: string }) | null>;
 
 /** The shown control of that name in a view whose row holds `row` (a label of the same list cell). */
 async function inRow(c: ClientPage, view: string, name: string, row: Rect): Promise<Control | null> {
@@ -139,7 +122,7 @@ async function sayOnWorld(c: ClientPage, line: string): Promise<void> {
 async function playerMenu(c: ClientPage, id: number): Promise<void> {
   await openChat(c);
   await c.click('tab_2');
-  const name = () => link(c, `player_${id}_`);
+  const name = () => c.link(`player_${id}_`);
   // the chat lays its lines out over a few frames after it opens: the name is pressed where it comes to rest
   await c.untilSteady(name, { when: (r) => r !== null, message: `the name of player ${id} in the chat` });
   await c.clickRect(await name(), `the name of player ${id} in the chat`);
@@ -152,32 +135,18 @@ async function teamNames(c: ClientPage): Promise<string[]> {
   return (await c.texts('ui_task_mainui', 'name')).filter((n) => n === NAME_A || n === NAME_B).sort();
 }
 
-beforeAll(async () => {
-  w = await openLocalClient('e2e-social2-');
-  a = w.c;
-  other = await launchChromium({ width: 1440, height: 720 });
-  b = new ClientPage(other.page);
-  watchB = watchPage(other.page, w.play.url);
-  await other.page.goto(w.play.url);
-  await b.ready();
-}, 120_000);
-
-afterAll(async () => {
-  await other?.close();
-  await w?.close();
+twoPlayers('e2e-social2-', (client, page) => {
+  w = client;
+  a = client.c;
+  other = page;
+  b = page.c;
 });
 
 tellFailures(() => w);
 
-// each case starts from both main screens of the town and opens its windows itself
-beforeEach(async () => {
-  await backToTown({ c: a });
-  await backToTown({ c: b });
-});
-
 // neither page met an uncaught error on the way
 afterEach(() => {
-  expect({ a: w.watch.errors, b: watchB.errors }).toEqual({ a: [], b: [] });
+  expect({ a: w.watch.errors, b: other.watch.errors }).toEqual({ a: [], b: [] });
 });
 
 describe('two new players together in two pages', () => {
@@ -304,7 +273,7 @@ describe('two new players together in two pages', () => {
     await expect.poll(() => teamNames(a)).toEqual([NAME_A, NAME_B].sort());
     await expect.poll(() => teamNames(b)).toEqual([NAME_A, NAME_B].sort());
 
-    await other.page.reload();
+    await b.page.reload();
     await b.ready();
     await b.loginAgain('e2e_together_b');
     await expect.poll(() => teamNames(b), { timeout: 20_000 }).toEqual([NAME_A, NAME_B].sort());
