@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { CController } from '../game/framework/CController';
 import { CModularReg, type ModularClassRow } from '../game/framework/CModularReg';
 import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
-import { shippedUi } from './harness';
+import { advance, settle, shippedUi } from './harness';
 
 const modules = import.meta.glob<Record<string, unknown>>(
   ['../game/modules/**/*.ts', '../game/ui/**/*.ts', '!**/*.test.ts', '!**/*.testutil.ts'],
@@ -59,6 +59,37 @@ export function openBuilt(ctrl: CController, cls: ViewClass): CModularWindow | n
   view.createView(shippedUi(view.viewName + '.json'));
   ctrl.OpenViewCall(view);
   return view;
+}
+
+/** past a window's pop-in */
+export const POP_IN = 400;
+
+/**
+ * What a window opened in an empty world came to: shown (`view`), thrown as it opened (`thrown`, the window
+ * closed), or closed by itself at once (`closed`).
+ */
+export type EmptyOpening = { view: CModularWindow } | { thrown: unknown } | { closed: true };
+
+/**
+ * The window of `cls` opened by `ctrl` in the world as it stands, as `openBuilt` opens it, and past its pop-in:
+ * what the sweeps over all windows open. Null for a class without a file of its own.
+ */
+export async function openInEmptyWorld(ctrl: CController, cls: ViewClass): Promise<EmptyOpening | null> {
+  let view: CModularWindow | null;
+  try {
+    view = openBuilt(ctrl, cls);
+    advance(POP_IN);
+    await settle();
+  } catch (thrown) {
+    ctrl.GetView(cls.NAME)?.close();
+    return { thrown };
+  }
+  if (!view) return null;
+  if (view.destroyed || !ctrl.HasView(cls.NAME)) {
+    ctrl.GetView(cls.NAME)?.close();
+    return { closed: true };
+  }
+  return { view };
 }
 
 /** Each window class once, with its module's controller (made on the way) in the client the harness started. */

@@ -83,10 +83,7 @@ import { shopGood } from '../game/modules/shop/shopFixture.testutil';
 import { startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { advance, click, message, reply, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
-
-/** past a window's pop-in */
-const POP_IN = 400;
+import { openInEmptyWorld, POP_IN, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /**
  * Bound nodes that another part shown in turn covers by design, both shown before the window's data arrives
@@ -759,21 +756,17 @@ describe('every press a window listens to', () => {
     let opened = 0;
     for (const { cls, ctrl } of windowsWithCtrl()) {
       bound.clear();
-      let view: CModularWindow | null;
-      try {
-        view = openBuilt(ctrl, cls);
-        advance(POP_IN);
-        await settle();
-      } catch (e) {
-        if (!(cls.NAME in WITH_DATA)) thrown.push(`${cls.NAME}: ${String(e)}`);
-        ctrl.GetView(cls.NAME)?.close();
+      const opening = await openInEmptyWorld(ctrl, cls);
+      if (!opening) continue;
+      if ('thrown' in opening) {
+        if (!(cls.NAME in WITH_DATA)) thrown.push(`${cls.NAME}: ${String(opening.thrown)}`);
         continue;
       }
-      if (!view) continue;
-      if (view.destroyed || !ctrl.HasView(cls.NAME)) {
+      if ('closed' in opening) {
         gone.push(cls.NAME);
         continue;
       }
+      const { view } = opening;
       opened++;
       if (!(cls.NAME in WITH_DATA)) {
         const met = pressAll(cls.NAME, view, bound);

@@ -22,11 +22,8 @@ import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../game/ui/alert/CAlertViewCommon';
 import { CSceneData } from '../game/world/CSceneData';
 import { CSceneManager } from '../game/world/CSceneManager';
-import { advance, clearSent, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, uiFiles, windowsWithCtrl } from './moduleWindows';
-
-/** past a window's pop-in */
-const POP_IN = 400;
+import { clearSent, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { openBuilt, openInEmptyWorld, uiFiles, windowsWithCtrl } from './moduleWindows';
 
 /** The nodes of the window that take a press: a click listener, or a button's own handler. */
 function pressable(node: Sprite, out: Sprite[] = []): Sprite[] {
@@ -98,20 +95,9 @@ function faultAfterEnd(): string | null {
 }
 
 async function open(ctrl: CController, cls: ViewClass): Promise<CModularWindow | null> {
-  let view: CModularWindow | null;
-  try {
-    view = openBuilt(ctrl, cls);
-    advance(POP_IN);
-    await settle();
-  } catch {
-    // a window whose opening needs more than an empty world is asked where its fixture is given
-    view = null;
-  }
-  if (!view || view.destroyed || !ctrl.HasView(cls.NAME)) {
-    ctrl.GetView(cls.NAME)?.close();
-    return null;
-  }
-  return view;
+  // a window whose opening needs more than an empty world is asked where its data is given
+  const opening = await openInEmptyWorld(ctrl, cls);
+  return opening && 'view' in opening ? opening.view : null;
 }
 
 /** Every window open now, by class name, with its controller. */
