@@ -69,7 +69,8 @@ interface Met {
   fault: string | null;
   /** the windows the press opened that are still open */
   stayed: string[];
-  question: boolean;
+  /** what the press asked, or null */
+  question: string | null;
 }
 
 /**
@@ -110,18 +111,35 @@ function openWindows(): Map<string, CModularWindow> {
 /** What one press of a window opened while the window stayed: a question, or windows of their own. */
 interface Press {
   path: string;
-  question: boolean;
+  /** what it asked, or null */
+  question: string | null;
   windows: string[];
 }
 
-/** Each press of the window that asks a question or opens windows beside it; each is taken back at once. */
+/** The window's pressable nodes by path, as it shows now. */
+function pressesNow(view: Sprite): Map<string, Sprite> {
+  return new Map(pressable(view).map((n) => [pathOf(n, view), n]));
+}
+
+/**
+ * Each press of the window that asks a question or opens windows beside it; each is taken back at once. A press
+ * that closes the window leaves the next ones to the window opened afresh.
+ */
 async function pressesOf(ctrl: CController, cls: ViewClass): Promise<Press[]> {
-  const view = await open(ctrl, cls);
+  let view = await open(ctrl, cls);
   if (!view) return [];
+  let nodes = pressesNow(view);
   const found: Press[] = [];
-  for (const node of pressable(view)) {
-    if (view.destroyed) break;
-    if (node.destroyed || !view.contains(node)) continue;
+  for (const path of [...nodes.keys()]) {
+    if (view.destroyed || !ctrl.HasView(cls.NAME)) {
+      await closeAll();
+      view = await open(ctrl, cls);
+      if (!view) break;
+      nodes = pressesNow(view);
+    }
+    let node = nodes.get(path);
+    if (node && (node.destroyed || !view.contains(node))) node = pressesNow(view).get(path);
+    if (!node) continue;
     const before = openWindows();
     try {
       node.event(Events.CLICK);
@@ -129,13 +147,13 @@ async function pressesOf(ctrl: CController, cls: ViewClass): Promise<Press[]> {
     } catch {
       continue;
     }
-    const question = asked() !== null;
+    const question = asked();
     CAlertCtrl.CloseCommon();
     const opened = [...openWindows()].filter(([k]) => !before.has(k) && k !== 'CAlertViewCommon');
     for (const [, w] of opened) w.close();
-    if (view.destroyed) break;
-    const windows = opened.map(([k]) => k);
-    if (question || windows.length) found.push({ path: pathOf(node, view), question, windows });
+    // a press that closes the window opens what takes its place, no window of its own
+    const windows = view.destroyed ? [] : opened.map(([k]) => k);
+    if (question !== null || windows.length) found.push({ path, question, windows });
   }
   await closeAll();
   return found;
@@ -155,34 +173,37 @@ async function pressAndEnd(ctrl: CController, cls: ViewClass, press: Press): Pro
   if (!node) return { where, fault: 'the press is gone', stayed: [], question: press.question };
   node.event(Events.CLICK);
   await settle();
-  if (press.question && asked() === null) return { where, fault: 'nothing asked', stayed: [], question: true };
-  if (press.question) await endWindow(ctrl, cls);
+  const question = press.question !== null;
+  if (question && asked() === null) return { where, fault: 'nothing asked', stayed: [], question: press.question };
+  if (question) await endWindow(ctrl, cls);
   else {
     ctrl.CloseView(cls);
     await settle();
   }
-  const fault = press.question ? faultAfterEnd() : null;
+  const fault = question ? faultAfterEnd() : null;
   const stayed = press.windows.filter((w) => openWindows().has(w));
   await closeAll();
   return { where, fault, stayed, question: press.question };
 }
 
 /** The questions of the windows opened in an empty world, by window and press. */
-const ASKED_EMPTY = [
-  'CBonfireView: ui_Left/ui_btnExitMap',
-  'CBossExpeditionView: ui_Container/ui_btnExitMap',
-  'CCxhjView: ui_Left/ui_btnExitMap',
-  'CStuffViewFuben: ui_ExitBtn',
-  'CGuildBossView: ui_Left/ui_btnExitMap',
-  'CKingWarView: ?/ui_Container/ui_btnExitMap',
-  'CLiangongView: btnExit',
-  'CNightFightView: ?/ui_left/ui_content/ui_btnExitMap',
-  'CSettingView: backBtn',
-  'CSglfView: btn_exit',
-  'CTakeBoxView: ?/ui_Left/ui_content/ui_btnExitMap',
-  'CTaskViewMainUI: left_task_box/ui_btnExitMap',
-  'CTaskViewPersion: ui_Container/ui_exit',
-  'CTaskViewTmsl: ui_btnExitMap',
+const ASKED_EMPTY: Array<[string, string]> = [
+  ['CBonfireView: ui_Left/ui_btnExitMap', '您确定要退出活动吗？'],
+  ['CBossExpeditionView: ui_Container/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CCityWarView: ui_applyBtn', '申请需要消耗[00ff00]攻城号角x1[-]\n是否确认申请?'],
+  ['CCxhjView: ui_Left/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CStuffViewFuben: ui_ExitBtn', '你确定要退出该场景吗?'],
+  ['CStuffViewMain: ui_btns/ui_right', '购买328元赞助后可扫荡副本'],
+  ['CGuildBossView: ui_Left/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CKingWarView: ?/ui_Container/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CLiangongView: btnExit', '确定退出练功房吗？'],
+  ['CNightFightView: ?/ui_left/ui_content/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CSettingView: backBtn', '确定退出游戏，返回登录吗？'],
+  ['CSglfView: btn_exit', '确定退出场景吗？'],
+  ['CTakeBoxView: ?/ui_Left/ui_content/ui_btnExitMap', '确定退出当前副本吗？'],
+  ['CTaskViewMainUI: left_task_box/ui_btnExitMap', '确定退出当前地图吗？'],
+  ['CTaskViewPersion: ui_Container/ui_exit', '确认退出当前副本吗？'],
+  ['CTaskViewTmsl: ui_btnExitMap', '确定退出当前地图吗？'],
 ];
 
 /**
@@ -197,6 +218,10 @@ const STANDING: Array<[RegExp, string]> = [
   [/^CKfTerritoryFightView: .* -> CKfMainView$/, 'the cross-server window'],
   [/^CPrestigeView: .* -> .*CVipTaskMainView/, 'the VIP road'],
   [/^CShenliViewXingmai: .* -> CShopView$/, 'the shop window'],
+  [/^CStuffViewMain: .* -> CPayZzhlView$/, 'the sponsorship window'],
+  [/^CPayShouchongView: .* -> CPayViewRecharge$/, 'the recharge window'],
+  [/^CNpcViewCybz: .* -> CCybzViewRank$/, "the maze's ranking"],
+  [/^CItemViewBlessOil: .* -> CItemViewTips$/, "the item dialogs' X takes the item module away, the tip with it"],
   [/^CTaskViewPersion: .* -> CTeamView$/, 'the team window'],
 ];
 
@@ -271,7 +296,7 @@ describe('every question a window asks', () => {
     // each listed window standing on its own is still met
     expect(STANDING.filter(([re]) => !stays.some((w) => re.test(w))).map(([, why]) => why)).toEqual([]);
     // the questions an empty world lets a window ask
-    expect(met.filter((m) => m.question).map((m) => m.where)).toEqual(ASKED_EMPTY);
+    expect(met.filter((m) => m.question !== null).map((m) => [m.where, m.question])).toEqual(ASKED_EMPTY);
   }, 240_000);
 
   it.each(IN_SCENE)('$window: goes when the server moves the player to town', async ({ docs, ask }) => {
