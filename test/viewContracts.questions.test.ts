@@ -2,27 +2,40 @@
 // X, a timer, a server message or a scene entry) or the state asked about ends. The question goes with it,
 // and a press of its sure button afterwards sends nothing.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
 import { Button } from '../engine/ui/Button';
 import { EventCode } from '../game/constants/EventCode';
+import { MoneyType } from '../game/constants/MoneyType';
 import { MAP_UI_TYPE } from '../game/constants/MAP_UI_TYPE';
 import type { CController } from '../game/framework/CController';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
-import { msg40029 } from '../game/messages/instance';
+import { msg10171, msg10800 } from '../game/messages/core';
+import { msg41207, msg41501, msg41506 } from '../game/messages/cross';
+import { msg40000, msg40029 } from '../game/messages/instance';
+import { MEMBER_INFO } from '../game/messages/records';
 import { CXHJ_KIND, type CCxhjView } from '../game/modules/cxhj/CCxhjView';
 import type { CCybzView } from '../game/modules/cybz/CCybzView';
+import { fakeModule, type FakeModelOf } from '../game/modules/main_ui/mainUIFixture.testutil';
+import type { CMarryView } from '../game/modules/marry/CMarryView';
+import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
 import { CNpcViewPrison } from '../game/modules/npc/CNpcViewPrison';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../game/ui/alert/CAlertViewCommon';
+import type { CAlertViewDie } from '../game/ui/alert/CAlertViewDie';
+import { startAlertFixture, stopAlertFixture, world as alertWorld } from '../game/ui/alert/alertFixture.testutil';
+import { CAvatarMgr } from '../game/world/CAvatarMgr';
+import { forgetStandIns, standInMyself } from '../game/world/avatarStandIns.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { CSceneManager } from '../game/world/CSceneManager';
-import { clearSent, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { advance, clearSent, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, openInEmptyWorld, uiFiles, windowsWithCtrl } from './moduleWindows';
 
 /** The nodes of the window that take a press: a click listener, or a button's own handler. */
@@ -277,6 +290,207 @@ const IN_SCENE: Array<{ window: string; docs?: Record<string, unknown>; ask(): P
   },
 ];
 
+/** The marriage rules the marriage window and the banquet read. */
+const MARRIAGE_RULES = {
+  tb_marriage: {
+    1: { id: 1, type: 2, value: 5001 },
+    2: { id: 2, type: 3, value: { id: 20007, count: 1 } },
+    4: { id: 4, type: 6, value: [{ type: 6, count: 199 }, { type: 6, count: 599 }, { type: 6, count: 1314 }] },
+    5: { id: 5, type: 9, value: [[5, 20, 0, 10], [10], [20]] },
+    6: { id: 6, type: 13, value: [[[12, 0], [12, 30]]] },
+  },
+};
+
+/** The marriage module with the own character married to 小红 (or to `partner`). */
+async function startMarriage(partner = '小红'): Promise<{ partnerName: string }> {
+  startHarness({ ui: uiFiles, docs: MARRIAGE_RULES });
+  forgetStandIns();
+  const me = { partnerName: partner };
+  standInMyself({ uid: 1, data: me, tiledPosition: new Point(0, 0) });
+  CGlobalValue.GetInstance().serverTimeCurr = 1000;
+  alert();
+  CModularReg.GetController(CModularType.Marry);
+  await settle();
+  return me;
+}
+
+let spouse = { partnerName: '' };
+
+/** The player's team as the server sends it: 小美 and, unless null, the proposer 阿强 in that state. */
+function team(proposer: number | null): void {
+  const members = [message(MEMBER_INFO, { id: 1, name: '小美', status: 1 })];
+  if (proposer !== null) members.push(message(MEMBER_INFO, { id: 2, name: '阿强', status: proposer }));
+  reply(message(msg10800, { m_vecMemberInfo: members }));
+}
+
+/** The banquet panel with nothing free left, one of its paid presses made. */
+async function banquetAsks(button: 'ui_fire' | 'ui_btn_candy'): Promise<void> {
+  await startMarriage();
+  const ctrl = CModularReg.GetController(CModularType.Marry)!;
+  reply(message(msg41506, { time: 600, free_candy: 0, free_firework: 0 }));
+  ctrl.OpenViewFuben();
+  await settle();
+  click(ctrl.GetView<CMarryViewFuben>('CMarryViewFuben')![button]);
+}
+
+/** The expedition panel on its map for a guild leader; an alliance notice of guild 55 of `kind` comes. */
+async function expeditionNotice(kind: number): Promise<void> {
+  startHarness({ ui: uiFiles });
+  alert();
+  fakeModule(CModularType.Daily, { GetOpenActByType: () => ({ id: 16 }) } as unknown as FakeModelOf<CModularType.Daily>);
+  const me = { m_nGuildID: 88, m_strGuildName: '天下会', m_nGuildJob: 1 };
+  vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ data: { avatarData: me } } as never);
+  CSceneData.curMapId = 6013;
+  CModularReg.GetController(CModularType.BossExpedition);
+  CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 29);
+  await settle();
+  reply(message(msg41207, { m_nOptType: kind, m_nGuildId: 55, m_strGuildName: '风云' }));
+}
+
+/** The server moves the player to town: the scene panels of the map left close. */
+async function toTown(): Promise<void> {
+  CSceneData.curMapId = 1002;
+  CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+  await settle();
+}
+
+/** A window closed as its X closes it. */
+function closed(modular: CModularType, window: string): () => void {
+  return () => CModularReg.GetController(modular)!.GetView(window)!.close();
+}
+
+/**
+ * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
+ * fixture or the harness with a few rows and messages, made to ask, then ended as the game ends it.
+ */
+const WITH_DATA: Array<{
+  /** the window, and what it asks about */
+  window: string;
+  /** the question, exactly */
+  asks: string;
+  /** how the game ends the window, or the state asked about */
+  end: string;
+  ask(): Promise<void>;
+  ended(): Promise<void> | void;
+  /** ends what the module's fixture started beside the harness */
+  stop?: () => void;
+}> = [
+  {
+    window: 'CAlertViewDie, a revive in place without pills',
+    asks: '复活丹不足，是否花费100钻石立即复活',
+    end: 'its countdown revives in town',
+    async ask() {
+      await startAlertFixture({
+        tb_map: { 1: { id: 1, Auto_time: 1, full_hp: 1 } },
+        tb_pk: { 8: { id: 8, value: [[0, 5, 0, 1]] }, 11: { id: 11, value: 501 } },
+        tb_item: { 501: { id: 501, item_name: '复活丹' } },
+      });
+      alertWorld.money.set(MoneyType.DIAMOND, 150);
+      CSceneData.curMapId = 1;
+      CAlertCtrl.ShowDie({ attackerID: 0 });
+      await settle();
+      CEventDispatcher.EmitNet('msg10171', message(msg10171, { m_nFreetimes: 0 }));
+      click(alert().GetView<CAlertViewDie>('CAlertViewDie')!.ui_btnLocalSure);
+    },
+    ended: () => advance(10_000),
+    stop: stopAlertFixture,
+  },
+  {
+    window: 'CMarryViewFuben, a paid firework',
+    asks: '是否花费[#2dff00]20[-]放一次烟花？',
+    end: 'the banquet time runs out',
+    ask: () => banquetAsks('ui_fire'),
+    ended() {
+      CGlobalValue.GetInstance().serverTimeCurr = 1600;
+      advance(200);
+    },
+  },
+  {
+    window: 'CMarryViewFuben, a paid candy',
+    asks: '是否花费[#2dff00]10[-]撒一次喜糖？',
+    end: 'the server takes the player out',
+    ask: () => banquetAsks('ui_btn_candy'),
+    ended: () => reply(message(msg40000, { m_nOpt: 2 })),
+  },
+  ...[
+    { kind: 1, end: 'the applicant withdraws', ended: () => expeditionNotice(6) },
+    { kind: 1, end: 'the panel closes on leaving the map', ended: toTown },
+    { kind: 5, end: 'the panel closes on leaving the map', ended: toTown },
+  ].map(({ kind, end, ended }) => ({
+    window: `CBossExpeditionView, an alliance ${kind === 1 ? 'application' : 'invitation'}`,
+    asks: '[2dff00]风云[-]希望与您的公会结盟共同对抗强敌\n\n是否与他们结盟呢？',
+    end,
+    ask: () => expeditionNotice(kind),
+    ended: end === 'the applicant withdraws' ? () => reply(message(msg41207, { m_nOptType: 6, m_nGuildId: 55 })) : ended,
+  })),
+  {
+    window: "CBossExpeditionView, an alliance's end",
+    asks: '[2dff00]风云[-]已经跟你的公会解除盟约成为敌对',
+    end: 'the panel closes on leaving the map',
+    ask: () => expeditionNotice(2),
+    ended: toTown,
+  },
+  {
+    window: 'CMarryView, a divorce',
+    asks: '[#BFE701]感情不易，且行且珍惜\n\n是否向[#2dff00]小红提出离婚',
+    end: 'its X',
+    async ask() {
+      await startMarriage();
+      const ctrl = CModularReg.GetController(CModularType.Marry)!;
+      ctrl.OpenViewMain();
+      await settle();
+      click(ctrl.GetView<CMarryView>('CMarryView')!.ui_btn_divorce);
+    },
+    ended: closed(CModularType.Marry, 'CMarryView'),
+  },
+  {
+    window: 'CMarryView, a banquet booking',
+    asks: '当前预约的不是[#2dff00]豪华婚礼[-]\n[#ff0000]无法获得永久时装[-]\n是否确定消费[#2dff00]199[-]钻石预约简单婚礼',
+    end: 'its X',
+    async ask() {
+      await startMarriage();
+      CModularReg.GetController(CModularType.Money)!.model.GetMoney = () => 10_000;
+      const ctrl = CModularReg.GetController(CModularType.Marry)!;
+      ctrl.OpenViewMain();
+      await settle();
+      const v = ctrl.GetView<CMarryView>('CMarryView')!;
+      click(v.ui_btn_order);
+      click(v.ui_yuBtn);
+    },
+    ended: closed(CModularType.Marry, 'CMarryView'),
+  },
+  ...[
+    {
+      kind: 1,
+      asks: '[#2dff00]阿强[-]想要与你共结连理向你求婚',
+      end: 'the proposer goes offline',
+      ended: () => team(3),
+    },
+    {
+      kind: 4,
+      asks: '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]阿强的离婚请求',
+      end: 'the marriage ends',
+      ended: () => (spouse.partnerName = ''),
+    },
+  ].map(({ kind, asks, end, ended }) => ({
+    window: `CMarryModel, a ${kind === 1 ? 'proposal' : 'divorce request'} (the proposer's side owns it)`,
+    asks,
+    end,
+    async ask() {
+      spouse = await startMarriage(kind === 4 ? '阿强' : '');
+      CModularReg.GetController(CModularType.Team);
+      team(2);
+      reply(message(msg41501, { type: kind, name: '阿强' }));
+      advance(1000);
+    },
+    ended() {
+      ended();
+      // the prompt looks at its side each second
+      advance(1000);
+    },
+  })),
+];
+
 describe('every question a window asks', () => {
   const log = CLogger.capture();
   afterEach(() => stopHarness());
@@ -298,6 +512,19 @@ describe('every question a window asks', () => {
     // the questions an empty world lets a window ask
     expect(met.filter((m) => m.question !== null).map((m) => [m.where, m.question])).toEqual(ASKED_EMPTY);
   }, 240_000);
+
+  it.each(WITH_DATA)('$window: goes when $end', async ({ asks, ask, ended, stop }) => {
+    try {
+      await ask();
+      await settle();
+      expect(asked()).toBe(asks);
+      await ended();
+      await settle();
+      expect(faultAfterEnd()).toBeNull();
+    } finally {
+      stop?.();
+    }
+  });
 
   it.each(IN_SCENE)('$window: goes when the server moves the player to town', async ({ docs, ask }) => {
     startHarness({ ui: uiFiles, docs });
