@@ -7,6 +7,7 @@ import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
 import { Button } from '../engine/ui/Button';
 import { EventCode } from '../game/constants/EventCode';
+import { ItemTipOperation } from '../game/constants/ItemTipOperation';
 import { MoneyType } from '../game/constants/MoneyType';
 import { MAP_UI_TYPE } from '../game/constants/MAP_UI_TYPE';
 import type { CController } from '../game/framework/CController';
@@ -16,12 +17,17 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
-import { msg10171, msg10800 } from '../game/messages/core';
+import { msg10171, msg10518, msg10537, msg10800 } from '../game/messages/core';
 import { msg41207, msg41501, msg41506 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
-import { MEMBER_INFO } from '../game/messages/records';
+import { MEMBER_INFO, type item_msg } from '../game/messages/records';
 import { CXHJ_KIND, type CCxhjView } from '../game/modules/cxhj/CCxhjView';
 import type { CCybzView } from '../game/modules/cybz/CCybzView';
+import type { CForgeView } from '../game/modules/forge/CForgeView';
+import type { CForgeViewGem } from '../game/modules/forge/CForgeViewGem';
+import type { CForgeViewSpellprint } from '../game/modules/forge/CForgeViewSpellprint';
+import { forgeCtrl, item, openForge, startForge, type ForgeFixture } from '../game/modules/forge/forgeFixture.testutil';
+import { CItemTipsInfo } from '../game/modules/item/tips/CItemTipsInfo';
 import { fakeModule, type FakeModelOf } from '../game/modules/main_ui/mainUIFixture.testutil';
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
@@ -359,6 +365,63 @@ function closed(modular: CModularType, window: string): () => void {
   return () => CModularReg.GetController(modular)!.GetView(window)!.close();
 }
 
+/** The forge window's X: every forge window goes, tabs and popups with it. */
+function forgeX(): void {
+  click(forgeCtrl().GetView<CForgeView>('CForgeView')!.ui_btnReturn);
+}
+
+/** The gem tab with no hole open, the hole material (开孔钻, two a hole) held `held` times. */
+async function gemHoleAsks(held: number): Promise<void> {
+  const hole = { level: [1], zslevel: [0], material: [502, 2], gem_type: [1] };
+  const f = startForge({
+    tb_item: { 502: { id: 502, item_name: '开孔钻', item_type: 1 } },
+    tb_gem_hole: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, [hole, hole]])),
+  });
+  await openForge(2);
+  reply(message(msg10518, { pos_info: [], items: [] }));
+  f.counts.set(502, held);
+  click(forgeCtrl().GetView<CForgeViewGem>('CForgeViewGem')!.holeNode(2));
+}
+
+const spellprint = (id: number, name: string) => ({
+  id,
+  item_name: name,
+  item_type: 28,
+  profession: 1,
+  use_level: 10,
+  use_zslevel: 0,
+});
+/** Spell prints, their levels, the key (咒印钥) a hole takes and the price of a bag cell. */
+const SPELLPRINT_DOCS = {
+  tb_item: { 6: { id: 6, item_name: '钻石', item_type: 1 }, 507: { id: 507, item_name: '咒印钥', item_type: 1 } },
+  tb_zhouyin: { 1: { id: 1, item_id: 821, class: 1, exp: 300, lv_up_id: 1, lv_up_max: 5 } },
+  tb_zhouyin_lv: {
+    1: [
+      { lv: 1, need_exp: 200, exp_sum: 0, attr: [[[2, 10]], [[2, 10]], [[2, 10]]] },
+      { lv: 2, need_exp: 400, exp_sum: 200, attr: [[[2, 20]], [[2, 20]], [[2, 20]]] },
+    ],
+  },
+  tb_zhouyin_dk: {
+    2: { id: 2, type: 2, value: [0, 0, 0, 0] },
+    3: { id: 3, type: 3, value: [1, 1, 2, 2].map((count) => ({ type: 1, id: 507, count })) },
+    5: { id: 5, type: 5, value: { type: 2, id: 6, count: 10 } },
+  },
+};
+
+/** The spell-print tab with holes 1 and 2 open, after `setUp` has filled the bag and purse. */
+async function spellprintTab(setUp: (f: ForgeFixture) => void): Promise<CForgeViewSpellprint> {
+  const f = startForge({ ...SPELLPRINT_DOCS, tb_item: { ...SPELLPRINT_DOCS.tb_item, 821: spellprint(821, '攻击咒印') } });
+  setUp(f);
+  await openForge(5);
+  reply(message(msg10537, { open_list: [1, 2] }));
+  return forgeCtrl().GetView<CForgeViewSpellprint>('CForgeViewSpellprint')!;
+}
+
+/** A spell print's tip button, as the tip sends it. */
+function printTip(op: number, rec: item_msg): void {
+  CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [op, Object.assign(new CItemTipsInfo(), { itemId: rec.itemId, itemMsg: rec })]);
+}
+
 /**
  * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
  * fixture or the harness with a few rows and messages, made to ask, then ended as the game ends it.
@@ -458,6 +521,68 @@ const WITH_DATA: Array<{
       click(v.ui_yuBtn);
     },
     ended: closed(CModularType.Marry, 'CMarryView'),
+  },
+  ...[
+    { held: 3, asks: '开启孔位需消耗[#FFEA00]2个[#ffffff]开孔钻,\n您当前拥有[#00e200]3个' },
+    { held: 1, asks: '开启孔位需消耗[#FFEA00]2个[#ffffff]开孔钻,\n开孔钻不足' },
+  ].map(({ held, asks }) => ({
+    window: `CForgeViewGem, a hole opened with ${held === 3 ? 'its material' : 'too little material'}`,
+    asks,
+    end: "the forge's X",
+    ask: () => gemHoleAsks(held),
+    ended: forgeX,
+  })),
+  {
+    window: 'CForgeViewSpellprint, locked bag cells',
+    asks: '开启[#ffea00]5格[#ffffff]背包需要消耗[#ffea00]50钻石',
+    end: "the forge's X",
+    async ask() {
+      const v = await spellprintTab((f) => f.money.set(6, 60));
+      v.ui_bag_list.scrollTo(29);
+      click(v.ui_bag_list.getCell(29)!);
+    },
+    ended: forgeX,
+  },
+  ...[
+    { held: 2, asks: '开启孔位需消耗[#FFEA00]2个[#ffffff]咒印钥,\n您当前拥有[#00e200]2个' },
+    { held: 1, asks: '开启孔位需消耗[#FFEA00]2个[#ffffff]咒印钥,\n咒印钥不足' },
+  ].map(({ held, asks }) => ({
+    window: `CForgeViewSpellprint, a hole opened with ${held === 2 ? 'its keys' : 'too few keys'}`,
+    asks,
+    end: "the forge's X",
+    async ask() {
+      const v = await spellprintTab((f) => f.counts.set(507, held));
+      click(v.ui_spellprint_tab1);
+      click(v.holeNodes[2]);
+    },
+    ended: forgeX,
+  })),
+  {
+    window: "CForgeViewSpellprint, a weaker print inlaid from its tip",
+    asks: '此咒印战力比当前镶嵌咒印战力低,\n是否继续镶嵌?',
+    end: "the forge's X",
+    async ask() {
+      await spellprintTab((f) => f.bag.set(22, [item({ id: 9, itemId: 821, idx: 1, zyAttr: '[[2,500]]' })]));
+      printTip(ItemTipOperation.UseSpellprint, item({ id: 5, itemId: 821, zyAttr: '[[2,100]]' }));
+    },
+    ended: forgeX,
+  },
+  {
+    window: 'CForgeViewSpellprint, an engulf',
+    asks: '是否吞噬选中的咒印,被吞噬咒印不可找回',
+    end: "the forge's X",
+    async ask() {
+      const fed = item({ id: 11, itemId: 821, zyLv: 1 });
+      const v = await spellprintTab((f) => {
+        f.bag.set(22, [item({ id: 9, itemId: 821, idx: 2, zyLv: 1, zyAttr: '[[2,10]]' })]);
+        f.bag.set(21, [fed]);
+      });
+      click(v.ui_spellprint_tab2);
+      click(v.holeNodes[1]);
+      printTip(ItemTipOperation.DestroySpellprint, fed);
+      click(v.ui_spellprint_engulf_btn2);
+    },
+    ended: forgeX,
   },
   ...[
     {
