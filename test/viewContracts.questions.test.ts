@@ -22,6 +22,7 @@ import { msg41207, msg41501, msg41506 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
 import { MEMBER_INFO, type item_msg } from '../game/messages/records';
 import { CXHJ_KIND, type CCxhjView } from '../game/modules/cxhj/CCxhjView';
+import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCybzView } from '../game/modules/cybz/CCybzView';
 import type { CForgeView } from '../game/modules/forge/CForgeView';
 import type { CForgeViewGem } from '../game/modules/forge/CForgeViewGem';
@@ -33,6 +34,7 @@ import type { CMarryView } from '../game/modules/marry/CMarryView';
 import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
 import { CNpcViewPrison } from '../game/modules/npc/CNpcViewPrison';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
+import type { CTowerView } from '../game/modules/tower/CTowerView';
 import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../game/ui/alert/CAlertViewCommon';
 import type { CAlertViewDie } from '../game/ui/alert/CAlertViewDie';
@@ -42,7 +44,7 @@ import { forgetStandIns, standInMyself } from '../game/world/avatarStandIns.test
 import { CSceneData } from '../game/world/CSceneData';
 import { CSceneManager } from '../game/world/CSceneManager';
 import { advance, clearSent, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, openInEmptyWorld, uiFiles, windowsWithCtrl } from './moduleWindows';
+import { openBuilt, openInEmptyWorld, openWithData, uiFiles, windowsWithCtrl } from './moduleWindows';
 
 /** The nodes of the window that take a press: a click listener, or a button's own handler. */
 function pressable(node: Sprite, out: Sprite[] = []): Sprite[] {
@@ -583,6 +585,36 @@ const WITH_DATA: Array<{
       click(v.ui_spellprint_engulf_btn2);
     },
     ended: forgeX,
+  },
+  {
+    window: 'CCityWarView, an application paid in diamonds for want of a horn',
+    asks: '攻城号角不足，是否使用\n[00ff00]200钻石[-]替代',
+    end: 'its X',
+    async ask() {
+      startHarness({ ui: uiFiles, docs: { tb_city_war: { 3: { id: 3, value: 35001 }, 20: { id: 20, value: 200 } } } });
+      alert();
+      fakeModule(CModularType.Bag, { GetCountByItemId: () => 0 } as never);
+      fakeModule(CModularType.Money, { GetCurrencyName: () => '钻石' } as never);
+      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
+      ctrl.OpenCityWarView();
+      await settle();
+      click(ctrl.GetView<CCityWarView>('CCityWarView')!.ui_applyBtn);
+      await settle();
+      // the horn's question answered: the diamonds' comes
+      pressSure();
+    },
+    ended: () => click(CModularReg.GetController(CModularType.CityWar)!.GetView<CCityWarView>('CCityWarView')!.ui_btnReturn),
+  },
+  {
+    window: 'CTowerView, a reset',
+    asks: '重置后可重新挑战通过的关卡\n是否立即重置所有挑战？',
+    end: 'its X',
+    async ask() {
+      const v = (await openWithData.CTowerView()) as CTowerView;
+      alert();
+      click(v.ui_resetBtn);
+    },
+    ended: () => click(CModularReg.GetController(CModularType.Tower)!.GetView<CTowerView>('CTowerView')!.ui_btnReturn),
   },
   ...[
     {
