@@ -18,9 +18,9 @@ import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
 import { msg10171, msg10518, msg10537, msg10800 } from '../game/messages/core';
-import { msg41207, msg41501, msg41506 } from '../game/messages/cross';
+import { msg41207, msg41501, msg41506, msg41800 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
-import { MEMBER_INFO, type item_msg } from '../game/messages/records';
+import { kf_guildally_gh_info, kf_guildally_lm_info, MEMBER_INFO, type item_msg } from '../game/messages/records';
 import { CXHJ_KIND, type CCxhjView } from '../game/modules/cxhj/CCxhjView';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCybzView } from '../game/modules/cybz/CCybzView';
@@ -35,6 +35,7 @@ import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
 import { CNpcViewPrison } from '../game/modules/npc/CNpcViewPrison';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
+import type { CWxLeagueView } from '../game/modules/wx_league/CWxLeagueView';
 import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../game/ui/alert/CAlertViewCommon';
 import type { CAlertViewDie } from '../game/ui/alert/CAlertViewDie';
@@ -424,6 +425,40 @@ function printTip(op: number, rec: item_msg): void {
   CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [op, Object.assign(new CItemTipsInfo(), { itemId: rec.itemId, itemMsg: rec })]);
 }
 
+/** The alliance window of cluster 5 for the leader of guild 88, two alliance tokens in the bag, as `state` draws it. */
+async function leagueAsks(state: (me: number) => msg41800, press: (v: CWxLeagueView) => Sprite): Promise<void> {
+  startHarness({
+    ui: uiFiles,
+    docs: {
+      tb_kf_guildally: {
+        1: { id: 1, value: { id: 30300001, count: 2 } },
+        2: { id: 2, value: 5 },
+        5: { id: 5, value: [1, 2, 3] },
+      },
+    },
+  });
+  alert();
+  const me = { m_nGuildID: 88, m_strGuildName: '天下会', m_nGuildJob: 1 };
+  vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ data: { avatarData: me } } as never);
+  fakeModule(CModularType.Bag, { GetCountByItemId: () => 2 } as unknown as FakeModelOf<CModularType.Bag>);
+  const ctrl = CModularReg.GetController(CModularType.WxLeague)!;
+  ctrl.OpenLeagueView(5);
+  await settle();
+  reply(state(me.m_nGuildID));
+  click(press(ctrl.GetView<CWxLeagueView>('CWxLeagueView')!));
+}
+
+/** The alliances of cluster 5: 风云 leads its own, and `lead` when given holds the own guild with 雷霆. */
+function alliances(lead: number | null): msg41800 {
+  const guild = (m_nGuildId: number, m_strGuildName: string, m_nAllyId: number) =>
+    message(kf_guildally_gh_info, { m_nGuildId, m_strGuildName, m_nServName: '1服', m_nAllyId });
+  const ally = (m_nGuildId: number, m_strGuildName: string, m_nMemberIds: number[]) =>
+    message(kf_guildally_lm_info, { m_nGuildId, m_strGuildName, m_nServName: '1服', m_nMemberIds });
+  const lm = [ally(7, '风云', [7]), ...(lead === null ? [] : [ally(lead, '天下会', [lead, 8])])];
+  const gh = [guild(lead ?? 88, '天下会', lead === null ? 0 : 2), guild(7, '风云', 1), guild(8, '雷霆', lead === null ? 0 : 2)];
+  return message(msg41800, { m_nClusterType: 5, m_nKfGuildallyLmInfo: lm, m_nKfGuildallyGhInfo: gh });
+}
+
 /**
  * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
  * fixture or the harness with a few rows and messages, made to ask, then ended as the game ends it.
@@ -615,6 +650,21 @@ const WITH_DATA: Array<{
       click(v.ui_resetBtn);
     },
     ended: () => click(CModularReg.GetController(CModularType.Tower)!.GetView<CTowerView>('CTowerView')!.ui_btnReturn),
+  },
+  {
+    window: 'CWxLeagueView, an alliance founded',
+    asks: '是否消耗2个结盟令创建联盟？',
+    end: 'its X',
+    ask: () => leagueAsks(() => alliances(null), (v) => v.ui_creabtn),
+    ended: () => click(CModularReg.GetController(CModularType.WxLeague)!.GetView<CWxLeagueView>('CWxLeagueView')!.ui_btnReturn),
+  },
+  {
+    window: "CWxLeagueView, the own alliance's dissolution",
+    asks: '确定解散个联盟吗？',
+    end: 'its X',
+    ask: () =>
+      leagueAsks(alliances, (v) => v.ui_league_list.getCell(0)!.getChildByName('operate_btn') as Sprite),
+    ended: () => click(CModularReg.GetController(CModularType.WxLeague)!.GetView<CWxLeagueView>('CWxLeagueView')!.ui_btnReturn),
   },
   ...[
     {
