@@ -6,6 +6,7 @@ import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
 import { Button } from '../engine/ui/Button';
+import { AttrType } from '../game/constants/AttrType';
 import { EventCode } from '../game/constants/EventCode';
 import { ItemTipOperation } from '../game/constants/ItemTipOperation';
 import { MoneyType } from '../game/constants/MoneyType';
@@ -17,7 +18,8 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
-import { msg10171, msg10518, msg10537, msg10800 } from '../game/messages/core';
+import { msg10171, msg10403, msg10518, msg10537, msg10800 } from '../game/messages/core';
+import { msg20021 } from '../game/messages/scene';
 import { msg41207, msg41501, msg41506, msg41800 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
 import { kf_guildally_gh_info, kf_guildally_lm_info, MEMBER_INFO, type item_msg } from '../game/messages/records';
@@ -32,7 +34,18 @@ import { CItemTipsInfo } from '../game/modules/item/tips/CItemTipsInfo';
 import { fakeModule, type FakeModelOf } from '../game/modules/main_ui/mainUIFixture.testutil';
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
+import type { CNpcViewBase } from '../game/modules/npc/CNpcViewBase';
+import type { CNpcViewDailyTask } from '../game/modules/npc/CNpcViewDailyTask';
+import type { CNpcViewFsd } from '../game/modules/npc/CNpcViewFsd';
 import { CNpcViewPrison } from '../game/modules/npc/CNpcViewPrison';
+import type { CNpcViewTmsl } from '../game/modules/npc/CNpcViewTmsl';
+import {
+  openNpc,
+  startNpcFixture,
+  stopNpcFixture,
+  view as npcView,
+  world as npcWorld,
+} from '../game/modules/npc/npcFixture.testutil';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CWxLeagueView } from '../game/modules/wx_league/CWxLeagueView';
@@ -459,6 +472,49 @@ function alliances(lead: number | null): msg41800 {
   return message(msg41800, { m_nClusterType: 5, m_nKfGuildallyLmInfo: lm, m_nKfGuildallyGhInfo: gh });
 }
 
+/** The NPCs of the daily task, the upper god hall and the trial, with what their dialogs read. */
+const NPC_DOCS = {
+  tb_npc: {
+    4: { id: 4, name: '日常使者', type: 4 },
+    103: { id: 103, name: '神殿', type: 103 },
+    194: { id: 194, name: '试炼', type: 194 },
+  },
+  tb_task: { 700: { id: 700, task_desc2: '击杀20只野狼', award: [{ type: 1, id: 101, count: 5 }] } },
+  tb_item: {
+    101: { id: 101, item_name: '经验丹' },
+    700: { id: 700, item_name: '钻石' },
+    801: { id: 801, item_name: '秘境令' },
+  },
+  tb_adventure: {
+    11: {
+      id: 11,
+      text1: '下殿',
+      text3: '上殿',
+      enter: [[[6001]], [[6002]], [[6003]], [[6004]]],
+      item: [801, 1],
+      yuanbao: [700, 88],
+      award: [],
+      award2: [],
+    },
+    13: { id: 13, text1: 't', text2: 'x', join_times: 3, power: 0, item: [801, 1], time_limit: 3600 },
+  },
+  tb_map: Object.fromEntries([1, 2, 3, 4].map((i) => [6000 + i, { id: 6000 + i, theosis_level: [i, i + 1] }])),
+  tb_theosis: Object.fromEntries([1, 2, 3, 4, 5].map((i) => [i, { id: i, name: '化神' + i }])),
+};
+
+/** An NPC's dialog opened as a click on the NPC opens it, once `setUp` has given the stand-ins their state. */
+async function npcDialog<T extends CNpcViewBase>(npcId: number, name: string, setUp = () => {}): Promise<T> {
+  const f = startNpcFixture(NPC_DOCS);
+  setUp();
+  await openNpc(f, npcId);
+  return npcView<T>(f, name)!;
+}
+
+/** An NPC dialog's X. */
+function npcX(name: string, button: string): () => void {
+  return () => click(CModularReg.GetController(CModularType.Npc)!.GetView(name)!.getChildByName(button) as Sprite);
+}
+
 /**
  * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
  * fixture or the harness with a few rows and messages, made to ask, then ended as the game ends it.
@@ -665,6 +721,42 @@ const WITH_DATA: Array<{
     ask: () =>
       leagueAsks(alliances, (v) => v.ui_league_list.getCell(0)!.getChildByName('operate_btn') as Sprite),
     ended: () => click(CModularReg.GetController(CModularType.WxLeague)!.GetView<CWxLeagueView>('CWxLeagueView')!.ui_btnReturn),
+  },
+  {
+    window: "CNpcViewDailyTask, a task taken below its top stars",
+    asks: '当前任务星级未满，确认接取任务吗？',
+    end: 'its X',
+    async ask() {
+      const v = await npcDialog<CNpcViewDailyTask>(4, 'CNpcViewDailyTask');
+      reply(message(msg10403, { m_nOpt: 1, m_nFreeCnt: 3, m_nTaskID: 700, m_nStar: 6 }));
+      click(v.ui_btn_accept);
+    },
+    ended: npcX('CNpcViewDailyTask', 'closeBtn'),
+    stop: stopNpcFixture,
+  },
+  {
+    window: 'CNpcViewFsd, the upper hall entered without its ticket',
+    asks: '是否花费[#00FF00]88[-]货币700购买[#FF0000]秘境令[-]直接进入',
+    end: 'its X',
+    async ask() {
+      const v = await npcDialog<CNpcViewFsd>(103, 'CNpcViewFsd', () => npcWorld.attrs.set(AttrType.HUASHEN_LV, 4));
+      click(v.btn_enter);
+    },
+    ended: npcX('CNpcViewFsd', 'closeBtn'),
+    stop: stopNpcFixture,
+  },
+  {
+    window: 'CNpcViewTmsl, a blessing taken to enter the trial',
+    asks: '是否领取1小时祝福并进入试炼？\n（祝福时间随现实时间减少）',
+    end: 'its X',
+    async ask() {
+      CGlobalValue.GetInstance().serverTimeCurr = 10_000;
+      const v = await npcDialog<CNpcViewTmsl>(194, 'CNpcViewTmsl', () => npcWorld.bag.set(801, 1));
+      reply(message(msg20021, { count: 1, m_nTime: 0 }));
+      click(v.btn_enter);
+    },
+    ended: npcX('CNpcViewTmsl', 'btn_close'),
+    stop: stopNpcFixture,
   },
   ...[
     {
