@@ -7,10 +7,13 @@ import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
 import { Button } from '../engine/ui/Button';
 import { AttrType } from '../game/constants/AttrType';
+import { CSystemId } from '../game/constants/CSystemId';
 import { EventCode } from '../game/constants/EventCode';
 import { ItemTipOperation } from '../game/constants/ItemTipOperation';
 import { MoneyType } from '../game/constants/MoneyType';
 import { MAP_UI_TYPE } from '../game/constants/MAP_UI_TYPE';
+import { RoleViewTabType } from '../game/constants/RoleViewTabType';
+import { FsmWorld } from '../game/entities/fsm/FsmWorld';
 import type { CController } from '../game/framework/CController';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
@@ -18,11 +21,19 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
-import { msg10171, msg10403, msg10518, msg10537, msg10800 } from '../game/messages/core';
+import { msg10171, msg10188, msg10403, msg10518, msg10537, msg10800 } from '../game/messages/core';
 import { msg20021 } from '../game/messages/scene';
 import { msg41207, msg41501, msg41506, msg41800 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
-import { kf_guildally_gh_info, kf_guildally_lm_info, MEMBER_INFO, type item_msg } from '../game/messages/records';
+import {
+  AVATAR_ATTR,
+  kf_guildally_gh_info,
+  kf_guildally_lm_info,
+  MEMBER_INFO,
+  wing_fm_info,
+  wing_fm_pos,
+  type item_msg,
+} from '../game/messages/records';
 import { CXHJ_KIND, type CCxhjView } from '../game/modules/cxhj/CCxhjView';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCybzView } from '../game/modules/cybz/CCybzView';
@@ -46,12 +57,17 @@ import {
   view as npcView,
   world as npcWorld,
 } from '../game/modules/npc/npcFixture.testutil';
+import type { CRoleView } from '../game/modules/role/CRoleView';
+import type { CRoleViewLingzhu } from '../game/modules/role/CRoleViewLingzhu';
+import type { CRoleViewWing } from '../game/modules/role/CRoleViewWing';
+import { startRole } from '../game/modules/role/roleFixture.testutil';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CWxLeagueView } from '../game/modules/wx_league/CWxLeagueView';
 import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../game/ui/alert/CAlertViewCommon';
 import type { CAlertViewDie } from '../game/ui/alert/CAlertViewDie';
+import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { startAlertFixture, stopAlertFixture, world as alertWorld } from '../game/ui/alert/alertFixture.testutil';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { forgetStandIns, standInMyself } from '../game/world/avatarStandIns.testutil';
@@ -515,6 +531,31 @@ function npcX(name: string, button: string): () => void {
   return () => click(CModularReg.GetController(CModularType.Npc)!.GetView(name)!.getChildByName(button) as Sprite);
 }
 
+/** A feather spirit (羽灵) whose first enchant place asks one 附魔石, and the warning of an enchant over better lines. */
+const ENCHANT_DOCS = {
+  tb_wing: { 1: { id: 1, values: [{ level: 1, star: 0, name: '神翼零阶', model: 'm1', attr: [[], [], []], consume: 5 }] } },
+  tb_wingling: { 1: { id: 1, values: [{ pos: 1, name: '羽灵', lv: 0 }] } },
+  tb_wingfumo: { 1: { id: 1, type: 1, num: 1, condition: 0, conuse: [[5001, 1]] } },
+  tb_tipstext: { 169: { id: 169, text: '未替换的附魔属性更好，是否继续附魔？' } },
+};
+
+/** The role window on the wing's enchant page, its first place enchanted with a better line not yet taken. */
+async function enchantPage(): Promise<CRoleViewWing> {
+  const f = await startRole({ docs: ENCHANT_DOCS, systems: [CSystemId.WING] });
+  alert();
+  f.items.set(5001, 1);
+  const line = (value: number) => message(wing_fm_pos, { pos: 1, m_vecAttr: [message(AVATAR_ATTR, { attrkey: 2, attrvalue: value })] });
+  reply(message(msg10188, { wing_fm_info: [message(wing_fm_info, { type: 1, lv: 1, fm_pos: [line(10)], temp_fm_pos: [line(90)] })] }));
+  CLinkHelper.OpenWin([1, RoleViewTabType.Wing, 3]);
+  await settle();
+  return f.ctrl.GetView<CRoleViewWing>('CRoleViewWing')!;
+}
+
+/** The role window's X: its tabs go with it. */
+function roleX(): void {
+  click(CModularReg.GetController(CModularType.Role)!.GetView<CRoleView>('CRoleView')!.ui_btnReturn);
+}
+
 /**
  * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
  * fixture or the harness with a few rows and messages, made to ask, then ended as the game ends it.
@@ -757,6 +798,43 @@ const WITH_DATA: Array<{
     },
     ended: npcX('CNpcViewTmsl', 'btn_close'),
     stop: stopNpcFixture,
+  },
+  {
+    window: 'CRoleViewLingzhu, more draws by sponsorship',
+    asks: '购买赞助特权可增加灵珠次数，是否前往赞助？',
+    end: 'its X',
+    async ask() {
+      const f = await startRole();
+      alert();
+      fakeModule(CModularType.Pay, { IsBuyZzhlALl: () => false } as never);
+      f.ctrl.OpenLingzhuView();
+      await settle();
+      click(f.ctrl.GetView<CRoleViewLingzhu>('CRoleViewLingzhu')!.ui_add);
+    },
+    ended: () => click(CModularReg.GetController(CModularType.Role)!.GetView<CRoleViewLingzhu>('CRoleViewLingzhu')!.btnClose),
+    stop: () => FsmWorld.reset(),
+  },
+  {
+    window: "CRoleViewWing, the enchant's pending lines taken",
+    asks: '当前操作会[#ff0000]替换掉[#2dff00]已有的原始属性\n是否确认要继续？',
+    end: "the role window's X",
+    async ask() {
+      click((await enchantPage()).ui_tiBtn);
+    },
+    ended: roleX,
+    stop: () => FsmWorld.reset(),
+  },
+  {
+    window: 'CRoleViewWing, an enchant over better pending lines',
+    asks: '未替换的附魔属性更好，是否继续附魔？',
+    end: "the role window's X",
+    async ask() {
+      const v = await enchantPage();
+      click(v.ui_fmCur.getChildByName('pos1')!.getChildByName('tickBox') as Sprite);
+      click(v.ui_fuBtn);
+    },
+    ended: roleX,
+    stop: () => FsmWorld.reset(),
   },
   ...[
     {

@@ -10,11 +10,11 @@ it('probe', async () => {
   startHarness({ ui: uiFiles });
   CModularReg.GetController(CModularType.Alert);
   for (const { cls, ctrl } of windowsWithCtrl()) {
-    if (cls.NAME !== 'CCityWarView') continue;
+    if (cls.NAME !== 'CRoleViewLingzhu') continue;
     const o = await openInEmptyWorld(ctrl, cls);
     const v = (o as any).view;
-    console.log('PROBE', v.ui_applyBtn?.name, v.ui_applyBtn?.hasListener(Events.CLICK));
-    v.ui_applyBtn.event(Events.CLICK);
+    console.log('PROBE', v.ui_add?.visible, v.ui_add?.hasListener(Events.CLICK), CModularReg.GetController(CModularType.Pay)?.model.IsBuyZzhlALl());
+    v.ui_add.event(Events.CLICK);
     await settle();
     console.log('PROBE', CAlertCtrl.common?.content, CAlertCtrl.commonIsOpening);
   }
