@@ -18,15 +18,21 @@ import type { CController } from '../game/framework/CController';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CLogger } from '../game/framework/CLogger';
+import { CModularEvent } from '../game/framework/CModularEvent';
+import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow, ViewClass } from '../game/framework/CView';
 import { msg10171, msg10188, msg10403, msg10518, msg10537, msg10800 } from '../game/messages/core';
 import { msg20021 } from '../game/messages/scene';
+import { msg20100 } from '../game/messages/scene/companion';
+import { msg41700, msg41701, msg41705 } from '../game/messages/cross/territory';
 import { msg41207, msg41501, msg41506, msg41800 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
 import {
   AVATAR_ATTR,
+  GUILD_MEMBER_INFO,
+  KF_GUILD_MANOR_INFO,
   kf_guildally_gh_info,
   kf_guildally_lm_info,
   MEMBER_INFO,
@@ -62,6 +68,10 @@ import type { CRoleViewLingzhu } from '../game/modules/role/CRoleViewLingzhu';
 import type { CRoleViewWing } from '../game/modules/role/CRoleViewWing';
 import { startRole } from '../game/modules/role/roleFixture.testutil';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
+import type { CKfTerritorySelectView } from '../game/modules/kf/CKfTerritorySelectView';
+import type { CKfTerritoryWarView } from '../game/modules/kf/CKfTerritoryWarView';
+import { startTerritory } from '../game/modules/kf/territoryFixture.testutil';
+import type { CMarsView } from '../game/modules/mars/CMarsView';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CWxLeagueView } from '../game/modules/wx_league/CWxLeagueView';
 import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
@@ -70,7 +80,7 @@ import type { CAlertViewDie } from '../game/ui/alert/CAlertViewDie';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { startAlertFixture, stopAlertFixture, world as alertWorld } from '../game/ui/alert/alertFixture.testutil';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
-import { forgetStandIns, standInMyself } from '../game/world/avatarStandIns.testutil';
+import { forgetStandIns, listAvatar, standInMyself } from '../game/world/avatarStandIns.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { CSceneManager } from '../game/world/CSceneManager';
 import { advance, clearSent, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
@@ -835,6 +845,75 @@ const WITH_DATA: Array<{
     },
     ended: roleX,
     stop: () => FsmWorld.reset(),
+  },
+  {
+    window: 'CMarsView, the war companion called back',
+    asks: '确定召回战神吗？',
+    end: 'its X',
+    async ask() {
+      startHarness({ ui: uiFiles });
+      alert();
+      CModularReg.GetController(CModularType.Mars);
+      reply(message(msg20100, { vecState: [0, 0, 0, 0, 2] }));
+      CModularMgr.GetInstance().PushModular(CModularType.Mars);
+      await settle();
+      click(CModularReg.GetController(CModularType.Mars)!.GetView<CMarsView>('CMarsView')!.ui_summonBtn);
+    },
+    ended: () => click(CModularReg.GetController(CModularType.Mars)!.GetView<CMarsView>('CMarsView')!.btnClose),
+  },
+  {
+    window: "CKfTerritoryFightView, a manor's flag taken at the guild's limit",
+    asks: '最多只能占领2个领地，是否放弃一个低级已占领领地？',
+    end: "the panel closes on leaving the manor's map",
+    async ask() {
+      startHarness({
+        ui: uiFiles,
+        docs: {
+          tb_kf_manor: { 1: { id: 1, name: '东郡', map_id: 6201, grade: 3, flag_mon: 501 } },
+          tb_kf_manor_base: { 2: { id: 2, value: 2 } },
+          tb_gather: { 501: { id: 501, born_x: 20, born_z: 14 } },
+          tb_map: { 6201: { id: 6201, name: '东郡', ui_type: 43 }, 1002: { id: 1002, name: '城', ui_type: 0 } },
+        },
+      });
+      forgetStandIns();
+      standInMyself({ uid: 1, data: { avatarData: { m_nGuildID: 77 }, GetAttr: () => 0 } });
+      listAvatar(900, { uid: 900, data: { avatarData: { m_nGatherID: 501 } } });
+      alert();
+      vi.spyOn(CAlertCtrl, 'ShowGathering').mockImplementation(() => {});
+      CSceneData.curMapId = 6201;
+      CModularReg.GetController(CModularType.Kf);
+      CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+      await settle();
+      reply(message(msg41705, { m_nGuildId: 5, m_nEndTime: 1000 }));
+      const held = [77, 77].map((m_nGuildId, i) => message(KF_GUILD_MANOR_INFO, { m_nManorId: i + 1, m_nGuildId }));
+      reply(message(msg41700, { m_nKfGuildManorInfo: held }));
+      CEventDispatcher.EmitEvent(EventCode.SELECT_GATHER, 900);
+    },
+    ended: toTown,
+  },
+  {
+    window: 'CKfTerritorySelectView, the fighters confirmed',
+    asks: '参战成员一经确认无法更改，是否已确认最终参战成员？',
+    end: 'its X',
+    async ask() {
+      const member = message(GUILD_MEMBER_INFO, { m_nPlayerID: 11, m_strName: '成员11', m_nJob: 4, m_nPower: 500 });
+      startTerritory(1, () => [member]);
+      CGlobalValue.GetInstance().serverOpenDay = 5;
+      const kf = CModularReg.GetController(CModularType.Kf)!;
+      kf.OpenKfView(6);
+      await settle();
+      await settle();
+      reply(message(msg41700, { m_nCanJoin: 1 }));
+      click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
+      await settle();
+      CEventDispatcher.EmitEvent(CModularEvent.event.GUILD_MEMBER_LIST_BACK);
+      reply(message(msg41701, { m_nRoleIdS: [] }));
+      const pick = kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
+      click(pick.ui_gangView.getCell(0)!.getChildByName('btn') as Sprite);
+      click(pick.ui_btn);
+    },
+    ended: () =>
+      click(CModularReg.GetController(CModularType.Kf)!.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!.ui_closeBtn),
   },
   ...[
     {
