@@ -1,6 +1,9 @@
 // Every question a window asks, asked and then left behind the way the game leaves it: the window closes (by its
 // X, a timer, a server message or a scene entry) or the state asked about ends. The question goes with it,
 // and a press of its sure button afterwards sends nothing.
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
@@ -67,6 +70,7 @@ import type { CRoleView } from '../game/modules/role/CRoleView';
 import type { CRoleViewLingzhu } from '../game/modules/role/CRoleViewLingzhu';
 import type { CRoleViewWing } from '../game/modules/role/CRoleViewWing';
 import { startRole } from '../game/modules/role/roleFixture.testutil';
+import type { CShopView } from '../game/modules/shop/CShopView';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import type { CKfTerritorySelectView } from '../game/modules/kf/CKfTerritorySelectView';
 import type { CKfTerritoryWarView } from '../game/modules/kf/CKfTerritoryWarView';
@@ -84,7 +88,8 @@ import { forgetStandIns, listAvatar, standInMyself } from '../game/world/avatarS
 import { CSceneData } from '../game/world/CSceneData';
 import { CSceneManager } from '../game/world/CSceneManager';
 import { advance, clearSent, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, openInEmptyWorld, openWithData, uiFiles, windowsWithCtrl } from './moduleWindows';
+import { gameSources } from './gameSources';
+import { openBuilt, openInEmptyWorld, openWithData, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** The nodes of the window that take a press: a click listener, or a button's own handler. */
 function pressable(node: Sprite, out: Sprite[] = []): Sprite[] {
@@ -947,6 +952,66 @@ const WITH_DATA: Array<{
   })),
 ];
 
+/**
+ * The places that ask with no window to own the question, or whose window nothing ends while the question shows:
+ * by the file that asks (below game/), with why the sweep does not end them.
+ */
+const UNENDED: Array<[file: string, why: string]> = [
+  [
+    'modules/item/CItemTipButtonHandler.ts',
+    "a bag item's tip buttons ask about the item, no window: the tip closes as the question opens",
+  ],
+  ['modules/pay/CPayModel.ts', 'the payment coupon is asked about a purchase, no window'],
+  ['modules/pay/CPayModel.ts', "the stand-in payment's check is asked about a purchase, no window"],
+  ['platform/Platform.ts', "the native shell's exit is asked about the game itself"],
+  ['startup/CMainWork.ts', 'the kick-out notice ends the session: leaving the game is its only answer'],
+  ['modules/login/CLoginModel.ts', "the dropped connection's notice ends the session: logging out is its only answer"],
+  ['ui/alert/CAlertChangeName.ts', "the rename's success is a notice without a request: its sure sends nothing"],
+  ...['modules/login/CLoginViewRoleList.ts', 'modules/login/CLoginViewServer.ts'].map((file): [string, string] => [
+    file,
+    'nothing ends the login screens while it shows: its mask takes every press, and they hear no timer or drop',
+  ]),
+];
+
+/**
+ * Windows that ask in a panel of their own or in a question window of their module, not through the common
+ * dialog, with why the question goes with them.
+ */
+const OWN_QUESTIONS: Record<string, string> = {
+  CGuildInfoView: 'the raise, leave and disband questions are a panel of the window',
+  CGuildMemberView: 'the transfer and kick questions are a panel of the window',
+  CNpcViewCxhj: "the paid entry's question is a panel of the dialog",
+  CRuneViewXilian: "the advanced line's question is a panel of the window",
+  CWuxingViewQl: "the way to a spirit's maps is a panel of the window",
+  CShenliViewSyinBEngery: 'the refill is asked by a popup opened for the seal tab',
+  CShopBuyView: 'the buy dialog is opened for the shop window: met below with its good',
+  CBspanViewOpenbagTips: "the cells' unlock is asked in the beast-soul bag, whose X takes the module's windows away",
+  CTeamTipsView: "a leader application the server pushes: the team's answer, no window's",
+  CRoleViewArrow: 'a call the server pushes, ended by its own countdown',
+  CRoleViewKfArrow: 'a call the server pushes, ended by its own countdown',
+};
+
+/** The files that only carry a question to the dialog for their callers, where the callers are counted. */
+const CARRIERS = new Set([
+  'ui/alert/CAlertCtrl.ts',
+  'ui/alert/AlertCtrlApi.ts',
+  'ui/helpers/CHelperScene.ts',
+  'modules/fuben_stuff/CScenePanel.ts',
+  'modules/login/CLoginServices.ts',
+]);
+
+/** How many times each file below game/ asks: a call of the common dialog, or of a scene's leave question. */
+function askingPlaces(): Map<string, number> {
+  const root = fileURLToPath(new URL('../game/', import.meta.url));
+  const out = new Map<string, number>();
+  for (const path of gameSources(root)) {
+    const file = path.slice(root.length).replace(/^\//, '');
+    const n = readFileSync(path, 'utf8').match(/\b(ShowCommon|ShowCommonRe|AskCommon|AskLeave|ConfirmLeave)\(|confirmDialog\?\.\(/g);
+    if (n && !CARRIERS.has(file)) out.set(file, n.length);
+  }
+  return out;
+}
+
 describe('every question a window asks', () => {
   const log = CLogger.capture();
   afterEach(() => stopHarness());
@@ -968,6 +1033,28 @@ describe('every question a window asks', () => {
     // the questions an empty world lets a window ask
     expect(met.filter((m) => m.question !== null).map((m) => [m.where, m.question])).toEqual(ASKED_EMPTY);
   }, 240_000);
+
+  it('is met for every place that asks, or listed with why no end of it is met here', () => {
+    const root = fileURLToPath(new URL('../game/', import.meta.url));
+    const fileOf = new Map(gameSources(root).map((p) => [basename(p, '.ts'), p.slice(root.length).replace(/^\//, '')]));
+    const met = [...ASKED_EMPTY.map(([where]) => where), ...IN_SCENE.map((r) => r.window), ...WITH_DATA.map((r) => r.window)];
+    const seen = new Map<string, number>();
+    for (const file of [...met.map((w) => fileOf.get(/^C\w+/.exec(w)![0])!), ...UNENDED.map(([f]) => f)])
+      seen.set(file, (seen.get(file) ?? 0) + 1);
+    // each place is met at least once in its file: a new place, or a row lost, shows here
+    const short = [...askingPlaces()].filter(([file, n]) => (seen.get(file) ?? 0) < n);
+    expect(short.map(([file, n]) => `${file}: ${n} places, ${seen.get(file) ?? 0} met`)).toEqual([]);
+    expect([...seen.keys()].filter((f) => !askingPlaces().has(f))).toEqual([]);
+  });
+
+  it("has the windows asking on their own named, and the shop's buy dialog goes with the shop's X", async () => {
+    expect(Object.keys(OWN_QUESTIONS).filter((w) => !windows.some(({ cls }) => cls.NAME === w))).toEqual([]);
+    const buy = await openWithData.CShopBuyView();
+    const shop = CModularReg.GetController(CModularType.Shop)!.GetView<CShopView>('CShopView')!;
+    click(shop.btnClose);
+    await settle();
+    expect([shop.destroyed, buy.destroyed]).toEqual([true, true]);
+  });
 
   it.each(WITH_DATA)('$window: goes when $end', async ({ asks, ask, ended, stop }) => {
     try {
