@@ -407,15 +407,16 @@ async function toTown(): Promise<void> {
   await settle();
 }
 
-/** A window closed as its X closes it. */
-function closed(modular: CModularType, window: string): () => void {
-  return () => CModularReg.GetController(modular)!.GetView(window)!.close();
+/**
+ * A window closed by its X's own handler. The question's mask keeps the player's press from the X itself: this
+ * is the close any end of the window makes while its question shows.
+ */
+function xOf<T extends CModularWindow>(modular: CModularType, window: string, x: (v: T) => Sprite): () => void {
+  return () => x(CModularReg.GetController(modular)!.GetView<T>(window)!).event(Events.CLICK);
 }
 
 /** The forge window's X: every forge window goes, tabs and popups with it. */
-function forgeX(): void {
-  click(forgeCtrl().GetView<CForgeView>('CForgeView')!.ui_btnReturn);
-}
+const forgeX = xOf<CForgeView>(CModularType.Forge, 'CForgeView', (v) => v.ui_btnReturn);
 
 /** The gem tab with no hole open, the hole material (开孔钻, two a hole) held `held` times. */
 async function gemHoleAsks(held: number): Promise<void> {
@@ -542,9 +543,8 @@ async function npcDialog<T extends CNpcViewBase>(npcId: number, name: string, se
 }
 
 /** An NPC dialog's X. */
-function npcX(name: string, button: string): () => void {
-  return () => click(CModularReg.GetController(CModularType.Npc)!.GetView(name)!.getChildByName(button) as Sprite);
-}
+const npcX = (name: string, button: string): (() => void) =>
+  xOf(CModularType.Npc, name, (v) => v.getChildByName(button) as Sprite);
 
 /** A feather spirit (羽灵) whose first enchant place asks one 附魔石, and the warning of an enchant over better lines. */
 const ENCHANT_DOCS = {
@@ -567,9 +567,7 @@ async function enchantPage(): Promise<CRoleViewWing> {
 }
 
 /** The role window's X: its tabs go with it. */
-function roleX(): void {
-  click(CModularReg.GetController(CModularType.Role)!.GetView<CRoleView>('CRoleView')!.ui_btnReturn);
-}
+const roleX = xOf<CRoleView>(CModularType.Role, 'CRoleView', (v) => v.ui_btnReturn);
 
 /**
  * Questions a window (or a server message) asks only with its data: each opened with it, through its module's
@@ -653,7 +651,7 @@ const WITH_DATA: Array<{
       await settle();
       click(ctrl.GetView<CMarryView>('CMarryView')!.ui_btn_divorce);
     },
-    ended: closed(CModularType.Marry, 'CMarryView'),
+    ended: xOf<CMarryView>(CModularType.Marry, 'CMarryView', (v) => v.ui_btn_close_0),
   },
   {
     window: 'CMarryView, a banquet booking',
@@ -669,7 +667,7 @@ const WITH_DATA: Array<{
       click(v.ui_btn_order);
       click(v.ui_yuBtn);
     },
-    ended: closed(CModularType.Marry, 'CMarryView'),
+    ended: xOf<CMarryView>(CModularType.Marry, 'CMarryView', (v) => v.ui_btn_close_0),
   },
   ...[
     { held: 3, asks: '开启孔位需消耗[#FFEA00]2个[#ffffff]开孔钻,\n您当前拥有[#00e200]3个' },
@@ -750,7 +748,7 @@ const WITH_DATA: Array<{
       // the horn's question answered: the diamonds' comes
       pressSure();
     },
-    ended: () => click(CModularReg.GetController(CModularType.CityWar)!.GetView<CCityWarView>('CCityWarView')!.ui_btnReturn),
+    ended: xOf<CCityWarView>(CModularType.CityWar, 'CCityWarView', (v) => v.ui_btnReturn),
   },
   {
     window: 'CTowerView, a reset',
@@ -761,14 +759,14 @@ const WITH_DATA: Array<{
       alert();
       click(v.ui_resetBtn);
     },
-    ended: () => click(CModularReg.GetController(CModularType.Tower)!.GetView<CTowerView>('CTowerView')!.ui_btnReturn),
+    ended: xOf<CTowerView>(CModularType.Tower, 'CTowerView', (v) => v.ui_btnReturn),
   },
   {
     window: 'CWxLeagueView, an alliance founded',
     asks: '是否消耗2个结盟令创建联盟？',
     end: 'its X',
     ask: () => leagueAsks(() => alliances(null), (v) => v.ui_creabtn),
-    ended: () => click(CModularReg.GetController(CModularType.WxLeague)!.GetView<CWxLeagueView>('CWxLeagueView')!.ui_btnReturn),
+    ended: xOf<CWxLeagueView>(CModularType.WxLeague, 'CWxLeagueView', (v) => v.ui_btnReturn),
   },
   {
     window: "CWxLeagueView, the own alliance's dissolution",
@@ -776,7 +774,7 @@ const WITH_DATA: Array<{
     end: 'its X',
     ask: () =>
       leagueAsks(alliances, (v) => v.ui_league_list.getCell(0)!.getChildByName('operate_btn') as Sprite),
-    ended: () => click(CModularReg.GetController(CModularType.WxLeague)!.GetView<CWxLeagueView>('CWxLeagueView')!.ui_btnReturn),
+    ended: xOf<CWxLeagueView>(CModularType.WxLeague, 'CWxLeagueView', (v) => v.ui_btnReturn),
   },
   {
     window: "CNpcViewDailyTask, a task taken below its top stars",
@@ -826,7 +824,7 @@ const WITH_DATA: Array<{
       await settle();
       click(f.ctrl.GetView<CRoleViewLingzhu>('CRoleViewLingzhu')!.ui_add);
     },
-    ended: () => click(CModularReg.GetController(CModularType.Role)!.GetView<CRoleViewLingzhu>('CRoleViewLingzhu')!.btnClose),
+    ended: xOf<CRoleViewLingzhu>(CModularType.Role, 'CRoleViewLingzhu', (v) => v.btnClose),
     stop: () => FsmWorld.reset(),
   },
   {
@@ -864,7 +862,7 @@ const WITH_DATA: Array<{
       await settle();
       click(CModularReg.GetController(CModularType.Mars)!.GetView<CMarsView>('CMarsView')!.ui_summonBtn);
     },
-    ended: () => click(CModularReg.GetController(CModularType.Mars)!.GetView<CMarsView>('CMarsView')!.btnClose),
+    ended: xOf<CMarsView>(CModularType.Mars, 'CMarsView', (v) => v.btnClose),
   },
   {
     window: "CKfTerritoryFightView, a manor's flag taken at the guild's limit",
@@ -917,8 +915,7 @@ const WITH_DATA: Array<{
       click(pick.ui_gangView.getCell(0)!.getChildByName('btn') as Sprite);
       click(pick.ui_btn);
     },
-    ended: () =>
-      click(CModularReg.GetController(CModularType.Kf)!.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!.ui_closeBtn),
+    ended: xOf<CKfTerritorySelectView>(CModularType.Kf, 'CKfTerritorySelectView', (v) => v.ui_closeBtn),
   },
   ...[
     {
