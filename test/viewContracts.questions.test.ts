@@ -348,9 +348,26 @@ const MARRIAGE_RULES = {
   tb_marriage: {
     1: { id: 1, type: 2, value: 5001 },
     2: { id: 2, type: 3, value: { id: 20007, count: 1 } },
-    4: { id: 4, type: 6, value: [{ type: 6, count: 199 }, { type: 6, count: 599 }, { type: 6, count: 1314 }] },
+    4: {
+      id: 4,
+      type: 6,
+      value: [
+        { type: 6, count: 199 },
+        { type: 6, count: 599 },
+        { type: 6, count: 1314 },
+      ],
+    },
     5: { id: 5, type: 9, value: [[5, 20, 0, 10], [10], [20]] },
-    6: { id: 6, type: 13, value: [[[12, 0], [12, 30]]] },
+    6: {
+      id: 6,
+      type: 13,
+      value: [
+        [
+          [12, 0],
+          [12, 30],
+        ],
+      ],
+    },
   },
 };
 
@@ -390,7 +407,9 @@ async function banquetAsks(button: 'ui_fire' | 'ui_btn_candy'): Promise<void> {
 async function expeditionNotice(kind: number): Promise<void> {
   startHarness({ ui: uiFiles });
   alert();
-  fakeModule(CModularType.Daily, { GetOpenActByType: () => ({ id: 16 }) } as unknown as FakeModelOf<CModularType.Daily>);
+  fakeModule(CModularType.Daily, {
+    GetOpenActByType: () => ({ id: 16 }),
+  } as unknown as FakeModelOf<CModularType.Daily>);
   const me = { m_nGuildID: 88, m_strGuildName: '天下会', m_nGuildJob: 1 };
   vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ data: { avatarData: me } } as never);
   CSceneData.curMapId = 6013;
@@ -458,7 +477,10 @@ const SPELLPRINT_DOCS = {
 
 /** The spell-print tab with holes 1 and 2 open, after `setUp` has filled the bag and purse. */
 async function spellprintTab(setUp: (f: ForgeFixture) => void): Promise<CForgeViewSpellprint> {
-  const f = startForge({ ...SPELLPRINT_DOCS, tb_item: { ...SPELLPRINT_DOCS.tb_item, 821: spellprint(821, '攻击咒印') } });
+  const f = startForge({
+    ...SPELLPRINT_DOCS,
+    tb_item: { ...SPELLPRINT_DOCS.tb_item, 821: spellprint(821, '攻击咒印') },
+  });
   setUp(f);
   await openForge(5);
   reply(message(msg10537, { open_list: [1, 2] }));
@@ -467,7 +489,10 @@ async function spellprintTab(setUp: (f: ForgeFixture) => void): Promise<CForgeVi
 
 /** A spell print's tip button, as the tip sends it. */
 function printTip(op: number, rec: item_msg): void {
-  CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [op, Object.assign(new CItemTipsInfo(), { itemId: rec.itemId, itemMsg: rec })]);
+  CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [
+    op,
+    Object.assign(new CItemTipsInfo(), { itemId: rec.itemId, itemMsg: rec }),
+  ]);
 }
 
 /** The alliance window of cluster 5 for the leader of guild 88, two alliance tokens in the bag, as `state` draws it. */
@@ -500,7 +525,11 @@ function alliances(lead: number | null): msg41800 {
   const ally = (m_nGuildId: number, m_strGuildName: string, m_nMemberIds: number[]) =>
     message(kf_guildally_lm_info, { m_nGuildId, m_strGuildName, m_nServName: '1服', m_nMemberIds });
   const lm = [ally(7, '风云', [7]), ...(lead === null ? [] : [ally(lead, '天下会', [lead, 8])])];
-  const gh = [guild(lead ?? 88, '天下会', lead === null ? 0 : 2), guild(7, '风云', 1), guild(8, '雷霆', lead === null ? 0 : 2)];
+  const gh = [
+    guild(lead ?? 88, '天下会', lead === null ? 0 : 2),
+    guild(7, '风云', 1),
+    guild(8, '雷霆', lead === null ? 0 : 2),
+  ];
   return message(msg41800, { m_nClusterType: 5, m_nKfGuildallyLmInfo: lm, m_nKfGuildallyGhInfo: gh });
 }
 
@@ -548,7 +577,9 @@ const npcX = (name: string, button: string): (() => void) =>
 
 /** A feather spirit (羽灵) whose first enchant place asks one 附魔石, and the warning of an enchant over better lines. */
 const ENCHANT_DOCS = {
-  tb_wing: { 1: { id: 1, values: [{ level: 1, star: 0, name: '神翼零阶', model: 'm1', attr: [[], [], []], consume: 5 }] } },
+  tb_wing: {
+    1: { id: 1, values: [{ level: 1, star: 0, name: '神翼零阶', model: 'm1', attr: [[], [], []], consume: 5 }] },
+  },
   tb_wingling: { 1: { id: 1, values: [{ pos: 1, name: '羽灵', lv: 0 }] } },
   tb_wingfumo: { 1: { id: 1, type: 1, num: 1, condition: 0, conuse: [[5001, 1]] } },
   tb_tipstext: { 169: { id: 169, text: '未替换的附魔属性更好，是否继续附魔？' } },
@@ -559,8 +590,13 @@ async function enchantPage(): Promise<CRoleViewWing> {
   const f = await startRole({ docs: ENCHANT_DOCS, systems: [CSystemId.WING] });
   alert();
   f.items.set(5001, 1);
-  const line = (value: number) => message(wing_fm_pos, { pos: 1, m_vecAttr: [message(AVATAR_ATTR, { attrkey: 2, attrvalue: value })] });
-  reply(message(msg10188, { wing_fm_info: [message(wing_fm_info, { type: 1, lv: 1, fm_pos: [line(10)], temp_fm_pos: [line(90)] })] }));
+  const line = (value: number) =>
+    message(wing_fm_pos, { pos: 1, m_vecAttr: [message(AVATAR_ATTR, { attrkey: 2, attrvalue: value })] });
+  reply(
+    message(msg10188, {
+      wing_fm_info: [message(wing_fm_info, { type: 1, lv: 1, fm_pos: [line(10)], temp_fm_pos: [line(90)] })],
+    }),
+  );
   CLinkHelper.OpenWin([1, RoleViewTabType.Wing, 3]);
   await settle();
   return f.ctrl.GetView<CRoleViewWing>('CRoleViewWing')!;
@@ -631,7 +667,8 @@ const WITH_DATA: Array<{
     asks: '[2dff00]风云[-]希望与您的公会结盟共同对抗强敌\n\n是否与他们结盟呢？',
     end,
     ask: () => expeditionNotice(kind),
-    ended: end === 'the applicant withdraws' ? () => reply(message(msg41207, { m_nOptType: 6, m_nGuildId: 55 })) : ended,
+    ended:
+      end === 'the applicant withdraws' ? () => reply(message(msg41207, { m_nOptType: 6, m_nGuildId: 55 })) : ended,
   })),
   {
     window: "CBossExpeditionView, an alliance's end",
@@ -705,7 +742,7 @@ const WITH_DATA: Array<{
     ended: forgeX,
   })),
   {
-    window: "CForgeViewSpellprint, a weaker print inlaid from its tip",
+    window: 'CForgeViewSpellprint, a weaker print inlaid from its tip',
     asks: '此咒印战力比当前镶嵌咒印战力低,\n是否继续镶嵌?',
     end: "the forge's X",
     async ask() {
@@ -765,19 +802,22 @@ const WITH_DATA: Array<{
     window: 'CWxLeagueView, an alliance founded',
     asks: '是否消耗2个结盟令创建联盟？',
     end: 'its X',
-    ask: () => leagueAsks(() => alliances(null), (v) => v.ui_creabtn),
+    ask: () =>
+      leagueAsks(
+        () => alliances(null),
+        (v) => v.ui_creabtn,
+      ),
     ended: xOf<CWxLeagueView>(CModularType.WxLeague, 'CWxLeagueView', (v) => v.ui_btnReturn),
   },
   {
     window: "CWxLeagueView, the own alliance's dissolution",
     asks: '确定解散个联盟吗？',
     end: 'its X',
-    ask: () =>
-      leagueAsks(alliances, (v) => v.ui_league_list.getCell(0)!.getChildByName('operate_btn') as Sprite),
+    ask: () => leagueAsks(alliances, (v) => v.ui_league_list.getCell(0)!.getChildByName('operate_btn') as Sprite),
     ended: xOf<CWxLeagueView>(CModularType.WxLeague, 'CWxLeagueView', (v) => v.ui_btnReturn),
   },
   {
-    window: "CNpcViewDailyTask, a task taken below its top stars",
+    window: 'CNpcViewDailyTask, a task taken below its top stars',
     asks: '当前任务星级未满，确认接取任务吗？',
     end: 'its X',
     async ask() {
@@ -1003,7 +1043,9 @@ function askingPlaces(): Map<string, number> {
   const out = new Map<string, number>();
   for (const path of gameSources(root)) {
     const file = path.slice(root.length).replace(/^\//, '');
-    const n = readFileSync(path, 'utf8').match(/\b(ShowCommon|ShowCommonRe|AskCommon|AskLeave|ConfirmLeave)\(|confirmDialog\?\.\(/g);
+    const n = readFileSync(path, 'utf8').match(
+      /\b(ShowCommon|ShowCommonRe|AskCommon|AskLeave|ConfirmLeave)\(|confirmDialog\?\.\(/g,
+    );
     if (n && !CARRIERS.has(file)) out.set(file, n.length);
   }
   return out;
@@ -1034,7 +1076,11 @@ describe('every question a window asks', () => {
   it('is met for every place that asks, or listed with why no end of it is met here', () => {
     const root = fileURLToPath(new URL('../game/', import.meta.url));
     const fileOf = new Map(gameSources(root).map((p) => [basename(p, '.ts'), p.slice(root.length).replace(/^\//, '')]));
-    const met = [...ASKED_EMPTY.map(([where]) => where), ...IN_SCENE.map((r) => r.window), ...WITH_DATA.map((r) => r.window)];
+    const met = [
+      ...ASKED_EMPTY.map(([where]) => where),
+      ...IN_SCENE.map((r) => r.window),
+      ...WITH_DATA.map((r) => r.window),
+    ];
     const seen = new Map<string, number>();
     for (const file of [...met.map((w) => fileOf.get(/^C\w+/.exec(w)![0])!), ...UNENDED.map(([f]) => f)])
       seen.set(file, (seen.get(file) ?? 0) + 1);
