@@ -1,6 +1,7 @@
 // Every question a window asks, asked and then left behind the way the game leaves it: the window closes (by its
 // X, a timer, a server message or a scene entry) or the state asked about ends. The question goes with it,
-// and a press of its sure button afterwards sends nothing.
+// and a press of its sure button afterwards sends nothing. The windows are pressed in an empty world, and those
+// whose questions need their data are opened with it; every place in the game that asks is met or named.
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -450,17 +451,13 @@ async function gemHoleAsks(held: number): Promise<void> {
   click(forgeCtrl().GetView<CForgeViewGem>('CForgeViewGem')!.holeNode(2));
 }
 
-const spellprint = (id: number, name: string) => ({
-  id,
-  item_name: name,
-  item_type: 28,
-  profession: 1,
-  use_level: 10,
-  use_zslevel: 0,
-});
-/** Spell prints, their levels, the key (咒印钥) a hole takes and the price of a bag cell. */
+/** A spell print, its levels, the key (咒印钥) a hole takes and the price of a bag cell. */
 const SPELLPRINT_DOCS = {
-  tb_item: { 6: { id: 6, item_name: '钻石', item_type: 1 }, 507: { id: 507, item_name: '咒印钥', item_type: 1 } },
+  tb_item: {
+    6: { id: 6, item_name: '钻石', item_type: 1 },
+    507: { id: 507, item_name: '咒印钥', item_type: 1 },
+    821: { id: 821, item_name: '攻击咒印', item_type: 28, profession: 1, use_level: 10, use_zslevel: 0 },
+  },
   tb_zhouyin: { 1: { id: 1, item_id: 821, class: 1, exp: 300, lv_up_id: 1, lv_up_max: 5 } },
   tb_zhouyin_lv: {
     1: [
@@ -477,10 +474,7 @@ const SPELLPRINT_DOCS = {
 
 /** The spell-print tab with holes 1 and 2 open, after `setUp` has filled the bag and purse. */
 async function spellprintTab(setUp: (f: ForgeFixture) => void): Promise<CForgeViewSpellprint> {
-  const f = startForge({
-    ...SPELLPRINT_DOCS,
-    tb_item: { ...SPELLPRINT_DOCS.tb_item, 821: spellprint(821, '攻击咒印') },
-  });
+  const f = startForge(SPELLPRINT_DOCS);
   setUp(f);
   await openForge(5);
   reply(message(msg10537, { open_list: [1, 2] }));
@@ -575,7 +569,7 @@ async function npcDialog<T extends CNpcViewBase>(npcId: number, name: string, se
 const npcX = (name: string, button: string): (() => void) =>
   xOf(CModularType.Npc, name, (v) => v.getChildByName(button) as Sprite);
 
-/** A feather spirit (羽灵) whose first enchant place asks one 附魔石, and the warning of an enchant over better lines. */
+/** A feather spirit (羽灵) whose first enchant place costs one item 5001, and the warning of an enchant over better lines. */
 const ENCHANT_DOCS = {
   tb_wing: {
     1: { id: 1, values: [{ level: 1, star: 0, name: '神翼零阶', model: 'm1', attr: [[], [], []], consume: 5 }] },
@@ -659,7 +653,11 @@ const WITH_DATA: Array<{
     ended: () => reply(message(msg40000, { m_nOpt: 2 })),
   },
   ...[
-    { kind: 1, end: 'the applicant withdraws', ended: () => expeditionNotice(6) },
+    {
+      kind: 1,
+      end: 'the applicant withdraws',
+      ended: () => reply(message(msg41207, { m_nOptType: 6, m_nGuildId: 55 })),
+    },
     { kind: 1, end: 'the panel closes on leaving the map', ended: toTown },
     { kind: 5, end: 'the panel closes on leaving the map', ended: toTown },
   ].map(({ kind, end, ended }) => ({
@@ -667,8 +665,7 @@ const WITH_DATA: Array<{
     asks: '[2dff00]风云[-]希望与您的公会结盟共同对抗强敌\n\n是否与他们结盟呢？',
     end,
     ask: () => expeditionNotice(kind),
-    ended:
-      end === 'the applicant withdraws' ? () => reply(message(msg41207, { m_nOptType: 6, m_nGuildId: 55 })) : ended,
+    ended,
   })),
   {
     window: "CBossExpeditionView, an alliance's end",
