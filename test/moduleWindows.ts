@@ -4,7 +4,15 @@ import { readdirSync } from 'node:fs';
 import { CController } from '../game/framework/CController';
 import { CModularReg, type ModularClassRow } from '../game/framework/CModularReg';
 import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
-import { shippedUi } from './harness';
+import type { Sprite } from '../engine/display/Sprite';
+import { ShopType } from '../game/constants/ShopType';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
+import { CModularType } from '../game/framework/CModularType';
+import { msg40066 } from '../game/messages/instance';
+import { ultimate_challenge_info } from '../game/messages/records';
+import type { CShopView } from '../game/modules/shop/CShopView';
+import { shopGood } from '../game/modules/shop/shopFixture.testutil';
+import { advance, click, message, reply, settle, shippedUi, startHarness } from './harness';
 
 const modules = import.meta.glob<Record<string, unknown>>(
   ['../game/modules/**/*.ts', '../game/ui/**/*.ts', '!**/*.test.ts', '!**/*.testutil.ts'],
@@ -61,6 +69,37 @@ export function openBuilt(ctrl: CController, cls: ViewClass): CModularWindow | n
   return view;
 }
 
+/** past a window's pop-in */
+export const POP_IN = 400;
+
+/**
+ * What a window opened in an empty world came to: shown (`view`), thrown as it opened (`thrown`, the window
+ * closed), or closed by itself at once (`closed`).
+ */
+export type EmptyOpening = { view: CModularWindow } | { thrown: unknown } | { closed: true };
+
+/**
+ * The window of `cls` opened by `ctrl` in the world as it stands, as `openBuilt` opens it, and past its pop-in:
+ * what the sweeps over all windows open. Null for a class without a file of its own.
+ */
+export async function openInEmptyWorld(ctrl: CController, cls: ViewClass): Promise<EmptyOpening | null> {
+  let view: CModularWindow | null;
+  try {
+    view = openBuilt(ctrl, cls);
+    advance(POP_IN);
+    await settle();
+  } catch (thrown) {
+    ctrl.GetView(cls.NAME)?.close();
+    return { thrown };
+  }
+  if (!view) return null;
+  if (view.destroyed || !ctrl.HasView(cls.NAME)) {
+    ctrl.GetView(cls.NAME)?.close();
+    return { closed: true };
+  }
+  return { view };
+}
+
 /** Each window class once, with its module's controller (made on the way) in the client the harness started. */
 export function* windowsWithCtrl(): Generator<{ cls: ViewClass; ctrl: CController }> {
   const seen = new Set<string>();
@@ -72,3 +111,55 @@ export function* windowsWithCtrl(): Generator<{ cls: ViewClass; ctrl: CControlle
     if (ctrl) yield { cls, ctrl };
   }
 }
+
+/**
+ * Windows opened with the data they are drawn from, where an empty world is not their state: what the press and
+ * the question sweeps open them with. `watch` runs just before the window opens.
+ */
+export const openWithData = {
+  /** the tower at chapter 1, two levels passed and a reset left */
+  async CTowerView(watch: () => void = () => {}): Promise<CModularWindow> {
+    const lvl = (part: number, lv: number) => ({
+      part,
+      lv,
+      name1: '第' + part + '章',
+      name2: '第' + lv + '关',
+      need_power: 1,
+      cleanout: lv,
+      need_time: [0, 0, 60],
+      reward1: [],
+      reward2: [],
+      reward3: [],
+    });
+    const docs = { tb_challenge: { 1: { id: 1, values: [lvl(1, 1), lvl(1, 2), lvl(1, 3)] } } };
+    startHarness({ docs, ui: uiFiles });
+    const ctrl = CModularReg.GetController(CModularType.Tower)!;
+    ctrl.model.selfData = { GetAttr: () => 0 };
+    watch();
+    ctrl.OpenViewMain();
+    await settle();
+    const passed = [1, 2].map((part) => message(ultimate_challenge_info, { chapter: 1, part, star: 3, my_time: 9 }));
+    reply(message(msg40066, { reset_time: 1, pass_info: passed, now_chapter: 1, now_part: 3, max_challenge: 0 }));
+    return ctrl.GetView('CTowerView')!;
+  },
+
+  /** the shop's buy dialog of a good, opened by the good's buy button */
+  async CShopBuyView(watch: () => void = () => {}): Promise<CModularWindow> {
+    startHarness({
+      ui: uiFiles,
+      docs: {
+        tb_shop: [{ id: ShopType.MORUSE, values: [shopGood(24, 1, { condition: 5 })] }],
+        tb_item: [{ id: 101, item_name: '回城石', item_type: 2, item_quality: 2, group_size: 99 }],
+      },
+    });
+    CGlobalValue.GetInstance().serverOpenDay = 1;
+    const ctrl = CModularReg.GetController(CModularType.Shop)!;
+    ctrl.OnOpen();
+    await settle();
+    const shop = ctrl.GetView<CShopView>('CShopView')!;
+    watch();
+    click((shop.ui_norScrollView.cells[0] as Sprite).getChildByName('ui_item')!.getChildByName('buyBtn') as Sprite);
+    await settle();
+    return ctrl.GetView('CShopBuyView')!;
+  },
+};

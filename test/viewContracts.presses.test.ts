@@ -15,7 +15,6 @@ import { ItemType } from '../game/constants/ItemType';
 import { LocationType } from '../game/constants/LocationType';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
 import { ShenliViewTabType } from '../game/constants/ShenliViewTabType';
-import { ShopType } from '../game/constants/ShopType';
 import { FsmWorld } from '../game/entities/fsm/FsmWorld';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CLogger } from '../game/framework/CLogger';
@@ -26,7 +25,7 @@ import type { CModularWindow } from '../game/framework/CView';
 import { msg11014, msg11073 } from '../game/messages/activity';
 import { msg10110, msg10115, msg10161, msg10185, msg10537, msg10701, msg10703 } from '../game/messages/core';
 import { msg41206 } from '../game/messages/cross';
-import { msg40001, msg40066 } from '../game/messages/instance';
+import { msg40001 } from '../game/messages/instance';
 import { msg40008 } from '../game/messages/instance/event';
 import {
   DOUBLE_INT,
@@ -39,7 +38,6 @@ import {
   msg_campaign_cond,
   NIGHTF_RANK_INFO,
   PT_KF_EXPDBOSS_RANK_INFO,
-  ultimate_challenge_info,
 } from '../game/messages/records';
 import { msg20012, msg20015 } from '../game/messages/scene';
 import { detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -78,15 +76,10 @@ import {
   startShenli,
   viewOf as shenliView,
 } from '../game/modules/shenli/shenliFixture.testutil';
-import type { CShopView } from '../game/modules/shop/CShopView';
-import { shopGood } from '../game/modules/shop/shopFixture.testutil';
 import { startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { advance, click, message, reply, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
-
-/** past a window's pop-in */
-const POP_IN = 400;
+import { openInEmptyWorld, openWithData, POP_IN, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /**
  * Bound nodes that another part shown in turn covers by design, both shown before the window's data arrives
@@ -492,34 +485,7 @@ const DRAWN: Array<{
     reach: [[/\/ui_item_box\/icon$/, 2]],
     off: { ui_getBtn: "the mail's items are taken" },
   },
-  {
-    window: 'CTowerView',
-    async open(watch) {
-      const lvl = (part: number, lv: number) => ({
-        part,
-        lv,
-        name1: '第' + part + '章',
-        name2: '第' + lv + '关',
-        need_power: 1,
-        cleanout: lv,
-        need_time: [0, 0, 60],
-        reward1: [],
-        reward2: [],
-        reward3: [],
-      });
-      const docs = { tb_challenge: { 1: { id: 1, values: [lvl(1, 1), lvl(1, 2), lvl(1, 3)] } } };
-      startHarness({ docs, ui: uiFiles });
-      const ctrl = CModularReg.GetController(CModularType.Tower)!;
-      ctrl.model.selfData = { GetAttr: () => 0 };
-      watch();
-      ctrl.OpenViewMain();
-      await settle();
-      const passed = [1, 2].map((part) => message(ultimate_challenge_info, { chapter: 1, part, star: 3, my_time: 9 }));
-      reply(message(msg40066, { reset_time: 1, pass_info: passed, now_chapter: 1, now_part: 3, max_challenge: 0 }));
-      return ctrl.GetView('CTowerView')!;
-    },
-    reach: [[/ui_tower_item\/bg$/, 3]],
-  },
+  { window: 'CTowerView', open: openWithData.CTowerView, reach: [[/ui_tower_item\/bg$/, 3]] },
   ...[
     { window: 'CItemViewBatchI', param: () => batch(10), reach: 6 },
     { window: 'CItemViewLgStoneUse', param: () => itemRecord({ id: 21, itemId: 2 }), reach: 3 },
@@ -629,25 +595,7 @@ const DRAWN: Array<{
   })),
   {
     window: 'CShopBuyView',
-    async open(watch) {
-      startHarness({
-        ui: uiFiles,
-        docs: {
-          tb_shop: [{ id: ShopType.MORUSE, values: [shopGood(24, 1, { condition: 5 })] }],
-          tb_item: [{ id: 101, item_name: '回城石', item_type: 2, item_quality: 2, group_size: 99 }],
-        },
-      });
-      CGlobalValue.GetInstance().serverOpenDay = 1;
-      const ctrl = CModularReg.GetController(CModularType.Shop)!;
-      ctrl.OnOpen();
-      await settle();
-      const shop = ctrl.GetView<CShopView>('CShopView')!;
-      watch();
-      // the good's buy button opens the dialog
-      click((shop.ui_norScrollView.cells[0] as Sprite).getChildByName('ui_item')!.getChildByName('buyBtn') as Sprite);
-      await settle();
-      return ctrl.GetView('CShopBuyView')!;
-    },
+    open: openWithData.CShopBuyView,
     reach: [[/^(confirmBtn|plusBtn|minusBtn|maxBtn|btnReturn|cancelBtn)$/, 6]],
   },
   ...[
@@ -759,21 +707,17 @@ describe('every press a window listens to', () => {
     let opened = 0;
     for (const { cls, ctrl } of windowsWithCtrl()) {
       bound.clear();
-      let view: CModularWindow | null;
-      try {
-        view = openBuilt(ctrl, cls);
-        advance(POP_IN);
-        await settle();
-      } catch (e) {
-        if (!(cls.NAME in WITH_DATA)) thrown.push(`${cls.NAME}: ${String(e)}`);
-        ctrl.GetView(cls.NAME)?.close();
+      const opening = await openInEmptyWorld(ctrl, cls);
+      if (!opening) continue;
+      if ('thrown' in opening) {
+        if (!(cls.NAME in WITH_DATA)) thrown.push(`${cls.NAME}: ${String(opening.thrown)}`);
         continue;
       }
-      if (!view) continue;
-      if (view.destroyed || !ctrl.HasView(cls.NAME)) {
+      if ('closed' in opening) {
         gone.push(cls.NAME);
         continue;
       }
+      const { view } = opening;
       opened++;
       if (!(cls.NAME in WITH_DATA)) {
         const met = pressAll(cls.NAME, view, bound);

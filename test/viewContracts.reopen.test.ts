@@ -11,7 +11,7 @@ import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow } from '../game/framework/CView';
 import { advance, settle, startHarness, stopHarness } from './harness';
-import { openBuilt, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
+import { openInEmptyWorld, POP_IN, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
 
 /** The tweens running on a node and the nodes below it, by the path of names of the node each moves. */
 function tweens(node: Node, path: string, out: string[]): void {
@@ -35,9 +35,6 @@ function held(view: CModularWindow): string[] {
   return out.sort();
 }
 
-/** past a window's pop-in */
-const POP_IN = 400;
-
 describe('every window opened again in place', () => {
   const log = CLogger.capture();
   afterAll(() => {
@@ -60,18 +57,9 @@ describe('every window opened again in place', () => {
       ];
       const before = outside().length;
       // built as its files' arrival builds it: the art the files name is not what is looked at here
-      let view: CModularWindow;
-      try {
-        const built = openBuilt(ctrl, cls);
-        if (!built) continue;
-        view = built;
-        advance(POP_IN);
-        await settle();
-      } catch {
-        ctrl.GetView(cls.NAME)?.close();
-        continue;
-      }
-      if (view.destroyed || !ctrl.HasView(cls.NAME)) continue;
+      const opening = await openInEmptyWorld(ctrl, cls);
+      if (!opening || !('view' in opening)) continue;
+      const { view } = opening;
       const first = held(view);
       try {
         ctrl.OpenView(cls);

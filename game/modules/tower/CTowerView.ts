@@ -71,7 +71,7 @@ export class CTowerView extends CView {
     this.ui_resetBtn.clickHandler = new Handler(this, this.onReset);
     this.ui_sweepBtn.clickHandler = new Handler(this, this.onSweep);
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
-    this.ui_star_e.clickHandler = new Handler(this, () => this.ctrl.OpenView(CTowerViewStarAward));
+    this.ui_star_e.clickHandler = new Handler(this, () => this.ctrl.OpenView(CTowerViewStarAward, undefined, this));
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     for (const list of [this.ui_tab_scrollView, this.ui_tower_scrollView, this.ui_awards]) list.selectEnable = false;
     this.ui_tab_scrollView.renderHandler = new Handler(this, this.renderChapter, null, false);
