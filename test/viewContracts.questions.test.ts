@@ -91,6 +91,7 @@ import { CSceneManager } from '../game/world/CSceneManager';
 import { advance, clearSent, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
 import { gameSources } from './gameSources';
 import { openBuilt, openInEmptyWorld, openWithData, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
+import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
 
 /** The nodes of the window that take a press: a click listener, or a button's own handler. */
 function pressable(node: Sprite, out: Sprite[] = []): Sprite[] {
@@ -344,37 +345,9 @@ const IN_SCENE: Array<{ window: string; docs?: Record<string, unknown>; ask(): P
   },
 ];
 
-/** The marriage rules the marriage window and the banquet read. */
-const MARRIAGE_RULES = {
-  tb_marriage: {
-    1: { id: 1, type: 2, value: 5001 },
-    2: { id: 2, type: 3, value: { id: 20007, count: 1 } },
-    4: {
-      id: 4,
-      type: 6,
-      value: [
-        { type: 6, count: 199 },
-        { type: 6, count: 599 },
-        { type: 6, count: 1314 },
-      ],
-    },
-    5: { id: 5, type: 9, value: [[5, 20, 0, 10], [10], [20]] },
-    6: {
-      id: 6,
-      type: 13,
-      value: [
-        [
-          [12, 0],
-          [12, 30],
-        ],
-      ],
-    },
-  },
-};
-
 /** The marriage module with the own character married to 小红 (or to `partner`). */
 async function startMarriage(partner = '小红'): Promise<{ partnerName: string }> {
-  startHarness({ ui: uiFiles, docs: MARRIAGE_RULES });
+  startHarness({ ui: uiFiles, docs: { tb_marriage: MARRIAGE_RULES } });
   forgetStandIns();
   const me = { partnerName: partner };
   standInMyself({ uid: 1, data: me, tiledPosition: new Point(0, 0) });

@@ -29,36 +29,8 @@ import { RuneUI } from '../rune/RuneUI';
 import { CFilledSprite, fillShape } from './CFilledSprite';
 import type { CMarryView } from './CMarryView';
 import type { CMarryViewFuben } from './CMarryViewFuben';
+import { MARRIAGE_RULES } from './marriageRules.testutil';
 
-const RULES = {
-  1: { id: 1, type: 2, value: 5001 },
-  2: { id: 2, type: 3, value: { id: 20007, count: 1 } },
-  4: {
-    id: 4,
-    type: 6,
-    value: [
-      { type: 6, count: 199 },
-      { type: 6, count: 599 },
-      { type: 6, count: 1314 },
-    ],
-  },
-  5: { id: 5, type: 9, value: [[5, 20, 0, 10], [10], [20]] },
-  6: {
-    id: 6,
-    type: 13,
-    value: [
-      [
-        [12, 0],
-        [12, 30],
-      ],
-      [
-        [18, 0],
-        [18, 30],
-      ],
-    ],
-  },
-  7: { id: 7, type: 14, value: [[20005], [20006], [20007]] },
-};
 const me = { partnerName: '小红' };
 const ctrl = () => CModularReg.GetController(CModularType.Marry)!;
 const ids = () => sentFrames().map(([id, body]) => (body.length ? [id, ...body] : id));
@@ -68,7 +40,7 @@ const text = (node: unknown, name: string) =>
 beforeEach(async () => {
   startHarness({
     ui: ['ui_alert_common.json', 'ui_marry.json', 'ui_marry_fuben.json'],
-    docs: { tb_marriage: RULES, tb_item: { 20005: { id: 20005, item_name: '龙凤戒' } } },
+    docs: { tb_marriage: MARRIAGE_RULES, tb_item: { 20005: { id: 20005, item_name: '龙凤戒' } } },
   }).captureLog();
   forgetStandIns();
   standInMyself({ uid: 1, data: me, tiledPosition: new Point(0, 0) });
