@@ -35,7 +35,6 @@ import { msg41207, msg41501, msg41506, msg41800 } from '../game/messages/cross';
 import { msg40000, msg40029 } from '../game/messages/instance';
 import {
   AVATAR_ATTR,
-  GUILD_MEMBER_INFO,
   KF_GUILD_MANOR_INFO,
   kf_guildally_gh_info,
   kf_guildally_lm_info,
@@ -74,8 +73,7 @@ import { startRole } from '../game/modules/role/roleFixture.testutil';
 import type { CShopView } from '../game/modules/shop/CShopView';
 import { CTaskViewMainUI } from '../game/modules/task/CTaskViewMainUI';
 import type { CKfTerritorySelectView } from '../game/modules/kf/CKfTerritorySelectView';
-import type { CKfTerritoryWarView } from '../game/modules/kf/CKfTerritoryWarView';
-import { startTerritory } from '../game/modules/kf/territoryFixture.testutil';
+import { openFighterPick } from '../game/modules/kf/territoryFixture.testutil';
 import type { CMarsView } from '../game/modules/mars/CMarsView';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CWxLeagueView } from '../game/modules/wx_league/CWxLeagueView';
@@ -909,19 +907,9 @@ const WITH_DATA: Array<{
     asks: '参战成员一经确认无法更改，是否已确认最终参战成员？',
     end: 'its X',
     async ask() {
-      const member = message(GUILD_MEMBER_INFO, { m_nPlayerID: 11, m_strName: '成员11', m_nJob: 4, m_nPower: 500 });
-      startTerritory(1, () => [member]);
-      CGlobalValue.GetInstance().serverOpenDay = 5;
-      const kf = CModularReg.GetController(CModularType.Kf)!;
-      kf.OpenKfView(6);
-      await settle();
-      await settle();
-      reply(message(msg41700, { m_nCanJoin: 1 }));
-      click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
-      await settle();
+      const pick = await openFighterPick([[11, 500]]);
       CEventDispatcher.EmitEvent(CModularEvent.event.GUILD_MEMBER_LIST_BACK);
       reply(message(msg41701, { m_nRoleIdS: [] }));
-      const pick = kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
       click(pick.ui_gangView.getCell(0)!.getChildByName('btn') as Sprite);
       click(pick.ui_btn);
     },

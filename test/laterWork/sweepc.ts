@@ -13,13 +13,11 @@ import { CModularEvent } from '../../game/framework/CModularEvent';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
 import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
-import { msg41700, msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
-import { GUILD_MEMBER_INFO, KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
+import { msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
+import { KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import type { CFriendView } from '../../game/modules/friend/CFriendView';
-import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
-import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
-import { startTerritory } from '../../game/modules/kf/territoryFixture.testutil';
+import { openFighterPick } from '../../game/modules/kf/territoryFixture.testutil';
 import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
 import type { CShopView } from '../../game/modules/shop/CShopView';
 import { shopGood } from '../../game/modules/shop/shopFixture.testutil';
@@ -119,19 +117,7 @@ export const cases: LaterWorkCase[] = [
     name: "territory fighter pick: a fighter list asked again by the war tab replaces the player's unconfirmed picks",
     async run() {
       try {
-        const members = [11, 12, 13].map((id) =>
-          message(GUILD_MEMBER_INFO, { m_nPlayerID: id, m_strName: '成员' + id, m_nJob: 4, m_nPower: 1000 - id }),
-        );
-        startTerritory(1, () => members);
-        CGlobalValue.GetInstance().serverOpenDay = 5;
-        const kf = CModularReg.GetController(CModularType.Kf)!;
-        kf.OpenKfView(6);
-        await settle();
-        await settle();
-        reply(message(msg41700, { m_nCanJoin: 1 }));
-        click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
-        await settle();
-        const p = kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
+        const p = await openFighterPick([11, 12, 13].map((id) => [id, 1000 - id] as [number, number]));
         CEventDispatcher.EmitEvent(CModularEvent.event.GUILD_MEMBER_LIST_BACK);
         const fighters = (...ids: number[]) => reply(message(msg41701, { m_nRoleIdS: ids }));
         fighters(11);

@@ -1,7 +1,12 @@
-import { startHarness } from '../../../test/harness';
+import { click, message, reply, settle, startHarness } from '../../../test/harness';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularReg } from '../../framework/CModularReg';
+import { msg41700 } from '../../messages/cross/territory';
+import type { CKfTerritorySelectView } from './CKfTerritorySelectView';
+import type { CKfTerritoryWarView } from './CKfTerritoryWarView';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
-import type { GUILD_MEMBER_INFO } from '../../messages/records';
+import { GUILD_MEMBER_INFO } from '../../messages/records';
 import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 
@@ -43,4 +48,26 @@ export function startTerritory(
   forgetStandIns();
   standInMyself({ uid: 1, data: { avatarData: { m_nGuildJob: job }, GetAttr: () => 0 } });
   CModularMgr.GetInstance().PushModular(CModularType.Alert);
+}
+
+/**
+ * A leader of a guild of `members` (id, power) on the fifth day opens the war tab and its fighters' pick: the
+ * pick window, before its member list and fighters arrive.
+ */
+export async function openFighterPick(
+  members: ReadonlyArray<[id: number, power: number]>,
+): Promise<CKfTerritorySelectView> {
+  const infos = members.map(([id, power]) =>
+    message(GUILD_MEMBER_INFO, { m_nPlayerID: id, m_strName: '成员' + id, m_nJob: 4, m_nPower: power }),
+  );
+  startTerritory(1, () => infos);
+  CGlobalValue.GetInstance().serverOpenDay = 5;
+  const kf = CModularReg.GetController(CModularType.Kf)!;
+  kf.OpenKfView(6);
+  await settle();
+  await settle();
+  reply(message(msg41700, { m_nCanJoin: 1 }));
+  click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
+  await settle();
+  return kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
 }
