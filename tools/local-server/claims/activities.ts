@@ -7,11 +7,9 @@ import {
   msg11225,
   msg11231,
   msg11232,
-  msg11233,
   msg11256,
   msg11292,
   msg11293,
-  msg11294,
   msg11901,
   msg11903,
   msg11904,
@@ -64,7 +62,10 @@ const ended =
   };
 const over = (reply: MsgClass) => ({ reply, code: ErrorCode.ERR_CAMP_ISOVER.code });
 
-/** Every request of a camp that takes or gives, sent once its camp has ended, is refused and changes nothing. */
+/**
+ * Every request of a camp that takes or gives, sent once its camp has ended, is refused and changes nothing; a
+ * draw paid for before the end is still paid out.
+ */
 const AFTER_THE_END: readonly ClaimCase[] = (
   [
     {
@@ -107,10 +108,10 @@ const AFTER_THE_END: readonly ClaimCase[] = (
     },
     { name: 'lucky wheel draw', setup: ended(701), act: (p) => p.req(msgc11232), refused: over(msg11232) },
     {
-      name: 'lucky wheel reward of a draw before the end',
+      name: 'lucky wheel reward of a draw staked before the end: paid',
       setup: (p) => (p.req(msgc11232), ended(701)(p)),
       act: (p) => p.req(msgc11233),
-      refused: over(msg11233),
+      gives: { money: { [M.DIAMOND]: 288 } },
     },
     {
       name: 'activity wheel spin',
@@ -119,10 +120,10 @@ const AFTER_THE_END: readonly ClaimCase[] = (
       refused: over(msg11293),
     },
     {
-      name: 'activity wheel prize of a spin before the end',
+      name: 'activity wheel prize of a spin taken before the end: paid',
       setup: (p) => (spinEarned(p), p.req(msgc11293), ended(702)(p)),
       act: (p) => p.req(msgc11294),
-      refused: over(msg11294),
+      gives: { items: { 40003: 1 } },
     },
     {
       name: 'recharge-day gift',

@@ -985,9 +985,8 @@ export class ActivityFeature implements GameFeature {
     const c = this.lucky(s);
     const st = this.state(s);
     const index = st.spin;
+    // a draw staked before the end is paid: only a new draw waits on the camp's time
     if (!c || index === null) return this.refuse(s, new msg11233());
-    const closed = this.closedCode(c);
-    if (closed) return this.refuse(s, new msg11233(), closed);
     st.spin = null;
     const gold = this.luckyGold(c, index);
     c.info.award_num = Number(c.info.award_num) - 1;
@@ -1044,9 +1043,8 @@ export class ActivityFeature implements GameFeature {
     const c = this.wheel(s);
     const st = this.state(s);
     const index = st.wheelSpin;
+    // a spin taken before the end is paid
     if (!c || index === null) return this.refuse(s, new msg11294());
-    const closed = this.closedCode(c);
-    if (closed) return this.refuse(s, new msg11294(), closed);
     st.wheelSpin = null;
     const prize = (c.conds[0].info as Array<{ award: { id: number; count: number } }>)[index].award;
     this.bag.grantItems(s, [prize]);
