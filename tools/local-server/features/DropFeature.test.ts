@@ -145,6 +145,20 @@ describe('DropFeature', () => {
     expect(back()).toEqual([20001, 20002, 20003, 20004]);
   });
 
+  it('gives a gift once when two connections of its role both see it lying', () => {
+    const got: number[] = [];
+    const bag = { grantItems: (_s: Session, items: Array<{ id: number }>) => items.forEach((i) => got.push(i.id)) };
+    const { scene, drops, req, flush } = installed({ bag, roles: { roleOf: () => ({ id: 1 }) } });
+    const pages = [{} as Session, {} as Session];
+    for (const s of pages) {
+      scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+      req(msgc20002, s);
+    }
+    flush();
+    for (const s of pages) req(msgc20004, s, { m_nDropbagID: drops.bagsOf(s)[0].m_nUID });
+    expect(got).toEqual([20001]);
+  });
+
   it('tells in its log why a refused bag was not on the ground', () => {
     const { scene, drops, logged, req, flush } = installed();
     const s = {} as Session;

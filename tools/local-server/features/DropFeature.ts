@@ -145,7 +145,12 @@ export class DropFeature implements GameFeature {
       return;
     }
     this.forget(drops, uid, 'picked up before');
-    if (drops.gifts.delete(uid)) this.giftsOf(s).delete(bag.m_nItemID);
+    // a gift lies on every connection of its role, and is the role's once
+    if (drops.gifts.delete(uid) && !this.giftsOf(s).delete(bag.m_nItemID)) {
+      this.host.log(`pickup of drop bag ${uid} refused: its gift was taken on another connection`);
+      this.host.send(s, new AoiBatchFrame([Object.assign(new AOI_DEL(), { m_nAvatarID: uid })]));
+      return;
+    }
     this.host.send(s, reply);
     const del = new AOI_DEL();
     del.m_nAvatarID = uid;
