@@ -77,6 +77,7 @@ export class CNetMgr extends CSingleton {
     const buf = CNetProto.GetInstance().Encode(message);
     if (buf.length === 0) {
       this.logger.Error('Send proto error', message);
+      CBytePool.GetInstance().Push(buf);
       return false;
     }
     if (this._halted) {

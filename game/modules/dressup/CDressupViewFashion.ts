@@ -157,6 +157,8 @@ export class CDressupViewFashion extends CView {
   ChangeType(type: number): void {
     if (type === this._currentFashionType) return;
     this._currentFashionType = type;
+    // a refresh set for the old kind's reply would pick among this kind's rows
+    Engine.timer.clear(this, this.Refresh);
     const sex = this.selfAttr(AttrType.SEX);
     const rows = CDressupConfig.Get(type).filter((r) => {
       const gender = config.tb_item.GetOne({ id: r.id })?.gender ?? 0;

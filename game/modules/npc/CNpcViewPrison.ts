@@ -46,10 +46,14 @@ export class CNpcViewPrison extends CNpcViewActBase {
     return panel.findChild(name) as T | null;
   }
 
+  private onSceneEntered(): void {
+    CAlertCtrl.CloseCommonOf(this);
+  }
+
   protected override OnShow(param: NpcDialogParam): void {
     this.AddNoticeNet(msg40000, this, () => {});
     // the exit asked about the floor just left
-    this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, () => CAlertCtrl.CloseCommonOf(this));
+    this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEntered);
     Engine.timer.clear(this, this.tick);
     this.closeOn(this.btn_close);
     const mode = param.type ?? 1;

@@ -103,6 +103,7 @@ export class CSwitchSceneView extends CView {
   }
 
   private stopTweens(): void {
+    Engine.timer.clear(this, this.cloudsOut);
     for (const n of [this.bg, this.leftImage, this.rightImage]) if (n) Engine.tween.clearAll(n);
   }
 
