@@ -93,11 +93,11 @@ export interface Guild {
 }
 
 /**
- * What the stand-in keeps of one role: its applications, altar levels, today's coin donations and its guild
- * contribution, which is the role's own across leaving and joining (none before its first membership).
+ * What the stand-in keeps of one role: its altar levels, today's coin donations and its guild contribution, which
+ * is the role's own across leaving and joining (none before its first membership). Its applications stand in the
+ * guilds' lists.
  */
 interface RoleGuildState {
-  applied: Set<number>;
   altar: Map<number, number>;
   donations: DayRecord<{ count: number }>;
   contribution: number | undefined;
@@ -246,7 +246,6 @@ export class GuildFeature implements GameFeature {
       this.roles.set(
         id,
         (st = {
-          applied: new Set(),
           altar: new Map(),
           donations: new DayRecord(() => ({ count: 0 })),
           contribution: undefined,
@@ -303,7 +302,7 @@ export class GuildFeature implements GameFeature {
   // ---- list, creation, information ----
 
   private sendList(s: Session): void {
-    const applied = this.state(this.me(s)).applied;
+    const me = this.me(s);
     const rows = this.guilds.map((g) =>
       Object.assign(new GUILD_LIST_INFO(), {
         m_nGuildID: g.id,
@@ -312,7 +311,7 @@ export class GuildFeature implements GameFeature {
         m_nMemberCount: g.members.length,
         m_nPower: g.members.reduce((sum, m) => sum + m.power, 0),
         m_strLeaderName: g.members.find((m) => m.job === huizhang)?.name ?? '',
-        m_nApply: applied.has(g.id) ? 1 : 0,
+        m_nApply: g.applicants.some((a) => a.id === me) ? 1 : 0,
         m_nAutoJoin: g.autoJoin,
       }),
     );
@@ -425,7 +424,6 @@ export class GuildFeature implements GameFeature {
       for (const m of g.members) for (const c of roles.connectionsOf(m.id)) statsChanged(this.host, c);
     } else if (req.m_nOpt === 3) {
       this.guilds = this.guilds.filter((x) => x !== g);
-      for (const a of g.applicants) this.roles.get(a.id)?.applied.delete(g.id);
       // every member is out of it, and each page hears so
       for (const m of g.members) this.tellPages(s, m.id, undefined);
     } else return this.fail(s, msg30008, ErrorCode.PERMISSION_LIMIT.code);
@@ -458,11 +456,9 @@ export class GuildFeature implements GameFeature {
         }
         // the application waits in the guild's list for someone with the right to approve it
         if (!target.applicants.some((a) => a.id === id)) target.applicants.push(member);
-        st.applied.add(target.id);
         return 0;
       }
       case 2:
-        st.applied.delete(req.m_nGuildID);
         if (target) target.applicants = target.applicants.filter((a) => a.id !== id);
         return 0;
       case 3:
@@ -472,7 +468,6 @@ export class GuildFeature implements GameFeature {
         if (!a) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
         if (req.m_nOpt === 3 && mine.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         mine.applicants = mine.applicants.filter((x) => x !== a);
-        this.roles.get(a.id)?.applied.delete(mine.id);
         if (req.m_nOpt === 3) this.admit(s, mine, a);
         return 0;
       }
@@ -519,7 +514,6 @@ export class GuildFeature implements GameFeature {
   /** The role's applications to every guild are withdrawn: it has a guild now. */
   private withdrawAll(id: number): void {
     for (const g of this.guilds) g.applicants = g.applicants.filter((a) => a.id !== id);
-    this.roles.get(id)?.applied.clear();
   }
 
   /**
