@@ -14,6 +14,7 @@ import { CHelperItem, type ItemRow } from '../../../game/ui/helpers/CHelperItem'
 import { decodeServerFrame, serverFrame } from '../frames';
 import { readConfigTable } from './configTables';
 import { BagFeature, STARTING_BAG } from './BagFeature';
+import { payCost } from './ClaimRules';
 import { CONSOLE } from './ConsoleFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { featureHost } from './featureHost.testutil';
@@ -96,6 +97,16 @@ function started() {
 }
 
 describe('BagFeature', () => {
+  it.each([
+    ['both forms together', 12000, 0, { [M.BCoin]: -10000, [M.Coin]: -2000 }],
+    ['more than both forms hold', 70000, ErrorCode.NOT_ENOUGH_MONEY10.code, {}],
+  ])('takes a coin price payable in both forms from %s', (_what, amount, code, money) => {
+    const p = playingRole();
+    const before = p.holdings();
+    expect(payCost(p.feature<BagFeature>('bag'), p.s, { money: [[M.ALL_COIN, amount]] })).toBe(code);
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money });
+  });
+
   it.each(GRANTS.flatMap(([how, grant]) => KINDS.map(([kind, id, bag]) => [kind, how, id, bag, grant] as const)))(
     'puts %s granted by %s into the bag its kind lives in',
     (_kind, _how, id, bag, grant) => {

@@ -895,14 +895,18 @@ export class BagFeature implements GameFeature {
       this.sendMoney(s, [kind]);
       return true;
     }
-    const money = this.of(s).money;
-    const [bound, plain] = forms.map((k) => money.get(k) ?? 0);
-    if (!(amount >= 0) || bound + plain < amount) return false;
-    const fromBound = Math.min(bound, amount);
-    money.set(forms[0], bound - fromBound);
-    money.set(forms[1], plain - (amount - fromBound));
+    if (!(amount >= 0) || this.balance(s, kind) < amount) return false;
+    const fromBound = Math.min(this.balance(s, forms[0]), amount);
+    this.spend(s, forms[0], fromBound);
+    this.spend(s, forms[1], amount - fromBound);
     this.sendMoney(s, [...forms]);
     return true;
+  }
+
+  /** What the role holds of a money; a price in both forms counts both. */
+  balance(s: Session, kind: number): number {
+    const money = this.of(s).money;
+    return (BOTH_FORMS[kind] ?? [kind]).reduce((n, k) => n + (money.get(k) ?? 0), 0);
   }
 
   /** Credits an amount of a money. */

@@ -78,8 +78,7 @@ export function costShort(bag: BagFeature, s: Session, cost: Cost, itemsShort = 
   const held = new Map<number, number>();
   for (const r of bag.recordsAt(s, LocationType.BACKPACK)) held.set(r.itemId, (held.get(r.itemId) ?? 0) + r.count);
   for (const [id, count] of totals(cost.items ?? [])) if ((held.get(id) ?? 0) < count) return itemsShort;
-  const money = bag.stateOf(s).money;
-  for (const [kind, amount] of prices(cost)) if ((money.get(kind) ?? 0) < amount) return moneyShortCode(kind);
+  for (const [kind, amount] of prices(cost)) if (bag.balance(s, kind) < amount) return moneyShortCode(kind);
   return 0;
 }
 
