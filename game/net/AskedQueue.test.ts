@@ -254,6 +254,24 @@ describe('a bare error by the order the server answers in', () => {
     expect([sentFrames(), results]).toEqual([[asked(1), frameOf(msgc20000, WALK), asked(2)], [[2, 300]]]);
   });
 
+  it('re-roll 1, re-roll 2, the first’s result, a bare error, re-roll 1, its result: rune 1’s both times', async () => {
+    const results = await rerolls();
+    rerollOf(1);
+    rerollOf(2);
+    result(300);
+    // the second re-roll's refusal: the first one's result has answered what went before it
+    bareError();
+    rerollOf(1);
+    result(400);
+    expect([sentFrames(), results]).toEqual([
+      [asked(1), asked(2), asked(1)],
+      [
+        [1, 300],
+        [1, 400],
+      ],
+    ]);
+  });
+
   it('chat, re-roll, the chat’s bare error, the re-roll’s reply: the re-roll’s result', async () => {
     const results = await rerolls();
     chat();

@@ -11,8 +11,8 @@ import type { ServerReply } from './NetEvents';
  * out is asked. A reply answers the oldest ask of the operation it names, or the oldest ask when it names none;
  * so does a refusal in the reply's kind (a return code). A bare error names no request, and the server answers in
  * order: while the oldest ask waits, it is that ask's, unless a request sent before the ask may still be
- * answered. An ask sent before a heartbeat whose answer has come was answered: one still waiting was refused and
- * goes. A dropped or a new connection answers none of them.
+ * answered. An ask sent before a heartbeat or an ask whose answer has come was answered: one still waiting was
+ * refused and goes. A dropped or a new connection answers none of them.
  */
 export class AskedQueue<T, Q extends ClientMessage, R extends object> {
   /** `frame`: the request's number, the sent count just after it went out */
@@ -53,7 +53,10 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
     this.dropAnswered();
     const op = this.opOf(reply);
     const at = op === undefined ? 0 : this.asks.findIndex((a) => a.op === op);
-    return at < 0 ? undefined : this.asks.splice(at, 1)[0]?.value;
+    const ask = at < 0 ? undefined : this.asks.splice(at, 1)[0];
+    // the server answers in order: whatever was sent before this ask has had its answer
+    if (ask) CNetMgr.GetInstance().Answered(ask.frame);
+    return ask?.value;
   }
 
   private readonly onRefused = (r: ServerReply): void => {

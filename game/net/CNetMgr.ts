@@ -44,10 +44,15 @@ export class CNetMgr extends CSingleton {
   }
   /**
    * The requests up to this number have had whatever answer they get: the server answers in order, and the answer
-   * of a heartbeat sent after them has come. A new connection answers none sent before it.
+   * of a heartbeat, or of a request, sent after them has come. A new connection answers none sent before it.
    */
   get answeredCount(): number {
     return this._answeredCount;
+  }
+
+  /** The request of number `frame` has had its answer, and so has every one sent before it. */
+  Answered(frame: number): void {
+    this._answeredCount = Math.max(this._answeredCount, Math.min(frame, this._sentCount));
   }
 
   override OnInit(): void {
@@ -139,7 +144,7 @@ export class CNetMgr extends CSingleton {
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
     // a refused heartbeat is its answer all the same
-    if (msg instanceof msg10099) this._answeredCount = this._heartbeatsOut.shift() ?? this._answeredCount;
+    if (msg instanceof msg10099) this.Answered(this._heartbeatsOut.shift() ?? 0);
     const code = msg.m_nRetCode;
     if (typeof code === 'number' && code > 0) {
       const desc = ErrorCode.getDesc(code);
