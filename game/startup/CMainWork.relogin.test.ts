@@ -2,7 +2,7 @@
 // client's own network stack against a real WebSocket server on 127.0.0.1 that closes the connection.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../../engine/net/HttpRequest';
-import { startWsServer, until, type TestWsServer } from '../../engine/net/servers.testutil';
+import { startSilentServer, startWsServer, until, type TestWsServer } from '../../engine/net/servers.testutil';
 import { WebSocketClient } from '../../engine/net/WebSocketClient';
 import { EventCode } from '../constants/EventCode';
 import { MessageType } from '../constants/MessageType';
@@ -113,6 +113,49 @@ describe('a closed connection', () => {
       [false, 1500],
       [false, 1500],
     ]);
+    backend.advance(1500);
+    await until(() => CNetSocket.GetInstance().connected);
+  });
+});
+
+describe('a question over a lost connection', () => {
+  const QUIT = '确定退出游戏，返回登录吗？';
+  const ask = (content: string) => CAlertCtrl.ShowCommonRe({ content, caller: {}, onSure: () => {} });
+  const asked = () => CAlertCtrl.common?.content ?? null;
+
+  /** The next attempt the reconnect makes, 1500 ms after the last close: refused by a port nobody listens on. */
+  async function attemptFails(): Promise<void> {
+    const closes = count(EventCode.SERVER_CONNECT_CLOSE);
+    backend.advance(1500);
+    await until(() => count(EventCode.SERVER_CONNECT_CLOSE) > closes, 3000, 'refused attempt');
+  }
+
+  it('asked before the drop closes once; asked while down stays through the failed attempts and after', async () => {
+    const dead = await startSilentServer();
+    await dead.close();
+    enterGame();
+    if (!CNetSocket.GetInstance().connected) await connect();
+    ask('确定吗？');
+    await settle();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    lastServer.port = dead.port;
+    await serverCloses();
+    expect(asked()).toBeNull();
+
+    ask(QUIT);
+    await settle();
+    await attemptFails();
+    await attemptFails();
+    lastServer.port = srv.port;
+    const opens = count(EventCode.SERVER_CONNECT_OPEN);
+    backend.advance(1500);
+    await until(() => count(EventCode.SERVER_CONNECT_OPEN) > opens);
+    expect([count(EventCode.SERVER_AUTO_RECONNECT) - reconnects, asked()]).toEqual([3, QUIT]);
+    expect(CAlertCtrl.instance!.GetView<CAlertViewCommon>(CAlertViewCommon.NAME)?.cTextImage?.text).toBe(QUIT);
+
+    // on the connection back it was asked before the next drop
+    await serverCloses();
+    expect(asked()).toBeNull();
     backend.advance(1500);
     await until(() => CNetSocket.GetInstance().connected);
   });

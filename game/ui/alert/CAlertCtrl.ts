@@ -5,6 +5,7 @@ import { EventCode } from '../../constants/EventCode';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CController } from '../../framework/CController';
 import { CModularType } from '../../framework/CModularType';
+import { CNetSocket } from '../../net/CNetSocket';
 import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
 import type { msg40174 } from '../../messages/instance/eventScene';
@@ -62,14 +63,27 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
   static commonIsOpening = false;
   /** The common dialog requested now, or null. */
   static common: CommonAlert | null = null;
+  /** The windows whose close `common` listens for. */
+  private static commonEnds: Node[] = [];
+  /**
+   * `common` was asked on the connection up now, which its loss takes it back with; one asked while the
+   * connection is down belongs to the next that opens.
+   */
+  private static commonOnline = false;
   declare readonly model: CAlertModel;
 
   override OnInit(): void {
     CAlertCtrl.instance = this;
     CAlertCtrl.commonIsOpening = false;
-    CAlertCtrl.common = null;
-    // what was asked on the dropped connection is not answered on the next
-    this.AddNotice(EventCode.SERVER_AUTO_RECONNECT, this, () => CAlertCtrl.CloseCommon());
+    CAlertCtrl.setCommon(null);
+    // What was asked on a connection now lost is not answered on the next. Every failed attempt raises the
+    // reconnect again: a question asked while the connection is down waits for the next one.
+    this.AddNotice(EventCode.SERVER_AUTO_RECONNECT, this, () => {
+      if (CAlertCtrl.commonOnline) CAlertCtrl.CloseCommon();
+    });
+    this.AddNotice(EventCode.SERVER_CONNECT_OPEN, this, () => {
+      CAlertCtrl.commonOnline = CAlertCtrl.common !== null;
+    });
     // the native shell's exit request asks through the common dialog
     Platform.confirmDialog = (content, title, caller, onSure, onCancel, sureName, cancelName) =>
       CAlertCtrl.ShowCommon(content, title, caller, onSure, onCancel, sureName, cancelName);
@@ -78,7 +92,7 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
   /** The module closes every view at logout: no common dialog stays requested. */
   override OnClose(_param?: unknown): void {
     CAlertCtrl.commonIsOpening = false;
-    CAlertCtrl.common = null;
+    CAlertCtrl.setCommon(null);
   }
 
   // ---- the common confirmation dialog ----
@@ -127,7 +141,7 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     const ctrl = CAlertCtrl.instance;
     if (!ctrl) {
       // no module yet (a headless run without it): the request is only recorded, as the dialog it would be
-      if (!CAlertCtrl.common || param.closeOther) CAlertCtrl.ask(param);
+      if (!CAlertCtrl.common || param.closeOther) CAlertCtrl.setCommon(param);
       return;
     }
     ctrl.logger.Log(
@@ -148,18 +162,25 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     }
     CAlertCtrl.commonIsOpening = true;
     // a dialog still loading shows with its own record; the new one is lost
-    if (!ctrl.HasView(CAlertViewCommon.NAME)) CAlertCtrl.ask(param);
+    if (!ctrl.HasView(CAlertViewCommon.NAME)) CAlertCtrl.setCommon(param);
     ctrl.OpenView(CAlertViewCommon, param);
   }
 
   /**
-   * The question asked now. It lasts as long as the windows it was asked for: when its owner or its caller
-   * is a window (or a node of one), that window's close closes it unanswered.
+   * The question asked now, or none. It lasts as long as the windows it was asked for: when its owner or its
+   * caller is a window (or a node of one), that window's close closes it unanswered. A question that ends
+   * leaves no listener on a window that stays.
    */
-  private static ask(param: CAlertCommonParam): void {
-    CAlertCtrl.common = withDefaults(param);
+  private static setCommon(param: CAlertCommonParam | null): void {
+    for (const end of CAlertCtrl.commonEnds) end.off(Events.DESTROY, CAlertCtrl, CAlertCtrl.onWindowGone);
+    CAlertCtrl.commonEnds = [];
+    CAlertCtrl.common = param && withDefaults(param);
+    CAlertCtrl.commonOnline = param !== null && CNetSocket.GetInstance().connected;
+    if (!param) return;
     for (const end of [param.owner, param.caller]) {
-      if (end instanceof Node) end.onOwn(Events.DESTROY, CAlertCtrl, CAlertCtrl.onWindowGone, [end]);
+      if (!(end instanceof Node)) continue;
+      end.onOwn(Events.DESTROY, CAlertCtrl, CAlertCtrl.onWindowGone, [end]);
+      CAlertCtrl.commonEnds.push(end);
     }
   }
 
@@ -186,7 +207,7 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
     CAlertCtrl.commonIsOpening = false;
     const view = this.GetView(CAlertViewCommon.NAME);
     if (!view || view.isLoading) return;
-    CAlertCtrl.common = null;
+    CAlertCtrl.setCommon(null);
     this.CloseView(CAlertViewCommon);
   }
 
@@ -217,7 +238,7 @@ export class CAlertCtrl extends CController implements AlertCtrlApi {
   /** Closes the common dialog without an answer, also one still loading. */
   static CloseCommon(): void {
     CAlertCtrl.commonIsOpening = false;
-    CAlertCtrl.common = null;
+    CAlertCtrl.setCommon(null);
     CAlertCtrl.instance?.GetView(CAlertViewCommon.NAME)?.close();
   }
 

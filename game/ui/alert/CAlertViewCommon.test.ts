@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Events } from '../../../engine/display/Events';
 import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
@@ -186,6 +187,27 @@ describe('what a question belongs to', () => {
     expect([dialog(), ran]).toEqual([null, []]);
     // the next question is asked as ever
     expect((await ask()).cTextImage!.text).toBe('确定吗？');
+  });
+
+  const endings: Array<[string, (d: CAlertViewCommon, about: Sprite) => unknown]> = [
+    ['its sure button', (d) => click(d.btnSure)],
+    ['its cancel button', (d) => click(d.btnCancel)],
+    ['its close button', (d) => click(d.btnClose)],
+    ['its owner taking it back', (_d, about) => CAlertCtrl.CloseCommonOf(about)],
+    [
+      'another question closing it',
+      () => CAlertCtrl.ShowCommonRe({ content: '别的', caller: owner, closeOther: true }),
+    ],
+    ['an automatic reconnect', () => CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500])],
+  ];
+  it.each(endings)('ended by %s, leaves no listener on the windows it was asked for', async (_name, end) => {
+    const [asking, about] = [Engine.stage.addChild(new Sprite()), Engine.stage.addChild(new Sprite())];
+    end(await ask({ caller: asking, owner: about }), about);
+    expect([asking.destroyed, asking.hasListener(Events.DESTROY), about.hasListener(Events.DESTROY)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('is taken back unanswered by its owner, or by an automatic reconnect, and by nothing else', async () => {
