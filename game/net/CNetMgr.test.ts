@@ -11,6 +11,7 @@ import { CClientMsg } from '../messages/Codec';
 import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10504, msgc10606 } from '../messages/core';
 import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { CBytePool } from './CBytePool';
 import { CNetMgr } from './CNetMgr';
 import { CNetProto } from './CNetProto';
 import { received, registerNetPools, serverFrame, structBytes } from './net.testutil';
@@ -288,5 +289,18 @@ describe('CNetMgr sending', () => {
     expect([out, mgr.sentCount - before, sentFrames()]).toEqual([false, 0, []]);
     expect(log.errors[0]).toBe('CNetProto Encode 拒发 msgc10504：msgc10504.m_nCount = 10000000000 不在 u32 范围内');
     expect(log.errors[1]).toMatch(/^Send proto error/);
+  });
+
+  it.each([
+    ['of a class the codec does not send', () => new protoBad()],
+    ['holding a number outside its field', () => Object.assign(new msgc10504(), { m_nCount: 1e10 })],
+  ])('a request %s gives its frame’s buffer back to the pool', (_, request) => {
+    const pool = CBytePool.GetInstance().pool;
+    const log = CLogger.capture();
+    const before = [...pool];
+    const out = CNetMgr.GetInstance().Send(request());
+    log.stop();
+    expect([out, pool]).toEqual([false, before]);
+    expect(pool[pool.length - 1]).toBe(before[before.length - 1]);
   });
 });
