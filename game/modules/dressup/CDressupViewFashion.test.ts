@@ -110,4 +110,18 @@ describe('wearing a look', () => {
     click(v.ui_saveFashionBtn);
     expect([v.ui_fashion_name.text, sent(msgc40606)]).toEqual(['凤羽', [{ fashion_id: 1401 }]]);
   });
+
+  it("a tab change before the old kind's refresh: nothing is chosen until the new kind's reply", async () => {
+    ctrl().OpenDressupView(2, 0);
+    await settle();
+    await settle();
+    reply(message(msg40600, { fashion_list: [owned(1101)] }));
+    const win = ctrl().GetView('CDressupView') as unknown as CDressupView;
+    win.tabList.selectedIndex = win._tabs.findIndex((t) => t.name === '幻 羽');
+    clearSent();
+    advance(200);
+    const v = looks();
+    click(v.ui_saveFashionBtn);
+    expect([v.currentFashionConfig, v.ui_fashion_scrollView.selectedIndex, sent(msgc40606)]).toEqual([null, -1, []]);
+  });
 });
