@@ -36,6 +36,21 @@ describe('scene switch animation', () => {
     expect([view(), v.destroyed, covered]).toEqual([undefined, true, 1]);
   });
 
+  it('a flash asked for 600 ms into a wipe is the flash alone: it fades in and out, closing 3000 ms after it', async () => {
+    CSwitchSceneCtrl.PlaySwitchSceneAni(0, null);
+    await settle();
+    const v = view()!;
+    advance(600);
+    CSwitchSceneCtrl.PlaySwitchSceneAni(1, null);
+    await settle();
+    advance(1000);
+    expect([view() === v, v.bg.alpha, v.leftImage.visible]).toEqual([true, 1, false]);
+    advance(1990);
+    expect(view()).toBe(v);
+    advance(10);
+    expect(view()).toBeUndefined();
+  });
+
   it.each([
     [1, 3000],
     [7, null],
