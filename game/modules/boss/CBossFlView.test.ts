@@ -6,11 +6,26 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
+import { headlessMeasurer } from '../../../engine/ui/TextMeasurer';
+import { UIConfig } from '../../../engine/ui/UIConfig';
+import { linesInBox } from '../../../test/drawnText';
+import { shippedMeasurer } from '../../../test/shippedFont';
 import { AttrType } from '../../constants/AttrType';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
-import { BOSS_MAP, BZ_ROW, bossCtrl, bossInfo, bossList, flights, me, startBoss, TOWN } from './bossFixture.testutil';
+import {
+  BOSS_DOCS,
+  BOSS_MAP,
+  BZ_ROW,
+  bossCtrl,
+  bossInfo,
+  bossList,
+  flights,
+  me,
+  startBoss,
+  TOWN,
+} from './bossFixture.testutil';
 import type { CBossBzView } from './CBossBzView';
 import type { CBossFlView } from './CBossFlView';
 
@@ -25,7 +40,10 @@ async function openTab<T>(tab: number, page = 0, sel = 0): Promise<T> {
   return bossCtrl().GetView(tab === 1 ? 'CBossFlView' : 'CBossBzView') as T;
 }
 
-afterEach(() => stopHarness());
+afterEach(() => {
+  stopHarness();
+  UIConfig.measurer = headlessMeasurer;
+});
 
 describe('the welfare tab and the boss list pattern', () => {
   it('offers pages by open or merge day, remembers the boss of each page and lists by rebirth limit', async () => {
@@ -143,5 +161,19 @@ describe('the overlord tab', () => {
     ).toEqual(
       ['魔龙谷', '霸主岭', '青石镇'].map((name, i) => ({ name, clear: true, centred: [true, true], pressed: i })),
     );
+  });
+
+  it('fits a long map name and a long entry condition to their cell, in one line each', async () => {
+    const long = { ...BOSS_DOCS.tb_map[0], name: '上古魔龙之谷', enter_req_text: '三转八十级可进' };
+    await startBoss({ docs: { tb_map: [long, ...BOSS_DOCS.tb_map.slice(1)] } });
+    // as the page measures them
+    UIConfig.measurer = shippedMeasurer;
+    const v = await openTab<CBossBzView>(2);
+    bossList(2, [bossInfo({ page: 1, id: 1, total: 5, maps: [[BOSS_MAP, 2, 0]] })]);
+    const cell = rows(v.boss_map_list)[0];
+    expect(['name', 'num'].map((n) => linesInBox(part<Label>(cell, n)))).toEqual([
+      { size: 15, lines: ['上古魔龙之谷'], inside: true, apart: true },
+      { size: 13, lines: ['三转八十级可进'], inside: true, apart: true },
+    ]);
   });
 });
