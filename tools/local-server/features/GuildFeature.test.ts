@@ -26,7 +26,7 @@ import { GuildJobType } from '../../../game/constants/GuildJobType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10104, msgc10104 } from '../../../game/messages/core';
-import { AOI_GUILD_INFO } from '../../../game/messages/records';
+import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { changes, playingRole, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
@@ -273,6 +273,52 @@ describe('GuildFeature between two players', () => {
     ]);
     a.req(msgc30005);
     expect(a.sentOf(msg30005).at(-1)!.m_vecMember[0].m_nContribution).toBe(900);
+  });
+
+  it("puts an own unbound stack into the depot whole, for its row's value a piece, and refuses what it does not take", () => {
+    const { a } = twoPages();
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    const bag = a.feature<BagFeature>('bag');
+    bag.grant(a.s, 31001, 4);
+    bag.grant(a.s, 10101, 1);
+    // a bound stack of the same tokens
+    const bound = Object.assign(new item_msg(), {
+      id: 770_000_001,
+      itemId: 31001,
+      count: 2,
+      location: LocationType.BACKPACK,
+    });
+    bag.addRecords(a.s, [Object.assign(bound, { status: 0 })], 0);
+    const uidOf = (itemId: number) =>
+      bag.recordsAt(a.s, LocationType.BACKPACK).find((r) => r.itemId === itemId && r.status !== 0)!.id;
+    const depot = () => {
+      a.req(msgc30014, { m_nOpt: 1 });
+      return a
+        .sentOf(msg30014)
+        .at(-1)!
+        .m_vecItems.map((i) => [i.m_nItemId, i.m_nCount]);
+    };
+    const stocked = depot();
+    const donate = (uid: number, count: number) => {
+      const before = a.holdings();
+      const told = a.sent.length;
+      a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: uid, m_nCount: count });
+      return [
+        a.sentOf(msg30013).at(-1)!.m_nRetCode,
+        changes(before, a.holdings()),
+        a.sentOf(msg30015, told).map((m) => m.m_nValue),
+      ];
+    };
+    const none = { items: {}, money: {} };
+    // four tokens at 100 each on the founder's 1200
+    expect(donate(uidOf(31001), 4)).toEqual([0, { items: { 31001: -4 }, money: {} }, [1600]]);
+    expect(depot()).toEqual([...stocked, [31001, 4]]);
+    expect([donate(uidOf(10101), 1), donate(bound.id, 2), donate(999_999_999, 1)]).toEqual([
+      [ErrorCode.GUILD_ITEM_CANT_DONATE.code, none, []],
+      [ErrorCode.GUILD_ITEM_CANT_DONATE.code, none, []],
+      [ErrorCode.NO_ITEM.code, none, []],
+    ]);
+    expect(depot()).toEqual([...stocked, [31001, 4]]);
   });
 
   it("puts an application in the guild's list beside the residents'; accepting it tells the new member's page", () => {

@@ -43,6 +43,7 @@ import {
   GUILD_WORSHIP_INFO,
 } from '../../../game/messages/records';
 import { tb_guild } from '../../../game/constants/tb_guild';
+import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -595,7 +596,7 @@ export class GuildFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg30014(), { m_nOpt: 1, m_vecItems: g?.items ?? [] }));
   }
 
-  /** The contribution one piece of a stored item costs, as its row shows it. */
+  /** The contribution one piece of an item is worth to the depot, as its row shows it: what a take-out costs. */
   private exchangeValue(itemId: number): number {
     this.itemRows ??= readConfigTable<{ guild_exchange?: number }>('tb_item');
     return Number(this.itemRows[String(itemId)]?.guild_exchange ?? 0);
@@ -643,11 +644,30 @@ export class GuildFeature implements GameFeature {
         this.pushContribution(s, me);
         bag.grantItems(s, pieces);
       }
-    } else {
-      // own items stay in the bag: this stand-in's bag does not give them up
-      return this.fail(s, msg30013, ErrorCode.GUILD_ITEM_CANT_DONATE.code);
-    }
+    } else if (req.m_nOpt === GUILD_DONATE_ACTION.ITEM) {
+      const code = this.donateItem(s, g, me, req.m_nItemUniqueID);
+      if (code > 0) return this.fail(s, msg30013, code);
+    } else return this.fail(s, msg30013, ErrorCode.PARAM_ERR.code);
     this.host.send(s, Object.assign(new msg30013(), { m_nOpt: req.m_nOpt }));
+  }
+
+  /**
+   * An unbound backpack stack the depot takes (its row gives it a contribution value) goes in whole as a stack of
+   * its own, for that value a piece; a refusal's error code, or 0.
+   */
+  private donateItem(s: Session, g: Guild, me: Member, uid: number): number {
+    const bag = this.host.feature<BagFeature>('bag');
+    const rec = bag.recordOf(s, uid);
+    if (!rec || rec.location !== LocationType.BACKPACK) return ErrorCode.NO_ITEM.code;
+    // a bound piece (status 0) stays with its owner
+    const value = this.exchangeValue(rec.itemId);
+    if (value <= 0 || rec.status === 0) return ErrorCode.GUILD_ITEM_CANT_DONATE.code;
+    if (g.items.length >= tb_guild.max_bag_size) return ErrorCode.GUILD_BAG_SPACE_FULL.code;
+    if (!bag.takeRecord(s, uid, rec.count)) return ErrorCode.NO_ITEM.code;
+    g.items.push(stored(rec.itemId, rec.count));
+    me.contribution += value * rec.count;
+    this.pushContribution(s, me);
+    return 0;
   }
 
   /** The day turned: a guild's member may donate coins again. */
