@@ -25,7 +25,7 @@ import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { GuildJobType } from '../../../game/constants/GuildJobType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { msg10104, msgc10104 } from '../../../game/messages/core';
+import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
 import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { changes, playingRole, type Page } from '../playing.testutil';
@@ -374,6 +374,44 @@ describe('GuildFeature between two players', () => {
     t.opt(c, 1, 0, 0, 502);
     expect(t.opt(a, 3, c.playerId)).toBe(ErrorCode.GUILD_MEMBER_NO_EXIST.code);
     expect(applicants().map(([id]) => id)).toEqual([910031, 910032]);
+  });
+
+  it("lists a role member online while a page holds it and offline while none does, as A's friend list shows B", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    const online = () => {
+      a.req(msgc30005);
+      return a
+        .sentOf(msg30005)
+        .at(-1)!
+        .m_vecMember.map((m) => [m.m_strName, m.m_nOnline]);
+    };
+    expect(online()).toEqual([
+      ['甲', 0],
+      ['乙', 0],
+    ]);
+    b.close();
+    a.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '乙' });
+    a.req(msgc10108, { m_nOpt: 1 });
+    const friend = a
+      .sentOf(msg10108)
+      .at(-1)!
+      .m_vecFriend.find((f) => f.m_strName === '乙')!;
+    expect([online(), friend.m_nStatus]).toEqual([
+      [
+        ['甲', 0],
+        ['乙', 1],
+      ],
+      0,
+    ]);
+    b.reload();
+    expect(online()).toEqual([
+      ['甲', 0],
+      ['乙', 0],
+    ]);
   });
 
   it("refuses a vice leader's removal or demotion of the leader with 3604, and the leader stays", () => {

@@ -140,8 +140,11 @@ function startingGuilds(): Guild[] {
   ];
 }
 
-/** A role as a member: its name, level, power and contribution are always the role's own as they are now. */
-function roleMember(role: Role, job: number, st: RoleGuildState): Member {
+/**
+ * A role as a member: its name, level, power, contribution and presence (`present`: whether a connection holds it)
+ * are always the role's own as they are now.
+ */
+function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: number) => boolean): Member {
   return {
     id: role.id,
     get name() {
@@ -156,7 +159,9 @@ function roleMember(role: Role, job: number, st: RoleGuildState): Member {
     get power() {
       return rolePower(role);
     },
-    online: 0,
+    get online() {
+      return present(role.id) ? 0 : 1;
+    },
     get contribution() {
       return st.contribution ?? 0;
     },
@@ -240,6 +245,10 @@ export class GuildFeature implements GameFeature {
   private me(s: Session): number {
     return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
   }
+
+  /** Whether the role is in the game: some connection holds it. */
+  private readonly present = (id: number): boolean =>
+    this.host.feature<RoleFeature>('roles').connectionsOf(id).length > 0;
 
   private state(id: number): RoleGuildState {
     let st = this.roles.get(id);
@@ -329,7 +338,7 @@ export class GuildFeature implements GameFeature {
     if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
     if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, CREATION_DIAMONDS))
       return this.fail(s, msg30003, moneyShortCode(MoneyType.DIAMOND));
-    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION));
+    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION), this.present);
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -450,7 +459,7 @@ export class GuildFeature implements GameFeature {
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         const role = this.host.feature<RoleFeature>('roles').roleOf(s);
         if (!role) return ErrorCode.PARAM_ERR.code;
-        const member = roleMember(role, normal, st);
+        const member = roleMember(role, normal, st, this.present);
         if (target.autoJoin === 1) {
           this.admit(s, target, member);
           return 0;
