@@ -367,7 +367,7 @@ describe('GuildFeature between two players', () => {
         ['乙', normal, 20],
       ],
     ]);
-    expect(t.heard(b, from)).toEqual([]);
+    expect(t.heard(b, from)).toEqual([[b.playerId, OWN, '星辰阁', normal]]);
     // an applicant who has joined a guild meanwhile is no longer one
     const c = a.other({ account: 'bing', nickname: '丙' });
     t.opt(c, 1);
@@ -447,19 +447,40 @@ describe('GuildFeature between two players', () => {
     t.opt(b, 7);
     expect([t.shown(b), t.heard(a, from)]).toEqual([[0, 0], [[b.playerId, 0, '', 0]]]);
     t.opt(b, 1);
-    // appointed, then removed
-    t.opt(a, 5, b.playerId, changlao);
+    // appointed: his own open member list asks again on the change and reads his new job
+    from = a.sent.length;
+    t.opt(a, 5, b.playerId, fuhuizhang);
+    expect([t.shown(b), t.heard(b, from), t.heard(a, from), t.members(b)[1]]).toEqual([
+      [OWN, fuhuizhang],
+      [[b.playerId, OWN, '星辰阁', fuhuizhang]],
+      [[b.playerId, OWN, '星辰阁', fuhuizhang]],
+      ['乙', fuhuizhang, 0],
+    ]);
+    t.opt(a, 6, b.playerId, changlao);
     expect(t.shown(b)).toEqual([OWN, changlao]);
+    // removed: his page hears it is out, and of the change
+    from = a.sent.length;
     t.opt(a, 6, b.playerId, 0);
-    expect(t.shown(b)).toEqual([0, 0]);
+    expect([t.shown(b), t.heard(b, from), t.heard(a, from)]).toEqual([
+      [0, 0],
+      [[b.playerId, 0, '', 0]],
+      [[b.playerId, 0, '', 0]],
+    ]);
     // the lead handed over: both pages hear their new jobs
     t.opt(b, 1);
     from = a.sent.length;
     t.opt(a, 8, b.playerId, huizhang);
-    expect([t.shown(a), t.shown(b), t.heard(b, from)]).toEqual([
+    expect([t.shown(a), t.shown(b), t.heard(b, from), t.heard(a, from)]).toEqual([
       [OWN, normal],
       [OWN, huizhang],
-      [[a.playerId, OWN, '星辰阁', normal]],
+      [
+        [b.playerId, OWN, '星辰阁', huizhang],
+        [a.playerId, OWN, '星辰阁', normal],
+      ],
+      [
+        [b.playerId, OWN, '星辰阁', huizhang],
+        [a.playerId, OWN, '星辰阁', normal],
+      ],
     ]);
     // the new leader disbands it: the other member's page is out of it too
     b.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });

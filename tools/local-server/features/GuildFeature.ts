@@ -528,8 +528,8 @@ export class GuildFeature implements GameFeature {
 
   /**
    * A member's place in `g` changed (joined, left, removed, a new job; `now` is its guild after it, none when it
-   * is out): its own pages hear the guild update that moves their window, and the guild's members in the game
-   * hear whose place changed, so that an open member list asks again.
+   * is out): its own pages hear the guild update that moves their window and its head box, and they and the
+   * guild's members in the game hear whose place changed, so that an open member list asks again.
    */
   private placeChanged(s: Session, g: Guild, playerId: number, now: Guild | undefined): void {
     this.tellPages(s, playerId, now);
@@ -540,7 +540,8 @@ export class GuildFeature implements GameFeature {
       m_strGuildName: now?.name ?? '',
       m_nGuildJob: job,
     });
-    for (const m of g.members) if (m.id !== playerId) for (const c of this.pagesOf(s, m.id)) this.host.send(c, change);
+    const told = new Set([playerId, ...g.members.map((m) => m.id)]);
+    for (const id of told) for (const c of this.pagesOf(s, id)) this.host.send(c, change);
   }
 
   /** The pages of a member in the game: the one that asked is told on its own connection. */
