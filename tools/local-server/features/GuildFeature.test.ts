@@ -321,6 +321,33 @@ describe('GuildFeature between two players', () => {
     expect(depot()).toEqual([...stocked, [31001, 4]]);
   });
 
+  it.each([
+    ['takes it out', 3, ErrorCode.GUILD_ITEM_CANT_EXCHANGE.code],
+    ['destroys it', 4, ErrorCode.NO_ITEM.code],
+  ])('refuses a stack another member took first as one %s, and sends that page the depot again', (_case, opt, code) => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    t.opt(a, 5, b.playerId, fuhuizhang);
+    b.req(msgc30014, { m_nOpt: 1 });
+    const tokens = b
+      .sentOf(msg30014)
+      .at(-1)!
+      .m_vecItems.find((i) => i.m_nItemId === 31001)!;
+    a.req(msgc30013, { m_nOpt: 3, m_nItemUniqueID: tokens.m_nUniqueID, m_nCount: tokens.m_nCount });
+    expect(a.sentOf(msg30013).at(-1)!.m_nRetCode).toBe(0);
+    const before = b.holdings();
+    const from = a.sent.length;
+    b.req(msgc30013, { m_nOpt: opt, m_nItemUniqueID: tokens.m_nUniqueID, m_nCount: tokens.m_nCount });
+    expect([
+      b.sentOf(msg30013, from).map((m) => m.m_nRetCode),
+      b.sentOf(msg30014, from).map((m) => m.m_vecItems.map((i) => i.m_nItemId)),
+      changes(before, b.holdings()),
+    ]).toEqual([[code], [[31002, 31003, 31004, 31005]], { items: {}, money: {} }]);
+  });
+
   it("puts an application in the guild's list beside the residents'; accepting it tells the new member's page", () => {
     const t = twoPages();
     const { a, b } = t;

@@ -635,7 +635,12 @@ export class GuildFeature implements GameFeature {
       this.sendDonations(s);
     } else if (req.m_nOpt === GUILD_DONATE_ACTION.EXCHANGE_ITEM || req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
       const item = g.items.find((i) => i.m_nUniqueID === req.m_nItemUniqueID);
-      if (!item) return this.fail(s, msg30013, ErrorCode.GUILD_MEMBER_NO_EXIST.code);
+      if (!item) {
+        // another member took it or destroyed it first: the page's depot is behind, and gets it again
+        const taking = req.m_nOpt === GUILD_DONATE_ACTION.EXCHANGE_ITEM;
+        this.fail(s, msg30013, (taking ? ErrorCode.GUILD_ITEM_CANT_EXCHANGE : ErrorCode.NO_ITEM).code);
+        return this.sendBag(s);
+      }
       if (req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
         if (me.job !== huizhang && me.job !== fuhuizhang)
           return this.fail(s, msg30013, ErrorCode.PERMISSION_LIMIT.code);
