@@ -11,6 +11,7 @@ import {
   msg10701,
   msg10703,
   msg10800,
+  msg10801,
   msg10802,
   msg10803,
   msg10900,
@@ -18,13 +19,14 @@ import {
   msgc10108,
   msgc10703,
   msgc10800,
+  msgc10801,
   msgc10802,
   msgc10803,
   msgc10900,
 } from '../../../game/messages/core';
 import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
-import { msgc30009 } from '../../../game/messages/guild';
+import { msgc30003, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import type { Session } from '../host';
 import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
@@ -244,6 +246,32 @@ describe('SocialFeature between two players', () => {
     expect(team(b)).toEqual([
       [b.playerId, 2],
       [a.playerId, 1],
+    ]);
+  });
+
+  it("lists the own guild's members on the team window's guild tab, each with his guild and presence", () => {
+    const { a, b } = twoPages();
+    const guildTab = (pg: Page) => {
+      pg.req(msgc10801, { m_nOpt: 4 });
+      const reply = pg.sentOf(msg10801).at(-1)!;
+      return [reply.m_nOpt, reply.m_vecMemberInfo.map((m) => [m.id, m.name, m.status, m.guild_name])];
+    };
+    expect(guildTab(a)).toEqual([4, []]);
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    a.req(msgc30009, { m_nOpt: 3, m_nGuildID: 601, m_nMemberID: 910031 });
+    b.req(msgc30009, { m_nOpt: 1, m_nGuildID: 601 });
+    expect(guildTab(a)).toEqual([
+      4,
+      [
+        [910031, '初出茅庐', 2, '星辰阁'],
+        [b.playerId, '乙', 2, '星辰阁'],
+      ],
+    ]);
+    b.close();
+    expect(guildTab(a)[1]).toEqual([
+      [910031, '初出茅庐', 2, '星辰阁'],
+      [b.playerId, '乙', 3, '星辰阁'],
     ]);
   });
 

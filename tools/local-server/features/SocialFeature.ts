@@ -496,6 +496,7 @@ export class SocialFeature implements GameFeature {
   private onCandidates(s: Session, req: msgc10801): void {
     const me = this.playerOf(s);
     if (!me) return;
+    const guilds = this.host.feature<GuildFeature>('guild');
     let list: Player[] = [];
     if (req.m_nOpt === 1)
       list = [...this.teams.values()].map((t) => this.find(t.leader)!).filter((p) => p && p.id !== me.id);
@@ -505,11 +506,16 @@ export class SocialFeature implements GameFeature {
         .filter(([, mask]) => mask & FriendMaskType.friend)
         .map(([id]) => this.find(id)!)
         .filter(Boolean);
+    } else if (req.m_nOpt === 4) {
+      // the own guild's members, in the game or not
+      const members = guilds.guildOf(me.id)?.members ?? [];
+      list = members.map((m) => this.find(m.id)).filter((p): p is Player => p !== undefined && p.id !== me.id);
     }
     const reply = new msg10801();
     reply.m_nOpt = req.m_nOpt;
-    reply.m_vecMemberInfo = list.map((p) =>
-      Object.assign(new MEMBER_CANDIDATE(), {
+    reply.m_vecMemberInfo = list.map((p) => {
+      const guild = guilds.guildOf(p.id);
+      return Object.assign(new MEMBER_CANDIDATE(), {
         name: p.name,
         id: p.id,
         lv: p.level,
@@ -517,9 +523,11 @@ export class SocialFeature implements GameFeature {
         sex: p.sex,
         status: this.teams.has(p.id) ? 1 : this.reachable(p) ? 2 : 3,
         power: this.powerOf(p),
+        guild_id: guild?.id ?? 0,
+        guild_name: guild?.name ?? '',
         server_id: this.host.settings.serverId,
-      }),
-    );
+      });
+    });
     this.host.send(s, reply);
   }
 
