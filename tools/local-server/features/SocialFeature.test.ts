@@ -249,6 +249,37 @@ describe('SocialFeature between two players', () => {
     ]);
   });
 
+  it('has a resident invite a role alone once, and never again after it refused or left his team', () => {
+    const { a, b, team } = twoPages();
+    const leader = RESIDENTS[0].id;
+    const invited = (pg: Page) => pg.sentOf(msg10803).filter((m) => m.m_nPlayerID === leader).length;
+    a.timers.advance(RESIDENT_INVITE_MS);
+    expect([invited(a), invited(b)]).toEqual([1, 1]);
+    // the page's default answer takes A in; B's refuses
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10803, { m_nRetCode: 1, m_nOpt: 1, m_nPlayerID: leader });
+    expect(team(a)).toEqual([
+      [leader, 1],
+      [a.playerId, 2],
+    ]);
+    // C joins that team of his own accord before his invitation is due, and leaves it
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    c.req(msgc10802, { m_nOpt: 1, m_nPlayerID: leader });
+    expect(team(c).map(([id]) => id)).toEqual([leader, a.playerId, c.playerId]);
+    c.req(msgc10800, { m_nOpt: 2 });
+    a.req(msgc10800, { m_nOpt: 2 });
+    a.timers.advance(RESIDENT_INVITE_MS);
+    expect([invited(c), team(c)]).toEqual([0, []]);
+    a.reload();
+    b.reload();
+    a.timers.advance(3 * RESIDENT_INVITE_MS);
+    expect([invited(a), invited(b), team(a), team(b)]).toEqual([0, 0, [], []]);
+    // alone, A may lead a team of his own and invite
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    expect(a.sentOf(msg10802).at(-1)!.m_nRetCode).toBe(ErrorCode.TEAM_WAIT.code);
+  });
+
   it("lists the own guild's members on the team window's guild tab, each with his guild and presence", () => {
     const { a, b } = twoPages();
     const guildTab = (pg: Page) => {

@@ -143,7 +143,8 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
  * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
  * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
- * invitations, invite a role that is still alone after a while and have sent it a mail. A role's friends and
+ * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
+ * have sent it a mail. A role's friends and
  * team are its own whether it is in the game or not. Everything is kept in memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
@@ -160,6 +161,8 @@ export class SocialFeature implements GameFeature {
   private readonly mailboxes = new Map<number, MailBox>();
   private readonly worship = new Map<number, DayRecord<{ count: number; ratio: number }>>();
   private readonly timers = new WeakMap<Session, Array<() => void>>();
+  /** The roles no resident invites again: each was invited once, or has left a resident's team. */
+  private readonly uninvited = new Set<number>();
   private nextMailId = 1;
   private readonly commands = new Map<string, (s: Session, text: string) => void>();
 
@@ -229,7 +232,9 @@ export class SocialFeature implements GameFeature {
       this.later(s, 1500 + i * 1500, () => this.say(RESIDENTS[i], CHANNEL.WORLD, text, [p])),
     );
     this.later(s, RESIDENT_INVITE_MS, () => {
-      if (!this.teamOf(p.id)) this.request(RESIDENTS[0], p, 1);
+      if (this.teamOf(p.id) || this.uninvited.has(p.id)) return;
+      this.uninvited.add(p.id);
+      this.request(RESIDENTS[0], p, 1);
     });
   }
 
@@ -454,6 +459,7 @@ export class SocialFeature implements GameFeature {
   private leaveTeam(id: number): void {
     const team = this.teamOf(id);
     if (!team) return;
+    if (madeUpPlayer(team.leader)) this.uninvited.add(id);
     team.members = team.members.filter((m) => m !== id);
     // a team of made-up players alone ends; a leader who goes hands the lead on, to one in the game first
     if (team.members.every((m) => madeUpPlayer(m) !== undefined)) this.teams.delete(team.leader);
