@@ -31,7 +31,7 @@ import type { Session } from '../host';
 import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
-import type { Role } from './RoleFeature';
+import type { Role, RoleFeature } from './RoleFeature';
 import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
@@ -216,6 +216,22 @@ describe('SocialFeature between two players', () => {
     // the leader's reload keeps the lead
     b.reload();
     expect([team(a), team(b)]).toEqual([both, both]);
+  });
+
+  it("shows a teammate's own power on his card, online or not", () => {
+    const { a, b } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    const card = () =>
+      a
+        .sentOf(msg10800)
+        .at(-1)!
+        .m_vecMemberInfo.find((m) => m.id === b.playerId)!;
+    const power = a.feature<RoleFeature>('roles').roleById(b.playerId)!.power;
+    expect([card().status, card().power]).toEqual([2, power]);
+    b.close();
+    expect([card().status, card().power]).toEqual([3, power]);
   });
 
   it('takes an answer only to a request that was made and still stands: a late yes changes nothing', () => {

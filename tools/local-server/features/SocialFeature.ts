@@ -434,9 +434,9 @@ export class SocialFeature implements GameFeature {
     this.host.send(p.session, msg);
   }
 
-  /** A role's power as its attributes count it; a resident's made up from its level. */
+  /** A role's power as its attributes last counted it, in the game or not; a resident's made up from its level. */
   private powerOf(p: Player): number {
-    const role = p.session && this.host.feature<RoleFeature>('roles').roleOf(p.session);
+    const role = this.host.feature<RoleFeature>('roles').roleById(p.id);
     return role ? rolePower(role) : p.level * 1000 + (p.id % 997);
   }
 
