@@ -26,7 +26,7 @@ import {
 } from '../../../game/messages/core';
 import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
-import { msgc30003, msgc30009, msgc30047 } from '../../../game/messages/guild';
+import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import type { Session } from '../host';
 import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
@@ -320,6 +320,19 @@ describe('SocialFeature between two players', () => {
       [910031, '初出茅庐', 2, '星辰阁'],
       [b.playerId, '乙', 3, '星辰阁'],
     ]);
+    // each row's power is the one the guild's member list shows
+    a.req(msgc30005);
+    const listed = a
+      .sentOf(msg30005)
+      .at(-1)!
+      .m_vecMember.filter((m) => m.m_nPlayerID !== a.playerId)
+      .map((m) => [m.m_nPlayerID, m.m_nPower]);
+    expect(
+      a
+        .sentOf(msg10801)
+        .at(-1)!
+        .m_vecMemberInfo.map((m) => [m.id, m.power]),
+    ).toEqual(listed);
   });
 
   it('keeps an offline friend in the list and removes him; adding oneself is refused; the other list is his own', () => {

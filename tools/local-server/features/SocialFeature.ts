@@ -434,10 +434,15 @@ export class SocialFeature implements GameFeature {
     this.host.send(p.session, msg);
   }
 
-  /** A role's power as its attributes last counted it, in the game or not; a resident's made up from its level. */
+  /**
+   * A role's power as its attributes last counted it, in the game or not; a made-up player's as his guild's
+   * member list shows it, or made up from his level.
+   */
   private powerOf(p: Player): number {
     const role = this.host.feature<RoleFeature>('roles').roleById(p.id);
-    return role ? rolePower(role) : p.level * 1000 + (p.id % 997);
+    if (role) return rolePower(role);
+    const guild = optionalFeature<GuildFeature>(this.host, 'guild')?.guildOf(p.id);
+    return guild?.members.find((m) => m.id === p.id)?.power ?? p.level * 1000 + (p.id % 997);
   }
 
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
