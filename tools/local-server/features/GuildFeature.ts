@@ -177,8 +177,9 @@ const NEWCOMERS = [resident(910031, normal), resident(910032, normal)];
 /**
  * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild for
  * its diamonds, its members, jobs, applications (a role's reach the guild's list beside the residents'), log,
- * storage, altar, coin donations and level, and the guild boss state. A role's guild reaches its pages as the
- * area-of-interest guild update, whoever changed it; the other members in the game hear of each change of place.
+ * depot (stacks put in and taken out for contribution), altar, coin donations and level, and the guild boss state.
+ * A role's guild reaches its pages as the area-of-interest guild update, whoever changed it; the member and the
+ * others in the game hear of each change of place.
  */
 export class GuildFeature implements GameFeature {
   static readonly NAME = 'guild';
