@@ -20,7 +20,7 @@ import { CBattleHelper } from '../../entities/CBattleHelper';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import type { CLabel } from '../../framework/CLabel';
 import { CView } from '../../framework/CView';
-import type { AOI_ATTRIBUTE, AOI_INTIMATE_INFO, AOI_UPDATE_NAME } from '../../messages/records';
+import type { AOI_ATTRIBUTE, AOI_GUILD_INFO, AOI_INTIMATE_INFO, AOI_UPDATE_NAME } from '../../messages/records';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { plainText } from '../../ui/helpers/tagText';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
@@ -172,6 +172,8 @@ export class CHeadFollowView extends CView {
     this.AddNotice(EventCode.CHANGE_PLAYER_INTIMATE_TITLE, this, (resp: AOI_INTIMATE_INFO) =>
       this.onUpdateHead(resp.player_id),
     );
+    // the guild line shows the guild and the job: a new place is drawn at once, not at the next redraw
+    this.AddNotice(EventCode.UPDATE_PLAYER_GUILD, this, (resp: AOI_GUILD_INFO) => this.onUpdateHead(resp.m_nPlayerID));
     this.AddNotice(EventCode.UPDATE_ENEMY, this, this.onUpdateEnemy);
     this.AddNotice(EventCode.BEEN_ATTACK, this, this.onAttacked);
     this.AddNotice(EventCode.PK_MODE_CHANGE, this, this.onPKModeChange);

@@ -173,6 +173,25 @@ describe('the lines', () => {
     expect([part<Label>(901, 'guild_name').text, shown(901, 'guild_name')[0]]).toEqual([text, true]);
   });
 
+  it("follows a guild update at once: the own box, and another player's, read the new job and guild", async () => {
+    await start({}, 1, 33);
+    player(901, {}, { m_nGuildID: 5, m_strGuildName: '青云阁', m_nGuildJob: 4 });
+    const guild = (uid: number, id: number, job: number, name = '青云阁') =>
+      feed([AoiEventType.UPDATE_GUILD, { m_nPlayerID: uid, m_nGuildID: id, m_nGuildJob: job, m_strGuildName: name }]);
+    const line = (uid: number): [string, boolean] => [part<Label>(uid, 'guild_name').text, shown(uid, 'guild_name')[0]];
+    guild(MY_UID, 33, 4);
+    expect(line(MY_UID)).toEqual(['青云阁', true]);
+    guild(MY_UID, 33, 2);
+    guild(901, 5, 1);
+    expect([line(MY_UID), line(901)]).toEqual([
+      ['青云阁(副会长)', true],
+      ['青云阁(会长)', true],
+    ]);
+    // removed: the line goes
+    guild(MY_UID, 0, 0, '');
+    expect(shown(MY_UID, 'guild_name')).toEqual([false]);
+  });
+
   it('hides the guild and spouse lines of a player without them, and shows the partner named last', async () => {
     await start();
     player(901);

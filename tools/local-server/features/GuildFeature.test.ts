@@ -25,8 +25,8 @@ import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { GuildJobType } from '../../../game/constants/GuildJobType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { msg10104, msgc10104 } from '../../../game/messages/core';
-import { AOI_GUILD_INFO } from '../../../game/messages/records';
+import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
+import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { changes, playingRole, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
@@ -275,6 +275,79 @@ describe('GuildFeature between two players', () => {
     expect(a.sentOf(msg30005).at(-1)!.m_vecMember[0].m_nContribution).toBe(900);
   });
 
+  it("puts an own unbound stack into the depot whole, for its row's value a piece, and refuses what it does not take", () => {
+    const { a } = twoPages();
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    const bag = a.feature<BagFeature>('bag');
+    bag.grant(a.s, 31001, 4);
+    bag.grant(a.s, 10101, 1);
+    // a bound stack of the same tokens
+    const bound = Object.assign(new item_msg(), {
+      id: 770_000_001,
+      itemId: 31001,
+      count: 2,
+      location: LocationType.BACKPACK,
+    });
+    bag.addRecords(a.s, [Object.assign(bound, { status: 0 })], 0);
+    const uidOf = (itemId: number) =>
+      bag.recordsAt(a.s, LocationType.BACKPACK).find((r) => r.itemId === itemId && r.status !== 0)!.id;
+    const depot = () => {
+      a.req(msgc30014, { m_nOpt: 1 });
+      return a
+        .sentOf(msg30014)
+        .at(-1)!
+        .m_vecItems.map((i) => [i.m_nItemId, i.m_nCount]);
+    };
+    const stocked = depot();
+    const donate = (uid: number, count: number) => {
+      const before = a.holdings();
+      const told = a.sent.length;
+      a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: uid, m_nCount: count });
+      return [
+        a.sentOf(msg30013).at(-1)!.m_nRetCode,
+        changes(before, a.holdings()),
+        a.sentOf(msg30015, told).map((m) => m.m_nValue),
+      ];
+    };
+    const none = { items: {}, money: {} };
+    // four tokens at 100 each on the founder's 1200
+    expect(donate(uidOf(31001), 4)).toEqual([0, { items: { 31001: -4 }, money: {} }, [1600]]);
+    expect(depot()).toEqual([...stocked, [31001, 4]]);
+    expect([donate(uidOf(10101), 1), donate(bound.id, 2), donate(999_999_999, 1)]).toEqual([
+      [ErrorCode.GUILD_ITEM_CANT_DONATE.code, none, []],
+      [ErrorCode.GUILD_ITEM_CANT_DONATE.code, none, []],
+      [ErrorCode.NO_ITEM.code, none, []],
+    ]);
+    expect(depot()).toEqual([...stocked, [31001, 4]]);
+  });
+
+  it.each([
+    ['takes it out', 3, ErrorCode.GUILD_ITEM_CANT_EXCHANGE.code],
+    ['destroys it', 4, ErrorCode.NO_ITEM.code],
+  ])('refuses a stack another member took first as one %s, and sends that page the depot again', (_case, opt, code) => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    t.opt(a, 5, b.playerId, fuhuizhang);
+    b.req(msgc30014, { m_nOpt: 1 });
+    const tokens = b
+      .sentOf(msg30014)
+      .at(-1)!
+      .m_vecItems.find((i) => i.m_nItemId === 31001)!;
+    a.req(msgc30013, { m_nOpt: 3, m_nItemUniqueID: tokens.m_nUniqueID, m_nCount: tokens.m_nCount });
+    expect(a.sentOf(msg30013).at(-1)!.m_nRetCode).toBe(0);
+    const before = b.holdings();
+    const from = a.sent.length;
+    b.req(msgc30013, { m_nOpt: opt, m_nItemUniqueID: tokens.m_nUniqueID, m_nCount: tokens.m_nCount });
+    expect([
+      b.sentOf(msg30013, from).map((m) => m.m_nRetCode),
+      b.sentOf(msg30014, from).map((m) => m.m_vecItems.map((i) => i.m_nItemId)),
+      changes(before, b.holdings()),
+    ]).toEqual([[code], [[31002, 31003, 31004, 31005]], { items: {}, money: {} }]);
+  });
+
   it("puts an application in the guild's list beside the residents'; accepting it tells the new member's page", () => {
     const t = twoPages();
     const { a, b } = t;
@@ -321,13 +394,51 @@ describe('GuildFeature between two players', () => {
         ['乙', normal, 20],
       ],
     ]);
-    expect(t.heard(b, from)).toEqual([]);
+    expect(t.heard(b, from)).toEqual([[b.playerId, OWN, '星辰阁', normal]]);
     // an applicant who has joined a guild meanwhile is no longer one
     const c = a.other({ account: 'bing', nickname: '丙' });
     t.opt(c, 1);
     t.opt(c, 1, 0, 0, 502);
     expect(t.opt(a, 3, c.playerId)).toBe(ErrorCode.GUILD_MEMBER_NO_EXIST.code);
     expect(applicants().map(([id]) => id)).toEqual([910031, 910032]);
+  });
+
+  it("lists a role member online while a page holds it and offline while none does, as A's friend list shows B", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    const online = () => {
+      a.req(msgc30005);
+      return a
+        .sentOf(msg30005)
+        .at(-1)!
+        .m_vecMember.map((m) => [m.m_strName, m.m_nOnline]);
+    };
+    expect(online()).toEqual([
+      ['甲', 0],
+      ['乙', 0],
+    ]);
+    b.close();
+    a.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '乙' });
+    a.req(msgc10108, { m_nOpt: 1 });
+    const friend = a
+      .sentOf(msg10108)
+      .at(-1)!
+      .m_vecFriend.find((f) => f.m_strName === '乙')!;
+    expect([online(), friend.m_nStatus]).toEqual([
+      [
+        ['甲', 0],
+        ['乙', 1],
+      ],
+      0,
+    ]);
+    b.reload();
+    expect(online()).toEqual([
+      ['甲', 0],
+      ['乙', 0],
+    ]);
   });
 
   it("refuses a vice leader's removal or demotion of the leader with 3604, and the leader stays", () => {
@@ -363,19 +474,40 @@ describe('GuildFeature between two players', () => {
     t.opt(b, 7);
     expect([t.shown(b), t.heard(a, from)]).toEqual([[0, 0], [[b.playerId, 0, '', 0]]]);
     t.opt(b, 1);
-    // appointed, then removed
-    t.opt(a, 5, b.playerId, changlao);
+    // appointed: his own open member list asks again on the change and reads his new job
+    from = a.sent.length;
+    t.opt(a, 5, b.playerId, fuhuizhang);
+    expect([t.shown(b), t.heard(b, from), t.heard(a, from), t.members(b)[1]]).toEqual([
+      [OWN, fuhuizhang],
+      [[b.playerId, OWN, '星辰阁', fuhuizhang]],
+      [[b.playerId, OWN, '星辰阁', fuhuizhang]],
+      ['乙', fuhuizhang, 0],
+    ]);
+    t.opt(a, 6, b.playerId, changlao);
     expect(t.shown(b)).toEqual([OWN, changlao]);
+    // removed: his page hears it is out, and of the change
+    from = a.sent.length;
     t.opt(a, 6, b.playerId, 0);
-    expect(t.shown(b)).toEqual([0, 0]);
+    expect([t.shown(b), t.heard(b, from), t.heard(a, from)]).toEqual([
+      [0, 0],
+      [[b.playerId, 0, '', 0]],
+      [[b.playerId, 0, '', 0]],
+    ]);
     // the lead handed over: both pages hear their new jobs
     t.opt(b, 1);
     from = a.sent.length;
     t.opt(a, 8, b.playerId, huizhang);
-    expect([t.shown(a), t.shown(b), t.heard(b, from)]).toEqual([
+    expect([t.shown(a), t.shown(b), t.heard(b, from), t.heard(a, from)]).toEqual([
       [OWN, normal],
       [OWN, huizhang],
-      [[a.playerId, OWN, '星辰阁', normal]],
+      [
+        [b.playerId, OWN, '星辰阁', huizhang],
+        [a.playerId, OWN, '星辰阁', normal],
+      ],
+      [
+        [b.playerId, OWN, '星辰阁', huizhang],
+        [a.playerId, OWN, '星辰阁', normal],
+      ],
     ]);
     // the new leader disbands it: the other member's page is out of it too
     b.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });

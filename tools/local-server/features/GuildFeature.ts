@@ -43,6 +43,7 @@ import {
   GUILD_WORSHIP_INFO,
 } from '../../../game/messages/records';
 import { tb_guild } from '../../../game/constants/tb_guild';
+import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -139,8 +140,11 @@ function startingGuilds(): Guild[] {
   ];
 }
 
-/** A role as a member: its name, level, power and contribution are always the role's own as they are now. */
-function roleMember(role: Role, job: number, st: RoleGuildState): Member {
+/**
+ * A role as a member: its name, level, power, contribution and presence (`present`: whether a connection holds it)
+ * are always the role's own as they are now.
+ */
+function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: number) => boolean): Member {
   return {
     id: role.id,
     get name() {
@@ -155,7 +159,9 @@ function roleMember(role: Role, job: number, st: RoleGuildState): Member {
     get power() {
       return rolePower(role);
     },
-    online: 0,
+    get online() {
+      return present(role.id) ? 0 : 1;
+    },
     get contribution() {
       return st.contribution ?? 0;
     },
@@ -171,8 +177,9 @@ const NEWCOMERS = [resident(910031, normal), resident(910032, normal)];
 /**
  * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild for
  * its diamonds, its members, jobs, applications (a role's reach the guild's list beside the residents'), log,
- * storage, altar, coin donations and level, and the guild boss state. A role's guild reaches its pages as the
- * area-of-interest guild update, whoever changed it; the other members in the game hear of each change of place.
+ * depot (stacks put in and taken out for contribution), altar, coin donations and level, and the guild boss state.
+ * A role's guild reaches its pages as the area-of-interest guild update, whoever changed it; the member and the
+ * others in the game hear of each change of place.
  */
 export class GuildFeature implements GameFeature {
   static readonly NAME = 'guild';
@@ -239,6 +246,10 @@ export class GuildFeature implements GameFeature {
   private me(s: Session): number {
     return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
   }
+
+  /** Whether the role is in the game: some connection holds it. */
+  private readonly present = (id: number): boolean =>
+    this.host.feature<RoleFeature>('roles').connectionsOf(id).length > 0;
 
   private state(id: number): RoleGuildState {
     let st = this.roles.get(id);
@@ -328,7 +339,7 @@ export class GuildFeature implements GameFeature {
     if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
     if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, CREATION_DIAMONDS))
       return this.fail(s, msg30003, moneyShortCode(MoneyType.DIAMOND));
-    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION));
+    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION), this.present);
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -449,7 +460,7 @@ export class GuildFeature implements GameFeature {
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         const role = this.host.feature<RoleFeature>('roles').roleOf(s);
         if (!role) return ErrorCode.PARAM_ERR.code;
-        const member = roleMember(role, normal, st);
+        const member = roleMember(role, normal, st, this.present);
         if (target.autoJoin === 1) {
           this.admit(s, target, member);
           return 0;
@@ -518,8 +529,8 @@ export class GuildFeature implements GameFeature {
 
   /**
    * A member's place in `g` changed (joined, left, removed, a new job; `now` is its guild after it, none when it
-   * is out): its own pages hear the guild update that moves their window, and the guild's members in the game
-   * hear whose place changed, so that an open member list asks again.
+   * is out): its own pages hear the guild update that moves their window and its head box, and they and the
+   * guild's members in the game hear whose place changed, so that an open member list asks again.
    */
   private placeChanged(s: Session, g: Guild, playerId: number, now: Guild | undefined): void {
     this.tellPages(s, playerId, now);
@@ -530,7 +541,8 @@ export class GuildFeature implements GameFeature {
       m_strGuildName: now?.name ?? '',
       m_nGuildJob: job,
     });
-    for (const m of g.members) if (m.id !== playerId) for (const c of this.pagesOf(s, m.id)) this.host.send(c, change);
+    const told = new Set([playerId, ...g.members.map((m) => m.id)]);
+    for (const id of told) for (const c of this.pagesOf(s, id)) this.host.send(c, change);
   }
 
   /** The pages of a member in the game: the one that asked is told on its own connection. */
@@ -595,7 +607,7 @@ export class GuildFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg30014(), { m_nOpt: 1, m_vecItems: g?.items ?? [] }));
   }
 
-  /** The contribution one piece of a stored item costs, as its row shows it. */
+  /** The contribution one piece of an item is worth to the depot, as its row shows it: what a take-out costs. */
   private exchangeValue(itemId: number): number {
     this.itemRows ??= readConfigTable<{ guild_exchange?: number }>('tb_item');
     return Number(this.itemRows[String(itemId)]?.guild_exchange ?? 0);
@@ -624,7 +636,12 @@ export class GuildFeature implements GameFeature {
       this.sendDonations(s);
     } else if (req.m_nOpt === GUILD_DONATE_ACTION.EXCHANGE_ITEM || req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
       const item = g.items.find((i) => i.m_nUniqueID === req.m_nItemUniqueID);
-      if (!item) return this.fail(s, msg30013, ErrorCode.GUILD_MEMBER_NO_EXIST.code);
+      if (!item) {
+        // another member took it or destroyed it first: the page's depot is behind, and gets it again
+        const taking = req.m_nOpt === GUILD_DONATE_ACTION.EXCHANGE_ITEM;
+        this.fail(s, msg30013, (taking ? ErrorCode.GUILD_ITEM_CANT_EXCHANGE : ErrorCode.NO_ITEM).code);
+        return this.sendBag(s);
+      }
       if (req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
         if (me.job !== huizhang && me.job !== fuhuizhang)
           return this.fail(s, msg30013, ErrorCode.PERMISSION_LIMIT.code);
@@ -643,11 +660,30 @@ export class GuildFeature implements GameFeature {
         this.pushContribution(s, me);
         bag.grantItems(s, pieces);
       }
-    } else {
-      // own items stay in the bag: this stand-in's bag does not give them up
-      return this.fail(s, msg30013, ErrorCode.GUILD_ITEM_CANT_DONATE.code);
-    }
+    } else if (req.m_nOpt === GUILD_DONATE_ACTION.ITEM) {
+      const code = this.donateItem(s, g, me, req.m_nItemUniqueID);
+      if (code > 0) return this.fail(s, msg30013, code);
+    } else return this.fail(s, msg30013, ErrorCode.PARAM_ERR.code);
     this.host.send(s, Object.assign(new msg30013(), { m_nOpt: req.m_nOpt }));
+  }
+
+  /**
+   * An unbound backpack stack the depot takes (its row gives it a contribution value) goes in whole as a stack of
+   * its own, for that value a piece; a refusal's error code, or 0.
+   */
+  private donateItem(s: Session, g: Guild, me: Member, uid: number): number {
+    const bag = this.host.feature<BagFeature>('bag');
+    const rec = bag.recordOf(s, uid);
+    if (!rec || rec.location !== LocationType.BACKPACK) return ErrorCode.NO_ITEM.code;
+    // a bound piece (status 0) stays with its owner
+    const value = this.exchangeValue(rec.itemId);
+    if (value <= 0 || rec.status === 0) return ErrorCode.GUILD_ITEM_CANT_DONATE.code;
+    if (g.items.length >= tb_guild.max_bag_size) return ErrorCode.GUILD_BAG_SPACE_FULL.code;
+    if (!bag.takeRecord(s, uid, rec.count)) return ErrorCode.NO_ITEM.code;
+    g.items.push(stored(rec.itemId, rec.count));
+    me.contribution += value * rec.count;
+    this.pushContribution(s, me);
+    return 0;
   }
 
   /** The day turned: a guild's member may donate coins again. */

@@ -11,6 +11,7 @@ import {
   msg10701,
   msg10703,
   msg10800,
+  msg10801,
   msg10802,
   msg10803,
   msg10900,
@@ -18,18 +19,19 @@ import {
   msgc10108,
   msgc10703,
   msgc10800,
+  msgc10801,
   msgc10802,
   msgc10803,
   msgc10900,
 } from '../../../game/messages/core';
 import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
-import { msgc30009 } from '../../../game/messages/guild';
+import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import type { Session } from '../host';
 import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
-import type { Role } from './RoleFeature';
+import type { Role, RoleFeature } from './RoleFeature';
 import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
@@ -216,6 +218,22 @@ describe('SocialFeature between two players', () => {
     expect([team(a), team(b)]).toEqual([both, both]);
   });
 
+  it("shows a teammate's own power on his card, online or not", () => {
+    const { a, b } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    const card = () =>
+      a
+        .sentOf(msg10800)
+        .at(-1)!
+        .m_vecMemberInfo.find((m) => m.id === b.playerId)!;
+    const power = a.feature<RoleFeature>('roles').roleById(b.playerId)!.power;
+    expect([card().status, card().power]).toEqual([2, power]);
+    b.close();
+    expect([card().status, card().power]).toEqual([3, power]);
+  });
+
   it('takes an answer only to a request that was made and still stands: a late yes changes nothing', () => {
     const { a, b, team } = twoPages();
     a.req(msgc10800, { m_nOpt: 1 });
@@ -245,6 +263,76 @@ describe('SocialFeature between two players', () => {
       [b.playerId, 2],
       [a.playerId, 1],
     ]);
+  });
+
+  it('has a resident invite a role alone once, and never again after it refused or left his team', () => {
+    const { a, b, team } = twoPages();
+    const leader = RESIDENTS[0].id;
+    const invited = (pg: Page) => pg.sentOf(msg10803).filter((m) => m.m_nPlayerID === leader).length;
+    a.timers.advance(RESIDENT_INVITE_MS);
+    expect([invited(a), invited(b)]).toEqual([1, 1]);
+    // the page's default answer takes A in; B's refuses
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10803, { m_nRetCode: 1, m_nOpt: 1, m_nPlayerID: leader });
+    expect(team(a)).toEqual([
+      [leader, 1],
+      [a.playerId, 2],
+    ]);
+    // C joins that team of his own accord before his invitation is due, and leaves it
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    c.req(msgc10802, { m_nOpt: 1, m_nPlayerID: leader });
+    expect(team(c).map(([id]) => id)).toEqual([leader, a.playerId, c.playerId]);
+    c.req(msgc10800, { m_nOpt: 2 });
+    a.req(msgc10800, { m_nOpt: 2 });
+    a.timers.advance(RESIDENT_INVITE_MS);
+    expect([invited(c), team(c)]).toEqual([0, []]);
+    a.reload();
+    b.reload();
+    a.timers.advance(3 * RESIDENT_INVITE_MS);
+    expect([invited(a), invited(b), team(a), team(b)]).toEqual([0, 0, [], []]);
+    // alone, A may lead a team of his own and invite
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    expect(a.sentOf(msg10802).at(-1)!.m_nRetCode).toBe(ErrorCode.TEAM_WAIT.code);
+  });
+
+  it("lists the own guild's members on the team window's guild tab, each with his guild and presence", () => {
+    const { a, b } = twoPages();
+    const guildTab = (pg: Page) => {
+      pg.req(msgc10801, { m_nOpt: 4 });
+      const reply = pg.sentOf(msg10801).at(-1)!;
+      return [reply.m_nOpt, reply.m_vecMemberInfo.map((m) => [m.id, m.name, m.status, m.guild_name])];
+    };
+    expect(guildTab(a)).toEqual([4, []]);
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    a.req(msgc30009, { m_nOpt: 3, m_nGuildID: 601, m_nMemberID: 910031 });
+    b.req(msgc30009, { m_nOpt: 1, m_nGuildID: 601 });
+    expect(guildTab(a)).toEqual([
+      4,
+      [
+        [910031, '初出茅庐', 2, '星辰阁'],
+        [b.playerId, '乙', 2, '星辰阁'],
+      ],
+    ]);
+    b.close();
+    expect(guildTab(a)[1]).toEqual([
+      [910031, '初出茅庐', 2, '星辰阁'],
+      [b.playerId, '乙', 3, '星辰阁'],
+    ]);
+    // each row's power is the one the guild's member list shows
+    a.req(msgc30005);
+    const listed = a
+      .sentOf(msg30005)
+      .at(-1)!
+      .m_vecMember.filter((m) => m.m_nPlayerID !== a.playerId)
+      .map((m) => [m.m_nPlayerID, m.m_nPower]);
+    expect(
+      a
+        .sentOf(msg10801)
+        .at(-1)!
+        .m_vecMemberInfo.map((m) => [m.id, m.power]),
+    ).toEqual(listed);
   });
 
   it('keeps an offline friend in the list and removes him; adding oneself is refused; the other list is his own', () => {

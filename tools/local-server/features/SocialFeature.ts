@@ -143,7 +143,8 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
  * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
  * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
- * invitations, invite a role that is still alone after a while and have sent it a mail. A role's friends and
+ * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
+ * have sent it a mail. A role's friends and
  * team are its own whether it is in the game or not. Everything is kept in memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
@@ -160,6 +161,8 @@ export class SocialFeature implements GameFeature {
   private readonly mailboxes = new Map<number, MailBox>();
   private readonly worship = new Map<number, DayRecord<{ count: number; ratio: number }>>();
   private readonly timers = new WeakMap<Session, Array<() => void>>();
+  /** The roles no resident invites again: each was invited once, or has left a resident's team. */
+  private readonly uninvited = new Set<number>();
   private nextMailId = 1;
   private readonly commands = new Map<string, (s: Session, text: string) => void>();
 
@@ -229,7 +232,9 @@ export class SocialFeature implements GameFeature {
       this.later(s, 1500 + i * 1500, () => this.say(RESIDENTS[i], CHANNEL.WORLD, text, [p])),
     );
     this.later(s, RESIDENT_INVITE_MS, () => {
-      if (!this.teamOf(p.id)) this.request(RESIDENTS[0], p, 1);
+      if (this.teamOf(p.id) || this.uninvited.has(p.id)) return;
+      this.uninvited.add(p.id);
+      this.request(RESIDENTS[0], p, 1);
     });
   }
 
@@ -429,10 +434,15 @@ export class SocialFeature implements GameFeature {
     this.host.send(p.session, msg);
   }
 
-  /** A role's power as its attributes count it; a resident's made up from its level. */
+  /**
+   * A role's power as its attributes last counted it, in the game or not; a made-up player's as his guild's
+   * member list shows it, or made up from his level.
+   */
   private powerOf(p: Player): number {
-    const role = p.session && this.host.feature<RoleFeature>('roles').roleOf(p.session);
-    return role ? rolePower(role) : p.level * 1000 + (p.id % 997);
+    const role = this.host.feature<RoleFeature>('roles').roleById(p.id);
+    if (role) return rolePower(role);
+    const guild = optionalFeature<GuildFeature>(this.host, 'guild')?.guildOf(p.id);
+    return guild?.members.find((m) => m.id === p.id)?.power ?? p.level * 1000 + (p.id % 997);
   }
 
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
@@ -454,6 +464,7 @@ export class SocialFeature implements GameFeature {
   private leaveTeam(id: number): void {
     const team = this.teamOf(id);
     if (!team) return;
+    if (madeUpPlayer(team.leader)) this.uninvited.add(id);
     team.members = team.members.filter((m) => m !== id);
     // a team of made-up players alone ends; a leader who goes hands the lead on, to one in the game first
     if (team.members.every((m) => madeUpPlayer(m) !== undefined)) this.teams.delete(team.leader);
@@ -496,6 +507,7 @@ export class SocialFeature implements GameFeature {
   private onCandidates(s: Session, req: msgc10801): void {
     const me = this.playerOf(s);
     if (!me) return;
+    const guilds = this.host.feature<GuildFeature>('guild');
     let list: Player[] = [];
     if (req.m_nOpt === 1)
       list = [...this.teams.values()].map((t) => this.find(t.leader)!).filter((p) => p && p.id !== me.id);
@@ -505,11 +517,16 @@ export class SocialFeature implements GameFeature {
         .filter(([, mask]) => mask & FriendMaskType.friend)
         .map(([id]) => this.find(id)!)
         .filter(Boolean);
+    } else if (req.m_nOpt === 4) {
+      // the own guild's members, in the game or not
+      const members = guilds.guildOf(me.id)?.members ?? [];
+      list = members.map((m) => this.find(m.id)).filter((p): p is Player => p !== undefined && p.id !== me.id);
     }
     const reply = new msg10801();
     reply.m_nOpt = req.m_nOpt;
-    reply.m_vecMemberInfo = list.map((p) =>
-      Object.assign(new MEMBER_CANDIDATE(), {
+    reply.m_vecMemberInfo = list.map((p) => {
+      const guild = guilds.guildOf(p.id);
+      return Object.assign(new MEMBER_CANDIDATE(), {
         name: p.name,
         id: p.id,
         lv: p.level,
@@ -517,9 +534,11 @@ export class SocialFeature implements GameFeature {
         sex: p.sex,
         status: this.teams.has(p.id) ? 1 : this.reachable(p) ? 2 : 3,
         power: this.powerOf(p),
+        guild_id: guild?.id ?? 0,
+        guild_name: guild?.name ?? '',
         server_id: this.host.settings.serverId,
-      }),
-    );
+      });
+    });
     this.host.send(s, reply);
   }
 
