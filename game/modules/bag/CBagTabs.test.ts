@@ -129,7 +129,7 @@ describe('the reward popup', () => {
     expect(ctrl.HasView(CBagViewGetItemAward.NAME)).toBe(false);
   });
 
-  it('once an entry tip has closed by itself, the link of a later tip elsewhere leaves the popup open', async () => {
+  it("closes on its entry tip's link when the tip's item views close first, as the get-path window does", async () => {
     const { ctrl } = startBag();
     const stack = CModularMgr.GetInstance();
     vi.spyOn(CHelperItem, 'OpenTips').mockImplementation(() => stack.PushModular(CModularType.ITEM));
@@ -139,16 +139,12 @@ describe('the reward popup', () => {
     const open = () => ctrl.HasView(CBagViewGetItemAward.NAME);
     click(view.showList.getCell(0)!);
     stack.PopModular(CModularType.ITEM);
+    // a second tip, followed through its get-path window: the item views go, then the link is raised
     click(view.showList.getCell(1)!);
+    const beforeLink = open();
     stack.PopModular(CModularType.ITEM);
-    // a tip opened from the bag, say, follows its link
-    stack.PushModular(CModularType.ITEM);
     view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
-    stack.PopModular(CModularType.ITEM);
-    const afterOther = open();
-    click(view.showList.getCell(0)!);
-    view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
-    expect([afterOther, open()]).toEqual([true, false]);
+    expect([beforeLink, open()]).toEqual([true, false]);
   });
 });
 

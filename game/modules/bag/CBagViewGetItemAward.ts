@@ -11,7 +11,6 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { EffectLayer } from '../../constants/EffectLayer';
 import { EventCode } from '../../constants/EventCode';
-import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CCameraUIEffect } from '../../entities/CCameraUIEffect';
 import { CHelperConversion } from '../../ui/helpers/CHelperConversion';
@@ -106,19 +105,12 @@ export class CBagViewGetItemAward extends CView {
     const entry = this.entries[index];
     if (!entry) return;
     CHelperItem.OpenTips(entry.itemId);
-    // only a link of the tip opened here closes the popup: the listener goes with that tip
+    // kept past the tip's own close: its get-path window closes the item views before it raises the link
     this.AddNoticeOnce(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, this.OnTipLink);
-    this.AddNotice(this.modularEvent.MODULAR_CLOSE, this, this.OnTipClosed);
   }
 
   private OnTipLink(): void {
     this.close();
-  }
-
-  private OnTipClosed(modular: number): void {
-    if (modular !== CModularType.ITEM) return;
-    this.RemoveNotice(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, this.OnTipLink);
-    this.RemoveNotice(this.modularEvent.MODULAR_CLOSE, this, this.OnTipClosed);
   }
 
   override onClosed(_type?: string): void {

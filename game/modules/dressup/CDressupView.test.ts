@@ -336,18 +336,25 @@ describe('the title tab', () => {
     reply(message(msg10911, {}));
   });
 
-  it('a worn title picked alone replaces the choice of two worn titles; picked again alone, it stays', async () => {
-    f.attrs.set(AttrType.TITLE1, 2).set(AttrType.TITLE2, 1);
+  it('a worn title picked among three keeps the choice; a title not in it then replaces the choice', async () => {
+    f.attrs.set(AttrType.TITLE1, 2).set(AttrType.TITLE2, 1).set(AttrType.TITLE3, 4);
     ctrl().OpenDressupView();
     await settle();
-    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1), title(4, 1)] }));
     const v = view<CDressupViewTitle>('CDressupViewTitle');
-    expect(v.ui_preview_grid.array).toEqual([2, 1]);
+    const seen = [[...v.ui_preview_grid.array]];
     click(v.ui_sr.cells[0]!.findChild('Sel') as Sprite);
-    expect(v.ui_preview_grid.array).toEqual([1]);
-    click(v.ui_sr.cells[0]!.findChild('Sel') as Sprite);
+    seen.push([...v.ui_preview_grid.array]);
     click(v.ui_saveBtn);
-    expect(sent(msgc10911)).toEqual([{ m_vecTitle: [1] }]);
+    click(v.ui_preview_grid.cells[2]!);
+    click(v.ui_sr.cells[2]!.findChild('Sel') as Sprite);
+    seen.push([...v.ui_preview_grid.array]);
+    click(v.ui_sr.cells[2]!.findChild('Sel') as Sprite);
+    click(v.ui_saveBtn);
+    expect([seen, sent(msgc10911)]).toEqual([
+      [[2, 1, 4], [2, 1, 4], [4]],
+      [{ m_vecTitle: [2, 1, 4] }, { m_vecTitle: [4] }],
+    ]);
   });
 
   it("plays a title's frame animation in its list cell and its preview cell, centred, one per holder", async () => {

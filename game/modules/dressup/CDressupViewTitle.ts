@@ -221,8 +221,8 @@ export class CDressupViewTitle extends CView {
   AddSelectEquippedTitleIds(titleCfg: tb_title_2): void {
     if (this.model.GetTitleInfoById(titleCfg.id)?.m_nState !== 1) return;
     const ids = this.selectEquippedTitleIds;
-    // a worn title picked among others is worn alone; only a choice of it alone stays as it is
-    if (ids.length === 1 && ids[0] === titleCfg.id) return;
+    // tapping a title already chosen only reads it: the rest of the choice stays
+    if (ids.includes(titleCfg.id)) return;
     ids.splice(0, ids.length, titleCfg.id);
     this.RefreshSelectEquippedTitle();
   }

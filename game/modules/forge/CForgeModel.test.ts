@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
+import { message, reply, sent, sentAll, settle, stopHarness, clearSent } from '../../../test/harness';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularEvent } from '../../framework/CModularEvent';
+import { messageClassesOf } from '../../messages/Codec';
+import * as core from '../../messages/core';
 import {
   msg10518,
   msg10528,
@@ -16,9 +18,18 @@ import {
   msgc10529,
   msgc10602,
 } from '../../messages/core';
-import { AVATAR_ATTR, dujie_info, equip_refine_msg, EQUIP_POS_INFO, gem_list, pos_gem } from '../../messages/records';
+import {
+  AVATAR_ATTR,
+  dujie_info,
+  equip_refine_msg,
+  EQUIP_POS_INFO,
+  gem_list,
+  KEY_VALUE,
+  pos_gem,
+} from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { forgeModel, item, pushForge, startForge, type ForgeFixture } from './forgeFixture.testutil';
+import type { CForgeModel } from './CForgeModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 let f: ForgeFixture;
@@ -183,5 +194,89 @@ describe('forge model', () => {
     await settle();
     expect(model.GetStrenLevel(1)).toBe(0);
     expect(forgeModel()).toBe(model);
+  });
+});
+
+describe('the forge range of the protocol', () => {
+  const BIG = 2 ** 40 + 7;
+  const classOf = (name: string) => messageClassesOf(core).find((c) => c.NAME === name)!;
+  /** A sender of every id no view drives, its arguments, and the request's fields in wire order. */
+  const senders: Array<[number, (m: CForgeModel) => void, Record<string, unknown>]> = [
+    [10604, (m) => m.Send_Msg_10604(3), { m_nType: 3 }],
+    [10605, (m) => m.Send_Msg_10605(1, 2, 3, 4), { m_nPart: 1, m_nType: 2, m_nIsM: 3, m_nIdx: 4 }],
+    [10606, (m) => m.Send_Msg_10606(7001, 12), { m_nPlayerID: 7001, server_id: 12 }],
+    [10607, (m) => m.Send_Msg_10607(BIG), { m_nUd: BIG }],
+    [10608, (m) => m.Send_Msg_10608([BIG, 5]), { m_nVecUd: [BIG, 5] }],
+    [10609, (m) => m.Send_Msg_10609(BIG, [1, 0, 1]), { m_nUd: BIG, m_vecLock: [1, 0, 1] }],
+    [10610, (m) => m.Send_Msg_10610(BIG), { m_nUd: BIG }],
+    [10611, (m) => m.Send_Msg_10611(BIG, 9, 2, 3), { m_nUdA: BIG, m_nUdB: 9, m_nIdxA: 2, m_nIdxB: 3 }],
+    [10612, (m) => m.Send_Msg_10612(), {}],
+    [10613, (m) => m.Send_Msg_10613(125), { m_nType: 125 }],
+    [
+      10614,
+      (m) => m.Send_Msg_10614(2, BIG, 1, [4, 5], 1),
+      { xl_type: 2, UniqueID: BIG, cost_type: 1, attr_type: [4, 5], auto_buy: 1 },
+    ],
+    [10615, (m) => m.Send_Msg_10615(BIG, 8), { UniqueID: BIG, UniqueID2: 8 }],
+    [10616, (m) => m.Send_Msg_10616([3, BIG]), { UniqueID: [3, BIG] }],
+    [10617, (m) => m.Send_Msg_10617(BIG), { UniqueID: BIG }],
+    [10618, (m) => m.Send_Msg_10618(), {}],
+    [10620, (m) => m.Send_Msg_10620(), {}],
+    [10621, (m) => m.Send_Msg_10621(BIG), { UniqueID: BIG }],
+    [10622, (m) => m.Send_Msg_10622(), {}],
+    [10623, (m) => m.Send_Msg_10623(8), { pos: 8 }],
+    [10624, (m) => m.Send_Msg_10624(BIG, 6, 2), { UniqueID: BIG, num: 6, opt: 2 }],
+    [10625, (m) => m.Send_Msg_10625(), {}],
+    [10626, (m) => m.Send_Msg_10626(), {}],
+    [10627, (m) => m.Send_Msg_10627(4), { m_nType: 4 }],
+    [10628, (m) => m.Send_Msg_10628(3, 1), { m_nType: 3, opt: 1 }],
+    [10629, (m) => m.Send_Msg_10629(), {}],
+    [10630, (m) => m.Send_Msg_10630(6), { id: 6 }],
+    [10631, (m) => m.Send_Msg_10631(6), { id: 6 }],
+    [10632, (m) => m.Send_Msg_10632(2), { opt: 2 }],
+    [10633, (m) => m.Send_Msg_10633(BIG), { uid: BIG }],
+    [10634, (m) => m.Send_Msg_10634(36), { tabIndex: 36 }],
+    [10635, (m) => m.Send_Msg_10635(BIG), { uid: BIG }],
+    [10636, (m) => m.Send_Msg_10636(BIG), { uid: BIG }],
+    [10637, (m) => m.Send_Msg_10637([BIG, 4]), { m_vecItemUids: [BIG, 4] }],
+    [10638, (m) => m.Send_Msg_10638(5), { count: 5 }],
+    [10640, (m) => m.Send_Msg_10640(), {}],
+  ];
+
+  it.each(senders)('sends %i with its arguments in wire order and logs it', async (id, call, fields) => {
+    const model = await pushForge();
+    clearSent();
+    f.log.lines.length = 0;
+    call(model);
+    const cls = classOf('msgc' + id);
+    expect([sentAll([cls]), f.log.lines]).toEqual([[fields], ['发送协议 ' + id + '===> ' + JSON.stringify(fields)]]);
+  });
+
+  it('logs the replies it only hears, the rune, god stove and beast-soul ones among them', async () => {
+    await pushForge();
+    f.log.lines.length = 0;
+    reply(message(core.msg10604, { m_nType: 2, m_nStrenCnt: 5 }));
+    reply(message(core.msg10612, { m_vecUpdateInfo: [message(KEY_VALUE, { key: 125, value: 3 })] }));
+    reply(message(core.msg10632));
+    reply(message(core.msg10638, { tabCount: 40 }));
+    expect(f.log.lines.filter((l) => l.startsWith('接收协议'))).toEqual([
+      '接收协议 10604===> {"m_nRetCode":0,"m_nType":2,"m_nStrenCnt":5}',
+      '接收协议 10612===> {"m_vecUpdateInfo":[{"key":125,"value":3}]}',
+      '接收协议 10632===> {}',
+      '接收协议 10638===> {"m_nRetCode":0,"tabCount":40}',
+    ]);
+  });
+
+  const heard = [
+    10603, 10604, 10605, 10606, 10607, 10608, 10609, 10610, 10611, 10612, 10613, 10614, 10615, 10616, 10617, 10618,
+    10619, 10620, 10621, 10622, 10623, 10624, 10625, 10626, 10627, 10628, 10629, 10630, 10631, 10632, 10633, 10634,
+    10635, 10636, 10637, 10638, 10640,
+  ];
+  it('hears every reply of the range while open', async () => {
+    await pushForge();
+    f.log.lines.length = 0;
+    for (const id of heard) reply(message(classOf('msg' + id)));
+    const logged = f.log.lines.filter((l) => l.startsWith('接收协议')).map((l) => Number(l.slice(5, 10)));
+    expect(logged).toEqual(heard);
   });
 });

@@ -3,7 +3,7 @@ import { AttrType } from '../../constants/AttrType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CModel } from '../../framework/CModel';
-import { fieldMax } from '../../messages/Codec';
+import { fieldMax, type MsgClass } from '../../messages/Codec';
 import {
   msg10518,
   msg10519,
@@ -17,8 +17,43 @@ import {
   msg10538,
   msg10602,
   msg10603,
+  msg10604,
+  msg10605,
+  msg10606,
+  msg10607,
+  msg10608,
+  msg10609,
+  msg10610,
+  msg10611,
+  msg10612,
+  msg10613,
+  msg10614,
+  msg10615,
+  msg10616,
+  msg10617,
+  msg10618,
   msg10619,
+  msg10620,
+  msg10621,
+  msg10622,
+  msg10623,
+  msg10624,
+  msg10625,
+  msg10626,
+  msg10627,
+  msg10628,
+  msg10629,
+  msg10630,
+  msg10631,
+  msg10632,
+  msg10633,
+  msg10634,
+  msg10635,
+  msg10636,
+  msg10637,
+  msg10638,
   msg10639,
+  msg10640,
   msgc10518,
   msgc10519,
   msgc10528,
@@ -31,8 +66,43 @@ import {
   msgc10538,
   msgc10602,
   msgc10603,
+  msgc10604,
+  msgc10605,
+  msgc10606,
+  msgc10607,
+  msgc10608,
+  msgc10609,
+  msgc10610,
+  msgc10611,
+  msgc10612,
+  msgc10613,
+  msgc10614,
+  msgc10615,
+  msgc10616,
+  msgc10617,
+  msgc10618,
   msgc10619,
+  msgc10620,
+  msgc10621,
+  msgc10622,
+  msgc10623,
+  msgc10624,
+  msgc10625,
+  msgc10626,
+  msgc10627,
+  msgc10628,
+  msgc10629,
+  msgc10630,
+  msgc10631,
+  msgc10632,
+  msgc10633,
+  msgc10634,
+  msgc10635,
+  msgc10636,
+  msgc10637,
+  msgc10638,
   msgc10639,
+  msgc10640,
 } from '../../messages/core';
 import { AVATAR_ATTR, type EQUIP_POS_INFO, type gem_list, type pos_gem } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -98,7 +168,42 @@ export class CForgeModel extends CModel {
     this.AddNoticeNet(msg10537, this, this.Receive_Msg_10537);
     this.AddNoticeNet(msg10538, this, this.Receive_Msg_10538);
     this.AddNoticeNet(msg10603, this, this.Receive_Msg_10603);
+    this.AddNoticeNet(msg10604, this, this.Receive_Msg_10604);
+    this.AddNoticeNet(msg10605, this, this.Receive_Msg_10605);
+    this.AddNoticeNet(msg10606, this, this.Receive_Msg_10606);
+    this.AddNoticeNet(msg10607, this, this.Receive_Msg_10607);
+    this.AddNoticeNet(msg10608, this, this.Receive_Msg_10608);
+    this.AddNoticeNet(msg10609, this, this.Receive_Msg_10609);
+    this.AddNoticeNet(msg10610, this, this.Receive_Msg_10610);
+    this.AddNoticeNet(msg10611, this, this.Receive_Msg_10611);
+    this.AddNoticeNet(msg10612, this, this.Receive_Msg_10612);
+    this.AddNoticeNet(msg10613, this, this.Receive_Msg_10613);
+    this.AddNoticeNet(msg10614, this, this.Receive_Msg_10614);
+    this.AddNoticeNet(msg10615, this, this.Receive_Msg_10615);
+    this.AddNoticeNet(msg10616, this, this.Receive_Msg_10616);
+    this.AddNoticeNet(msg10617, this, this.Receive_Msg_10617);
+    this.AddNoticeNet(msg10618, this, this.Receive_Msg_10618);
     this.AddNoticeNet(msg10619, this, this.Receive_Msg_10619);
+    this.AddNoticeNet(msg10620, this, this.Receive_Msg_10620);
+    this.AddNoticeNet(msg10621, this, this.Receive_Msg_10621);
+    this.AddNoticeNet(msg10622, this, this.Receive_Msg_10622);
+    this.AddNoticeNet(msg10623, this, this.Receive_Msg_10623);
+    this.AddNoticeNet(msg10624, this, this.Receive_Msg_10624);
+    this.AddNoticeNet(msg10625, this, this.Receive_Msg_10625);
+    this.AddNoticeNet(msg10626, this, this.Receive_Msg_10626);
+    this.AddNoticeNet(msg10627, this, this.Receive_Msg_10627);
+    this.AddNoticeNet(msg10628, this, this.Receive_Msg_10628);
+    this.AddNoticeNet(msg10629, this, this.Receive_Msg_10629);
+    this.AddNoticeNet(msg10630, this, this.Receive_Msg_10630);
+    this.AddNoticeNet(msg10631, this, this.Receive_Msg_10631);
+    this.AddNoticeNet(msg10632, this, this.Receive_Msg_10632);
+    this.AddNoticeNet(msg10633, this, this.Receive_Msg_10633);
+    this.AddNoticeNet(msg10634, this, this.Receive_Msg_10634);
+    this.AddNoticeNet(msg10635, this, this.Receive_Msg_10635);
+    this.AddNoticeNet(msg10636, this, this.Receive_Msg_10636);
+    this.AddNoticeNet(msg10637, this, this.Receive_Msg_10637);
+    this.AddNoticeNet(msg10638, this, this.Receive_Msg_10638);
+    this.AddNoticeNet(msg10640, this, this.Receive_Msg_10640);
   }
 
   override OnClose(_param?: unknown): void {
@@ -189,6 +294,17 @@ export class CForgeModel extends CModel {
     this.logger.Log('发送协议 ' + id + '===>', msg);
   }
 
+  /** The forge range's requests: the message's fields take the arguments in wire order, a list as a copy. */
+  private sendFields(cls: MsgClass<ClientMessage>, ...args: ReadonlyArray<number | readonly number[]>): void {
+    const msg = new cls();
+    const values = msg as unknown as Record<string, unknown>;
+    cls.FIELDS.forEach((f, i) => {
+      const v = args[i];
+      values[f.n] = Array.isArray(v) ? [...v] : v;
+    });
+    this.send(cls.ID, msg);
+  }
+
   Send_Msg_10518(): void {
     this.send(10518, new msgc10518());
   }
@@ -260,27 +376,170 @@ export class CForgeModel extends CModel {
   }
 
   Send_Msg_10602(): void {
-    this.send(10602, new msgc10602());
+    this.sendFields(msgc10602);
   }
 
   Send_Msg_10603(m_nType: number): void {
-    const msg = new msgc10603();
-    msg.m_nType = m_nType;
-    this.send(10603, msg);
+    this.sendFields(msgc10603, m_nType);
+  }
+
+  Send_Msg_10604(m_nType: number): void {
+    this.sendFields(msgc10604, m_nType);
+  }
+
+  Send_Msg_10605(m_nPart: number, m_nType: number, m_nIsM: number, m_nIdx: number): void {
+    this.sendFields(msgc10605, m_nPart, m_nType, m_nIsM, m_nIdx);
+  }
+
+  Send_Msg_10606(m_nPlayerID: number, server_id: number): void {
+    this.sendFields(msgc10606, m_nPlayerID, server_id);
+  }
+
+  Send_Msg_10607(m_nUd: number): void {
+    this.sendFields(msgc10607, m_nUd);
+  }
+
+  Send_Msg_10608(m_nVecUd: readonly number[]): void {
+    this.sendFields(msgc10608, m_nVecUd);
+  }
+
+  Send_Msg_10609(m_nUd: number, m_vecLock: readonly number[]): void {
+    this.sendFields(msgc10609, m_nUd, m_vecLock);
+  }
+
+  Send_Msg_10610(m_nUd: number): void {
+    this.sendFields(msgc10610, m_nUd);
+  }
+
+  Send_Msg_10611(m_nUdA: number, m_nUdB: number, m_nIdxA: number, m_nIdxB: number): void {
+    this.sendFields(msgc10611, m_nUdA, m_nUdB, m_nIdxA, m_nIdxB);
+  }
+
+  Send_Msg_10612(): void {
+    this.sendFields(msgc10612);
+  }
+
+  Send_Msg_10613(m_nType: number): void {
+    this.sendFields(msgc10613, m_nType);
+  }
+
+  Send_Msg_10614(
+    xl_type: number,
+    UniqueID: number,
+    cost_type: number,
+    attr_type: readonly number[],
+    auto_buy: number,
+  ): void {
+    this.sendFields(msgc10614, xl_type, UniqueID, cost_type, attr_type, auto_buy);
+  }
+
+  Send_Msg_10615(UniqueID: number, UniqueID2: number): void {
+    this.sendFields(msgc10615, UniqueID, UniqueID2);
+  }
+
+  Send_Msg_10616(UniqueID: readonly number[]): void {
+    this.sendFields(msgc10616, UniqueID);
+  }
+
+  Send_Msg_10617(UniqueID: number): void {
+    this.sendFields(msgc10617, UniqueID);
+  }
+
+  Send_Msg_10618(): void {
+    this.sendFields(msgc10618);
   }
 
   Send_Msg_10619(UniqueID: number, type: number): void {
-    const msg = new msgc10619();
-    msg.UniqueID = UniqueID;
-    msg.type = type;
-    this.send(10619, msg);
+    this.sendFields(msgc10619, UniqueID, type);
+  }
+
+  Send_Msg_10620(): void {
+    this.sendFields(msgc10620);
+  }
+
+  Send_Msg_10621(UniqueID: number): void {
+    this.sendFields(msgc10621, UniqueID);
+  }
+
+  Send_Msg_10622(): void {
+    this.sendFields(msgc10622);
+  }
+
+  Send_Msg_10623(pos: number): void {
+    this.sendFields(msgc10623, pos);
+  }
+
+  Send_Msg_10624(UniqueID: number, num: number, opt: number): void {
+    this.sendFields(msgc10624, UniqueID, num, opt);
+  }
+
+  Send_Msg_10625(): void {
+    this.sendFields(msgc10625);
+  }
+
+  Send_Msg_10626(): void {
+    this.sendFields(msgc10626);
+  }
+
+  Send_Msg_10627(m_nType: number): void {
+    this.sendFields(msgc10627, m_nType);
+  }
+
+  Send_Msg_10628(m_nType: number, opt: number): void {
+    this.sendFields(msgc10628, m_nType, opt);
+  }
+
+  Send_Msg_10629(): void {
+    this.sendFields(msgc10629);
+  }
+
+  Send_Msg_10630(id: number): void {
+    this.sendFields(msgc10630, id);
+  }
+
+  Send_Msg_10631(id: number): void {
+    this.sendFields(msgc10631, id);
+  }
+
+  Send_Msg_10632(opt: number): void {
+    this.sendFields(msgc10632, opt);
+  }
+
+  Send_Msg_10633(uid: number): void {
+    this.sendFields(msgc10633, uid);
+  }
+
+  Send_Msg_10634(tabIndex: number): void {
+    this.sendFields(msgc10634, tabIndex);
+  }
+
+  Send_Msg_10635(uid: number): void {
+    this.sendFields(msgc10635, uid);
+  }
+
+  Send_Msg_10636(uid: number): void {
+    this.sendFields(msgc10636, uid);
+  }
+
+  Send_Msg_10637(m_vecItemUids: readonly number[]): void {
+    this.sendFields(msgc10637, m_vecItemUids);
+  }
+
+  Send_Msg_10638(count: number): void {
+    this.sendFields(msgc10638, count);
   }
 
   Send_Msg_10639(): void {
-    this.send(10639, new msgc10639());
+    this.sendFields(msgc10639);
+  }
+
+  Send_Msg_10640(): void {
+    this.sendFields(msgc10640);
   }
 
   // ---- replies ----
+  // The forge hears the whole range; a reply without an effect here is only logged, and the rune, god stove and
+  // beast-soul models act on theirs.
 
   private received(id: number, msg: object): void {
     this.logger.Log('接收协议 ' + id + '===>', msg);
@@ -376,13 +635,153 @@ export class CForgeModel extends CModel {
     this.Send_Msg_10602();
   }
 
+  Receive_Msg_10604(msg: DeepReadonly<msg10604>): void {
+    this.received(10604, msg);
+  }
+
+  Receive_Msg_10605(msg: DeepReadonly<msg10605>): void {
+    this.received(10605, msg);
+  }
+
+  Receive_Msg_10606(msg: DeepReadonly<msg10606>): void {
+    this.received(10606, msg);
+  }
+
+  Receive_Msg_10607(msg: DeepReadonly<msg10607>): void {
+    this.received(10607, msg);
+  }
+
+  Receive_Msg_10608(msg: DeepReadonly<msg10608>): void {
+    this.received(10608, msg);
+  }
+
+  Receive_Msg_10609(msg: DeepReadonly<msg10609>): void {
+    this.received(10609, msg);
+  }
+
+  Receive_Msg_10610(msg: DeepReadonly<msg10610>): void {
+    this.received(10610, msg);
+  }
+
+  Receive_Msg_10611(msg: DeepReadonly<msg10611>): void {
+    this.received(10611, msg);
+  }
+
+  Receive_Msg_10612(msg: DeepReadonly<msg10612>): void {
+    this.received(10612, msg);
+  }
+
+  Receive_Msg_10613(msg: DeepReadonly<msg10613>): void {
+    this.received(10613, msg);
+  }
+
+  Receive_Msg_10614(msg: DeepReadonly<msg10614>): void {
+    this.received(10614, msg);
+  }
+
+  Receive_Msg_10615(msg: DeepReadonly<msg10615>): void {
+    this.received(10615, msg);
+  }
+
+  Receive_Msg_10616(msg: DeepReadonly<msg10616>): void {
+    this.received(10616, msg);
+  }
+
+  Receive_Msg_10617(msg: DeepReadonly<msg10617>): void {
+    this.received(10617, msg);
+  }
+
+  Receive_Msg_10618(msg: DeepReadonly<msg10618>): void {
+    this.received(10618, msg);
+  }
+
   Receive_Msg_10619(msg: DeepReadonly<msg10619>): void {
     this.received(10619, msg);
+  }
+
+  Receive_Msg_10620(msg: DeepReadonly<msg10620>): void {
+    this.received(10620, msg);
+  }
+
+  Receive_Msg_10621(msg: DeepReadonly<msg10621>): void {
+    this.received(10621, msg);
+  }
+
+  Receive_Msg_10622(msg: DeepReadonly<msg10622>): void {
+    this.received(10622, msg);
+  }
+
+  Receive_Msg_10623(msg: DeepReadonly<msg10623>): void {
+    this.received(10623, msg);
+  }
+
+  Receive_Msg_10624(msg: DeepReadonly<msg10624>): void {
+    this.received(10624, msg);
+  }
+
+  Receive_Msg_10625(msg: DeepReadonly<msg10625>): void {
+    this.received(10625, msg);
+  }
+
+  Receive_Msg_10626(msg: DeepReadonly<msg10626>): void {
+    this.received(10626, msg);
+  }
+
+  Receive_Msg_10627(msg: DeepReadonly<msg10627>): void {
+    this.received(10627, msg);
+  }
+
+  Receive_Msg_10628(msg: DeepReadonly<msg10628>): void {
+    this.received(10628, msg);
+  }
+
+  Receive_Msg_10629(msg: DeepReadonly<msg10629>): void {
+    this.received(10629, msg);
+  }
+
+  Receive_Msg_10630(msg: DeepReadonly<msg10630>): void {
+    this.received(10630, msg);
+  }
+
+  Receive_Msg_10631(msg: DeepReadonly<msg10631>): void {
+    this.received(10631, msg);
+  }
+
+  Receive_Msg_10632(msg: DeepReadonly<msg10632>): void {
+    this.received(10632, msg);
+  }
+
+  Receive_Msg_10633(msg: DeepReadonly<msg10633>): void {
+    this.received(10633, msg);
+  }
+
+  Receive_Msg_10634(msg: DeepReadonly<msg10634>): void {
+    this.received(10634, msg);
+  }
+
+  Receive_Msg_10635(msg: DeepReadonly<msg10635>): void {
+    this.received(10635, msg);
+  }
+
+  Receive_Msg_10636(msg: DeepReadonly<msg10636>): void {
+    this.received(10636, msg);
+  }
+
+  Receive_Msg_10637(msg: DeepReadonly<msg10637>): void {
+    this.received(10637, msg);
+  }
+
+  Receive_Msg_10638(msg: DeepReadonly<msg10638>): void {
+    this.received(10638, msg);
   }
 
   Receive_Msg_10639(msg: DeepReadonly<msg10639>): void {
     this.received(10639, msg);
     for (const r of msg.m_vecEquipRefineMsg) this._refineLevelMap.set(key(msg.type, r.part), r.lv);
     this.update();
+  }
+
+  Receive_Msg_10640(msg: DeepReadonly<msg10640>): void {
+    this.received(10640, msg);
   }
 }

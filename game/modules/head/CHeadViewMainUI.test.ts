@@ -156,6 +156,16 @@ describe('the PK menu', () => {
     expect(floats()).toEqual([]);
   });
 
+  it('compares a pick with the mode in force at the press, not the one the menu was drawn with', async () => {
+    await open();
+    click(view.ui_btnAtkMode);
+    ownAttrs({ [AttrType.PK_MODE]: 5 });
+    click(pkCell(3));
+    const inForce = sent(msgc10101).map((m) => m.m_nPKMode);
+    click(pkCell(0));
+    expect([inForce, sent(msgc10101).map((m) => m.m_nPKMode)]).toEqual([[], [2]]);
+  });
+
   it('a click on the backdrop closes the menu', async () => {
     await open();
     click(view.ui_btnAtkMode);

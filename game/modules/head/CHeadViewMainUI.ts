@@ -86,8 +86,6 @@ export class CHeadViewMainUI extends CView {
   /** The buffs shown, as the list was last built. */
   buffArray: ShownBuff[] = [];
   readonly PK_MODE_LIST = PK_MODE_LIST;
-  /** The own PK mode each menu row was drawn with. */
-  private _pkDrawn: number[] = [];
   /** Seconds left on the open buff tip's countdown. */
   private _tipLeft = 0;
 
@@ -237,7 +235,6 @@ export class CHeadViewMainUI extends CView {
     const row = PK_MODE_LIST[index];
     if (!row) return hideCell(cell);
     const mode = this.ownPkMode();
-    this._pkDrawn[index] = mode;
     setText(cell, 'name', row.name);
     setText(cell, 'lbl', row.desc);
     const sel = cell.findChild('sel') as Sprite | null;
@@ -250,7 +247,8 @@ export class CHeadViewMainUI extends CView {
 
   private onClickPkRow(index: number): void {
     const row = PK_MODE_LIST[index];
-    if (!row || row.mode === this._pkDrawn[index]) return;
+    // the mode in force now: the server may have changed it since the menu was drawn
+    if (!row || row.mode === this.ownPkMode()) return;
     const data = this.model.selfData;
     if (row.mode === PK_MODE.TEAM && (data?.GetAttr(AttrType.TEAM) ?? 0) === 0) {
       CFloatCtrl.FloatOperate('请先加入队伍');

@@ -155,7 +155,6 @@ describe('the mail window', () => {
       row(v, 0, 'selMailtime'),
       row(v, 1, 'sellMailstatus'),
     ]).toEqual(['信7', '(未读)', '刚刚', '(已读)']);
-    advance(200);
     expect(ops()).toEqual([[3, 7]]);
     reply(
       message(msg10703, { m_nMailId: 7, m_strContent: '[ff0000]注意[-]<img src=x>', m_vecItems: items([20001, 2]) }),
@@ -169,10 +168,31 @@ describe('the mail window', () => {
     expect([v.items_panel.visible, v.ui_getBtn.disabled]).toEqual([true, false]);
   });
 
+  it('reads the first mail at once and shows a body it holds at once; the later step asks again only without one', async () => {
+    mails(mail(7, MAIL_STATUS.UNREAD), mail(6, MAIL_STATUS.UNREAD));
+    let v = await open();
+    const atOnce = ops();
+    advance(200);
+    const noReply = ops();
+    reply(message(msg10703, { m_nMailId: 7, m_strContent: '正文' }));
+    v.close();
+    v = await open();
+    const reopened = [v.ui_mailContent.innerHTML, ops().length];
+    advance(200);
+    expect([atOnce, noReply, reopened, ops().length]).toEqual([
+      [[3, 7]],
+      [
+        [3, 7],
+        [3, 7],
+      ],
+      ['正文', 2],
+      2,
+    ]);
+  });
+
   it('breaks the body at each line feed, an empty line included, and keeps a tag open across one', async () => {
     mails(mail(7, MAIL_STATUS.UNREAD));
     const v = await open();
-    advance(200);
     reply(message(msg10703, { m_nMailId: 7, m_strContent: '[ffe463]欢迎<来到>\n\n世界[-]\r\n请查收' }));
     expect(v.ui_mailContent.innerHTML).toBe(
       '<span style="color:#ffe463;">欢迎&lt;来到&gt;<br><br>世界</span><br>请查收',
@@ -189,7 +209,6 @@ describe('the mail window', () => {
     const long = '长'.repeat(200);
     mails(mail(7, MAIL_STATUS.UNREAD_COLLECT, { m_strTitle: long, m_strSender: long, m_vecItems: items([20001, 1]) }));
     const v = await open();
-    advance(200);
     reply(message(msg10703, { m_nMailId: 7, m_strContent: '字'.repeat(10_000), m_vecItems: items([20001, 1]) }));
     const box = (n: Sprite) => {
       const at = n.localToGlobal(new Point(0, 0));
@@ -222,7 +241,6 @@ describe('the mail window', () => {
   it('takes only a mail waiting for collection and all only with attachments left, and clears at once', async () => {
     mails(mail(1, MAIL_STATUS.UNREAD, { m_vecItems: items([20001, 1]) }));
     const v = await open();
-    advance(200);
     reply(message(msg10703, { m_nMailId: 1, m_strContent: '礼物', m_vecItems: items([20001, 1]) }));
     click(v.ui_getBtn);
     click(v.btnGetAll);

@@ -110,12 +110,9 @@ export class CMailView extends CView {
     list.selectEnable = true;
     model.sortMailData();
     list.array = [...model.mailData];
-    // the window's own choice of row 0 is shown by the timer alone: one read request, not two
-    const handler = list.selectHandler;
-    list.selectHandler = null;
+    // the window's choice of row 0 is a change of row like the player's: its step runs at once, and again later
     list.selectedIndex = -1;
     list.selectedIndex = 0;
-    list.selectHandler = handler;
     Engine.timer.once(200, this, this.SelectStep);
   }
 

@@ -79,6 +79,10 @@ describe('the stage tower model', () => {
       '扫荡成功,获得强化石x3',
     ],
     ['[{"id":502,"count":1},{"count":4}]', '扫荡成功,获得金币袋x1'],
+    [
+      '[{"id":501,"count":true},{"id":501,"count":[4]},{"id":501,"count":null},{"id":502,"count":" 2 "}]',
+      '扫荡成功,获得金币袋x2',
+    ],
   ])('a sweep of %j floats %s and asks the board', (lua, text) => {
     reply(message(msg40101, { opt: 3, rewardLua: lua }));
     expect(floats()).toEqual([text]);

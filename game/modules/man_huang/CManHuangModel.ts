@@ -12,6 +12,12 @@ import type { ManHuangCtrlApi } from './ManHuangCtrlApi';
 /** The stage tower's operations of `msgc40101`. */
 export const MAN_HUANG_OPT = { CHALLENGE: 1, LEAVE: 2, SWEEP: 3, AGAIN: 4, NEXT: 5 } as const;
 
+/** A count is a number or a text holding one; anything else (a flag, a list, a word) counts as 0. */
+function countOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
  * The sweep's reward text: ",获得<name>x<count>" for each entry of the JSON array that names a known item
  * and a positive count; anything else (blank, not an array, not JSON at all) gives no entries.
@@ -30,7 +36,7 @@ export function sweepText(rewardLua: string): string {
   for (const e of list) {
     if (!e || typeof e !== 'object' || !('id' in e) || !('count' in e)) continue;
     const name = tb_item.GetOne({ id: Number(e.id) })?.item_name;
-    const count = Number(e.count) || 0;
+    const count = countOf(e.count);
     if (!name || count <= 0) continue;
     text += ',获得' + name + 'x' + count;
   }

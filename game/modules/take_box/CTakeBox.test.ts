@@ -58,17 +58,20 @@ describe('the take box panel', () => {
     expect([view.ui_remainTime.text, view.ui_awardTime.text]).toEqual(['活动倒计时:9分59秒', '4分59秒']);
   });
 
-  it('counts the award down before the event end arrives, and while that end is 0', async () => {
+  it('shows no countdown, the award one included, before the event end arrives or while that end is 0', async () => {
     start();
     const view = await open();
     reply(message(msg40019, { m_nTime: NOW + 300 }));
-    const before = [view.ui_Top.visible, view.ui_awardTime.text];
+    const before = [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text];
     reply(message(msg40020, { m_nEndTime: 0 }));
     CGlobalValue.GetInstance().serverTimeCurr = NOW + 1;
     advance(1000);
-    expect([before, [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text]]).toEqual([
-      [true, '5分0秒'],
-      [true, '4分59秒', ''],
+    const whileZero = [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text];
+    reply(message(msg40020, { m_nEndTime: NOW + 601 }));
+    expect([before, whileZero, [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text]]).toEqual([
+      [true, '', ''],
+      [true, '', ''],
+      [true, '4分59秒', '活动倒计时:10分0秒'],
     ]);
   });
 

@@ -70,11 +70,12 @@ export class CTakeBoxView extends CView {
     CNetMgr.GetInstance().Send(new msgc40020());
   }
 
-  /** The event countdown, once its end is known; the award countdown follows its own time alone. */
+  /** Both countdowns wait for the event end: until it is known the panel keeps its file's defaults. */
   private tick(): void {
+    if (this.actEndTime === 0) return;
     const now = CGlobalValue.GetInstance().serverTimeCurr;
     const left = this.actEndTime - now;
-    if (this.actEndTime !== 0 && left >= 0) this.ui_remainTime.text = '活动倒计时:' + CHelperTime.GetTimeFormat(left);
+    if (left >= 0) this.ui_remainTime.text = '活动倒计时:' + CHelperTime.GetTimeFormat(left);
     if (this.awardEndTime < now) {
       this.ui_Top.visible = false;
       return;

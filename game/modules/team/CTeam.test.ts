@@ -70,17 +70,15 @@ describe('incoming team requests', () => {
     ]);
   });
 
-  it('by GUILD_AUTO: agreed from the own guild (none and none are one), queued from another', () => {
+  it('by GUILD_AUTO: agreed from the own guild, queued from another; guild 0 is no guild and matches none', () => {
     model().SetTeamSetting(TEAM_SETTING.GUILD_AUTO);
     request(2, 21);
     becomeMe(30, 5);
     request(2, 22, 5);
     request(2, 23, 6);
-    expect(answers()).toEqual([
-      [0, 2, 21],
-      [0, 2, 22],
-    ]);
-    expect(model().applyList.map((r) => r.m_nPlayerID)).toEqual([23]);
+    request(1, 24);
+    expect(answers()).toEqual([[0, 2, 22]]);
+    expect(model().applyList.map((r) => r.m_nPlayerID)).toEqual([24, 23, 21]);
   });
 
   it('a stored setting out of range queues every request; a player asking twice stands once, newest first', () => {

@@ -99,11 +99,11 @@ export class CTeamModel extends CModel {
 
   private onRequest(req: DeepReadonly<msg10803>): void {
     const setting = this.GetTeamSetting();
+    // guild id 0 is no guild: two players without one are not of one guild
+    const ownGuild = ChatWorld.guildId();
+    const sameGuild = ownGuild > 0 && req.guild_id === ownGuild;
     if (req.m_nOpt !== 3) {
-      if (
-        setting === TEAM_SETTING.ATUO ||
-        (setting === TEAM_SETTING.GUILD_AUTO && req.guild_id === ChatWorld.guildId())
-      ) {
+      if (setting === TEAM_SETTING.ATUO || (setting === TEAM_SETTING.GUILD_AUTO && sameGuild)) {
         this.RecruitOpt(req.m_nOpt, 0, req.m_nPlayerID);
         return;
       }
