@@ -82,20 +82,18 @@ class FakeField {
 
   /** Characters typed: they take the selection's place, then the field reports its input; whether they went in. */
   typeText(chars: string): boolean {
-    let prevented = false;
-    this.fire('beforeinput', {
-      inputType: 'insertText',
-      data: chars,
-      isComposing: false,
-      preventDefault: () => (prevented = true),
-    });
     const v = this._value;
     const kept = v.length - (this.selectionEnd - this.selectionStart);
-    if (prevented || (this.maxLength >= 0 && kept + chars.length > this.maxLength)) return false;
+    if (this.maxLength >= 0 && kept + chars.length > this.maxLength) return false;
     this._value = v.slice(0, this.selectionStart) + chars + v.slice(this.selectionEnd);
     this.selectionStart = this.selectionEnd = this.selectionStart + chars.length;
     this.fire('input', {});
     return true;
+  }
+
+  setSelectionRange(start: number, end: number): void {
+    this.selectionStart = start;
+    this.selectionEnd = end;
   }
 
   /** The input method's text under way, over the selection where it began. */
@@ -242,14 +240,26 @@ describe('an input method composing in the page field', () => {
     expect(log).toEqual(entered);
   });
 
-  it('counts the length in characters: an emoji is one of them', () => {
-    const { input, field } = focusedOverlay('ab', 3);
-    expect(field.typeText('😀')).toBe(true);
-    expect(field.typeText('c')).toBe(false);
+  it('keeps to the length in characters: an emoji is one, and what passes it goes in as far as it fits', () => {
+    const { input, field } = focusedOverlay('ab', 4);
+    field.typeText('😀');
     expect([input.text, field.value]).toEqual(['ab😀', 'ab😀']);
-    // a composition over the length is cut to it when it ends
+    // before the end as well as at it, the caret after what went in
+    field.selectionStart = field.selectionEnd = 1;
+    field.typeText('😃c');
+    expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
+    field.typeText('c');
+    // a composition that passes it goes back to the last text within it
     field.compose('一二');
     field.endComposition();
-    expect([input.text, field.value]).toEqual(['ab😀', 'ab😀']);
+    expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
+  });
+
+  it('cuts a text already over the length, set from code, at its end', () => {
+    const { input, field } = focusedOverlay('', 3);
+    input.text = '一二三四';
+    field.value = '一二三四';
+    field.typeText('五');
+    expect([input.text, field.value]).toEqual(['一二三', '一二三']);
   });
 });

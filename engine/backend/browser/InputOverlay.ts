@@ -19,9 +19,25 @@ function isComposingKey(e: KeyboardEvent): boolean {
   return e.isComposing || e.keyCode === 229;
 }
 
-/** The characters of a text, an emoji one of them, as the input counts them. */
-function charCount(text: string): number {
-  return Array.from(text).length;
+/**
+ * What the field holds, `typed` over `before`, kept to `max` characters as the input counts them (an emoji is
+ * one; the page field's own limit would count it two): what typing, a paste or a composition put in goes in as
+ * far as it fits, the text around it kept, and the caret follows it (-1 where nothing was cut).
+ */
+function fitted(before: string, typed: string, max: number): { text: string; caret: number } {
+  const now = Array.from(typed);
+  if (max <= 0 || now.length <= max) return { text: typed, caret: -1 };
+  const was = Array.from(before);
+  let head = 0;
+  while (head < was.length && was[head] === now[head]) head++;
+  let tail = 0;
+  const around = Math.min(was.length, now.length) - head;
+  while (tail < around && was[was.length - 1 - tail] === now[now.length - 1 - tail]) tail++;
+  // a text over the length already (set from code) is cut at its end
+  if (head + tail > max) return { text: now.slice(0, max).join(''), caret: -1 };
+  const kept = now.slice(0, head).concat(now.slice(head, now.length - tail).slice(0, max - head - tail));
+  const caret = kept.join('').length;
+  return { text: kept.concat(now.slice(now.length - tail)).join(''), caret };
 }
 
 /**
@@ -58,7 +74,6 @@ export class InputOverlay {
     st.transformOrigin = '0 0';
     st.zIndex = '10';
     st.display = 'none';
-    el.addEventListener('beforeinput', (e) => this.limit(e));
     el.addEventListener('input', () => {
       if (!this.composing) this.push();
     });
@@ -95,8 +110,12 @@ export class InputOverlay {
   private push(): void {
     const t = this.target;
     if (!t || t.destroyed) return;
-    t.input(this.element.value);
-    if (this.element.value !== t.text) this.element.value = t.text;
+    const el = this.element;
+    const fit = fitted(t.text, el.value, t.maxChars);
+    t.input(fit.text);
+    if (el.value === t.text) return;
+    el.value = t.text;
+    if (fit.caret >= 0 && fit.text === t.text) el.setSelectionRange(fit.caret, fit.caret);
   }
 
   /**
@@ -126,20 +145,6 @@ export class InputOverlay {
     this.look = '';
     this.transform = '';
     el.focus({ preventScroll: true });
-  }
-
-  /**
-   * A key typed over the input's length, counted in characters as the input counts them (the page field's own
-   * limit counts UTF-16 units, two for an emoji), is refused; what a paste or a composition brings over it is
-   * cut by the input.
-   */
-  private limit(e: InputEvent): void {
-    const t = this.target;
-    if (!t || t.maxChars <= 0 || this.composing || e.isComposing || e.inputType !== 'insertText' || !e.data) return;
-    const v = this.element.value;
-    const from = this.element.selectionStart ?? v.length;
-    const to = this.element.selectionEnd ?? from;
-    if (charCount(v.slice(0, from)) + charCount(v.slice(to)) + charCount(e.data) > t.maxChars) e.preventDefault();
   }
 
   /**
