@@ -154,12 +154,15 @@ export class InputOverlay {
   commit(): void {
     if (!this.composing || !this.target) return;
     const el = this.element;
+    const focused = el.ownerDocument.activeElement === el;
     // leaving the field is what ends a composition, in every browser and input method
-    this.committing = true;
-    el.blur();
-    this.committing = false;
+    if (focused) {
+      this.committing = true;
+      el.blur();
+      this.committing = false;
+    }
     this.composed();
-    el.focus({ preventScroll: true });
+    if (focused) el.focus({ preventScroll: true });
   }
 
   /** A composition the blur did not end at once: what the field shows is what it commits. */
