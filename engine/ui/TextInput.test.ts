@@ -23,6 +23,13 @@ describe('TextInput', () => {
     ['^ ', 0, 'a b c', 'abc'],
     ['', 4, '一二三四五', '一二三四'],
     ['a-z', 2, 'x1yz', 'xy'],
+    // an input method in full-width mode: its digits are the digits a count field takes
+    ['0-9', 0, '１２３', '123'],
+    ['0-9', 0, '１0２', '102'],
+    ['0-9', 2, '９９９', '99'],
+    // a field that takes them keeps them as typed
+    ['^ ', 0, '１ ２', '１２'],
+    ['', 3, '😀😀😀😀', '😀😀😀'],
   ])('typing with restrict %j and maxChars %d keeps %j as %j', (restrict, maxChars, typed, kept) => {
     const t = Object.assign(new TextInput(), { restrict, maxChars });
     const inputs: string[] = [];

@@ -6,7 +6,8 @@ import { UIRegistry } from './UIRegistry';
  * A one-line text input. A press focuses it (one input has the focus at a time); empty and unfocused it
  * shows `prompt` in `promptColor`. What the player types (`input(text)` in tests; the page's backend feeds
  * the real keyboard through it) keeps only the characters `restrict` allows (a character class such as
- * "0-9" or "^ " for "no blanks") and at most `maxChars` of them, and sends "input"; Enter sends "enter".
+ * "0-9" or "^ " for "no blanks"; a full-width digit it refuses counts as its digit) and at most `maxChars` of
+ * them, and sends "input"; Enter sends "enter".
  * Setting `text` from code is taken as it is, line breaks removed.
  */
 export class TextInput extends Label {
@@ -140,11 +141,18 @@ export class TextInput extends Label {
   input(typed: string): void {
     if (!this.editable) return;
     let v = String(typed).replace(/[\r\n]/g, '');
-    if (this._restrictRe) v = v.replace(this._restrictRe, '');
+    if (this._restrictRe) v = this.restricted(v);
     if (this.maxChars > 0) v = Array.from(v).slice(0, this.maxChars).join('');
     this._value = v;
     this.refreshShown();
     this.event(TextInput.INPUT, v);
+  }
+
+  /** Keeps the characters `restrict` allows; a full-width digit it refuses is its digit, where that is allowed. */
+  private restricted(v: string): string {
+    const re = this._restrictRe!;
+    const refused = (c: string): boolean => c.replace(re, '') === '';
+    return v.replace(/[\uff10-\uff19]/g, (d) => (refused(d) ? halfWidthDigits(d) : d)).replace(re, '');
   }
 
   /** The Enter key in this input. */
@@ -159,3 +167,13 @@ export class TextInput extends Label {
 }
 
 UIRegistry.register('TextInput', TextInput);
+
+/** An input method in full-width mode types the digits U+FF10 to U+FF19: they are read as 0 to 9. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0));
+}
+
+/** The digits of a typed count, full-width ones read as their digits; every other character dropped. */
+export function digitsOf(text: string): string {
+  return halfWidthDigits(text).replace(/[^0-9]/g, '');
+}

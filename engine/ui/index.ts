@@ -14,7 +14,7 @@ export { Panel } from './Panel';
 export { ScrollBar } from './ScrollBar';
 export { parseSizeGrid, slicePieces, type SizeGrid, type SlicePiece } from './SizeGrid';
 export { parsePadding, Text, type TextDraw, type TextGeometry } from './Text';
-export { TextInput } from './TextInput';
+export { TextInput, digitsOf, halfWidthDigits } from './TextInput';
 export { headlessMeasurer, type FontDesc, type TextMeasurer } from './TextMeasurer';
 export { UIBuilder, type UIDesc } from './UIBuilder';
 export { UIComponent } from './UIComponent';

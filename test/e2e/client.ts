@@ -526,7 +526,7 @@ export class ClientPage extends Panels {
   }
 
   /** Signs the account in on the first server, up to the login view that follows the server's. */
-  private async connect(account: string, next: string): Promise<void> {
+  async connect(account: string, next: string): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.shown('ui_loading'), { timeout: 15_000 }).toBe(false);

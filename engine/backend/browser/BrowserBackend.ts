@@ -382,6 +382,8 @@ export class BrowserBackend implements Backend {
         } catch {
           // a pointer that is already gone
         }
+        // a word still composing goes into the field it was typed in before the press acts
+        this.overlay?.commit();
         this.input.down(id, p.x, p.y);
         this.enterFullScreen();
         // a press that focused an input brings the page field now, while the gesture lets it take the keyboard

@@ -9,9 +9,14 @@ interface KeyMods {
   metaKey?: boolean;
   shiftKey?: boolean;
   code?: string;
+  keyCode?: number;
+  isComposing?: boolean;
 }
 
-/** The page's text field as far as the overlay uses it; typing puts its characters over the selection. */
+/**
+ * The page's text field as far as the overlay uses it, as Chromium behaves: typing puts its characters over the
+ * selection, within `maxLength` UTF-16 units; a composition shows in the value until it ends, and a blur ends it.
+ */
 class FakeField {
   type = 'text';
   autocomplete = '';
@@ -22,6 +27,8 @@ class FakeField {
   selectionStart = 0;
   selectionEnd = 0;
   private _value = '';
+  /** the text around the composition under way, or null */
+  private around: [string, string] | null = null;
   private readonly listeners = new Map<string, ((e: unknown) => void)[]>();
   constructor(readonly ownerDocument: FakeDocument) {}
 
@@ -42,7 +49,13 @@ class FakeField {
     this.ownerDocument.activeElement = this;
   }
   blur(): void {
+    if (this.ownerDocument.activeElement !== this) return;
+    if (this.around) this.endComposition();
     this.ownerDocument.activeElement = null;
+    this.fire('blur', {});
+  }
+  private fire(type: string, e: unknown): void {
+    for (const fn of this.listeners.get(type) ?? []) fn(e);
   }
   select(): void {
     this.selectionStart = 0;
@@ -59,19 +72,45 @@ class FakeField {
       metaKey: !!mods.metaKey,
       shiftKey: !!mods.shiftKey,
       altKey: false,
-      isComposing: false,
+      keyCode: mods.keyCode ?? 0,
+      isComposing: !!mods.isComposing,
       preventDefault: () => (prevented = true),
     };
-    for (const fn of this.listeners.get('keydown') ?? []) fn(e);
+    this.fire('keydown', e);
     return prevented;
   }
 
-  /** Characters typed: they take the selection's place, then the field reports its input. */
-  typeText(chars: string): void {
+  /** Characters typed: they take the selection's place, then the field reports its input; whether they went in. */
+  typeText(chars: string): boolean {
     const v = this._value;
+    const kept = v.length - (this.selectionEnd - this.selectionStart);
+    if (this.maxLength >= 0 && kept + chars.length > this.maxLength) return false;
     this._value = v.slice(0, this.selectionStart) + chars + v.slice(this.selectionEnd);
     this.selectionStart = this.selectionEnd = this.selectionStart + chars.length;
-    for (const fn of this.listeners.get('input') ?? []) fn({});
+    this.fire('input', {});
+    return true;
+  }
+
+  setSelectionRange(start: number, end: number): void {
+    this.selectionStart = start;
+    this.selectionEnd = end;
+  }
+
+  /** The input method's text under way, over the selection where it began. */
+  compose(text: string): void {
+    if (!this.around) {
+      this.around = [this._value.slice(0, this.selectionStart), this._value.slice(this.selectionEnd)];
+      this.fire('compositionstart', {});
+    }
+    this._value = this.around[0] + text + this.around[1];
+    this.selectionStart = this.selectionEnd = this.around[0].length + text.length;
+    this.fire('input', { isComposing: true });
+  }
+
+  /** The composition committed as it stands. */
+  endComposition(): void {
+    this.around = null;
+    this.fire('compositionend', {});
   }
 }
 
@@ -89,17 +128,25 @@ afterEach(() => {
   TextInput.focused = null;
 });
 
-function focusedOverlay(text: string): { input: TextInput; field: FakeField } {
+/** The field over a focused input of `text`, with a second input beside it on the stage. */
+function focusedOverlay(
+  text: string,
+  maxChars = 0,
+): { input: TextInput; other: TextInput; field: FakeField; overlay: InputOverlay } {
   const doc = new FakeDocument();
   const overlay = new InputOverlay(doc as unknown as Document, { appendChild: () => null } as unknown as HTMLElement);
   const stage = new Stage(400, 100);
-  const input = new TextInput();
-  input.size(200, 40);
-  stage.addChild(input);
+  const [input, other] = [0, 200].map((x) => {
+    const t = stage.addChild(new TextInput());
+    t.size(200, 40).pos(x, 0);
+    return t;
+  });
   input.text = text;
+  input.maxChars = maxChars;
+  other.text = '李四';
   input.focus = true;
   overlay.sync(ROOT);
-  return { input, field: doc.field! };
+  return { input, other, field: doc.field!, overlay };
 }
 
 describe('the page field over a focused input', () => {
@@ -130,5 +177,89 @@ describe('the page field over a focused input', () => {
     expect(field.key('a')).toBe(false);
     field.typeText('a');
     expect(input.text).toBe('aba');
+  });
+});
+
+describe('an input method composing in the page field', () => {
+  it.each<[string, (o: ReturnType<typeof focusedOverlay>) => void, boolean]>([
+    ['a press elsewhere, before it acts', ({ overlay }) => overlay.commit(), true],
+    [
+      'another input focused',
+      ({ overlay, other }) => {
+        other.focus = true;
+        overlay.sync(ROOT);
+      },
+      false,
+    ],
+    [
+      'the focus taken from code',
+      ({ overlay, input }) => {
+        input.focus = false;
+        overlay.sync(ROOT);
+      },
+      false,
+    ],
+  ])('passes the word still composing into its own input on %s', (_name, leave, keepsFocus) => {
+    const o = focusedOverlay('张');
+    const { input, other, field } = o;
+    field.compose('san');
+    field.compose('三');
+    expect(input.text).toBe('张');
+    leave(o);
+    expect([input.text, other.text, input.focus]).toEqual(['张三', '李四', keepsFocus]);
+    if (!keepsFocus) return;
+    // the composition is over: the field takes typing again, in the same input
+    expect(field.ownerDocument.activeElement).toBe(field);
+    field.typeText('丰');
+    expect(input.text).toBe('张三丰');
+  });
+
+  it('a press with nothing composing leaves the field as it is', () => {
+    const { input, field, overlay } = focusedOverlay('张');
+    const blurs: string[] = [];
+    input.on(TextInput.BLUR, null, () => blurs.push('blur'));
+    overlay.commit();
+    expect([input.text, input.focus, field.ownerDocument.activeElement === field, blurs]).toEqual([
+      '张',
+      true,
+      true,
+      [],
+    ]);
+  });
+
+  it.each<[string, KeyMods, string[]]>([
+    ['after the composition', {}, ['enter 你好']],
+    ['during the composition', { isComposing: true }, []],
+    // Safari ends the composition before the keydown of the Enter that picks the candidate
+    ['with the key code 229 of the input method', { keyCode: 229 }, []],
+  ])('an Enter %s', (_name, mods, entered) => {
+    const { input, field } = focusedOverlay('你好');
+    const log: string[] = [];
+    input.on(TextInput.ENTER, null, (v: string) => log.push('enter ' + v));
+    field.key('Enter', { code: 'Enter', ...mods });
+    expect(log).toEqual(entered);
+  });
+
+  it('keeps to the length in characters: an emoji is one, and what passes it goes in as far as it fits', () => {
+    const { input, field } = focusedOverlay('ab', 4);
+    field.typeText('😀');
+    expect([input.text, field.value]).toEqual(['ab😀', 'ab😀']);
+    // before the end as well as at it, the caret after what went in
+    field.selectionStart = field.selectionEnd = 1;
+    field.typeText('😃c');
+    expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
+    field.typeText('c');
+    // a composition that passes it goes back to the last text within it
+    field.compose('一二');
+    field.endComposition();
+    expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
+  });
+
+  it('cuts a text already over the length, set from code, at its end', () => {
+    const { input, field } = focusedOverlay('', 3);
+    input.text = '一二三四';
+    field.value = '一二三四';
+    field.typeText('五');
+    expect([input.text, field.value]).toEqual(['一二三', '一二三']);
   });
 });

@@ -7,20 +7,52 @@ import { worldMatrix } from './Renderer';
  * it (on AZERTY the key where QWERTY has A is Q); with Shift it is another shortcut, left to the page.
  */
 function isSelectAll(e: KeyboardEvent): boolean {
-  if (e.isComposing || e.altKey || e.shiftKey || !(e.ctrlKey || e.metaKey)) return false;
+  if (isComposingKey(e) || e.altKey || e.shiftKey || !(e.ctrlKey || e.metaKey)) return false;
   return e.key === 'a' || e.key === 'A';
+}
+
+/**
+ * A key the input method takes: during a composition, or with the key code 229 that an input method gives its
+ * keys (Safari ends the composition before the keydown of the Enter that picks a candidate).
+ */
+function isComposingKey(e: KeyboardEvent): boolean {
+  return e.isComposing || e.keyCode === 229;
+}
+
+/**
+ * What the field holds, `typed` over `before`, kept to `max` characters as the input counts them (an emoji is
+ * one; the page field's own limit would count it two): what typing, a paste or a composition put in goes in as
+ * far as it fits, the text around it kept, and the caret follows it (-1 where nothing was cut).
+ */
+function fitted(before: string, typed: string, max: number): { text: string; caret: number } {
+  const now = Array.from(typed);
+  if (max <= 0 || now.length <= max) return { text: typed, caret: -1 };
+  const was = Array.from(before);
+  let head = 0;
+  while (head < was.length && was[head] === now[head]) head++;
+  let tail = 0;
+  const around = Math.min(was.length, now.length) - head;
+  while (tail < around && was[was.length - 1 - tail] === now[now.length - 1 - tail]) tail++;
+  // a text over the length already (set from code) is cut at its end
+  if (head + tail > max) return { text: now.slice(0, max).join(''), caret: -1 };
+  const kept = now.slice(0, head).concat(now.slice(head, now.length - tail).slice(0, max - head - tail));
+  const caret = kept.join('').length;
+  return { text: kept.concat(now.slice(now.length - tail)).join(''), caret };
 }
 
 /**
  * The page's own text field standing over the focused `TextInput`, so that the player types with the real
  * keyboard (and input methods). What is typed flows into the input through `input(value)` (which applies its
- * restriction and length), Enter calls its `enter()`, and the field's blur takes the input's focus away. The
- * field follows the input's place, scale and look each frame while it has the focus.
+ * restriction and its length in characters), Enter calls its `enter()`, and the field's blur takes the input's
+ * focus away. A composition passes on when it ends: when the field is left, and before a press elsewhere acts.
+ * The field follows the input's place, scale and look each frame while it has the focus.
  */
 export class InputOverlay {
   readonly element: HTMLInputElement;
   private target: TextInput | null = null;
   private composing = false;
+  /** the field is blurred to end a composition, and the input keeps its focus */
+  private committing = false;
   private readonly m = new Float64Array(6);
   private transform = '';
   private look = '';
@@ -53,7 +85,7 @@ export class InputOverlay {
       this.push();
     });
     el.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter' && !e.isComposing && this.target) this.target.enter();
+      if (e.key === 'Enter' && !isComposingKey(e) && this.target) this.target.enter();
       else if (isSelectAll(e)) {
         // the same on every system and for every keyboard driver, so that typing over a filled field
         // replaces its text instead of adding to it
@@ -62,6 +94,7 @@ export class InputOverlay {
       }
     });
     el.addEventListener('blur', () => {
+      if (this.committing) return;
       const t = this.target;
       if (t && TextInput.focused === t) t.focus = false;
     });
@@ -76,9 +109,13 @@ export class InputOverlay {
 
   private push(): void {
     const t = this.target;
-    if (!t) return;
-    t.input(this.element.value);
-    if (this.element.value !== t.text) this.element.value = t.text;
+    if (!t || t.destroyed) return;
+    const el = this.element;
+    const fit = fitted(t.text, el.value, t.maxChars);
+    t.input(fit.text);
+    if (el.value === t.text) return;
+    el.value = t.text;
+    if (fit.caret >= 0 && fit.text === t.text) el.setSelectionRange(fit.caret, fit.caret);
   }
 
   /**
@@ -104,22 +141,48 @@ export class InputOverlay {
     el.type = t.type === 'password' ? 'password' : 'text';
     el.value = t.text;
     el.readOnly = !t.editable;
-    if (t.maxChars > 0) el.maxLength = t.maxChars;
-    else el.removeAttribute('maxlength');
     el.style.display = 'block';
     this.look = '';
     this.transform = '';
     el.focus({ preventScroll: true });
   }
 
-  /** Takes the field away; the input loses its focus when the field had it. */
+  /**
+   * Ends a composition under way into the input it is typed in, the input keeping its focus: a press elsewhere
+   * on the page does this before it acts, so that the button pressed reads the word the player sees.
+   */
+  commit(): void {
+    if (!this.composing || !this.target) return;
+    const el = this.element;
+    const focused = el.ownerDocument.activeElement === el;
+    // leaving the field is what ends a composition, in every browser and input method
+    if (focused) {
+      this.committing = true;
+      el.blur();
+      this.committing = false;
+    }
+    this.composed();
+    if (focused) el.focus({ preventScroll: true });
+  }
+
+  /** A composition the blur did not end at once: what the field shows is what it commits. */
+  private composed(): void {
+    if (!this.composing) return;
+    this.composing = false;
+    this.push();
+  }
+
+  /**
+   * Takes the field away, a composition under way ended into its own input first; the input loses its focus when
+   * the field had it.
+   */
   hide(): void {
     const t = this.target;
-    this.target = null;
-    this.composing = false;
     const el = this.element;
-    el.style.display = 'none';
     if (el.ownerDocument.activeElement === el) el.blur();
+    this.composed();
+    this.target = null;
+    el.style.display = 'none';
     if (t && TextInput.focused === t) t.focus = false;
   }
 

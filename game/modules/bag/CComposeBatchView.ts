@@ -1,7 +1,7 @@
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { TextInput } from '../../../engine/ui/TextInput';
+import { TextInput, halfWidthDigits } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -71,7 +71,7 @@ export class CComposeBatchView extends CView {
 
   /** A typed count is clamped to 1..max; anything not a whole number reads as its whole part, or 1. */
   private OnTyped(): void {
-    const typed = Math.floor(Number(this.ui_buyLbl.text));
+    const typed = Math.floor(Number(halfWidthDigits(this.ui_buyLbl.text)));
     this.setCount(Number.isFinite(typed) ? typed : 1);
   }
 

@@ -159,6 +159,9 @@ describe('composing on the material pages', () => {
       ['0', '1'],
       ['', '1'],
       ['8', '3'],
+      // full-width digits, as an input method in full-width mode types them
+      ['１0', '3'],
+      ['２', '2'],
       ['2', '2'],
     ]) {
       batch.ui_buyLbl.text = typed;

@@ -100,6 +100,8 @@ describe('the discount packs', () => {
     ['past what the diamonds pay for', 1000, '7', 3],
     ["past the request's u16", 300 * 100000, '99999', 65535],
     ['empty', 1000, '', 1],
+    ['in full-width digits', 1000, '２', 2],
+    ['in full-width and plain digits', 300 * 1000, '１0２', 102],
   ])(
     'a buy pressed with the input still holding a number %s sends it bounded as leaving it does',
     async (_c, diamonds, typed, bought) => {

@@ -4,7 +4,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
-import { TextInput } from '../../../engine/ui/TextInput';
+import { TextInput, digitsOf } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
@@ -162,7 +162,7 @@ export class CCampSdth1044 extends CCampViewBase {
 
   /** Typing keeps the digits only; the total follows the number typed. */
   onTyped(): void {
-    const digits = this.ui_count.text.replace(/[^0-9]/g, '');
+    const digits = digitsOf(this.ui_count.text);
     if (digits !== this.ui_count.text) this.ui_count.text = digits;
     const n = Number(digits) || 0;
     this.total_price.text = n > 0 ? String(this.discount() * n) : '0';

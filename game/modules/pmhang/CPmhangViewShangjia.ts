@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List } from '../../../engine/ui/List';
-import { TextInput } from '../../../engine/ui/TextInput';
+import { TextInput, digitsOf } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -296,7 +296,7 @@ export class CPmhangViewShangjia extends CView {
   }
 
   onPriceInput(): void {
-    this.sale_diamond = Number(this.input_salePrice.text.replace(/[^0-9]/g, '')) || 0;
+    this.sale_diamond = Number(digitsOf(this.input_salePrice.text)) || 0;
     this.total_price.text = String(this.sale_diamond * this.sale_count);
   }
 

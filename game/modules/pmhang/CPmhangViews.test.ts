@@ -249,6 +249,10 @@ describe('the listing tab', () => {
     clearSent();
     click(tab.btn_onSale);
     expect(sent(msgc11303).length).toBe(0);
+    // full-width digits, as an input method in full-width mode types them
+    (tab.input_salePrice as TextInput).text = '３0';
+    tab.input_salePrice.event('input');
+    expect(tab.total_price.text).toBe('210');
     (tab.input_salePrice as TextInput).text = '25';
     tab.input_salePrice.event('input');
     expect(tab.total_price.text).toBe('175');

@@ -2,7 +2,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { TextInput } from '../../../engine/ui/TextInput';
+import { TextInput, digitsOf } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
@@ -136,7 +136,7 @@ export class CShopBuyView extends CView {
   /** Only digits stay; the total follows what is typed, the count waits for the input to be left. */
   private onTyping(): void {
     const input = this.ui_buyLbl;
-    const digits = input.text.trim().replace(/[^0-9]/g, '');
+    const digits = digitsOf(input.text);
     if (digits !== input.text) input.text = digits;
     const n = Number(digits);
     if (n > 0) this.drawTotal(n);
@@ -147,7 +147,7 @@ export class CShopBuyView extends CView {
   }
 
   private onLeave(): void {
-    const n = Number(this.ui_buyLbl.text.replace(/[^0-9]/g, '')) || 1;
+    const n = Number(digitsOf(this.ui_buyLbl.text)) || 1;
     this.setCount(Math.min(Math.max(n, 1), this.maxCount));
   }
 

@@ -238,6 +238,12 @@ describe('quantity dialog', () => {
     buy.ui_buyLbl.input('50');
     buy.ui_buyLbl.event(TextInput.BLUR);
     expect(buy.BuyCount).toBe(9);
+    // an input method in full-width mode
+    buy.ui_buyLbl.input('０３');
+    expect([buy.ui_buyLbl.text, buy.ui_allCostText.text]).toEqual(['03', '300']);
+    buy.ui_buyLbl.text = '２';
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    expect(buy.BuyCount).toBe(2);
   });
 
   it('a free good never gives an unbounded count: its limit, or one purchase', async () => {
