@@ -20,6 +20,7 @@ import {
   msgc10099,
 } from '../../game/messages/core/account';
 import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
+import { msg10105 } from '../../game/messages/core/chat';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../game/messages/core/rolePush';
 import { msg10185 } from '../../game/messages/core/systemOpen';
@@ -28,8 +29,8 @@ import { FEATURES } from './features';
 import { FakeTimers } from './features/featureHost.testutil';
 import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
-import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
-import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES } from './gameServer';
+import { clientFrame, decodeServerFrame, serverFrame, serverFrameId } from './frames';
+import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES, MAX_UNSENT_BYTES, SLOW_CONSUMER } from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
 import { rawStatus } from './rawHttp.testutil';
@@ -542,6 +543,55 @@ describe('LocalGameServer features', () => {
     await ended;
     await expect.poll(() => lines.filter((l) => l.startsWith('LocalGameServer connection close ')).length).toBe(1);
     expect(lines.some((l) => /^LocalGameServer connection \S+ did not answer its close: ended$/.test(l))).toBe(true);
+    await srv.close();
+  });
+
+  it('closes a connection that stops reading once its unsent frames pass the bound, and serves one that reads', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const line = Object.assign(new msg10105(), { m_strMsg: 'x'.repeat(64_000) });
+    // each heartbeat answered with a frame of 64 kB: 600 of them are several times the bound and the socket buffers
+    const loud: GameFeature = {
+      name: 'loud',
+      install: (host) => host.on(msgc10099, (s) => host.send(s, line), { beforeRole: true }),
+    };
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      timers,
+      log: (l) => lines.push(l),
+      features: [],
+      extraFeatures: [loud],
+    });
+    await srv.start();
+    const slow = await Peer.open(srv.port);
+    const reader = await Peer.open(srv.port);
+    const closed = new Promise<[number, string]>((resolve) =>
+      slow.ws.once('close', (code: number, reason: Buffer) => resolve([code, reason.toString()])),
+    );
+    slow.ws.pause();
+    const asks = 600;
+    // the reader asks as a page does, each after the answer before; the slow one asks on without reading
+    let heard = 0;
+    for (let i = 0; i < asks; i++) {
+      slow.send(msgc10099);
+      if ((await reader.ask(msgc10099, {}, msg10105)).m_strMsg === line.m_strMsg) heard++;
+    }
+    expect(heard).toBe(asks);
+    await expect
+      .poll(() => lines.filter((l) => / reads too slowly: closed with \d+ bytes unsent$/.test(l)).length)
+      .toBe(1);
+    const unsent = Number(/with (\d+) bytes/.exec(lines.find((l) => l.includes('reads too slowly'))!)![1]);
+    expect(unsent).toBeGreaterThan(MAX_UNSENT_BYTES);
+    // at most one frame, with its 4 bytes of header, past it: nothing is queued once the bound is passed
+    expect(unsent).toBeLessThanOrEqual(MAX_UNSENT_BYTES + serverFrame(line).length + 4);
+    // the reader is served on
+    expect((await reader.ask(msgc10099, {}, msg10105)).m_strMsg).toBe(line.m_strMsg);
+    expect(reader.ws.readyState).toBe(WebSocket.OPEN);
+    // once it reads again, the slow one finds what was queued before the bound, then the close and why
+    slow.ws.resume();
+    expect(await closed).toEqual([SLOW_CONSUMER.code, SLOW_CONSUMER.reason]);
+    expect(slow.pending).toBeLessThan(asks);
+    reader.close();
     await srv.close();
   });
 
