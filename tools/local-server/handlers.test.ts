@@ -131,9 +131,6 @@ function filled(cls: StructClass, n: number): object {
   return r;
 }
 
-/** The requests that end their connection: the page that sends one is gone. */
-const CLOSING: readonly string[] = [];
-
 /** A client's connection and the promise of its close. */
 interface Connection {
   p: Peer;
@@ -173,23 +170,25 @@ describe('the game server', () => {
       for (const cls of served)
         for (let again = false; ; again = true) {
           const from = lines.length;
-          c.p.ws.send(clientFrame(filled(cls, n), 1));
+          const { p } = c;
+          p.ws.send(clientFrame(filled(cls, n), 1));
           // a heartbeat after it: its answer comes once the request is served, whatever that sent
-          c.p.send(msgc10099);
+          p.send(msgc10099);
           const fenced = (async () => {
             // the heartbeat's own sweep is answered twice
             for (let beats = cls === msgc10099 ? 2 : 1; ;)
-              if (serverFrameId(await c.p.frame(10_000)) === msg10099.ID && --beats === 0) return 'answered';
+              if (serverFrameId(await p.frame(10_000)) === msg10099.ID && --beats === 0) return 'answered';
           })();
           const outcome = await Promise.race([fenced, c.gone]).catch((e: unknown) => String(e));
           const said = lines.slice(from);
           // the request before took the role off the connection (a registration does): a new role asks again
           if (!again && said.some((l) => l.startsWith(`LocalGameServer ${cls.NAME} refused: no role`))) {
-            c.p.close();
+            p.close();
             c = await signedIn();
             continue;
           }
-          for (const l of said) if (/ failed: |cut short|unhandled/.test(l)) faults.push(`${cls.NAME} at ${n}: ${l}`);
+          for (const l of said)
+            if (/ failed: |cut short|unhandled|refused: no role/.test(l)) faults.push(`${cls.NAME} at ${n}: ${l}`);
           if (outcome === 'closed') {
             closedBy.add(cls.NAME);
             c = await signedIn();
@@ -200,6 +199,7 @@ describe('the game server', () => {
     }
     await srv.close();
     expect(faults).toEqual([]);
-    expect([...closedBy]).toEqual(CLOSING);
+    // nor does any end its connection
+    expect([...closedBy]).toEqual([]);
   }, 120_000);
 });
