@@ -550,7 +550,7 @@ describe('LocalGameServer features', () => {
     const timers = new FakeTimers();
     const lines: string[] = [];
     const line = Object.assign(new msg10105(), { m_strMsg: 'x'.repeat(64_000) });
-    // each heartbeat answered with a frame of 64 kB: 600 of them are several times the bound and the socket buffers
+    // each heartbeat answered with a frame of 64 kB: 1000 of them are many times the bound and the socket buffers
     const loud: GameFeature = {
       name: 'loud',
       install: (host) => host.on(msgc10099, (s) => host.send(s, line), { beforeRole: true }),
@@ -569,7 +569,7 @@ describe('LocalGameServer features', () => {
       slow.ws.once('close', (code: number, reason: Buffer) => resolve([code, reason.toString()])),
     );
     slow.ws.pause();
-    const asks = 600;
+    const asks = 1000;
     // the reader asks as a page does, each after the answer before; the slow one asks on without reading
     let heard = 0;
     for (let i = 0; i < asks; i++) {
