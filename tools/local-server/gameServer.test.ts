@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { AttrType } from '../../game/constants/AttrType';
 import { CSystemId } from '../../game/constants/CSystemId';
-import type { MsgClass } from '../../game/messages/Codec';
 import {
   msg10001,
   msg10002,
@@ -21,6 +20,7 @@ import {
   msgc10099,
 } from '../../game/messages/core/account';
 import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
+import { msg10105 } from '../../game/messages/core/chat';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../game/messages/core/rolePush';
 import { msg10185 } from '../../game/messages/core/systemOpen';
@@ -29,81 +29,17 @@ import { FEATURES } from './features';
 import { FakeTimers } from './features/featureHost.testutil';
 import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
-import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
-import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES } from './gameServer';
+import { clientFrame, decodeServerFrame, serverFrame, serverFrameId } from './frames';
+import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES, MAX_UNSENT_BYTES, SLOW_CONSUMER } from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
 import { rawStatus } from './rawHttp.testutil';
+import { Peer } from './peer.testutil';
 
 /** Every feature but the social one, whose pushes after an entry its own test reads. */
 const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME);
 
 const NOW = 1700000000123;
-
-/** A bare client: real WebSocket, frames written and read with the message tables. */
-class Peer {
-  private frames: Uint8Array[] = [];
-  private wake: (() => void) | null = null;
-  private serial = 0;
-
-  private constructor(readonly ws: WebSocket) {
-    ws.on('message', (data: Buffer) => {
-      this.frames.push(new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice());
-      this.wake?.();
-    });
-  }
-
-  static open(port: number): Promise<Peer> {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
-    return new Promise((resolve, reject) => {
-      ws.once('open', () => resolve(new Peer(ws)));
-      ws.once('error', reject);
-    });
-  }
-
-  send<T extends object>(cls: new () => T, values: Partial<T> = {}): void {
-    this.ws.send(clientFrame(Object.assign(new cls(), values), ++this.serial));
-  }
-
-  /** The next frame, raw. */
-  async frame(ms = 2000): Promise<Uint8Array> {
-    const end = Date.now() + ms;
-    while (this.frames.length === 0) {
-      if (Date.now() > end) throw new Error('no frame');
-      await new Promise<void>((r) => {
-        this.wake = r;
-        setTimeout(r, 20);
-      });
-    }
-    return this.frames.shift()!;
-  }
-
-  /** The next frame of a message id, those of others before it dropped (what the entry pushes unasked). */
-  async frameOf(id: number): Promise<Uint8Array> {
-    for (;;) {
-      const f = await this.frame();
-      if (serverFrameId(f) === id) return f;
-    }
-  }
-
-  async next<T>(cls: MsgClass<T>): Promise<T> {
-    return decodeServerFrame(cls, await this.frame());
-  }
-
-  /** Sends and reads the reply. */
-  async ask<Q extends object, R>(req: new () => Q, values: Partial<Q>, reply: MsgClass<R>): Promise<R> {
-    this.send(req, values);
-    return this.next(reply);
-  }
-
-  get pending(): number {
-    return this.frames.length;
-  }
-
-  close(): void {
-    this.ws.close();
-  }
-}
 
 describe('LocalGameServer', () => {
   let srv: LocalGameServer;
@@ -607,6 +543,55 @@ describe('LocalGameServer features', () => {
     await ended;
     await expect.poll(() => lines.filter((l) => l.startsWith('LocalGameServer connection close ')).length).toBe(1);
     expect(lines.some((l) => /^LocalGameServer connection \S+ did not answer its close: ended$/.test(l))).toBe(true);
+    await srv.close();
+  });
+
+  it('closes a connection that stops reading once its unsent frames pass the bound, and serves one that reads', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const line = Object.assign(new msg10105(), { m_strMsg: 'x'.repeat(64_000) });
+    // each heartbeat answered with a frame of 64 kB: 1000 of them are many times the bound and the socket buffers
+    const loud: GameFeature = {
+      name: 'loud',
+      install: (host) => host.on(msgc10099, (s) => host.send(s, line), { beforeRole: true }),
+    };
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      timers,
+      log: (l) => lines.push(l),
+      features: [],
+      extraFeatures: [loud],
+    });
+    await srv.start();
+    const slow = await Peer.open(srv.port);
+    const reader = await Peer.open(srv.port);
+    const closed = new Promise<[number, string]>((resolve) =>
+      slow.ws.once('close', (code: number, reason: Buffer) => resolve([code, reason.toString()])),
+    );
+    slow.ws.pause();
+    const asks = 1000;
+    // the reader asks as a page does, each after the answer before; the slow one asks on without reading
+    let heard = 0;
+    for (let i = 0; i < asks; i++) {
+      slow.send(msgc10099);
+      if ((await reader.ask(msgc10099, {}, msg10105)).m_strMsg === line.m_strMsg) heard++;
+    }
+    expect(heard).toBe(asks);
+    await expect
+      .poll(() => lines.filter((l) => / reads too slowly: closed with \d+ bytes unsent$/.test(l)).length)
+      .toBe(1);
+    const unsent = Number(/with (\d+) bytes/.exec(lines.find((l) => l.includes('reads too slowly'))!)![1]);
+    expect(unsent).toBeGreaterThan(MAX_UNSENT_BYTES);
+    // at most one frame, with its 4 bytes of header, past it: nothing is queued once the bound is passed
+    expect(unsent).toBeLessThanOrEqual(MAX_UNSENT_BYTES + serverFrame(line).length + 4);
+    // the reader is served on
+    expect((await reader.ask(msgc10099, {}, msg10105)).m_strMsg).toBe(line.m_strMsg);
+    expect(reader.ws.readyState).toBe(WebSocket.OPEN);
+    // once it reads again, the slow one finds what was queued before the bound, then the close and why
+    slow.ws.resume();
+    expect(await closed).toEqual([SLOW_CONSUMER.code, SLOW_CONSUMER.reason]);
+    expect(slow.pending).toBeLessThan(asks);
+    reader.close();
     await srv.close();
   });
 

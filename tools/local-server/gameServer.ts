@@ -61,6 +61,16 @@ export const MAX_FRAME_BYTES = 1 << 20;
 /** How long a closed connection's page has to answer the close before its socket is ended. */
 export const CLOSE_GRACE_MS = 2000;
 
+/**
+ * The most a connection may leave unsent before it is closed: a page that reads keeps far less queued (its
+ * largest push is some tens of kilobytes), and one that stops reading would otherwise hold every frame of the
+ * game in memory.
+ */
+export const MAX_UNSENT_BYTES = 4 << 20;
+
+/** The close of a connection that reads too slowly: a policy violation, and why. */
+export const SLOW_CONSUMER = { code: 1008, reason: 'slow consumer' } as const;
+
 interface Handler {
   cls: MsgClass;
   on(s: Session, req: unknown): void;
@@ -219,11 +229,11 @@ export class LocalGameServer {
    * Closes the connection; a page that never answers the close (a kicked one that stalls) would hold its role
    * until the library gives up on it, so its socket is ended after a short grace.
    */
-  private closeConnection(s: Session): void {
+  private closeConnection(s: Session, why?: { code: number; reason: string }): void {
     if (!this.live(s)) return;
     const ws = s.ws;
     if (ws.readyState !== ws.OPEN) return;
-    ws.close();
+    ws.close(why?.code, why?.reason);
     const cancel = this.settings.timers.after(CLOSE_GRACE_MS, () => {
       this.log(`connection ${s.peer} did not answer its close: ended`);
       ws.terminate();
@@ -305,7 +315,14 @@ export class LocalGameServer {
   }
 
   private send(s: Session, msg: object): void {
-    if (s.ws.readyState === s.ws.OPEN && this.live(s)) s.ws.send(serverFrame(msg));
+    if (s.ws.readyState !== s.ws.OPEN || !this.live(s)) return;
+    const unsent = s.ws.bufferedAmount;
+    if (unsent > MAX_UNSENT_BYTES) {
+      this.log(`connection ${s.peer} reads too slowly: closed with ${unsent} bytes unsent`);
+      this.closeConnection(s, SLOW_CONSUMER);
+      return;
+    }
+    s.ws.send(serverFrame(msg));
   }
 }
 

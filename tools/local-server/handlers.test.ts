@@ -3,11 +3,38 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CClientMsg, I16, I32, LIST, REC, STR, U16, U32, U64, U8, type MsgClass } from '../../game/messages/Codec';
-import { msg10099, msgc10099 } from '../../game/messages/core/account';
+import {
+  CClientMsg,
+  I16,
+  I32,
+  LIST,
+  REC,
+  STR,
+  U16,
+  U32,
+  U64,
+  U8,
+  type MsgClass,
+  type StructClass,
+} from '../../game/messages/Codec';
+import {
+  msg10001,
+  msg10003,
+  msg10099,
+  msgc10001,
+  msgc10003,
+  msgc10006,
+  msgc10099,
+} from '../../game/messages/core/account';
+import { msgc20002 } from '../../game/messages/scene/scene';
+import { FEATURES } from './features';
 import type { ActivityFeature } from './features/ActivityFeature';
 import { readConfigTable } from './features/configTables';
+import { FakeTimers, featureHost } from './features/featureHost.testutil';
+import { clientFrame, serverFrameId } from './frames';
+import { LocalGameServer } from './gameServer';
 import type { Session } from './host';
+import { Peer } from './peer.testutil';
 import { playingRole } from './playing.testutil';
 import { MESSAGES } from './replies';
 
@@ -79,4 +106,100 @@ describe('every handler of the stand-in', () => {
     p.req(msgc10099);
     expect(p.sentOf(msg10099, from)).toHaveLength(1);
   });
+});
+
+/** The numbers every field of a request is set to in turn. */
+const EDGES = [0, 1, 255, 65_535, 0xffff_ffff];
+
+/** `n` in a field of type `t`, cut to the field's width as its bytes carry it: the signed ones read -1. */
+function cut(t: number, n: number): number {
+  if (t === U8) return n & 0xff;
+  if (t === U16) return n & 0xffff;
+  if (t === I16) return (n << 16) >> 16;
+  if (t === I32) return n | 0;
+  if (t === U32) return n >>> 0;
+  return n;
+}
+
+/** A record of `cls` whose every number is `n` cut to its field, each text `n` written out, each list one such element. */
+function filled(cls: StructClass, n: number): object {
+  const r = new cls() as Record<string, unknown>;
+  const value = (t: number | StructClass): unknown =>
+    typeof t !== 'number' ? filled(t, n) : t === STR ? (n === 0 ? '' : String(n)) : cut(t, n);
+  for (const f of cls.FIELDS)
+    r[f.n] = f.t === REC ? filled(f.e as StructClass, n) : f.t === LIST ? [value(f.e!)] : value(f.t);
+  return r;
+}
+
+/** A client's connection and the promise of its close. */
+interface Connection {
+  p: Peer;
+  gone: Promise<'closed'>;
+}
+
+describe('the game server', () => {
+  it('answers every request it serves with each of its numbers at the edges, and serves on after each', async () => {
+    const lines: string[] = [];
+    const srv = new LocalGameServer({
+      now: () => 1_700_000_000_000,
+      timers: new FakeTimers(),
+      log: (l) => lines.push(l),
+    });
+    await srv.start();
+    const { handles } = featureHost(Object.values(FEATURES).map((make) => make()));
+    const served = REQUESTS.filter((c) => handles(c.ID));
+    let accounts = 0;
+    /** a new role of a new account, signed in and entered on a connection of its own */
+    const signedIn = async (): Promise<Connection> => {
+      const p = await Peer.open(srv.port);
+      const gone = new Promise<'closed'>((resolve) => p.ws.once('close', () => resolve('closed')));
+      const name = `sweep${++accounts}`;
+      const token = (await p.ask(msgc10001, { m_strUserName: name }, msg10001)).strGameToken;
+      const made = await p.ask(msgc10003, { m_strNickname: `扫${accounts}`, m_nProfession: 1, m_nSex: 1 }, msg10003);
+      p.send(msgc10006, { m_nPlayerID: made.m_infoPayer.m_nPlayerID, gameToken: token });
+      await p.frameOf(20001);
+      p.send(msgc20002);
+      await p.frameOf(20002);
+      return { p, gone };
+    };
+    /** what went wrong with a request, one line each */
+    const faults: string[] = [];
+    const closedBy = new Set<string>();
+    for (const n of EDGES) {
+      let c = await signedIn();
+      for (const cls of served)
+        for (let again = false; ; again = true) {
+          const from = lines.length;
+          const { p } = c;
+          p.ws.send(clientFrame(filled(cls, n), 1));
+          // a heartbeat after it: its answer comes once the request is served, whatever that sent
+          p.send(msgc10099);
+          const fenced = (async () => {
+            // the heartbeat's own sweep is answered twice
+            for (let beats = cls === msgc10099 ? 2 : 1; ;)
+              if (serverFrameId(await p.frame(10_000)) === msg10099.ID && --beats === 0) return 'answered';
+          })();
+          const outcome = await Promise.race([fenced, c.gone]).catch((e: unknown) => String(e));
+          const said = lines.slice(from);
+          // the request before took the role off the connection (a registration does): a new role asks again
+          if (!again && said.some((l) => l.startsWith(`LocalGameServer ${cls.NAME} refused: no role`))) {
+            p.close();
+            c = await signedIn();
+            continue;
+          }
+          for (const l of said)
+            if (/ failed: |cut short|unhandled|refused: no role/.test(l)) faults.push(`${cls.NAME} at ${n}: ${l}`);
+          if (outcome === 'closed') {
+            closedBy.add(cls.NAME);
+            c = await signedIn();
+          } else if (outcome !== 'answered') faults.push(`${cls.NAME} at ${n}: ${outcome}`);
+          break;
+        }
+      c.p.close();
+    }
+    await srv.close();
+    expect(faults).toEqual([]);
+    // nor does any end its connection
+    expect([...closedBy]).toEqual([]);
+  }, 120_000);
 });

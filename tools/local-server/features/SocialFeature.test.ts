@@ -27,12 +27,13 @@ import {
 import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
+import { serverFrame } from '../frames';
 import type { Session } from '../host';
 import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role, RoleFeature } from './RoleFeature';
-import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
+import { CHAT_LINE_CHARS, RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
 /** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2). */
@@ -89,6 +90,39 @@ describe('SocialFeature', () => {
     t.clear();
     t.req(msgc10104, t.a, { m_nChannel: CHANNEL.TEAM, m_strMsg: 'x' });
     expect(t.of(t.a, msg10104)[0].m_nRetCode).toBe(ErrorCode.TEAM_NOT_JOIN.code);
+  });
+
+  // the page's own links count what they show: a place, an item's name
+  const place = '落霞原: <span style="color:#7af649;" href="map_1003_30_20">(30,20)</span>';
+  const record = encodeURIComponent(JSON.stringify({ id: 1, itemId: 10104, count: 1, strinfo: '', gem: '' }));
+  const item = `<span style="color:#2DFF00;" href="item_10104_${record}">[屠龙刀]</span>`;
+  const share = `看我的|{'link':'[2,{"id":1,"itemId":10104,"count":1}]','msg':'[屠龙刀]','color':'2DFF00'}|`;
+  it.each([
+    ['30 Chinese characters, the 60 units the page lets a player type', '中'.repeat(30), true],
+    ['31 Chinese characters', '中'.repeat(31), false],
+    ['60 letters', 'a'.repeat(60), true],
+    ['61 letters', 'a'.repeat(61), false],
+    ['60 letters between blanks, which the page trims', ` ${'a'.repeat(60)}  `, true],
+    ['60 kB', 'a'.repeat(60_000), false],
+    ["the page's location link", place, true],
+    ["the page's item link, its record carried", item, true],
+    ['a link whose markup is longer than a record', `<span href="${'x'.repeat(CHAT_LINE_CHARS)}">a</span>`, false],
+    ['an item shared in typed text', share + '中'.repeat(23), true],
+    ['an item shared in typed text past the limit', share + '中'.repeat(24), false],
+  ])('speaks a world line of %s only within the input limit', (_name, text, spoken) => {
+    const t = twoRoles();
+    t.timers.advance(5000);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.WORLD, m_strMsg: text });
+    const frames = (s: Session) => t.sent.filter((e) => e.s === s).map((e) => [...serverFrame(e.msg)]);
+    if (spoken) {
+      expect(t.of(t.a, msg10104).map((m) => m.m_nRetCode)).toEqual([0]);
+      for (const s of [t.a, t.b]) expect(t.of(s, msg10105).map((m) => m.m_strMsg)).toEqual([text]);
+    } else {
+      // 10104 with code 2203, too long; nobody hears it
+      expect(frames(t.a)).toEqual([[0x78, 0x27, 0x9b, 0x08, 0, 0]]);
+      expect(frames(t.b)).toEqual([]);
+    }
   });
 
   it("posts a guild line to the guild's members online, refusing it only to a role without a guild", () => {

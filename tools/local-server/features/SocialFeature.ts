@@ -45,6 +45,28 @@ export function commandArgs(text: string, prefix: string): number[] {
   return text.slice(prefix.length).trim().split(/\s+/).map(Number);
 }
 
+/** The most a player may type into a chat line, in the units the page counts. */
+export const CHAT_INPUT_UNITS = 60;
+/**
+ * The most characters a chat line holds whole: the links the page builds carry an item's record, some hundreds of
+ * characters, and the count of what a line shows is only made within this.
+ */
+export const CHAT_LINE_CHARS = 4096;
+
+/**
+ * What a chat line shows, counted as the page counts its input: a UTF-16 unit above code 1000 counts 2, any
+ * other 1. The links the page builds count what they show (an item's name, a place), not their markup.
+ */
+function typedUnits(text: string): number {
+  const shown = text
+    .trim()
+    .replace(/\|\{[^|]*?'msg':'([^']*)'[^|]*\}\|/g, '$1')
+    .replace(/<[^>]*>/g, '');
+  let n = 0;
+  for (let i = 0; i < shown.length; i++) n += shown.charCodeAt(i) > 1000 ? 2 : 1;
+  return n;
+}
+
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
 interface Player {
   id: number;
@@ -335,6 +357,9 @@ export class SocialFeature implements GameFeature {
       else this.host.log(`console command not served: ${text}`);
       return;
     }
+    // a line longer than the page lets its player type is no page's, and would go to everyone
+    if (text.length > CHAT_LINE_CHARS || typedUnits(text) > CHAT_INPUT_UNITS)
+      return this.fail(s, msg10104, ErrorCode.CHAT_TOO_LONG.code);
     if (req.m_nChannel === CHANNEL.PRIVATE) {
       const target = this.find(req.m_nTargetID);
       if (!target || !this.reachable(target)) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);

@@ -6,7 +6,7 @@ import * as core from '../../../game/messages/core';
 import type { Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
-import { TreasureFeature } from './TreasureFeature';
+import { MAX_DRAWS, TreasureFeature } from './TreasureFeature';
 
 /** The treasure draw with a real bag, for one role. */
 function started(startMs?: number) {
@@ -68,6 +68,37 @@ describe('TreasureFeature', () => {
       expect([spent(1), spent(n)]).toEqual([cost, cost]);
     },
   );
+
+  // each would be paid, or its keys held, were its count not refused first
+  it.each([
+    ['no draw at all', 0, 2, 0],
+    ['one past the largest batch, in diamonds', 2, 0, MAX_DRAWS + 1],
+    ['one past the largest batch, with keys', 0, 0, MAX_DRAWS + 1],
+    ["one past the largest batch of an activity's draw", 0, 3, MAX_DRAWS + 1],
+    ['the most a u8 holds', 2, 0, 255],
+    ['the most a u32 holds', 2, 0, 0xffffffff],
+  ])('refuses a count of %s before it prices, pays or draws anything', (_name, optType, opt, times) => {
+    const { s, bag, h, last } = started();
+    bag.credit(s, MoneyType.DIAMOND, 100_000);
+    bag.grant(s, 30200001, 300);
+    const money = () => [bag.stateOf(s).money.get(MoneyType.DIAMOND), bag.stateOf(s).money.get(MoneyType.Gold)];
+    const keys = () => bag.recordsAt(s, LocationType.BACKPACK).find((r) => r.itemId === 30200001)?.count;
+    const before = [money(), keys()];
+    expect(before).toEqual([[100_100, 1000], 300]);
+    h.req(core.msgc10161, s, { m_nTtimes: times, opt, is_recovery: 0, opt_type: optType });
+    const reply = last(core.msg10161);
+    expect([reply.m_nRetCode, reply.m_ts_ItemList, reply.opt, reply.opt_type]).toEqual([
+      ErrorCode.PARAM_ERR.code,
+      [],
+      opt,
+      optType,
+    ]);
+    expect([money(), keys()]).toEqual(before);
+    expect([...bag.recordsAt(s, LocationType.TREASURE), ...bag.recordsAt(s, LocationType.TB_BAG)]).toEqual([]);
+    h.req(core.msgc10160, s, { opt: 0 });
+    const info = last(core.msg10160);
+    expect([info.daily_times, info.diamond_daily_times, info.m_ts_personlog_info]).toEqual([0, 0, []]);
+  });
 
   it.each([
     ['23:00', 23, [1, 0]],

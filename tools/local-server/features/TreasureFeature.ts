@@ -42,6 +42,8 @@ const STORAGES: ReadonlyMap<number, number> = new Map([
 const LOG_SIZE = 20;
 const CAMP_DRAW = 3;
 const CAMP_ID = 3056;
+/** The most draws a window asks at once: the camp's largest batch. */
+export const MAX_DRAWS = 50;
 /** Made-up draws of other players, so the server-wide log is not empty. */
 const SEEDED_LOG: ReadonlyArray<[name: string, itemId: number, count: number]> = [
   ['逍遥子', 10104, 1],
@@ -129,15 +131,21 @@ export class TreasureFeature implements GameFeature {
 
   /**
    * What `times` draws cost with `done` of their kind drawn today: each at its own step, the first whose
-   * `times` reaches the draws made before it, as the window shows the next draw's price.
+   * `times` reaches the draws made before it, as the window shows the next draw's price; the draws beyond the
+   * last step's `times` at the last step's cost. Step by step, so the work follows the table and not the count.
    */
   private price(row: string, done: number, times = 1): number {
     const steps = this.tables.cost[row]?.values ?? [];
+    const end = done + times;
     let sum = 0;
-    for (let n = done; n < done + times; n++) {
-      const step = steps.find((x) => x.times >= n) ?? steps[steps.length - 1];
-      sum += Number(step?.cost?.count ?? 0);
+    /** the draws before this one are served by an earlier step */
+    let from = done;
+    for (const step of steps) {
+      const to = Math.min(end, step.times + 1);
+      if (to > from) sum += (to - from) * Number(step.cost?.count ?? 0);
+      from = Math.max(from, to);
     }
+    if (end > from) sum += (end - from) * Number(steps.at(-1)?.cost?.count ?? 0);
     return sum;
   }
 
@@ -147,7 +155,9 @@ export class TreasureFeature implements GameFeature {
       reply.m_nRetCode = code;
       this.host.send(s, reply);
     };
-    const times = Math.max(1, req.m_nTtimes);
+    const times = req.m_nTtimes;
+    // a count no window asks is refused before anything is priced, paid or drawn
+    if (!Number.isInteger(times) || times < 1 || times > MAX_DRAWS) return fail(ErrorCode.PARAM_ERR.code);
     const d = this.today(s);
     const bag = this.bag();
     const keyId = Number(this.tables.base['2']?.value ?? 0);
