@@ -174,6 +174,8 @@ export class CitySiegeFeature implements GameFeature {
     );
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    // the wars' maps are public ones, which only the wars' entries lead to
+    scene.addEventMaps([SIEGE_GATE_MAP, SIEGE_KING_MAP, KF_GATE_MAP, KF_KING_MAP]);
   }
 
   onClose(s: Session): void {
