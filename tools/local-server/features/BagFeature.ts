@@ -854,6 +854,31 @@ export class BagFeature implements GameFeature {
     );
   }
 
+  /**
+   * Takes a record into the backpack as the backpack takes what it is given: what a grant turns into money or
+   * keeps in a bag of its own, or what stacks, is granted; a piece that does not stack moves as its record, whole,
+   * onto a free cell. The code of what stops it (the backpack full), or 0.
+   */
+  intoBackpack(s: Session, uid: number): number {
+    const rec = this.of(s).items.get(uid);
+    if (!rec) return ErrorCode.PARAM_ERR.code;
+    const row = this.row(rec.itemId);
+    const got = heldForm(rec.itemId, rec.count, row?.item_type);
+    const whole =
+      !('money' in got) &&
+      got.item === rec.itemId &&
+      !this.kindBags.has(Number(row?.item_type)) &&
+      Number(row?.group_size ?? 9999) <= 1;
+    if (!whole) {
+      this.takeRecord(s, uid, rec.count);
+      this.grantItems(s, [{ id: rec.itemId, count: rec.count }]);
+      return 0;
+    }
+    if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) return ErrorCode.BACKPACK_IS_FULL.code;
+    this.sendUpdate(s, [this.move(rec, LocationType.BACKPACK, 0)]);
+    return 0;
+  }
+
   /** Moves records to a location and place, told in one update; a unique id not held is passed over. */
   moveRecords(s: Session, moves: ReadonlyArray<{ uid: number; location: number; idx: number }>): void {
     const changes: item_update_msg[] = [];

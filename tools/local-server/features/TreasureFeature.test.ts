@@ -5,6 +5,7 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import * as core from '../../../game/messages/core';
 import type { Session } from '../host';
 import { BagFeature } from './BagFeature';
+import { changes, playingRole, type Playing } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { TreasureFeature } from './TreasureFeature';
 
@@ -80,5 +81,82 @@ describe('TreasureFeature', () => {
     h.timers.advance(2 * 3_600_000);
     seen.push(daily());
     expect(seen).toEqual(counts);
+  });
+});
+
+describe('TreasureFeature take-outs', () => {
+  /** a role in the game, and the unique ids of the records it takes out */
+  const takeOut = (p: Playing, uids: number[], opt: number): number[] =>
+    uids.map((uid) => {
+      p.req(core.msgc10163, { m_nUniqueID: uid, opt });
+      return p.sentOf(core.msg10163).at(-1)!.m_nRetCode;
+    });
+  const all = (p: Playing) =>
+    [LocationType.BACKPACK, LocationType.EQUIP, LocationType.MH_EQUIP, LocationType.STORAGE, LocationType.TREASURE].map(
+      (l) => p.holdings(l),
+    );
+
+  it.each<[string, (p: Playing) => number[], number]>([
+    [
+      'the seven worn pieces',
+      (p) =>
+        p
+          .feature<BagFeature>('bag')
+          .recordsAt(p.s, LocationType.EQUIP)
+          .map((r) => r.id),
+      0,
+    ],
+    [
+      'a worn beast soul',
+      (p) => {
+        const bag = p.feature<BagFeature>('bag');
+        bag.grant(p.s, 30500101, 1, LocationType.MH_EQUIP);
+        return bag.recordsAt(p.s, LocationType.MH_EQUIP).map((r) => r.id);
+      },
+      0,
+    ],
+    ['a backpack stack', (p) => [p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.BACKPACK)[0].id], 0],
+    ['the depot’s sword', (p) => [p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.STORAGE)[1].id], 0],
+    [
+      'a treasure prize named as the super treasure’s',
+      (p) => {
+        const bag = p.feature<BagFeature>('bag');
+        bag.grant(p.s, 10104, 1, LocationType.TREASURE);
+        return bag.recordsAt(p.s, LocationType.TREASURE).map((r) => r.id);
+      },
+      1,
+    ],
+  ])('refuses to take out %s, and nothing moves', (_, records, opt) => {
+    const p = playingRole();
+    const uids = records(p);
+    const before = all(p);
+    expect(takeOut(p, uids, opt)).toEqual(uids.map(() => ErrorCode.PARAM_ERR.code));
+    expect(all(p).map((h, i) => changes(before[i], h))).toEqual(before.map(() => ({ items: {}, money: {} })));
+  });
+
+  it('takes prizes out: a sword as its own record, whole; what stacks onto the backpack’s stacks', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    for (const id of [10104, 111, 40003]) bag.grant(p.s, id, 1, LocationType.TREASURE);
+    const [sword, essence, iron] = bag.recordsAt(p.s, LocationType.TREASURE);
+    bag.setInfo(p.s, sword.id, '[[1,2,3]]');
+    const before = all(p);
+    expect(takeOut(p, [sword.id, essence.id, iron.id], 0)).toEqual([0, 0, 0]);
+    const none = { items: {}, money: {} };
+    expect(all(p).map((h, i) => changes(before[i], h))).toEqual([
+      { items: { 10104: 1, 111: 1, 40003: 1 }, money: {} },
+      none,
+      none,
+      none,
+      { items: { 10104: -1, 111: -1, 40003: -1 }, money: {} },
+    ]);
+    // the sword is the same record, with its lines; the iron joined the stack of 30
+    expect(bag.recordOf(p.s, sword.id)).toMatchObject({ location: LocationType.BACKPACK, strinfo: '[[1,2,3]]' });
+    expect(
+      bag
+        .recordsAt(p.s, LocationType.BACKPACK)
+        .filter((r) => r.itemId === 40003)
+        .map((r) => r.count),
+    ).toEqual([31]);
   });
 });

@@ -190,23 +190,23 @@ export class TreasureFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  private moveToBackpack(s: Session, uid: number): boolean {
+  /** Takes a record of a prize storage out into the backpack; the code of what stops it, or 0. */
+  private moveToBackpack(s: Session, uid: number, storage: number | undefined): number {
     const bag = this.bag();
-    const rec = bag.recordOf(s, uid);
-    if (!rec || !bag.takeRecord(s, uid, rec.count)) return false;
-    bag.grant(s, rec.itemId, rec.count);
-    return true;
+    // only what lies in the storage the request names comes out: not what is worn, nor the backpack's own
+    if (storage === undefined || bag.recordOf(s, uid)?.location !== storage) return ErrorCode.PARAM_ERR.code;
+    return bag.intoBackpack(s, uid);
   }
 
   private onTakeOne(s: Session, req: msgc10163): void {
     const reply = Object.assign(new msg10163(), { opt: req.opt });
-    if (!this.moveToBackpack(s, req.m_nUniqueID)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    reply.m_nRetCode = this.moveToBackpack(s, req.m_nUniqueID, STORAGES.get(req.opt));
     this.host.send(s, reply);
   }
 
   private onTakeAll(s: Session, req: msgc10164): void {
     const location = STORAGES.get(req.opt) ?? LocationType.TREASURE;
-    for (const r of this.bag().recordsAt(s, location)) this.moveToBackpack(s, r.id);
+    for (const r of this.bag().recordsAt(s, location)) this.moveToBackpack(s, r.id, location);
     this.host.send(s, Object.assign(new msg10164(), { opt: req.opt }));
   }
 }
