@@ -479,10 +479,15 @@ export class BagFeature implements GameFeature {
   }
 
   private readonly uses = new Map<number, (s: Session, count: number) => void>();
+  private readonly useRefusals = new Map<number, (s: Session) => number>();
 
-  /** What the server does on using an item of this id, besides taking it. */
-  onUse(itemId: number, fn: (s: Session, count: number) => void): void {
+  /**
+   * What the server does on using an item of this id, besides taking it; `refusal`, when given, is the code of a
+   * use refused before anything is taken (0 lets it through).
+   */
+  onUse(itemId: number, fn: (s: Session, count: number) => void, refusal?: (s: Session) => number): void {
     this.uses.set(itemId, fn);
+    if (refusal) this.useRefusals.set(itemId, refusal);
   }
 
   private onOpt(s: Session, req: msgc10502): void {
@@ -512,8 +517,9 @@ export class BagFeature implements GameFeature {
     }
     // an item that does nothing when used is not used up
     const use = req.m_nOptType === ITEM_OPT_TYPE.USE ? this.useOf(rec.itemId) : null;
-    if (req.m_nOptType === ITEM_OPT_TYPE.USE && !use) {
-      reply.m_nRetCode = ErrorCode.CANT_USE_ITEM.code;
+    const refused = use ? (this.useRefusals.get(rec.itemId)?.(s) ?? 0) : 0;
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE && (!use || refused)) {
+      reply.m_nRetCode = refused || ErrorCode.CANT_USE_ITEM.code;
       this.host.send(s, reply);
       return;
     }

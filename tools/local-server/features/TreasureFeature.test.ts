@@ -4,17 +4,18 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as core from '../../../game/messages/core';
 import type { Session } from '../host';
+import { ActivityFeature } from './ActivityFeature';
 import { BagFeature } from './BagFeature';
 import { changes, playingRole, type Playing } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { TreasureFeature } from './TreasureFeature';
 
-/** The treasure draw with a real bag, for one role. */
+/** The treasure draw with a real bag and the camps, for one role. */
 function started(startMs?: number) {
   const s = {} as Session;
   const bag = new BagFeature();
   const h = featureHost(
-    [new TreasureFeature(), bag],
+    [new TreasureFeature(), bag, new ActivityFeature()],
     {
       roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
       sceneEntry: { onEntryFinished: () => {} },
@@ -81,6 +82,29 @@ describe('TreasureFeature', () => {
     h.timers.advance(2 * 3_600_000);
     seen.push(daily());
     expect(seen).toEqual(counts);
+  });
+});
+
+describe('TreasureFeature camp draws', () => {
+  it.each([
+    ['while camp 306 runs, ten camp draws cost 300 diamonds and fill the activity storage', false, 0],
+    ['after camp 306 has ended, ten camp draws are refused and cost nothing', true, ErrorCode.ERR_CAMP_ISOVER.code],
+  ])('%s', (_, over, code) => {
+    const p = playingRole();
+    p.feature<BagFeature>('bag').credit(p.s, MoneyType.DIAMOND, 1000);
+    if (over)
+      p
+        .feature<ActivityFeature>('activity')
+        .campsOf(p.s)
+        .find((c) => c.id === 306)!.endTime = p.host.nowSeconds();
+    const before = [p.holdings(), p.holdings(LocationType.TB_BAG)];
+    p.req(core.msgc10161, { m_nTtimes: 10, opt: 3, is_recovery: 0, opt_type: 0 });
+    expect(p.sentOf(core.msg10161).at(-1)!.m_nRetCode).toBe(code);
+    const spent = over ? {} : { [MoneyType.DIAMOND]: -300 };
+    expect([changes(before[0], p.holdings()), changes(before[1], p.holdings(LocationType.TB_BAG))]).toEqual([
+      { items: {}, money: spent },
+      { items: over ? {} : { 10104: 10 }, money: spent },
+    ]);
   });
 });
 

@@ -12,7 +12,8 @@ import {
   msgc10164,
 } from '../../../game/messages/core';
 import { MIN_KEY_VALUE, TS_PLAYER_LOG_INFO, TS_SERVER_LOG_INFO } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { ActivityFeature } from './ActivityFeature';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
@@ -152,6 +153,9 @@ export class TreasureFeature implements GameFeature {
     const bag = this.bag();
     const keyId = Number(this.tables.base['2']?.value ?? 0);
     const camp = req.opt === CAMP_DRAW;
+    // the camp's draw is drawn while its camp runs
+    const closed = camp ? this.campClosed(s) : 0;
+    if (closed) return fail(closed);
     // an activity's draw is priced in diamonds whatever payment kind it names
     if (req.opt_type === 0 && !camp) {
       const keys = bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId === keyId);
@@ -202,6 +206,13 @@ export class TreasureFeature implements GameFeature {
     const reply = Object.assign(new msg10163(), { opt: req.opt });
     reply.m_nRetCode = this.moveToBackpack(s, req.m_nUniqueID, STORAGES.get(req.opt));
     this.host.send(s, reply);
+  }
+
+  /** The end rule of the camp whose draw this is: its code once the camp is over, or when none runs; else 0. */
+  private campClosed(s: Session): number {
+    const camps = optionalFeature<ActivityFeature>(this.host, ActivityFeature.NAME);
+    const c = camps?.campsOf(s).find((x) => x.type === CAMP_ID);
+    return c && camps ? camps.closedCode(c) : ErrorCode.ERR_NO_CAMPAIGN.code;
   }
 
   private onTakeAll(s: Session, req: msgc10164): void {
