@@ -635,7 +635,7 @@ export class BagFeature implements GameFeature {
     }
     limits?.recordBuy(s, req.m_nShopID, goods, times);
     this.host.send(s, reply);
-    this.giveItems(s, [{ id: goods.item, count: goods.item_num * times }]);
+    this.grantItems(s, [{ id: goods.item, count: goods.item_num * times }]);
     this.sendMoney(s, [goods.mtype]);
     this.host.log(`shop ${req.m_nShopID} good ${goods.index} bought`);
   }
