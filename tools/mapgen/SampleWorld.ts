@@ -70,6 +70,8 @@ export interface MapRow {
   width: number;
   height: number;
   resource: string;
+  /** the map's kind (`MAP_UI_TYPE`): 0 or none for a public map */
+  ui_type?: number;
 }
 
 /** One teleport of a map's `tb_teleport` row: its own cell and where it leads. */

@@ -22,7 +22,7 @@ import type { BagFeature } from '../features/BagFeature';
 import type { LevelFeature } from '../features/LevelFeature';
 import type { RoleFeature } from '../features/RoleFeature';
 import type { DayCase, Playing } from '../playing.testutil';
-import { leadGuild, takeManor } from '../reloads/scenes';
+import { buySweeps, leadGuild, takeManor } from '../reloads/scenes';
 
 const donate = (p: Playing): void => p.req(msgc30013, { m_nOpt: GUILD_DONATE_ACTION.COINS });
 /** The tower window's reset (its option 4). */
@@ -46,7 +46,10 @@ export const DAY_CASES: DayCase[] = [
   },
   {
     name: 'the second of material dungeon 301’s two sweeps a day',
-    setup: (p) => p.req(msgc40072, { dun_id: 301 }),
+    setup: (p) => {
+      buySweeps(p);
+      p.req(msgc40072, { dun_id: 301 });
+    },
     act: (p) => p.req(msgc40072, { dun_id: 301 }),
     reply: msg40072,
   },

@@ -4,6 +4,12 @@ import type { Session } from '../host';
 import { ActivityAFeature } from './ActivityAFeature';
 import { ActivityFeature } from './ActivityFeature';
 import { activityCampsA, FIREWORK_ITEM } from './activityCampsA';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ITEM_OPT_TYPE } from '../../../game/constants/ITEM_OPT_TYPE';
+import { LocationType } from '../../../game/constants/LocationType';
+import { msg10502, msgc10502 } from '../../../game/messages/core';
+import { changes, playingRole } from '../playing.testutil';
+import type { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 
 /** The two activity stand-ins with a payment and a bag that only record what they are told. */
@@ -109,5 +115,48 @@ describe('ActivityAFeature', () => {
     const r = of(activity.msg11240)[0];
     expect([r.fire_item_id, r.use_num, r.vecFireRewardMsg.length]).toEqual([FIREWORK_ITEM, 3, 3]);
     expect(granted.every(([, , loc]) => loc === 13)).toBe(true);
+  });
+  it.each([
+    ['while camp 2317 runs, ten fireworks give ten prizes into the firework storage', false, 0],
+    ['after camp 2317 has ended, ten fireworks are refused and kept', true, ErrorCode.ERR_CAMP_ISOVER.code],
+  ])('%s', (_, over, code) => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    bag.grant(p.s, FIREWORK_ITEM, 10);
+    if (over)
+      p
+        .feature<ActivityFeature>('activity')
+        .campsOf(p.s)
+        .find((c) => c.id === 2317)!.endTime = p.host.nowSeconds();
+    const before = [p.holdings(), p.holdings(LocationType.FIREWORKS)];
+    const uid = bag.recordsAt(p.s, LocationType.BACKPACK).find((r) => r.itemId === FIREWORK_ITEM)!.id;
+    p.req(msgc10502, { m_nUniqueID: uid, m_nOptType: ITEM_OPT_TYPE.USE, m_nCount: 10 });
+    expect(p.sentOf(msg10502).at(-1)!.m_nRetCode).toBe(code);
+    // the sample's prize on show is the first one, 玄铁重剑, ten times
+    expect([changes(before[0], p.holdings()), changes(before[1], p.holdings(LocationType.FIREWORKS))]).toEqual(
+      over
+        ? [
+            { items: {}, money: {} },
+            { items: {}, money: {} },
+          ]
+        : [
+            { items: { [FIREWORK_ITEM]: -10 }, money: {} },
+            { items: { 10104: 10 }, money: {} },
+          ],
+    );
+  });
+
+  it('sets the refreshing shop’s auto-buy only while its camp runs', () => {
+    const t = started();
+    t.req(activity.msgc11908, t.s, { camp_id: 2315, type: 1 });
+    t.host
+      .feature<ActivityFeature>('activity')
+      .campsOf(t.s)
+      .find((c) => c.id === 2315)!.endTime = t.host.nowSeconds();
+    t.req(activity.msgc11908, t.s, { camp_id: 2315, type: 0 });
+    expect(t.of(activity.msg11908).map((m) => [m.m_nRetCode, m.type])).toEqual([
+      [0, 1],
+      [ErrorCode.ERR_CAMP_ISOVER.code, 0],
+    ]);
   });
 });

@@ -54,7 +54,11 @@ export class ActivityAFeature implements GameFeature {
     host.on(msgc11908, (s, req) => this.shopAuto(s, req.camp_id, req.type));
     // the payment and the bag are installed before this one
     optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType, units) => this.paid(s, orderType, units));
-    optionalFeature<BagFeature>(this.host, 'bag')?.onUse(FIREWORK_ITEM, (s, count) => this.fireworks(s, count));
+    optionalFeature<BagFeature>(this.host, 'bag')?.onUse(
+      FIREWORK_ITEM,
+      (s, count) => this.fireworks(s, count),
+      (s) => this.fireworksClosed(s),
+    );
   }
 
   private get activity(): ActivityFeature {
@@ -143,8 +147,9 @@ export class ActivityAFeature implements GameFeature {
 
   private shopAuto(s: Session, campId: number, on: number): void {
     const c = this.shop(s, campId);
-    if (!c || (on !== 0 && on !== 1)) {
-      return this.host.send(s, Object.assign(new msg11908(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    const closed = c ? this.activity.closedCode(c) : 0;
+    if (!c || closed || (on !== 0 && on !== 1)) {
+      return this.host.send(s, Object.assign(new msg11908(), { m_nRetCode: closed || ErrorCode.PARAM_ERR.code }));
     }
     c.info.is_auto = on;
     this.host.send(s, Object.assign(new msg11908(), { type: on }));
@@ -201,9 +206,19 @@ export class ActivityAFeature implements GameFeature {
 
   // ---- fireworks ----
 
+  private fireworksCamp(s: Session): LiveCamp | undefined {
+    return this.campOf(s, (x) => x.type === 3020 || x.type === 5608);
+  }
+
+  /** Fireworks are lit while their camp runs: the code of a use refused, with the fireworks kept, or 0. */
+  private fireworksClosed(s: Session): number {
+    const c = this.fireworksCamp(s);
+    return c ? this.activity.closedCode(c) : ErrorCode.ERR_NO_CAMPAIGN.code;
+  }
+
   /** Each firework gives one of the prizes on show, into the firework storage. */
   private fireworks(s: Session, count: number): void {
-    const c = this.campOf(s, (x) => x.type === 3020 || x.type === 5608);
+    const c = this.fireworksCamp(s);
     const show = ((c?.conds[0]?.info as { show?: Array<[number, number]> } | undefined)?.show ?? []) as Array<
       [number, number]
     >;

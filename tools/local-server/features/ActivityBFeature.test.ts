@@ -27,7 +27,14 @@ function started(funds = 1000) {
     const d = last<activity.msg11212>();
     return { camp: JSON.parse(d.m_strInfo), cond: JSON.parse(d.m_vecConds[0]?.m_strInfo ?? '{}') };
   };
-  return { ...h, s, last, info, granted };
+  /** The camp's end time comes, as it does for the camp of that id. */
+  const end = (campId: number) => {
+    h.host
+      .feature<ActivityFeature>('activity')
+      .campsOf(s)
+      .find((c) => c.id === campId)!.endTime = h.host.nowSeconds();
+  };
+  return { ...h, s, last, info, granted, end, funds: () => left };
 }
 
 describe('ActivityBFeature', () => {
@@ -98,6 +105,48 @@ describe('ActivityBFeature', () => {
     expect(info(901).camp.left_ticket).toBe(1);
     req(activity.msgc11260, s, { camp_id: 901 });
     expect(last<activity.msg11260>().m_nRetCode).toBe(ErrorCode.ERR_COST_LIMIT.code);
+  });
+
+  it.each([
+    ['a rebate draw', 305, activity.msgc11263, { camp_id: 305, type: 1 }, activity.msg11263],
+    ['ten rebate draws', 305, activity.msgc11263, { camp_id: 305, type: 10 }, activity.msg11263],
+    ['a score exchange', 305, activity.msgc11264, { camp_id: 305, index: 1 }, activity.msg11264],
+    ['a hunt', 402, activity.msgc11905, { count: 1 }, activity.msg11905],
+    ['a ticket draw', 901, activity.msgc11257, { camp_id: 901 }, activity.msg11257],
+    ['ten ticket draws', 901, activity.msgc11260, { camp_id: 901 }, activity.msg11260],
+  ] as const)(
+    'after its camp has ended, %s is refused and takes and gives nothing',
+    (_, campId, cls, values, reply) => {
+      const t = started();
+      t.end(campId);
+      t.req(cls as new () => object, t.s, values);
+      expect([t.last<{ m_nRetCode: number }>().m_nRetCode, t.funds(), t.granted]).toEqual([
+        ErrorCode.ERR_CAMP_ISOVER.code,
+        1000,
+        [],
+      ]);
+      expect(t.last<object>()).toBeInstanceOf(reply);
+    },
+  );
+
+  it('pays after the end the reward of a draw staked before it: the rebate draw’s and the ticket’s', () => {
+    const t = started();
+    t.req(activity.msgc11263, t.s, { camp_id: 305, type: 1 });
+    t.req(activity.msgc11257, t.s, { camp_id: 901 });
+    const ticket = t.last<activity.msg11257>().index;
+    t.end(305);
+    t.end(901);
+    t.req(activity.msgc11269, t.s, { camp_id: 305 });
+    expect(t.last<activity.msg11269>().m_nRetCode).toBe(0);
+    t.req(activity.msgc11258, t.s, { camp_id: 901, index: ticket });
+    expect([t.last<activity.msg11258>().m_nRetCode, t.funds(), t.granted]).toEqual([
+      0,
+      980,
+      [
+        [40003, 5, LocationType.RETURNCEL],
+        [40003, 1, LocationType.BACKPACK],
+      ],
+    ]);
   });
 
   it('grants a wish: free first, then for a card, and the tower climbs with the prize shown', () => {

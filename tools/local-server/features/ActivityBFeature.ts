@@ -39,7 +39,8 @@ interface Slot {
  * The draws of the stand-in's draw camps: the rebate lottery (paid in diamonds, prizes into the rebate
  * storage, score for the exchange goods), the treasure hunt (paid with its cost item, prizes into the hunt
  * storage) and the ticket draw (lucky tickets, prizes into the backpack). A single draw's slot is kept
- * until its reward is asked.
+ * until its reward is asked. A camp that has ended takes no new draw or exchange, and still pays the reward of
+ * a draw staked before its end.
  */
 export class ActivityBFeature implements GameFeature {
   static readonly NAME = 'activityB';
@@ -69,10 +70,23 @@ export class ActivityBFeature implements GameFeature {
     return this.host.feature<BagFeature>('bag');
   }
 
+  private get camps(): ActivityFeature {
+    return this.host.feature<ActivityFeature>(ActivityFeature.NAME);
+  }
+
+  /** The camp a request names, ended or not. */
   private camp(s: Session, id: number, type: number): LiveCamp | undefined {
-    const camps = this.host.feature<ActivityFeature>(ActivityFeature.NAME);
-    const c = camps.campsOf(s).find((x) => (id === 0 || x.id === id) && x.type === type);
-    return c && camps.closedCode(c) === 0 ? c : undefined;
+    return this.camps.campsOf(s).find((x) => (id === 0 || x.id === id) && x.type === type);
+  }
+
+  /**
+   * Whether a request that stakes or claims anew goes on; it is refused with no such camp, or with the end rule's
+   * code once the camp has ended.
+   */
+  private open(s: Session, c: LiveCamp | undefined, msg: { m_nRetCode: number }): c is LiveCamp {
+    const code = c ? this.camps.closedCode(c) : ErrorCode.PARAM_ERR.code;
+    if (code) this.refuse(s, msg, code);
+    return code === 0;
   }
 
   private pick<T>(list: readonly T[]): T {
@@ -102,7 +116,8 @@ export class ActivityBFeature implements GameFeature {
   private lottery(s: Session, campId: number, type: number): void {
     const c = this.camp(s, campId, 3041) ?? this.camp(s, campId, 5610);
     const i = DRAWS.indexOf(type);
-    if (!c || i < 0) return this.refuse(s, new msg11263());
+    if (!this.open(s, c, new msg11263())) return;
+    if (i < 0) return this.refuse(s, new msg11263());
     const info = this.lotteryInfo(c);
     if (type === 1 && this.pendingOf(s).has(c.id)) return this.refuse(s, new msg11263());
     if (!this.bag().pay(s, MoneyType.DIAMOND, Number(info.price[i]) || 0)) {
@@ -116,6 +131,7 @@ export class ActivityBFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11263(), { type, indexs: won.map((w) => w.index) }));
   }
 
+  /** The reward of a single draw: staked before the camp's end, it is paid after it too. */
   private lotteryReward(s: Session, campId: number): void {
     const c = this.camp(s, campId, 3041) ?? this.camp(s, campId, 5610);
     const index = c ? this.pendingOf(s).get(c.id) : undefined;
@@ -128,8 +144,9 @@ export class ActivityBFeature implements GameFeature {
 
   private exchange(s: Session, campId: number, index: number): void {
     const c = this.camp(s, campId, 3041) ?? this.camp(s, campId, 5610);
-    const goods = c ? this.lotteryInfo(c).score_award.find((g) => g.index === index) : undefined;
-    if (!c || !goods) return this.refuse(s, new msg11264());
+    if (!this.open(s, c, new msg11264())) return;
+    const goods = this.lotteryInfo(c).score_award.find((g) => g.index === index);
+    if (!goods) return this.refuse(s, new msg11264());
     const score = Number(c.info.score);
     if (goods.exchange_times >= goods.times || score < goods.score) {
       return this.refuse(s, new msg11264(), ErrorCode.ERR_COST_LIMIT.code);
@@ -144,9 +161,10 @@ export class ActivityBFeature implements GameFeature {
 
   private hunt(s: Session, count: number): void {
     const c = this.camp(s, 0, 3070);
-    const info = c?.conds[0]?.info as
+    if (!this.open(s, c, new msg11905())) return;
+    const info = c.conds[0]?.info as
       { cost: { id: number; count: number }; show: Array<{ id: number }>; log: unknown[]; log2: unknown[] } | undefined;
-    if (!c || !info || (count !== 1 && count !== TEN)) return this.refuse(s, new msg11905());
+    if (!info || (count !== 1 && count !== TEN)) return this.refuse(s, new msg11905());
     if (!this.bag().take(s, info.cost.id, info.cost.count * count)) {
       return this.refuse(s, new msg11905(), ErrorCode.ERR_COST_LIMIT.code);
     }
@@ -189,13 +207,15 @@ export class ActivityBFeature implements GameFeature {
 
   private ticketOne(s: Session, campId: number): void {
     const c = this.camp(s, campId, 3037);
-    if (!c || this.pendingOf(s).has(c.id)) return this.refuse(s, new msg11257());
+    if (!this.open(s, c, new msg11257())) return;
+    if (this.pendingOf(s).has(c.id)) return this.refuse(s, new msg11257());
     if (!this.spendTickets(c, 1)) return this.refuse(s, new msg11257(), ErrorCode.ERR_COST_LIMIT.code);
     const index = this.pick(this.ticketSlots(c)).index;
     this.pendingOf(s).set(c.id, index);
     this.host.send(s, Object.assign(new msg11257(), { camp_id: campId, index }));
   }
 
+  /** The reward of a ticket drawn: staked before the camp's end, it is paid after it too. */
   private ticketReward(s: Session, campId: number, index: number): void {
     const c = this.camp(s, campId, 3037);
     if (!c || this.pendingOf(s).get(c.id) !== index) return this.refuse(s, new msg11258());
@@ -208,7 +228,7 @@ export class ActivityBFeature implements GameFeature {
 
   private ticketTen(s: Session, campId: number): void {
     const c = this.camp(s, campId, 3037);
-    if (!c) return this.refuse(s, new msg11260());
+    if (!this.open(s, c, new msg11260())) return;
     if (!this.spendTickets(c, TEN)) return this.refuse(s, new msg11260(), ErrorCode.ERR_COST_LIMIT.code);
     const won = Array.from({ length: TEN }, () => this.pick(this.ticketSlots(c)));
     for (const slot of won) this.ticketWon(s, c, slot);

@@ -311,6 +311,33 @@ describe('BagFeature', () => {
     expect((sent.at(-1)!.msg as core.msg10504).m_nRetCode).not.toBe(0);
   });
 
+  it.each([
+    ['40 honour: one 绑玉, a money', 21, 4, M.HONOR, 40, { items: {}, money: { [M.HONOR]: -40, [M.BJADE]: 1 } }],
+    [
+      '10 honour: what 101 picks up as, a 经验丹',
+      21,
+      1,
+      M.HONOR,
+      10,
+      { items: { 30400001: 1 }, money: { [M.HONOR]: -10 } },
+    ],
+    [
+      '200 boss score: what five 20006 pick up as, 魔法药',
+      18,
+      2,
+      M.BOSS_SCORE,
+      200,
+      { items: { 30003002: 5 }, money: { [M.BOSS_SCORE]: -200 } },
+    ],
+  ])('a shop purchase for %s, given as every reward is', (_, shop, index, kind, price, gives) => {
+    const p = playingRole();
+    p.feature<BagFeature>('bag').credit(p.s, kind, price);
+    const before = p.holdings();
+    p.req(core.msgc10504, { m_nShopID: shop, m_Index: index, m_nCount: 1 });
+    expect(p.sentOf(core.msg10504).at(-1)!.m_nRetCode).toBe(0);
+    expect(changes(before, p.holdings())).toEqual(gives);
+  });
+
   it('recycles stacks for their gold and composes from materials and money', () => {
     const { req, s, find, money, updates, clear, full } = started();
     clear();

@@ -479,10 +479,15 @@ export class BagFeature implements GameFeature {
   }
 
   private readonly uses = new Map<number, (s: Session, count: number) => void>();
+  private readonly useRefusals = new Map<number, (s: Session) => number>();
 
-  /** What the server does on using an item of this id, besides taking it. */
-  onUse(itemId: number, fn: (s: Session, count: number) => void): void {
+  /**
+   * What the server does on using an item of this id, besides taking it; `refusal`, when given, is the code of a
+   * use refused before anything is taken (0 lets it through).
+   */
+  onUse(itemId: number, fn: (s: Session, count: number) => void, refusal?: (s: Session) => number): void {
     this.uses.set(itemId, fn);
+    if (refusal) this.useRefusals.set(itemId, refusal);
   }
 
   private onOpt(s: Session, req: msgc10502): void {
@@ -512,8 +517,9 @@ export class BagFeature implements GameFeature {
     }
     // an item that does nothing when used is not used up
     const use = req.m_nOptType === ITEM_OPT_TYPE.USE ? this.useOf(rec.itemId) : null;
-    if (req.m_nOptType === ITEM_OPT_TYPE.USE && !use) {
-      reply.m_nRetCode = ErrorCode.CANT_USE_ITEM.code;
+    const refused = use ? (this.useRefusals.get(rec.itemId)?.(s) ?? 0) : 0;
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE && (!use || refused)) {
+      reply.m_nRetCode = refused || ErrorCode.CANT_USE_ITEM.code;
       this.host.send(s, reply);
       return;
     }
@@ -629,7 +635,7 @@ export class BagFeature implements GameFeature {
     }
     limits?.recordBuy(s, req.m_nShopID, goods, times);
     this.host.send(s, reply);
-    this.giveItems(s, [{ id: goods.item, count: goods.item_num * times }]);
+    this.grantItems(s, [{ id: goods.item, count: goods.item_num * times }]);
     this.sendMoney(s, [goods.mtype]);
     this.host.log(`shop ${req.m_nShopID} good ${goods.index} bought`);
   }
@@ -852,6 +858,31 @@ export class BagFeature implements GameFeature {
       recs.map((rec) => change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] })),
       prompt,
     );
+  }
+
+  /**
+   * Takes a record into the backpack as the backpack takes what it is given: what a grant turns into money or
+   * keeps in a bag of its own, or what stacks, is granted; a piece that does not stack moves as its record, whole,
+   * onto a free cell. The code of what stops it (the backpack full), or 0.
+   */
+  intoBackpack(s: Session, uid: number): number {
+    const rec = this.of(s).items.get(uid);
+    if (!rec) return ErrorCode.PARAM_ERR.code;
+    const row = this.row(rec.itemId);
+    const got = heldForm(rec.itemId, rec.count, row?.item_type);
+    const whole =
+      !('money' in got) &&
+      got.item === rec.itemId &&
+      !this.kindBags.has(Number(row?.item_type)) &&
+      Number(row?.group_size ?? 9999) <= 1;
+    if (!whole) {
+      this.takeRecord(s, uid, rec.count);
+      this.grantItems(s, [{ id: rec.itemId, count: rec.count }]);
+      return 0;
+    }
+    if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) return ErrorCode.BACKPACK_IS_FULL.code;
+    this.sendUpdate(s, [this.move(rec, LocationType.BACKPACK, 0)]);
+    return 0;
   }
 
   /** Moves records to a location and place, told in one update; a unique id not held is passed over. */

@@ -32,6 +32,7 @@ import {
   SIEGE_GATE_MAP,
   SIEGE_KING_MAP,
 } from './CitySiegeFeature';
+import { nextLocalDayStart } from '../days';
 import { eventHost } from './eventFeatures.testutil';
 
 const SIEGE = 6;
@@ -119,6 +120,48 @@ describe('CitySiegeFeature', () => {
     u.join(501, { id: u.role.id, name: '甲方', job: 4 });
     u.req(msgc11214, u.s, { m_nActivityid: SIEGE });
     expect(u.entries()).toEqual([SIEGE_GATE_MAP]);
+  });
+
+  it('an application is for one war: it holds for the day the guild first fights, and then is spent', () => {
+    const t = eventHost();
+    t.guilds.push({ id: 600, name: '征战盟', members: [{ id: t.role.id, name: '甲方', job: 1 }] });
+    t.setDiamonds(400);
+    const apply = (): number => {
+      t.req(msgc40011, t.s, { m_nIsGold: 1 });
+      return t.of(msg40011).at(-1)!.m_nRetCode;
+    };
+    const enter = (): number => {
+      t.req(msgc11214, t.s, { m_nActivityid: SIEGE });
+      return t.of(msg11214).at(-1)!.m_nRetCode;
+    };
+    const window = (): number[] => {
+      t.req(msgc40010, t.s);
+      const info = t.of(msg40010).at(-1)!;
+      return [info.m_nIsApply, info.m_nShowDate];
+    };
+    // the gate falls ten awards and a second before midnight
+    t.timers.advance(nextLocalDayStart(0) * 1000 - (GATE_S + 10 * AWARD_S + 1) * 1000);
+    expect(apply()).toBe(0);
+    expect(enter()).toBe(0);
+    t.landed();
+    t.timers.advance(GATE_S * 1000);
+    t.landed();
+    t.timers.advance(45 * AWARD_S * 1000);
+    // the war was the day before's: the king map pays nothing after midnight
+    expect(t.granted).toEqual(Array(10).fill({ id: 6, count: 100 }));
+    t.scene.enter(t.s, 1002, { x: 30, y: 0, z: 20 });
+    t.landed();
+    expect(window()).toEqual([0, 0]);
+    expect(enter()).toBe(ErrorCode.CITY_WAR_PALACE_NO_APPLY.code);
+    expect(t.entries()).toEqual([SIEGE_GATE_MAP, SIEGE_KING_MAP, 1002]);
+    // the next war takes a new application
+    expect(apply()).toBe(0);
+    expect(t.paid).toEqual([
+      [MoneyType.DIAMOND, 200],
+      [MoneyType.DIAMOND, 200],
+    ]);
+    expect(window()).toEqual([1, 1]);
+    expect(enter()).toBe(0);
   });
 
   it.each<[string, (t: ReturnType<typeof eventHost>) => void, { id: number; count: number }, new () => object]>([

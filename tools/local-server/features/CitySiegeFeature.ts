@@ -20,7 +20,7 @@ import {
   KF_CITYWAR_KILL_RANK_INFO,
   KF_CW_G_MEMBER_INFO,
 } from '../../../game/messages/records';
-import { DayRecord } from '../days';
+import { DayRecord, localDayNumber } from '../days';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { DailyFeature } from './DailyFeature';
@@ -103,8 +103,11 @@ export class CitySiegeFeature implements GameFeature {
   private host!: FeatureHost;
   /** the run on the war maps, which ends with its connection */
   private readonly runs = new WeakMap<Session, Run>();
-  /** the guilds, by id, that have applied for the next siege: an application is the guild's */
-  private readonly applied = new Set<number>();
+  /**
+   * the guilds, by id, that have applied for a siege, and the day of the war it is for, set when the first of
+   * them enters: an application is the guild's, and for one war
+   */
+  private readonly applied = new Map<number, number | undefined>();
   /** the king maps' timed awards the role was paid today, by king map */
   private awards!: RoleStore<DayRecord<Map<number, number>>>;
   private local!: Edition;
@@ -171,6 +174,8 @@ export class CitySiegeFeature implements GameFeature {
     );
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    // the wars' maps are public ones, which only the wars' entries lead to
+    scene.addEventMaps([SIEGE_GATE_MAP, SIEGE_KING_MAP, KF_GATE_MAP, KF_KING_MAP]);
   }
 
   onClose(s: Session): void {
@@ -182,7 +187,20 @@ export class CitySiegeFeature implements GameFeature {
   /** Whether the role's guild has applied for the siege. */
   private hasApplied(s: Session): boolean {
     const g = this.guilds().guildOf(this.roleId(s));
-    return !!g && this.applied.has(g.id);
+    return !!g && this.liveApplications().has(g.id);
+  }
+
+  /** The applications not yet spent: one whose war day has passed is gone. */
+  private liveApplications(): Map<number, number | undefined> {
+    const today = localDayNumber(this.host.nowSeconds());
+    for (const [id, day] of this.applied) if (day !== undefined && day < today) this.applied.delete(id);
+    return this.applied;
+  }
+
+  /** Whether the role's guild fights the siege today: the holders, or a guild whose application is not spent. */
+  private inSiege(s: Session): boolean {
+    const g = this.guilds().guildOf(this.roleId(s));
+    return !!g && (g === this.guilds().guildOf(HOLDER_LEADER) || this.hasApplied(s));
   }
 
   /** The role's run, for tests. */
@@ -214,7 +232,7 @@ export class CitySiegeFeature implements GameFeature {
   private sendCity(s: Session): void {
     const g = this.guilds().guildOf(HOLDER_LEADER);
     // a siege is set once any guild has applied
-    const set = this.applied.size > 0;
+    const set = this.liveApplications().size > 0;
     const applied = this.hasApplied(s);
     this.host.send(
       s,
@@ -266,7 +284,7 @@ export class CitySiegeFeature implements GameFeature {
       reply.m_nRetCode = ErrorCode.CITY_WAR_APPLY_JOB_LIMIT.code;
     else if (this.hasApplied(s)) reply.m_nRetCode = ErrorCode.CITY_WAR_HAD_APPLY.code;
     else if (!this.pay(s, gold)) reply.m_nRetCode = (gold ? ErrorCode.NOT_ENOUGH_DIAMOND : ErrorCode.PARAM_ERR).code;
-    else this.applied.add(g.id);
+    else this.applied.set(g.id, undefined);
     this.host.send(s, reply);
   }
 
@@ -285,12 +303,12 @@ export class CitySiegeFeature implements GameFeature {
 
   // ---- the war maps ----
 
-  /** The siege is fought by the holders and the guilds that applied for it. */
+  /** The siege is fought by the holders and the guilds that applied for it: the first entry makes it their war. */
   private enterSiege(s: Session): EntryAnswer {
     const g = this.guilds().guildOf(this.roleId(s));
     if (!g) return ErrorCode.CITY_WAR_PALACE_NO_GUILD.code;
-    if (g !== this.guilds().guildOf(HOLDER_LEADER) && !this.applied.has(g.id))
-      return ErrorCode.CITY_WAR_PALACE_NO_APPLY.code;
+    if (!this.inSiege(s)) return ErrorCode.CITY_WAR_PALACE_NO_APPLY.code;
+    if (this.applied.has(g.id)) this.applied.set(g.id, localDayNumber(this.host.nowSeconds()));
     return this.enter(s, this.local);
   }
 
@@ -343,6 +361,8 @@ export class CitySiegeFeature implements GameFeature {
     run.cancel.push(
       this.host.settings.timers.after(AWARD_S * 1000, () => {
         if (this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) !== run.edition.king) return;
+        // the siege's war is over for a guild whose application was for another day
+        if (run.edition === this.local && !this.inSiege(s)) return;
         const award = run.edition === this.local ? settingOf('tb_city_war', 10) : settingOf('tb_kf_citywar', 34);
         const paid = this.awardsToday(s);
         paid.set(king, (paid.get(king) ?? 0) + 1);

@@ -41,16 +41,23 @@ import { featureHost } from './featureHost.testutil';
 import { ENTRY_DELAY_MS, RESPAWN_MS, type WorldFeature } from './WorldFeature';
 
 const s = {} as Session;
+type Award = Array<{ id: number; count: number }>;
 
-/** The dungeons with stand-ins for the scene entry, the bag, the roles and the kills. */
-function dungeons(vip = 0) {
+/** The sample's sponsor privilege that sweeps the material dungeons. */
+const SWEEPS = 3103;
+
+/**
+ * The dungeons with stand-ins for the scene entry, the bag, the roles, their rebirth and privileges, and the
+ * kills; the role holds the sweep privilege unless told otherwise.
+ */
+function dungeons(vip = 0, privileges = [SWEEPS]) {
   let kill: (s: Session, monsterId: number, mapMonsterId: number) => void = () => {};
   let map = 1002;
   const finished: Array<(s: Session, mapId: number) => void> = [];
   const entered: Array<[number, Cell]> = [];
   const granted: Array<{ id: number; count: number }> = [];
   const counted: Array<[number, number]> = [];
-  const role = { id: 100001, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
+  const role = { id: 100001, level: 1, zsLevel: 0, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   /** an entry, finished at once as the page finishes it */
   const enter = (_s: Session, mapId: number, cell: Cell): void => {
     entered.push([mapId, cell]);
@@ -64,11 +71,13 @@ function dungeons(vip = 0) {
     roles: { roleOf: () => role },
     tasks: { countKills: (_s: Session, monsterId: number, n: number) => counted.push([monsterId, n]) },
     stats: { attrsOf: () => new Map([[AttrType.VIP, vip]]) },
+    roleProgress: { zsLevelOf: (r: typeof role) => r.zsLevel },
+    pay: { privilegesOf: () => privileges },
   });
   const f = new DungeonFeature();
   f.install(h.host);
   const last = <T>() => h.sent.at(-1)!.msg as T;
-  return { h, f, entered, granted, counted, enter, kill: (id: number) => kill(s, id, 0), last };
+  return { h, f, role, entered, granted, counted, enter, kill: (id: number) => kill(s, id, 0), last };
 }
 
 describe('DungeonFeature', () => {
@@ -166,6 +175,65 @@ describe('DungeonFeature', () => {
     d.h.req(msgc40072, s, { dun_id: 301 });
     d.h.req(msgc40072, s, { dun_id: 301 });
     expect([d.last<msg40072>().m_nRetCode, d.counted.length]).toEqual([ErrorCode.DUN_GUEST_SWEEP_LIMIT.code, 4]);
+  });
+
+  it.each<[string, number[], [level: number, zsLevel: number], number, number, Award, number]>([
+    ['a new role without the privilege: 301', [], [1, 0], 301, ErrorCode.DUN_GUEST_LIMIT.code, [], 0],
+    ['a new role without the privilege: 302', [], [1, 0], 302, ErrorCode.DUN_GUEST_LIMIT.code, [], 0],
+    [
+      'a new role without the privilege: 303',
+      [],
+      [1, 0],
+      303,
+      ErrorCode.DUN_GUEST_LIMIT.code,
+      [],
+      ErrorCode.ZS_LEVEL_LIMIT.code,
+    ],
+    // the daily tasks' sweep is another privilege
+    ['the daily tasks’ privilege', [3102], [1, 0], 301, ErrorCode.DUN_GUEST_LIMIT.code, [], 0],
+    [
+      'the privilege at rebirth 0: 303 asks rebirth 1 whatever the level',
+      [SWEEPS],
+      [80, 0],
+      303,
+      ErrorCode.ZS_LEVEL_LIMIT.code,
+      [],
+      ErrorCode.ZS_LEVEL_LIMIT.code,
+    ],
+    ['the privilege at rebirth 1: 303', [SWEEPS], [1, 1], 303, 0, [{ id: 30104, count: 10 }], 0],
+    [
+      'the privilege below the level of 301',
+      [SWEEPS],
+      [0, 0],
+      301,
+      ErrorCode.LEVEL_LIMIT.code,
+      [],
+      ErrorCode.LEVEL_LIMIT.code,
+    ],
+    [
+      'the privilege: 301',
+      [SWEEPS],
+      [1, 0],
+      301,
+      0,
+      [
+        { id: 30101, count: 5 },
+        { id: 20004, count: 1 },
+      ],
+      0,
+    ],
+  ])('the sweep and the entry, %s', (_, privileges, [level, zsLevel], id, sweep, gives, entry) => {
+    const ready = () => {
+      const d = dungeons(0, privileges);
+      Object.assign(d.role, { level, zsLevel });
+      return d;
+    };
+    const swept = ready();
+    swept.h.req(msgc40072, s, { dun_id: id });
+    expect([swept.last<msg40072>().m_nRetCode, swept.granted]).toEqual([sweep, gives]);
+    const entered = ready();
+    entered.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: id });
+    expect([entered.last<msg40000>().m_nRetCode, entered.entered.length]).toEqual([entry, entry ? 0 : 1]);
   });
 
   it('grades a tower fight cleared in time, moves the position on, and loses one that runs out', () => {

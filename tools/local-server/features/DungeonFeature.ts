@@ -39,7 +39,9 @@ import type { CombatFeature } from './CombatFeature';
 import { readConfigTable, type TableRow } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { homeAtNextEntry } from './EventScenes';
+import type { PayFeature } from './PayFeature';
 import type { RoleFeature } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 import { RoleStatsFeature } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { TaskFeature } from './TaskFeature';
@@ -51,6 +53,8 @@ interface FubenRow {
   id: number;
   type: number;
   level?: number;
+  /** the rebirth level needed; above 0 it stands in place of the level */
+  zslevel?: number;
   daycount?: number;
   fbtime?: number;
   condition?: number[];
@@ -82,6 +86,7 @@ export interface DungeonTables {
   tb_challenge: Record<string, { id: number; values: LevelRow[] }>;
   tb_challengestar: Record<string, { id: number; num: number; reward?: Award }>;
   tb_manhuangta: Record<string, StageRow>;
+  tb_gm_privilege: Record<string, { id: number; cailiao_sweep?: number }>;
 }
 
 export function readDungeonTables(dir?: string): DungeonTables {
@@ -94,6 +99,7 @@ export function readDungeonTables(dir?: string): DungeonTables {
     tb_challenge: t('tb_challenge'),
     tb_challengestar: t('tb_challengestar'),
     tb_manhuangta: t('tb_manhuangta'),
+    tb_gm_privilege: t('tb_gm_privilege'),
   };
 }
 
@@ -351,6 +357,8 @@ export class DungeonFeature implements GameFeature {
     if (opt !== 1 || !row || row.type !== MATERIAL || mapId === undefined) {
       return this.reply(s, answer, ErrorCode.FUBEN_NOT_OPEN.code);
     }
+    const short = this.levelShort(s, row);
+    if (short) return this.reply(s, answer, short);
     if ((left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.FUBEN_COUNT_LIMIT.code);
     const cost = row.condition;
     if (cost && cost.length > 2 && !this.host.feature<BagFeature>('bag').take(s, cost[1], cost[2])) {
@@ -423,12 +431,36 @@ export class DungeonFeature implements GameFeature {
     this.reply(s, answer);
   }
 
+  /**
+   * What a material dungeon's entry level asks that the role lacks: its rebirth level when it names one, else its
+   * level; 0 when met.
+   */
+  private levelShort(s: Session, row: FubenRow): number {
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    if ((row.zslevel ?? 0) > 0) {
+      const progress = optionalFeature<RoleProgressFeature>(this.host, 'roleProgress');
+      const zs = role && progress ? progress.zsLevelOf(role) : 0;
+      return zs >= (row.zslevel ?? 0) ? 0 : ErrorCode.ZS_LEVEL_LIMIT.code;
+    }
+    return (role?.level ?? 0) >= (row.level ?? 0) ? 0 : ErrorCode.LEVEL_LIMIT.code;
+  }
+
+  /** The sweep is the privilege's: the first sponsor privilege that names material sweeps, owned by the role. */
+  private maySweep(s: Session): boolean {
+    const row = Object.values(this.tables.tb_gm_privilege).find((r) => (r.cailiao_sweep ?? 0) >= 1);
+    const owned = optionalFeature<PayFeature>(this.host, 'pay')?.privilegesOf(s) ?? [];
+    return !!row && owned.includes(row.id);
+  }
+
   private onSweep(s: Session, fubenId: number): void {
     const left = this.today(s).left;
     const answer = Object.assign(new msg40072(), { dun_id: fubenId });
     const row = this.tables.tb_fuben[fubenId];
     if (!row || row.type !== MATERIAL) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_TYPE_LIMIT.code);
+    if (!this.maySweep(s)) return this.reply(s, answer, ErrorCode.DUN_GUEST_LIMIT.code);
     if ((left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+    const short = this.levelShort(s, row);
+    if (short) return this.reply(s, answer, short);
     this.takeEntry(s, fubenId);
     this.host.feature<BagFeature>('bag').grantItems(s, row.award ?? []);
     this.reply(s, answer);

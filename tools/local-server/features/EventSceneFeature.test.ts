@@ -38,6 +38,7 @@ import {
   readEventSceneTables,
   type EventSceneTables,
 } from './EventSceneFeature';
+import { nextLocalDayStart } from '../days';
 import { featureHost } from './featureHost.testutil';
 import { LevelFeature } from './LevelFeature';
 
@@ -45,6 +46,8 @@ const s = {} as Session;
 const TRAINING = 3201;
 const MAZE = 3202;
 const BONFIRE = 3203;
+/** The cell of the maze floor's way on. */
+const MAZE_EXIT = { x: 10, z: 8 };
 
 /** The event scenes with the real bag, and stand-ins for the scene entry, the roles and the dungeons' moves. */
 function scenes(tables: EventSceneTables = readEventSceneTables()) {
@@ -54,7 +57,7 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
   const moves: number[] = [];
   const bag = new BagFeature();
   const f = new EventSceneFeature(tables);
-  const role = { id: 7, nickname: '阿青', profession: 2, level: 1, exp: 0 };
+  const role = { id: 7, nickname: '阿青', profession: 2, level: 1, exp: 0, cell: { x: 16, y: 0, z: 12 } };
   const h = featureHost([bag, new LevelFeature(), f], {
     roles: { roleOf: () => role },
     sceneEntry: {
@@ -80,7 +83,13 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
       .filter((m) => m.m_nMoneyType === kind)
       .at(-1)?.m_nMoney ?? STARTING_MONEY.find(([k]) => k === kind)![1];
   const diamonds = (): number => money(MoneyType.DIAMOND);
-  return { h, f, bag, role, moves, enter, of, last, money, diamonds };
+  /** The way on from the maze floor's exit, walked to first; the next floor is entered on its middle. */
+  const wayOn = (from: { x: number; z: number } = MAZE_EXIT): void => {
+    role.cell = { x: from.x, y: 0, z: from.z };
+    enter(MAZE);
+    role.cell = { x: 16, y: 0, z: 12 };
+  };
+  return { h, f, bag, role, moves, enter, wayOn, of, last, money, diamonds };
 }
 
 describe('the training room', () => {
@@ -165,9 +174,9 @@ describe('the maze', () => {
     t.h.timers.advance(10_000);
     t.h.req(msgc40032, s, { m_nOpt: 1 });
     expect([t.last(msg40032).time, t.moves]).toEqual([MAZE_SECONDS - 10, [MAZE]]);
-    t.enter(MAZE);
-    t.enter(MAZE);
-    t.enter(MAZE);
+    t.wayOn();
+    t.wayOn();
+    t.wayOn();
     expect(t.of(msg40032).map((m) => m.floor)).toEqual([0, 1, 1, 1, 2, 3, 3]);
     t.h.timers.advance((MAZE_SECONDS - 10) * 1000 - 1);
     expect(t.moves).toEqual([MAZE]);
@@ -189,9 +198,9 @@ describe('the maze', () => {
     t.h.req(msgc40035, s, { index: 1, money: 0 });
     expect(t.last(msg40035).m_nRetCode).toBe(ErrorCode.FUBEN_NOT_OPEN.code);
     t.h.timers.advance(100_000);
-    t.enter(MAZE);
+    t.wayOn();
     t.h.timers.advance(20_000);
-    t.enter(MAZE);
+    t.wayOn();
     t.h.req(msgc40033, s);
     expect(t.last(msg40033)).toMatchObject({ m_rank: 2, m_use_time: 120 });
     expect(t.last(msg40033).rank.map((r) => r.name)).toEqual(['风清扬', '阿青', '林惊羽', '']);
@@ -218,6 +227,54 @@ describe('the maze', () => {
     t.h.req(msgc40032, s, { m_nOpt: 1 });
     expect(t.last(msg40032).floor).toBe(3);
     expect(t.last(msg40036).award_info.map((a) => a.is_reward)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['at the exit', 2, MAZE_EXIT],
+    ['a step short of it, the step the page may not have told yet', 2, { x: 12, z: 10 }],
+    ['on the floor’s middle', 1, { x: 16, z: 12 }],
+    ['three cells off', 1, { x: 13, z: 8 }],
+  ])('the way on from %s leads to floor %i', (_, floor, from) => {
+    const t = scenes();
+    t.h.req(msgc40032, s, { m_nOpt: 1 });
+    t.enter(MAZE);
+    t.wayOn(from);
+    expect(t.last(msg40032).floor).toBe(floor);
+  });
+
+  it('runs once a day: the run’s free chest pays once, and an ended run is the day’s until midnight', () => {
+    const t = scenes();
+    const run = (): number => {
+      t.h.req(msgc40032, s, { m_nOpt: 1 });
+      return t.last(msg40032).m_nRetCode;
+    };
+    const pills = () =>
+      t.bag
+        .recordsAt(s, LocationType.BACKPACK)
+        .filter((r) => r.itemId === 30400001)
+        .reduce((n, r) => n + r.count, 0);
+    const clearAndChest = (): number => {
+      t.enter(MAZE);
+      t.wayOn();
+      t.wayOn();
+      t.h.req(msgc40035, s, { index: 1, money: 0 });
+      return t.last(msg40035).m_nRetCode;
+    };
+    expect(run()).toBe(0);
+    expect([clearAndChest(), pills()]).toEqual([0, 5]);
+    // the clock sends the role home; the run is over for the day
+    t.h.timers.advance(MAZE_SECONDS * 1000);
+    t.enter(1002);
+    expect(t.moves).toEqual([MAZE, 1002]);
+    for (let i = 0; i < 3; i++) {
+      t.h.timers.advance(15 * 60_000);
+      expect(run()).toBe(ErrorCode.ERR_MAZE_DUN_TIME.code);
+    }
+    expect([t.moves, pills()]).toEqual([[MAZE, 1002], 5]);
+    // the next day's run pays its chest once more
+    t.h.timers.advance(nextLocalDayStart(t.h.host.nowSeconds()) * 1000 - t.h.host.settings.now());
+    expect(run()).toBe(0);
+    expect([t.last(msg40032).floor, clearAndChest(), pills()]).toEqual([1, 0, 10]);
   });
 });
 

@@ -34,7 +34,7 @@ import {
   maze_treasure_award,
   maze_treasure_award_info,
 } from '../../../game/messages/records';
-import { DayRecord } from '../days';
+import { DayRecord, localDayNumber } from '../days';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable, type TableRow } from './configTables';
@@ -56,6 +56,7 @@ export interface EventSceneTables {
   tb_maze: Record<string, { id: number; value: unknown }>;
   tb_bonfire: Record<string, { id: number; value: unknown }>;
   tb_activity: Record<string, { id: number; time?: number[][]; awardshow?: Array<{ itemid: number; count: number }> }>;
+  tb_teleport: Record<string, { id: number; values?: Array<{ born_x: number; born_z: number }> }>;
 }
 
 export function readEventSceneTables(dir?: string): EventSceneTables {
@@ -67,6 +68,7 @@ export function readEventSceneTables(dir?: string): EventSceneTables {
     tb_maze: t('tb_maze'),
     tb_bonfire: t('tb_bonfire'),
     tb_activity: t('tb_activity'),
+    tb_teleport: t('tb_teleport'),
   };
 }
 
@@ -93,6 +95,9 @@ export const MAZE_RIVALS: ReadonlyArray<{
   { name: madeUpName(930009), profession_id: 2, is_transfer: 0, use_time: 130 },
   { name: '', profession_id: 3, is_transfer: 0, use_time: 160 },
 ];
+/** How far from a floor's exit the role may stand when it goes on: the page asks within a cell of it, and the
+ * server may have heard of the last step but one. */
+export const EXIT_REACH = 2;
 /** The bonfire's gain period and what each period brings before the dishes' bonuses. */
 export const BONFIRE_MS = 5000;
 export const BONFIRE_EXP = 200;
@@ -133,6 +138,8 @@ interface SceneState {
 interface OnMap {
   /** the last finished entry was onto the maze */
   onMaze: boolean;
+  /** the role left its last map standing at one of its exits */
+  atExit: boolean;
 }
 /** The clock of what the role's map runs, and the connection it runs for. */
 interface MapClock {
@@ -178,7 +185,10 @@ export class EventSceneFeature implements GameFeature {
     host.on(msgc40056, (s, req) => this.onOrder(s, req.id));
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
-    scene.onLeaving((s) => this.stopClock(s));
+    scene.onLeaving((s, mapId) => {
+      this.mapOf(s).atExit = this.atExit(s, mapId);
+      this.stopClock(s);
+    });
   }
 
   onClose(s: Session): void {
@@ -197,8 +207,16 @@ export class EventSceneFeature implements GameFeature {
 
   private mapOf(s: Session): OnMap {
     let m = this.onMap.get(s);
-    if (!m) this.onMap.set(s, (m = { onMaze: false }));
+    if (!m) this.onMap.set(s, (m = { onMaze: false, atExit: false }));
     return m;
+  }
+
+  /** Whether the role stands at a teleport point of the map, as the way on from it needs. */
+  private atExit(s: Session, mapId: number): boolean {
+    const cell = this.host.feature<RoleFeature>('roles').roleOf(s)?.cell;
+    const exits = Object.values(this.tables.tb_teleport).find((r) => r.id === mapId)?.values ?? [];
+    const near = (a: number, b: number) => Math.abs(a - b) <= EXIT_REACH;
+    return !!cell && exits.some((e) => near(e.born_x, cell.x) && near(e.born_z, cell.z));
   }
 
   private roleId(s: Session): number {
@@ -357,7 +375,10 @@ export class EventSceneFeature implements GameFeature {
     });
   }
 
-  /** The maze's entry (option 1): the event starts at the first entry; asked on the maze, only the facts. */
+  /**
+   * The maze's entry (option 1): the event starts at the first entry, once a day; asked on the maze, or again
+   * while the day's run goes on, only the facts.
+   */
   private onMaze(s: Session, opt: number): void {
     const mapId = this.mapOfUi(MAZE_UI);
     const routes = this.routes();
@@ -368,10 +389,16 @@ export class EventSceneFeature implements GameFeature {
     const st = this.stateOf(s);
     const now = this.host.nowSeconds();
     const onMaze = this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) === mapId;
-    if (!st.maze || (!onMaze && st.maze.endTime <= now)) {
+    let run = st.maze;
+    const over = !!run && !onMaze && run.endTime <= now;
+    // one run a day: an ended one of today is the day's
+    if (over && run && localDayNumber(run.startedAt) === localDayNumber(now)) {
+      return this.fail(s, new msg40032(), ErrorCode.ERR_MAZE_DUN_TIME.code);
+    }
+    if (!run || over) {
       const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
       const route = (roleId % routes.length) + 1;
-      st.maze = {
+      run = st.maze = {
         route,
         floor: 1,
         maxFloor: Math.max(1, routes[route - 1].length),
@@ -381,17 +408,19 @@ export class EventSceneFeature implements GameFeature {
         taken: new Set(),
       };
     }
-    this.host.send(s, this.mazeInfo(st.maze));
+    this.host.send(s, this.mazeInfo(run));
     if (onMaze) return;
-    this.sendTreasures(s, st.maze);
+    this.sendTreasures(s, run);
     this.dungeons().moveTo(s, mapId);
   }
 
-  /** Each way on from the maze onto the maze is a floor deeper; the top floor ends the clock of the clear. */
+  /**
+   * Each way on from a floor's exit onto the maze is a floor deeper; the top floor ends the clock of the clear.
+   */
   private mazeEntered(s: Session, st: SceneState, m: Maze, onMaze: boolean): void {
     const on = this.mapOf(s);
-    // a sign-in onto the maze comes back to the floor it left, not one deeper
-    const deeper = onMaze && on.onMaze;
+    // a sign-in onto the maze comes back to the floor it left, and a flight within it stays on its floor
+    const deeper = onMaze && on.onMaze && on.atExit;
     on.onMaze = onMaze;
     if (!onMaze) return;
     const now = this.host.nowSeconds();

@@ -6,7 +6,12 @@ import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras'
 import { CSystemId } from '../../../game/constants/CSystemId';
 import { decodeServerFrame, serverFrame } from '../frames';
 import type { Session } from '../host';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ReviveType } from '../../../game/constants/ReviveType';
+import { msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
+import { playingRole, type Playing } from '../playing.testutil';
 import { AccountFeature } from './AccountFeature';
+import { FREE_REVIVES } from './CombatFeature';
 import { featureHost } from './featureHost.testutil';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
@@ -14,8 +19,11 @@ import { RoleStatsFeature } from './RoleStats';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
 
+/** The game token of the account the page signed in with. */
+const token = (p: Playing): string => p.sentOf(msg10001).at(-1)!.strGameToken;
+
 describe('RoleFeature', () => {
-  it('logs a role in with its health, experience and walking speed; a role that fell comes back to life', () => {
+  it('logs a role in with its health, experience and walking speed; a role that fell stays down', () => {
     const roles = new RoleFeature();
     const { sent, req } = featureHost([
       new AccountFeature(),
@@ -44,8 +52,36 @@ describe('RoleFeature', () => {
     Object.assign(role, { hp: 40, exp: 120, level: 3 });
     expect(login()).toEqual([40, 190, PLAYER_SPEED, 3, 106, 120]);
     role.hp = 0;
-    expect(login()).toEqual([190, 190, PLAYER_SPEED, 3, 106, 120]);
-    expect(role.hp).toBe(190);
+    expect(login()).toEqual([0, 190, PLAYER_SPEED, 3, 106, 120]);
+    expect(role.hp).toBe(0);
+  });
+
+  it.each([
+    [
+      'a login on the same connection',
+      (p: Playing) => p.req(msgc10006, { m_nPlayerID: p.playerId, gameToken: token(p) }),
+    ],
+    ['a page reload', (p: Playing) => p.reload()],
+  ])('a role down after its last free revive of the day stays down across %s', (_, login) => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    const revive = (type: ReviveType) => {
+      p.req(msgc10106, { m_nReviveType: type });
+      return p.sentOf(msg10106).at(-1)!.m_nRetCode;
+    };
+    const fall = () => (role.hp = 0);
+    for (let i = 0; i < FREE_REVIVES; i++) {
+      fall();
+      expect(revive(ReviveType.LOCAL)).toBe(0);
+    }
+    fall();
+    login(p);
+    const data = decodeServerFrame(msg10006, serverFrame(p.sentOf(msg10006).at(-1)!));
+    const attrs = new Map(data.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
+    expect([attrs.get(AttrType.HP), role.hp]).toEqual([0, 0]);
+    expect(revive(ReviveType.LOCAL)).toBe(ErrorCode.NOT_ENOUGH_ITEM.code);
+    // the way back to town stands it up whole
+    expect([revive(ReviveType.BACK), role.hp]).toEqual([0, attrs.get(AttrType.MAXHP)]);
   });
 
   it('lists the systems open to the role right after its login, those of its level', () => {

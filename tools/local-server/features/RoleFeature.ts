@@ -147,6 +147,8 @@ export class RoleFeature implements GameFeature {
   private readonly held = new Map<number, Set<Session>>();
   /** each role's login days: how many local days it was in the game, and the last of them */
   private readonly loginDays = new Map<number, { count: number; last: number }>();
+  /** the roles that have been in the game: a new role's health is filled at its first login, and then its own */
+  private readonly entered = new Set<number>();
   /** the day clock, which runs while a connection holds a role; and the day it last turned to */
   private stopDayClock: (() => void) | null = null;
   private clockDay = Number.NaN;
@@ -387,9 +389,10 @@ export class RoleFeature implements GameFeature {
     this.hold(s, role.id);
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
-    // a role that fell and left the game comes back to life, and a new one enters whole
+    // a new role enters whole; one that fell stays down across a login, until it is revived
     const attrs = roleAttrs(host, s, role);
-    if (role.hp <= 0) role.hp = attrs(AttrType.MAXHP);
+    if (!this.entered.has(role.id)) role.hp = attrs(AttrType.MAXHP);
+    this.entered.add(role.id);
     role.magic = Math.min(role.magic ?? Infinity, attrs(AttrType.MAGIC));
     role.neigong = Math.min(role.neigong ?? Infinity, attrs(AttrType.NEIGONG));
     const data = this.roleData(s, role);

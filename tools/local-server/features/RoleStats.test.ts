@@ -129,15 +129,15 @@ describe('RoleStatsFeature', () => {
     ]);
   });
 
-  it('counts afresh at a login what changed while the role was away: a fallen role rises to its new full health', () => {
+  it('counts afresh at a login what changed while the role was away: its full health rises', () => {
     const p = playingRole();
     const stats = p.feature<RoleStatsFeature>('stats');
     const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
     const before = stats.attrsOf(p.s).get(AttrType.MAXHP)!;
-    Object.assign(role, { level: 5, hp: 0 });
+    role.level = 5;
     p.reload();
     const max = loginAttrs(p).get(AttrType.MAXHP)!;
-    expect([max > before, role.hp, stats.attrsOf(p.s).get(AttrType.MAXHP)]).toEqual([true, max, max]);
+    expect([max > before, role.hp, stats.attrsOf(p.s).get(AttrType.MAXHP)]).toEqual([true, before, max]);
   });
 
   it('counts a level up by the level rows of the profession and pushes the new attributes and power', () => {

@@ -146,6 +146,41 @@ describe('RuneFeature', () => {
     expect(nb.xl.map((l) => [l.pos, l.k, l.v])).toEqual([[4, a.xl[0].k, a.xl[0].v]]);
   });
 
+  it.each([
+    ['the source', 'a'],
+    ['the target', 'b'],
+  ] as const)(
+    'a transfer drops the roll waiting on %s, so a locked line moved away stands on one rune',
+    (_, rolled) => {
+      const r = runes();
+      const bag = r.bag();
+      const a = bag.find((x) => x.id === 62103)!;
+      const b = bag.find((x) => x.id === 62104)!;
+      const essence = () => r.p.holdings().money.get(MoneyType.RUNE) ?? 0;
+      const before = essence();
+      r.req(msgc10609, { m_nUd: (rolled === 'a' ? a : b).ud, m_vecLock: [1, 0, 0] });
+      expect(r.last(msg10609).m_nRetCode).toBe(0);
+      r.req(msgc10611, { m_nUdA: a.ud, m_nUdB: b.ud, m_nIdxA: 1, m_nIdxB: 1 });
+      expect(r.last(msg10611).m_nRetCode).toBe(0);
+      r.req(msgc10610, { m_nUd: (rolled === 'a' ? a : b).ud });
+      expect(r.last(msg10610).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+      const lines = (ud: number) =>
+        r
+          .bag()
+          .find((x) => x.ud === ud)!
+          .xl.map((l) => [l.pos, l.k, l.v]);
+      expect([lines(a.ud), lines(b.ud)]).toEqual([
+        [
+          [2, 24, 700],
+          [3, 2, 400],
+        ],
+        [[1, 41, 2600]],
+      ]);
+      // the re-roll with one lock and the transfer
+      expect(before - essence()).toBe(90);
+    },
+  );
+
   it.each([0, 7, 255])('refuses a transfer onto line %i, which no rune has, and takes nothing', (idx) => {
     const r = runes();
     const bag = r.bag();

@@ -308,7 +308,7 @@ export class RuneFeature implements GameFeature {
       reply.m_nRetCode = named.length > 0 ? ErrorCode.ERR_DIS_RUNE_ITEM_WEARING.code : ErrorCode.PARAM_ERR.code;
       return this.host.send(s, reply);
     }
-    st.runes = st.runes.filter((r) => !gone.includes(r));
+    this.drop(st, gone);
     reply.m_nVecUd = gone.map((r) => r.ud);
     this.host.send(s, reply);
     const yields = new Map<number, number>();
@@ -386,7 +386,9 @@ export class RuneFeature implements GameFeature {
     );
     const short = this.pay(s, { money: [[MoneyType.RUNE, row?.change_consume ?? 0]] }, ErrorCode.NOT_ENOUGH_RUNE.code);
     if (short) return this.refuse(s, new msg10611(), short);
-    // the source gives its line up; the target takes it on the chosen line
+    // the source gives its line up; the target takes it on the chosen line, and neither keeps a roll drawn
+    // from the lines it had
+    for (const r of [a, b]) st.rolls.delete(r.ud);
     a.xl = a.xl.filter((l) => l !== line);
     const moved: [number, number, number] = [req.m_nIdxB, line[1], line[2]];
     b.xl = [...b.xl.filter((l) => l[0] !== req.m_nIdxB), moved].sort((x, y) => x[0] - y[0]);
@@ -394,6 +396,12 @@ export class RuneFeature implements GameFeature {
     reply.m_vecInfo = [this.record(s, a), this.record(s, b)];
     this.host.send(s, reply);
     if (a.st === 1 || b.st === 1) statsChanged(this.host, s);
+  }
+
+  /** Runes leave the bag, and their rolls waiting with them. */
+  private drop(st: RuneState, gone: readonly Rune[]): void {
+    st.runes = st.runes.filter((r) => !gone.includes(r));
+    for (const r of gone) st.rolls.delete(r.ud);
   }
 
   private sendTemper(s: Session): void {
@@ -496,7 +504,7 @@ export class RuneFeature implements GameFeature {
       if (p.put.has(c.id)) continue;
       const r = st.runes.find((x) => x.id === c.id && x.st !== 1);
       if (!r) continue;
-      st.runes = st.runes.filter((x) => x !== r);
+      this.drop(st, [r]);
       p.put.add(c.id);
       put++;
     }

@@ -1,3 +1,4 @@
+import { MAP_UI_TYPE } from '../../../game/constants/MAP_UI_TYPE';
 import { position } from '../../../game/messages/records';
 import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import {
@@ -39,6 +40,8 @@ export class SceneEntryFeature implements GameFeature {
   private readonly finished: Array<(s: Session, mapId: number) => void> = [];
   private readonly leaving: Array<(s: Session, mapId: number) => void> = [];
   private readonly maps = new Map(Object.values(this.tables.tb_map).map((r) => [r.id, r]));
+  /** public maps that an event runs all the same */
+  private readonly eventMaps = new Set<number>();
 
   constructor(private readonly tables: WorldTables = readWorldTables()) {}
 
@@ -89,6 +92,19 @@ export class SceneEntryFeature implements GameFeature {
   /** Whether the world has the map: a flight or a login can only enter a map of `tb_map`. */
   hasMap(mapId: number): boolean {
     return this.mapRow(mapId) !== undefined;
+  }
+
+  /** Marks public maps that an event runs: they are entered by the event's own entry, as the other event maps. */
+  addEventMaps(mapIds: Iterable<number>): void {
+    for (const id of mapIds) this.eventMaps.add(id);
+  }
+
+  /**
+   * Whether a flight from another map may land on the map: a public one, which no event runs. The maps of a kind
+   * of their own (dungeons, events, guild scenes) are entered by their entries alone.
+   */
+  opensToFlights(mapId: number): boolean {
+    return (this.mapRow(mapId)?.ui_type ?? MAP_UI_TYPE.PUBLIC) === MAP_UI_TYPE.PUBLIC && !this.eventMaps.has(mapId);
   }
 
   /** Whether a role can stand on the cell of the map: within its size, and on walkable ground where that is known. */

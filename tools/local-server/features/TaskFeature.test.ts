@@ -181,6 +181,24 @@ describe('TaskFeature', () => {
     expect(role.cell).toEqual({ x: 2, y: 0, z: 2 });
   });
 
+  it.each([
+    ['a territory manor', 6201, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the first guild boss floor', 3211, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the last guild boss floor', 3214, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the siege’s king map, a public map the siege runs', 1005, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the night fight', 4040, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the maze', 3202, ErrorCode.CANT_MOVE_TO_TARGET.code],
+    ['the field', 1003, 0],
+    ['a boss family layer', 2102, 0],
+  ])('a flight from the town to %s (map %i) answers %i', (_, mapId, code) => {
+    const p = playingRole();
+    const from = p.sent.length;
+    p.req(msgc20003, { m_nType: 1, m_nMapID: mapId, m_pos: Object.assign(new position(), { x: 20, z: 20 }) });
+    expect(p.sentOf(msg20003, from).map((m) => m.m_nRetCode)).toEqual([code]);
+    expect(p.sentOf(msg20001, from).map((m) => m.m_nMapID)).toEqual(code ? [] : [mapId]);
+    if (code) expect(p.lines.at(-1)).toBe(`flight to map ${mapId} refused: a dungeon's, an event's or a guild's map`);
+  });
+
   it('claims the next VIP road level only once its goals are handed in', () => {
     const { req, s, sent, kill } = installed();
     req(msgc11008, s, { m_nViplv: 1 });

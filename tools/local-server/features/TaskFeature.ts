@@ -332,8 +332,8 @@ export class TaskFeature implements GameFeature {
 
   /**
    * Every free flight lands on open ground, at the point asked for or the nearest open cell: the reply, then the
-   * entry to the landing map. A stone's flight takes one stone; without one it is refused. A dungeon's map is
-   * flown to only from within it.
+   * entry to the landing map. A stone's flight takes one stone; without one it is refused. A dungeon's, an
+   * event's or a guild's map is flown to only from within it.
    */
   private onFlight(s: Session, req: msgc20003): void {
     const role = this.role(s);
@@ -344,11 +344,13 @@ export class TaskFeature implements GameFeature {
       this.host.log(`flight to map ${req.m_nMapID} refused: the world has no such map`);
       return;
     }
-    // a dungeon is entered by its entry, which counts it and opens its run; on its own map a flight only moves
+    // a dungeon or an event is entered by its entry, which counts it, checks who may come and opens its run; on
+    // its own map a flight only moves
     const dungeons = optionalFeature<DungeonFeature>(this.host, 'dungeons');
-    if (dungeons?.isDungeonMap(req.m_nMapID) && scene.currentMap(s) !== req.m_nMapID) {
+    const closed = dungeons?.isDungeonMap(req.m_nMapID) || !scene.opensToFlights(req.m_nMapID);
+    if (closed && scene.currentMap(s) !== req.m_nMapID) {
       this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.CANT_MOVE_TO_TARGET.code }));
-      this.host.log(`flight to map ${req.m_nMapID} refused: a dungeon's map`);
+      this.host.log(`flight to map ${req.m_nMapID} refused: a dungeon's, an event's or a guild's map`);
       return;
     }
     const stone = FLIGHT_STONES[req.m_nType];

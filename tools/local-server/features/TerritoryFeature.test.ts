@@ -114,6 +114,22 @@ describe('TerritoryFeature', () => {
     expect(other.gather(FLAG_UID + 2, 7002, 1)).toBe(ErrorCode.ERR_KF_MANOR_GUILD_LIMIT.code);
   });
 
+  it.each([
+    ['a guild that chose no fighters', [], ErrorCode.ERR_KF_MANOR_WAR_GUILD_LIMIT.code],
+    ['a member not among the chosen', [100002], ErrorCode.ERR_KF_MANOR_WAR_MEMBER_LIMIT.code],
+  ])('%s gathers no flag, takes no manor and claims no award', (_, chosen, code) => {
+    const t = leader();
+    if (chosen.length) t.confirm(chosen);
+    // on manor 1's map, however it came there
+    t.scene.enter(t.s, 6201, { x: 20, y: 0, z: 20 });
+    t.landed();
+    expect([t.gather(FLAG_UID + 1, 7001, 1), t.gather(FLAG_UID + 1, 7001, 3)]).toEqual([code, code]);
+    expect([t.of(msg41708), t.territory.holderOf(1)?.guildName]).toEqual([[], '凌霄殿']);
+    t.timers.advance(WAR_S * 1000);
+    t.req(msgc41707, t.s, { m_nTGrade: 1 });
+    expect([t.of(msg41707).at(-1)!.m_nRetCode, t.granted]).toEqual([ErrorCode.ERR_KF_MANOR_UN_DREWARD.code, []]);
+  });
+
   it('a guild at its limit gives up its lowest manor for a new one', () => {
     const t = leader();
     t.confirm([t.role.id]);

@@ -252,15 +252,21 @@ export class TerritoryFeature implements GameFeature {
     if (reply.m_nRetCode === 0) this.sendFighters(s);
   }
 
-  private onEnter(s: Session, manorId: number): void {
+  /** Why the role does not fight the war: no guild, a guild with no fighters, or not among them; 0 when it does. */
+  private notFighting(s: Session): number {
     const g = this.guildOf(s);
+    if (!g) return ErrorCode.ERR_KF_MANOR_NO_GUILD.code;
+    const chosen = this.fighters.get(g.id);
+    if (!chosen) return ErrorCode.ERR_KF_MANOR_WAR_GUILD_LIMIT.code;
+    return chosen.includes(this.roleId(s)) ? 0 : ErrorCode.ERR_KF_MANOR_WAR_MEMBER_LIMIT.code;
+  }
+
+  private onEnter(s: Session, manorId: number): void {
     const manor = this.rows().find((r) => r.id === manorId);
     const reply = new msg41703();
+    const out = this.notFighting(s);
     if (!this.open(s)) reply.m_nRetCode = ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code;
-    else if (!g) reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_NO_GUILD.code;
-    else if (!this.fighters.has(g.id)) reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_WAR_GUILD_LIMIT.code;
-    else if (!this.fighters.get(g.id)!.includes(this.roleId(s)))
-      reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_WAR_MEMBER_LIMIT.code;
+    else if (out) reply.m_nRetCode = out;
     else if (!manor) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
     this.host.send(s, reply);
     if (reply.m_nRetCode === 0 && manor) moveRole(this.host, s, manor.map_id);
@@ -335,13 +341,15 @@ export class TerritoryFeature implements GameFeature {
     );
   }
 
-  /** Gathering the flag of the manor the role stands on takes the manor for its guild. */
+  /** Gathering the flag of the manor the role stands on takes the manor for its guild: a chosen fighter's work. */
   private onGather(s: Session, req: msgc10301): void {
     const manor = this.manorOfMap(this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s));
     const g = this.guildOf(s);
     const reply = Object.assign(new msg10301(), { m_nGatherID: req.m_nUniqueID, m_nOpt: req.m_nOpt });
     const ours = manor && req.m_nUniqueID === FLAG_UID + manor.id && req.m_nGatherID === manor.flag_mon;
+    const out = this.notFighting(s);
     if (!manor || !ours || !g || !this.open(s)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (out) reply.m_nRetCode = out;
     else if (this.holders.get(manor.id)?.guildId === g.id) reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_GUILD_LIMIT.code;
     this.host.send(s, reply);
     if (reply.m_nRetCode !== 0 || req.m_nOpt !== GATHER_DONE || !manor || !g) return;

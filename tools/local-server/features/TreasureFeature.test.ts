@@ -4,16 +4,18 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as core from '../../../game/messages/core';
 import type { Session } from '../host';
+import { ActivityFeature } from './ActivityFeature';
 import { BagFeature } from './BagFeature';
+import { changes, playingRole, type Playing } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { MAX_DRAWS, TreasureFeature } from './TreasureFeature';
 
-/** The treasure draw with a real bag, for one role. */
+/** The treasure draw with a real bag and the camps, for one role. */
 function started(startMs?: number) {
   const s = {} as Session;
   const bag = new BagFeature();
   const h = featureHost(
-    [new TreasureFeature(), bag],
+    [new TreasureFeature(), bag, new ActivityFeature()],
     {
       roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
       sceneEntry: { onEntryFinished: () => {} },
@@ -111,5 +113,105 @@ describe('TreasureFeature', () => {
     h.timers.advance(2 * 3_600_000);
     seen.push(daily());
     expect(seen).toEqual(counts);
+  });
+});
+
+describe('TreasureFeature camp draws', () => {
+  it.each([
+    ['while camp 306 runs, ten camp draws cost 300 diamonds and fill the activity storage', false, 0],
+    ['after camp 306 has ended, ten camp draws are refused and cost nothing', true, ErrorCode.ERR_CAMP_ISOVER.code],
+  ])('%s', (_, over, code) => {
+    const p = playingRole();
+    p.feature<BagFeature>('bag').credit(p.s, MoneyType.DIAMOND, 1000);
+    if (over)
+      p
+        .feature<ActivityFeature>('activity')
+        .campsOf(p.s)
+        .find((c) => c.id === 306)!.endTime = p.host.nowSeconds();
+    const before = [p.holdings(), p.holdings(LocationType.TB_BAG)];
+    p.req(core.msgc10161, { m_nTtimes: 10, opt: 3, is_recovery: 0, opt_type: 0 });
+    expect(p.sentOf(core.msg10161).at(-1)!.m_nRetCode).toBe(code);
+    const spent = over ? {} : { [MoneyType.DIAMOND]: -300 };
+    expect([changes(before[0], p.holdings()), changes(before[1], p.holdings(LocationType.TB_BAG))]).toEqual([
+      { items: {}, money: spent },
+      { items: over ? {} : { 10104: 10 }, money: spent },
+    ]);
+  });
+});
+
+describe('TreasureFeature take-outs', () => {
+  /** a role in the game, and the unique ids of the records it takes out */
+  const takeOut = (p: Playing, uids: number[], opt: number): number[] =>
+    uids.map((uid) => {
+      p.req(core.msgc10163, { m_nUniqueID: uid, opt });
+      return p.sentOf(core.msg10163).at(-1)!.m_nRetCode;
+    });
+  const all = (p: Playing) =>
+    [LocationType.BACKPACK, LocationType.EQUIP, LocationType.MH_EQUIP, LocationType.STORAGE, LocationType.TREASURE].map(
+      (l) => p.holdings(l),
+    );
+
+  it.each<[string, (p: Playing) => number[], number]>([
+    [
+      'the seven worn pieces',
+      (p) =>
+        p
+          .feature<BagFeature>('bag')
+          .recordsAt(p.s, LocationType.EQUIP)
+          .map((r) => r.id),
+      0,
+    ],
+    [
+      'a worn beast soul',
+      (p) => {
+        const bag = p.feature<BagFeature>('bag');
+        bag.grant(p.s, 30500101, 1, LocationType.MH_EQUIP);
+        return bag.recordsAt(p.s, LocationType.MH_EQUIP).map((r) => r.id);
+      },
+      0,
+    ],
+    ['a backpack stack', (p) => [p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.BACKPACK)[0].id], 0],
+    ['the depot’s sword', (p) => [p.feature<BagFeature>('bag').recordsAt(p.s, LocationType.STORAGE)[1].id], 0],
+    [
+      'a treasure prize named as the super treasure’s',
+      (p) => {
+        const bag = p.feature<BagFeature>('bag');
+        bag.grant(p.s, 10104, 1, LocationType.TREASURE);
+        return bag.recordsAt(p.s, LocationType.TREASURE).map((r) => r.id);
+      },
+      1,
+    ],
+  ])('refuses to take out %s, and nothing moves', (_, records, opt) => {
+    const p = playingRole();
+    const uids = records(p);
+    const before = all(p);
+    expect(takeOut(p, uids, opt)).toEqual(uids.map(() => ErrorCode.PARAM_ERR.code));
+    expect(all(p).map((h, i) => changes(before[i], h))).toEqual(before.map(() => ({ items: {}, money: {} })));
+  });
+
+  it('takes prizes out: a sword as its own record, whole; what stacks onto the backpack’s stacks', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    for (const id of [10104, 111, 40003]) bag.grant(p.s, id, 1, LocationType.TREASURE);
+    const [sword, essence, iron] = bag.recordsAt(p.s, LocationType.TREASURE);
+    bag.setInfo(p.s, sword.id, '[[1,2,3]]');
+    const before = all(p);
+    expect(takeOut(p, [sword.id, essence.id, iron.id], 0)).toEqual([0, 0, 0]);
+    const none = { items: {}, money: {} };
+    expect(all(p).map((h, i) => changes(before[i], h))).toEqual([
+      { items: { 10104: 1, 111: 1, 40003: 1 }, money: {} },
+      none,
+      none,
+      none,
+      { items: { 10104: -1, 111: -1, 40003: -1 }, money: {} },
+    ]);
+    // the sword is the same record, with its lines; the iron joined the stack of 30
+    expect(bag.recordOf(p.s, sword.id)).toMatchObject({ location: LocationType.BACKPACK, strinfo: '[[1,2,3]]' });
+    expect(
+      bag
+        .recordsAt(p.s, LocationType.BACKPACK)
+        .filter((r) => r.itemId === 40003)
+        .map((r) => r.count),
+    ).toEqual([31]);
   });
 });

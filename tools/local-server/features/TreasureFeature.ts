@@ -12,7 +12,8 @@ import {
   msgc10164,
 } from '../../../game/messages/core';
 import { MIN_KEY_VALUE, TS_PLAYER_LOG_INFO, TS_SERVER_LOG_INFO } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { ActivityFeature } from './ActivityFeature';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
@@ -162,6 +163,9 @@ export class TreasureFeature implements GameFeature {
     const bag = this.bag();
     const keyId = Number(this.tables.base['2']?.value ?? 0);
     const camp = req.opt === CAMP_DRAW;
+    // the camp's draw is drawn while its camp runs
+    const closed = camp ? this.campClosed(s) : 0;
+    if (closed) return fail(closed);
     // an activity's draw is priced in diamonds whatever payment kind it names
     if (req.opt_type === 0 && !camp) {
       const keys = bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId === keyId);
@@ -200,23 +204,30 @@ export class TreasureFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  private moveToBackpack(s: Session, uid: number): boolean {
+  /** Takes a record of a prize storage out into the backpack; the code of what stops it, or 0. */
+  private moveToBackpack(s: Session, uid: number, storage: number | undefined): number {
     const bag = this.bag();
-    const rec = bag.recordOf(s, uid);
-    if (!rec || !bag.takeRecord(s, uid, rec.count)) return false;
-    bag.grant(s, rec.itemId, rec.count);
-    return true;
+    // only what lies in the storage the request names comes out: not what is worn, nor the backpack's own
+    if (storage === undefined || bag.recordOf(s, uid)?.location !== storage) return ErrorCode.PARAM_ERR.code;
+    return bag.intoBackpack(s, uid);
   }
 
   private onTakeOne(s: Session, req: msgc10163): void {
     const reply = Object.assign(new msg10163(), { opt: req.opt });
-    if (!this.moveToBackpack(s, req.m_nUniqueID)) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    reply.m_nRetCode = this.moveToBackpack(s, req.m_nUniqueID, STORAGES.get(req.opt));
     this.host.send(s, reply);
+  }
+
+  /** The end rule of the camp whose draw this is: its code once the camp is over, or when none runs; else 0. */
+  private campClosed(s: Session): number {
+    const camps = optionalFeature<ActivityFeature>(this.host, ActivityFeature.NAME);
+    const c = camps?.campsOf(s).find((x) => x.type === CAMP_ID);
+    return c && camps ? camps.closedCode(c) : ErrorCode.ERR_NO_CAMPAIGN.code;
   }
 
   private onTakeAll(s: Session, req: msgc10164): void {
     const location = STORAGES.get(req.opt) ?? LocationType.TREASURE;
-    for (const r of this.bag().recordsAt(s, location)) this.moveToBackpack(s, r.id);
+    for (const r of this.bag().recordsAt(s, location)) this.moveToBackpack(s, r.id, location);
     this.host.send(s, Object.assign(new msg10164(), { opt: req.opt }));
   }
 }

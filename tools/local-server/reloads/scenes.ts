@@ -42,6 +42,9 @@ export const leadGuild = (p: Playing): void => {
   p.req(msgc30003, { m_strGuildName: '试剑阁' });
 };
 
+/** The role buys the sponsor privilege that sweeps the material dungeons. */
+export const buySweeps = (p: Playing): void => p.purchase(3103, 12800);
+
 /** The role's guild takes manor 2 (白虎领地, grade 2) in a war the role opens, which then closes. */
 export function takeManor(p: Playing): void {
   leadGuild(p);
@@ -56,6 +59,7 @@ export function takeManor(p: Playing): void {
 export const RELOAD_CASES: ReloadCase[] = [
   {
     name: 'material dungeon 301 sweeps twice a day',
+    setup: buySweeps,
     first: (p) => {
       p.req(msgc40072, { dun_id: 301 });
       p.req(msgc40072, { dun_id: 301 });
