@@ -3,7 +3,6 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Engine } from '../../../engine/Engine';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 
-const STEP_MS = 1000;
 const READY = '整理';
 
 /**
@@ -40,22 +39,24 @@ export class CBagArrangeTimer {
 
   /** Continues a cooldown started earlier; a finished one leaves the button enabled. */
   Resume(): void {
-    const passed = CGlobalValue.GetInstance().serverTimeCurr - this.read();
-    this.left = this.cd - passed;
-    if (this.left <= 0 || passed < 0) {
-      this.left = 0;
-      this.show();
-      return;
-    }
+    this.left = this.leftNow();
     this.show();
-    Engine.timer.once(STEP_MS, this.owner, this.step);
+    if (this.left > 0) Engine.timer.frameLoop(1, this.owner, this.step);
   }
 
+  /** The label follows the server clock, which after the page was away has moved on by the whole gap. */
   private step = (): void => {
-    this.left--;
+    const left = this.leftNow();
+    if (left === this.left) return;
+    this.left = left;
     this.show();
-    if (this.left > 0) Engine.timer.once(STEP_MS, this.owner, this.step);
+    if (left <= 0) Engine.timer.clear(this.owner, this.step);
   };
+
+  private leftNow(): number {
+    const passed = CGlobalValue.GetInstance().serverTimeCurr - this.read();
+    return passed < 0 ? 0 : Math.max(0, this.cd - passed);
+  }
 
   private show(): void {
     const lbl = this.button.getChildByName(this.labelName) as Label | null;

@@ -157,8 +157,21 @@ describe('the backpack tab', () => {
     CGlobalValue.GetInstance().serverTimeCurr += 2;
     const again = await openTab<CBagView>(ctrl, 0, CBagView);
     expect([lbl(again.ui_sort_btn), again.ui_sort_btn.disabled]).toEqual(['3', true]);
-    advance(3000);
-    expect([lbl(again.ui_sort_btn), again.ui_sort_btn.disabled]).toEqual(['整理', false]);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      CGlobalValue.GetInstance().serverTimeCurr += 1;
+      advance(1000);
+      seen.push(lbl(again.ui_sort_btn));
+    }
+    expect([seen, again.ui_sort_btn.disabled]).toEqual([['2', '1', '整理'], false]);
+  });
+
+  it('reads the cooldown off the server clock after the page was away', async () => {
+    const { view } = await backpack();
+    click(view.ui_sort_btn);
+    CGlobalValue.GetInstance().serverTimeCurr += 120;
+    advance(120_000, 120_000);
+    expect([lbl(view.ui_sort_btn), view.ui_sort_btn.disabled]).toEqual(['整理', false]);
   });
 
   it('batch use: floats when nothing is ticked or nothing matches, else uses every ticked stack in full', async () => {
