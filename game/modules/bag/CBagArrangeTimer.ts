@@ -1,8 +1,10 @@
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 
+const STEP_MS = 1000;
 const READY = '整理';
 
 /**
@@ -15,6 +17,9 @@ export class CBagArrangeTimer {
   /** the countdown each button runs */
   private static readonly byButton = new WeakMap<UIComponent, CBagArrangeTimer>();
   private left = 0;
+  /** the seconds left when the countdown was resumed, and the seconds since */
+  private leftAtResume = 0;
+  private readonly resumed = new PeriodCount();
 
   constructor(
     private readonly owner: object,
@@ -39,24 +44,25 @@ export class CBagArrangeTimer {
 
   /** Continues a cooldown started earlier; a finished one leaves the button enabled. */
   Resume(): void {
-    this.left = this.leftNow();
-    this.show();
-    if (this.left > 0) Engine.timer.frameLoop(1, this.owner, this.step);
-  }
-
-  /** The label follows the server clock, which after the page was away has moved on by the whole gap. */
-  private step = (): void => {
-    const left = this.leftNow();
-    if (left === this.left) return;
-    this.left = left;
-    this.show();
-    if (left <= 0) Engine.timer.clear(this.owner, this.step);
-  };
-
-  private leftNow(): number {
     const passed = CGlobalValue.GetInstance().serverTimeCurr - this.read();
-    return passed < 0 ? 0 : Math.max(0, this.cd - passed);
+    this.left = this.cd - passed;
+    if (this.left <= 0 || passed < 0) {
+      this.left = 0;
+      this.show();
+      return;
+    }
+    this.show();
+    this.leftAtResume = this.left;
+    this.resumed.restart();
+    Engine.timer.once(STEP_MS, this.owner, this.step);
   }
+
+  /** Counts from the resume, so that a page away for a while finds the cooldown over on its return. */
+  private step = (): void => {
+    this.left = Math.max(0, this.leftAtResume - this.resumed.passed);
+    this.show();
+    if (this.left > 0) Engine.timer.once(STEP_MS, this.owner, this.step);
+  };
 
   private show(): void {
     const lbl = this.button.getChildByName(this.labelName) as Label | null;
