@@ -3,8 +3,8 @@ import { Engine } from '../Engine';
 import { startHeadless } from '../../test/engine';
 
 describe('Timer on the headless clock', () => {
-  it('fires a 1 s loop exactly 10 times in 10 s, with small or large steps', () => {
-    for (const step of [1000 / 60, 7, 2500]) {
+  it('fires a 1 s loop exactly 10 times in 10 s of frames, whatever their length', () => {
+    for (const step of [1000 / 60, 7, 1000 / 30]) {
       const clock = startHeadless();
       const owner = {
         n: 0,
@@ -15,6 +15,28 @@ describe('Timer on the headless clock', () => {
       Engine.timer.loop(1000, owner, owner.tick);
       clock.advance(10000, step);
       expect(owner.n).toBe(10);
+    }
+  });
+
+  it('runs a loop once after a gap, its next period counting from the frame back', () => {
+    // [gap in one frame, firing times after 2 s more of frames]
+    const cases: [number, number[]][] = [
+      [1500, [1500, 2000, 3000]], // late, but no period missed: the phase holds
+      [30_000, [30_000, 31_000, 32_000]],
+      [600_000, [600_000, 601_000, 602_000]],
+    ];
+    for (const [gap, want] of cases) {
+      const clock = startHeadless();
+      const at: number[] = [];
+      const owner = {
+        tick() {
+          at.push(Math.round(Engine.timer.currTimer));
+        },
+      };
+      Engine.timer.loop(1000, owner, owner.tick);
+      clock.advance(gap, gap);
+      clock.advance(2000, 10);
+      expect(at).toEqual(want);
     }
   });
 

@@ -13,9 +13,11 @@ export interface TimerHandler {
 }
 
 /**
- * Timers on the engine's one clock. `update` is called once a frame by the engine with the clock's time;
- * a handler due several times within one step fires that many times, so a test that advances 10 s sees a
- * 1 s loop fire exactly 10 times.
+ * Timers on the engine's one clock. `update` is called once a frame by the engine with the clock's time.
+ * A handler fires at most once a frame: a loop that missed periods (a hidden or frozen page) runs once
+ * and its next period counts from then, as the browser's own repeating timers do. Its phase is kept
+ * while no period is missed, so a 1 s loop fires exactly 10 times in 10 s of frames. What counts time
+ * reads the clock, never the number of firings.
  */
 export class Timer {
   /** current time in ms, as the clock last reported it */
@@ -134,12 +136,13 @@ export class Timer {
     for (let i = 0; i < n; i++) {
       const h = list[i];
       const clock = h.useFrame ? this.currFrame : now;
-      while (!h.removed && h.due <= clock) {
-        if (h.repeat) h.due += h.delay;
-        else h.removed = true;
-        h.method.apply(h.caller, h.args ?? []);
-        if (h.delay <= 0) break;
-      }
+      if (h.removed || h.due > clock) continue;
+      if (h.repeat) {
+        h.due += h.delay;
+        // periods missed while the page was away are dropped: one run, the next period counting from now
+        if (h.due <= clock) h.due = clock + h.delay;
+      } else h.removed = true;
+      h.method.apply(h.caller, h.args ?? []);
     }
     if (list.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
   }

@@ -30,6 +30,22 @@ describe('CGlobalValue', () => {
     expect(gv.serverTimeCurr).toBe(1_600_000_000);
   });
 
+  it('counts every second of the times away, each given in one frame, the part of a second carried on', () => {
+    // [ms away, each in one frame; the clock then]
+    const cases: [number[], number][] = [
+      [[30_000], 30],
+      [[120_500, 120_500], 241],
+      [[600_000], 600],
+    ];
+    for (const [gaps, then] of cases) {
+      CSingleton.Logout();
+      for (const gap of gaps) clock.advance(gap, gap);
+      const seen = gv.serverTimeCurr;
+      clock.advance(1000);
+      expect([seen, gv.serverTimeCurr]).toEqual([then, then + 1]);
+    }
+  });
+
   it('loginTime takes the first value set after it was 0 and ignores later sets and ticks', () => {
     gv.loginTime = 0;
     gv.serverTimeCurr = 500;

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { PeriodCount } from '../../engine/timer/PeriodCount';
 import { msg10181, msg10912 } from '../messages/core';
 import { msg11644 } from '../messages/activity';
 import { CRandom } from './CRandom';
@@ -12,7 +13,7 @@ const randomVersion: string = Number.isNaN(Number(BUILD_NUMBER)) ? String(CRando
 
 /**
  * The server clock and session times. Server times are whole seconds as the server sends them: set by the
- * heartbeat and role login replies and advanced by 1 every 1000 ms in between.
+ * heartbeat and role login replies and advanced by the whole seconds of the engine's clock in between.
  */
 export class CGlobalValue extends CSingleton {
   /** One map cell in the server's world units. */
@@ -33,8 +34,10 @@ export class CGlobalValue extends CSingleton {
   WorldLevel = 0;
   loginTime = 0;
   msg_kf_openDay: DeepReadonly<msg10181> = new msg10181();
+  private seconds!: PeriodCount;
 
   override OnInit(): void {
+    this.seconds = new PeriodCount();
     Engine.timer.loop(1000, this, this.Tick);
     this.AddNoticeNet(msg11644, this, this.UpdateOpenDay);
     this.AddNoticeNet(msg10912, this, this.UpdateWorldLevel);
@@ -51,7 +54,7 @@ export class CGlobalValue extends CSingleton {
   }
 
   Tick(): void {
-    this._serverTimeCurr += 1;
+    this._serverTimeCurr += this.seconds.take();
   }
 
   get serverTimeCurr(): number {

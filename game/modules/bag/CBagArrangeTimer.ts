@@ -1,6 +1,7 @@
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 
 const STEP_MS = 1000;
@@ -16,6 +17,9 @@ export class CBagArrangeTimer {
   /** the countdown each button runs */
   private static readonly byButton = new WeakMap<UIComponent, CBagArrangeTimer>();
   private left = 0;
+  /** the seconds left when the countdown was resumed, and the seconds since */
+  private leftAtResume = 0;
+  private readonly resumed = new PeriodCount();
 
   constructor(
     private readonly owner: object,
@@ -48,11 +52,14 @@ export class CBagArrangeTimer {
       return;
     }
     this.show();
+    this.leftAtResume = this.left;
+    this.resumed.restart();
     Engine.timer.once(STEP_MS, this.owner, this.step);
   }
 
+  /** Counts from the resume, so that a page away for a while finds the cooldown over on its return. */
   private step = (): void => {
-    this.left--;
+    this.left = Math.max(0, this.leftAtResume - this.resumed.passed);
     this.show();
     if (this.left > 0) Engine.timer.once(STEP_MS, this.owner, this.step);
   };

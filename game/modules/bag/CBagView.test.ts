@@ -161,6 +161,14 @@ describe('the backpack tab', () => {
     expect([lbl(again.ui_sort_btn), again.ui_sort_btn.disabled]).toEqual(['整理', false]);
   });
 
+  it('finds the cooldown over after a page away longer than it, given in one frame', async () => {
+    const { view } = await backpack();
+    click(view.ui_sort_btn);
+    CGlobalValue.GetInstance().serverTimeCurr += 120;
+    advance(120_000, 120_000);
+    expect([lbl(view.ui_sort_btn), view.ui_sort_btn.disabled]).toEqual(['整理', false]);
+  });
+
   it('batch use: floats when nothing is ticked or nothing matches, else uses every ticked stack in full', async () => {
     const { view, model } = await backpack([rec(2, I.POTION, 4), rec(4, I.AUTO, 2), rec(3, I.SWORD)]);
     click(view.ui_use_btn);

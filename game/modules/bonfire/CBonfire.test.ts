@@ -82,6 +82,10 @@ describe('the bonfire panel', () => {
     advance(1000);
     advance(3000);
     expect(v.ui_remainTime.text).toBe('0秒');
+    // a page away of 30 s, given in one frame
+    reply(message(msg40054, { isAward: 0, expRate: 0, ngRate: 20, time: 100 }));
+    advance(30_000, 30_000);
+    expect(v.ui_remainTime.text).toBe('1分9秒');
     click(v.ui_btnExitMap);
     expect(CAlertCtrl.common).toMatchObject({ content: '您确定要退出活动吗？', title: '提示' });
     CAlertCtrl.SureCommon();

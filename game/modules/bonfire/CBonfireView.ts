@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -38,6 +39,7 @@ export class CBonfireView extends CView {
   ui_remainTime!: Label;
 
   secondsLeft = 0;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -49,6 +51,7 @@ export class CBonfireView extends CView {
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_Left.visible = show));
     this.AddNotice(EventCode.SELECT_GATHER, this, (uid: number) => CAlertCtrl.ShowGathering(uid));
     this.AddNoticeNet(msg40054, this, this.onInfo);
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_btnExitMap.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '您确定要退出活动吗？'));
@@ -58,7 +61,7 @@ export class CBonfireView extends CView {
 
   private onInfo(msg: DeepReadonly<msg40054>): void {
     this.secondsLeft = msg.time;
-    this.tick();
+    this.tick(1);
     this.ui_status.text = msg.isAward !== 0 ? '已领取' : '尚未领取';
     this.ui_status.color = msg.isAward !== 0 ? GREEN : '#ff0000';
     [this.ui_exp.text, this.ui_exp.color] = rateText(msg.expRate);
@@ -66,9 +69,10 @@ export class CBonfireView extends CView {
     this.ui_btn.clickHandler = new Handler(this, () => this.ctrl.openDinerPanel());
   }
 
-  private tick(): void {
+  /** One step on news of the time left, else the seconds passed since the last step. */
+  private tick(steps = this.seconds.take()): void {
     if (this.secondsLeft === 0) return;
-    this.secondsLeft--;
+    this.secondsLeft = Math.max(0, this.secondsLeft - steps);
     if (this.secondsLeft >= 0) this.ui_remainTime.text = CHelperTime.GetTimeFormat(this.secondsLeft);
   }
 }

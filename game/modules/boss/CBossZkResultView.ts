@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
@@ -30,6 +31,7 @@ export class CBossZkResultView extends CView {
   ui_leftTime!: Label;
 
   leftTime = 0;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -47,11 +49,15 @@ export class CBossZkResultView extends CView {
     this.btnGetAward.clickHandler = new Handler(this, this.onLeave);
     this.leftTime = msg.timeClose - CGlobalValue.GetInstance().serverTimeCurr;
     Engine.timer.clear(this, this.countDown);
-    this.countDown();
+    this.seconds.restart();
+    this.countDown(1);
     if (!this.destroyed) Engine.timer.loop(1000, this, this.countDown);
   }
 
-  private countDown(): void {
+  /** One step at the start, then the seconds passed since the last step. */
+  private countDown(steps = this.seconds.take()): void {
+    // the seconds missed while the page was away were shown one by one on a page in view
+    this.leftTime -= steps - 1;
     if (this.leftTime <= 0) {
       this.close();
       return;

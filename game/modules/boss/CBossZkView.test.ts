@@ -171,6 +171,17 @@ describe('the Zakeen result', () => {
     expect(popup()).toBeNull();
   });
 
+  it('counts a page away into its countdown and closes on return when it is over', async () => {
+    await startBoss();
+    result(10);
+    await settle();
+    const v = popup()!;
+    advance(3000, 3000);
+    expect(v.ui_leftTime.text).toBe('领取(7)');
+    advance(60_000, 60_000);
+    expect(popup()).toBeNull();
+  });
+
   it('closes at once for a time already past', async () => {
     await startBoss();
     result(0);

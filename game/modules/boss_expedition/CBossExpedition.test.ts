@@ -195,6 +195,19 @@ describe('the expedition panel', () => {
     expect(ctrl().HasView(CBossExpeditionResultView.NAME)).toBe(false);
     expect(sent(msgc40000)).toMatchObject([{ m_nOpt: 2 }]);
   });
+
+  it('the final ranking counts a page away into its countdown and closes on return when it is over', async () => {
+    await enter();
+    reply(message(msg41201, { m_nEndTime: 1100 }));
+    reply(message(msg41206, { m_KfExpdBossRewardInfo: [rank(1, 88, '天下会', 500)] }));
+    await settle();
+    const r = ctrl().GetView<CBossExpeditionResultView>(CBossExpeditionResultView.NAME)!;
+    advance(4000, 4000);
+    expect(r.ui_lbl_time.text).toBe('00:06');
+    clearSent();
+    advance(120_000, 120_000);
+    expect([ctrl().HasView(CBossExpeditionResultView.NAME), sent(msgc40000).length]).toEqual([false, 1]);
+  });
 });
 
 describe('the expedition guild window', () => {

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -24,6 +25,7 @@ export class CBossExpeditionResultView extends CView {
   ui_lbl_time!: Label;
 
   endTime = 10;
+  private readonly seconds = new PeriodCount();
   msg: DeepReadonly<msg41206> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -47,6 +49,7 @@ export class CBossExpeditionResultView extends CView {
     this.ui_myScore.text = orNone(score);
     this.ui_rank_list.renderHandler = new Handler(this, this.renderRank, null, false);
     this.ui_rank_list.array = [...p.msg.m_KfExpdBossRewardInfo];
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.UpdateTimeLoop);
   }
 
@@ -59,7 +62,7 @@ export class CBossExpeditionResultView extends CView {
   }
 
   UpdateTimeLoop(): void {
-    this.endTime--;
+    this.endTime -= this.seconds.take();
     if (this.endTime < 0) this.close();
     else this.ui_lbl_time.text = CHelperTime.GetTimeText(this.endTime);
   }

@@ -94,6 +94,10 @@ describe('the maze panel', () => {
     expect(v.ui_remainTime.text).toBe('活动剩余时间：1秒');
     advance(3000);
     expect(v.ui_remainTime.text).toBe('活动剩余时间：1秒');
+    // a page away of 30 s, given in one frame
+    info({ floor: 2, time: 100 });
+    advance(30_000, 30_000);
+    expect(v.ui_remainTime.text).toBe('活动剩余时间：1分9秒');
     info({ floor: 5, time: 0 });
     expect([v.ui_direction.visible, v.ui_same_floor.visible]).toEqual([false, true]);
   });

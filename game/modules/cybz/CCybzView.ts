@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
@@ -44,6 +45,7 @@ export class CCybzView extends CView {
   ui_remainTime!: Label;
 
   actEndTime = 0;
+  private readonly seconds = new PeriodCount();
   uiType = 0;
   pendingTeleport: DeepReadonly<msg40034> | null = null;
 
@@ -69,6 +71,7 @@ export class CCybzView extends CView {
       if (this.model.get_msgBackSklfPos()) this.pendingTeleport = this.model.get_msgBackSklfPos();
       return;
     }
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     this.btn_exit.clickHandler = new Handler(this, () => CScenePanel.ConfirmLeave(this, '确定退出迷宫场景吗？'));
     const info = this.model.get_msg();
@@ -78,16 +81,17 @@ export class CCybzView extends CView {
 
   ShowInfo(msg: DeepReadonly<msg40032>): void {
     this.actEndTime = msg.time;
-    this.tick();
+    this.tick(1);
     this.ui_same_floor.visible = msg.floor === msg.max_floor;
     this.ui_direction.visible = msg.floor < msg.max_floor;
     CHelperUI.SetColorLabel(this.ui_desc_lbl, String(tb_maze.GetOne({ id: RULES_ROW })?.value ?? ''));
     if (this.ui_direction.visible) this.ui_arrow.rotation = arrowOf(msg.route, msg.floor);
   }
 
-  private tick(): void {
+  /** One step on news of the time left, else the seconds passed since the last step. */
+  private tick(steps = this.seconds.take()): void {
     if (this.actEndTime === 0) return;
-    this.actEndTime--;
+    this.actEndTime = Math.max(0, this.actEndTime - steps);
     if (this.actEndTime <= 0) return;
     const prefix = this.uiType === MAP_UI_TYPE.CYBZ_SKLF ? '自动离开裂缝时间：' : '活动剩余时间：';
     this.ui_remainTime.text = prefix + CHelperTime.GetTimeFormat(this.actEndTime);

@@ -77,6 +77,9 @@ describe('the daily model', () => {
     reply(message(msg11000, { m_nOnlineTime: 600 }));
     advance(1000);
     expect(model().onlineTime).toBe(601);
+    // ten minutes away come in one frame
+    advance(600_000, 600_000);
+    expect(model().onlineTime).toBe(1201);
   });
 
   it("lists today's shown rows: a later server day only while running, the cross-server row for its local kind", () => {

@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { config } from '../../config/config';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { ACT_TYPE } from '../../constants/ACT_TYPE';
@@ -46,6 +47,7 @@ export class CDailyModel extends CModel {
   /** Its own copy: a sign reply updates it in place. */
   online_info: msg11000 | null = null;
   onlineTime!: number;
+  private onlineSeconds!: PeriodCount;
   seven_day: DeepReadonly<msg11002> | null = null;
   retrieveInfo: DeepReadonly<msg11016> | null = null;
 
@@ -69,11 +71,16 @@ export class CDailyModel extends CModel {
       [ACT_TYPE.GUILD_BOSS, ACT_TYPE.KF_GUILD_BOSS],
     ]);
     this.onlineTime = 0;
-    Engine.timer.loop(ONLINE_TICK_MS, this, () => this.onlineTime++);
+    this.onlineSeconds = new PeriodCount(ONLINE_TICK_MS);
+    Engine.timer.loop(ONLINE_TICK_MS, this, this.countOnline);
     this.ReqInfo();
     this.ReqSevenDay(0);
     this.ReqOnline();
     CNetMgr.GetInstance().Send(new msgc11200());
+  }
+
+  private countOnline(): void {
+    this.onlineTime += this.onlineSeconds.take();
   }
 
   // ---- requests ----

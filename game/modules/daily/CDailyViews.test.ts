@@ -14,7 +14,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { CView } from '../../framework/CView';
 import { msg10410, msgc10411, msgc10423 } from '../../messages/core';
 import { msg11000, msg11002, msg11016, msg11200 } from '../../messages/activity';
-import { msgc11001 as onlineClaim, msgc11002 as sevenClaim } from '../../messages/activity';
+import { msgc11001 as onlineClaim, msgc11002 as sevenClaim, msgc11003 as signIn } from '../../messages/activity';
 import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../messages/records';
 import { msg10185 } from '../../messages/core/systemOpen';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -241,6 +241,26 @@ describe('the reward hall', () => {
     advance(1000);
     const status = part<Sprite>(v.ui_online_list.getCell(0)!, 'ui_rewardStatus');
     expect([v.ui_dayTimerText.text, part<Sprite>(status, 'btnGetDayReward').visible]).toEqual(['10:00', true]);
+  });
+
+  it('opens 签到 when the server clock reaches the day after the state of that day came', async () => {
+    await start([CSystemId.ACTIVITY, CSystemId.ACTONLINE, CSystemId.MONTH_SIGN]);
+    const clock = CGlobalValue.GetInstance();
+    const late = Math.floor(new Date(2026, 11, 23, 23, 59, 58).getTime() / 1000);
+    await push({ id: 3 });
+    const v = view<CRewardHallView>('CRewardHallView');
+    v.SelectTab(v.tab_list.find((t) => t.id === 2));
+    clock.serverTimeCurr = late;
+    // the new day's state, come while this clock still reads the old day
+    reply(message(msg11000, { m_nSignCt: 3, m_nLastSignTime: late - 3600, m_nIsHaveRetrieve: 1 }));
+    const button = () => [v.ui_sign_button.disabled, part<Sprite>(v.ui_sign_button, 'red').visible];
+    expect(button()).toEqual([true, false]);
+    clock.serverTimeCurr = late + 2;
+    advance(1000);
+    expect(button()).toEqual([false, true]);
+    clearSent();
+    click(v.ui_sign_button);
+    expect(sent(signIn).map((m) => m.m_nType)).toEqual([0]);
   });
 
   it('drops the seven-day tab once all is claimed, and lists retrievals not yet taken first with their totals', async () => {

@@ -117,6 +117,8 @@ export class CRewardHallView extends CView {
   tab_list: RewardHallTab[] = [];
   selData: RewardHallTab | null = null;
   selSevenId = 0;
+  /** the server time the sign-in was last drawn at */
+  private signDrawnAt = 0;
   originalY = 0;
   readonly rings = new DailyRings();
   private readonly stepColours = new WeakMap<Label, string>();
@@ -278,6 +280,7 @@ export class CRewardHallView extends CView {
 
   ShowSign(): void {
     const now = CGlobalValue.GetInstance().serverTimeCurr;
+    this.signDrawnAt = now;
     this.ui_month.text = String(CHelperTime.GetMonth(now));
     const variant = this.signVariant();
     const info = this.model.online_info;
@@ -412,6 +415,9 @@ export class CRewardHallView extends CView {
   private OnlineTick(): void {
     this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
     this.ui_online_list.refresh();
+    // the day's state may come while this clock still reads the day before: the new day is drawn as it turns
+    const now = CGlobalValue.GetInstance().serverTimeCurr;
+    if (this.selData?.id === SIGN_TAB && !CHelperTime.IsSameDay(this.signDrawnAt, now)) this.ShowSign();
   }
 
   // ---- retrieval ----

@@ -253,7 +253,7 @@ describe('the material dungeon panel', () => {
     return ctrl().GetView<CStuffViewFuben>(CStuffViewFuben.NAME)!;
   }
 
-  it('shows both kill rows, counts the time down and keeps the last text at the end', async () => {
+  it('shows both kill rows, counts the time down and shows the end it missed', async () => {
     const v = await open();
     expect(sent(msgc40001).length).toBe(1);
     expect(v.ui_remainTime.text).toBe('剩余时间：0秒');
@@ -265,10 +265,24 @@ describe('the material dungeon panel', () => {
     CGlobalValue.GetInstance().serverTimeCurr = 1001;
     advance(1000);
     expect(v.ui_remainTime.text).toBe('剩余时间：2秒');
+    // the run ended while the page was away: its last figure would read as time still left
     CGlobalValue.GetInstance().serverTimeCurr = 1003;
     advance(1000);
     advance(3000);
-    expect(v.ui_remainTime.text).toBe('剩余时间：2秒');
+    expect(v.ui_remainTime.text).toBe('剩余时间：0秒');
+  });
+
+  it('keeps the last second shown when the time runs out second by second', async () => {
+    const v = await open();
+    CGlobalValue.GetInstance().serverTimeCurr = 1000;
+    board({ m_nTimeLeft: 2, m_nMonsterCount: 0, m_nBossCount: 0 });
+    const seen: string[] = [];
+    for (const t of [1001, 1002, 1003]) {
+      CGlobalValue.GetInstance().serverTimeCurr = t;
+      advance(1000);
+      seen.push(v.ui_remainTime.text);
+    }
+    expect(seen).toEqual(['剩余时间：1秒', '剩余时间：1秒', '剩余时间：1秒']);
   });
 
   it('a map of normal monsters alone shows one row at y 10; meeting it opens the result', async () => {

@@ -51,6 +51,8 @@ export class CStuffViewFuben extends CView {
   needMapId = -1;
   need = { normal: 0, boss: 0 };
   endTime = 0;
+  /** the seconds the label shows */
+  private shownLeft = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -112,7 +114,7 @@ export class CStuffViewFuben extends CView {
     this.endTime = CGlobalValue.GetInstance().serverTimeCurr + timeLeft;
     const remaining = this.endTime - CGlobalValue.GetInstance().serverTimeCurr;
     if (remaining <= 0) {
-      this.ui_remainTime.text = '剩余时间：' + CHelperTime.GetTimeFormat(remaining);
+      this.showLeft(remaining);
       return;
     }
     Engine.timer.loop(1000, this, this.tick);
@@ -122,9 +124,16 @@ export class CStuffViewFuben extends CView {
     const remaining = this.endTime - CGlobalValue.GetInstance().serverTimeCurr;
     if (remaining <= 0) {
       Engine.timer.clear(this, this.tick);
+      // the last second shown stays; a figure left from before the page was away gives way to the end
+      if (this.shownLeft > 1) this.showLeft(0);
       return;
     }
-    this.ui_remainTime.text = '剩余时间：' + CHelperTime.GetTimeFormat(remaining);
+    this.showLeft(remaining);
+  }
+
+  private showLeft(seconds: number): void {
+    this.shownLeft = seconds;
+    this.ui_remainTime.text = '剩余时间：' + CHelperTime.GetTimeFormat(seconds);
   }
 
   private onExit(): void {

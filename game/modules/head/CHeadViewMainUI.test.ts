@@ -245,7 +245,10 @@ describe('the buff tip', () => {
     expect(tip('time')).toBe('1分钟2秒');
     advance(1000);
     expect(tip('time')).toBe('1分钟1秒');
-    advance(61_000);
+    // a page away of 30 s, given in one frame
+    advance(30_000, 30_000);
+    expect(tip('time')).toBe('31秒');
+    advance(31_000);
     expect(tip('time')).toBe('0秒');
     advance(3000);
     expect(tip('time')).toBe('0秒');

@@ -3,6 +3,7 @@ import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -88,6 +89,7 @@ export class CHeadViewMainUI extends CView {
   readonly PK_MODE_LIST = PK_MODE_LIST;
   /** Seconds left on the open buff tip's countdown. */
   private _tipLeft = 0;
+  private readonly tipSeconds = new PeriodCount();
 
   ui_box_container!: Box;
   headIcon!: Image;
@@ -360,6 +362,7 @@ export class CHeadViewMainUI extends CView {
     if (end > 0 && (row?.forever ?? 0) === 0) {
       this._tipLeft = end - CGlobalValue.GetInstance().serverTimeCurr;
       if (this._tipLeft > 0) time.text = CHelperTime.GetTimeText2(this._tipLeft);
+      this.tipSeconds.restart();
       Engine.timer.loop(1000, this, this.onTipTick, [time]);
       return;
     }
@@ -367,7 +370,7 @@ export class CHeadViewMainUI extends CView {
   }
 
   private onTipTick(time: Label): void {
-    this._tipLeft -= 1;
+    this._tipLeft -= this.tipSeconds.take();
     if (this._tipLeft <= 0) {
       Engine.timer.clear(this, this.onTipTick);
       time.text = '0秒';

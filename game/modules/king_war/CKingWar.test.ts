@@ -107,6 +107,18 @@ describe('the king war panel', () => {
     expect(settleView()).toBeNull();
   });
 
+  it('the settle popup counts a page away into its 10 seconds and leaves once on return when they are over', async () => {
+    start(7);
+    await open();
+    reply(info({ m_nState: 2, m_nKillNum: 5 }));
+    await settle();
+    const res = settleView()!;
+    advance(4000, 4000);
+    expect([res.ui_exit_desc.text, sent(msgc40000)]).toEqual(['退出活动6', []]);
+    advance(120_000, 120_000);
+    expect([sent(msgc40000).map((m) => m.m_nOpt), settleView()]).toEqual([[2], null]);
+  });
+
   it('a press of the popup button leaves at once, with no second leave; one item makes a 70 px panel', async () => {
     start(1);
     await open();

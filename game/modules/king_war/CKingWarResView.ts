@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -23,6 +24,7 @@ export class CKingWarResView extends CView {
   ui_exit_desc!: Label;
 
   count = LEAVE_AFTER;
+  private readonly seconds = new PeriodCount();
   private counting = false;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -42,11 +44,12 @@ export class CKingWarResView extends CView {
     if (this.counting) return;
     this.counting = true;
     this.count = LEAVE_AFTER;
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
   }
 
   private tick(): void {
-    this.count--;
+    this.count -= this.seconds.take();
     if (this.count <= 0) this.leave();
     else this.ui_exit_desc.text = '退出活动' + this.count;
   }

@@ -70,6 +70,27 @@ describe('the night fight panel', () => {
     expect(countdown(view)).toEqual(['活动倒计时:1分59秒', '#ff0000']);
   });
 
+  it('counts a page away into the panel’s and the result’s countdowns; the result closes when it is over', async () => {
+    start();
+    const view = await open();
+    reply(info(130));
+    advance(1000);
+    advance(30_000, 30_000);
+    expect(countdown(view)[0]).toBe('活动倒计时:1分40秒');
+    stopHarness();
+    start();
+    await open();
+    reply(info(60));
+    advance(1000);
+    await settle();
+    const res = result()!;
+    advance(20_000, 20_000);
+    expect(res.ui_backCityTime.text).toBe('40秒');
+    advance(120_000, 120_000);
+    await settle();
+    expect(result()).toBeNull();
+  });
+
   it('announces the camp change five seconds before each multiple of the period', async () => {
     start();
     const view = await open();

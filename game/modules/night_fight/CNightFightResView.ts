@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -30,6 +31,7 @@ export class CNightFightResView extends CView {
 
   info: msg40008 | null = null;
   countdown = 0;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -44,9 +46,10 @@ export class CNightFightResView extends CView {
       this.bind(b, () => this.close());
     }
     this.countdown = info.m_nTime;
+    this.seconds.restart();
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
-    this.tick();
+    this.tick(1);
     this.ui_myCent.text = String(info.m_nScore);
     this.ui_myRank.text = String(info.m_nMyRank);
     const list = this.ui_rank_list;
@@ -74,7 +77,10 @@ export class CNightFightResView extends CView {
     label.text = String(place);
   }
 
-  private tick(): void {
+  /** One step at the start, then the seconds passed since the last step. */
+  private tick(steps = this.seconds.take()): void {
+    // the seconds missed while the page was away were shown one by one on a page in view
+    this.countdown -= steps - 1;
     if (this.countdown >= 0) this.ui_backCityTime.text = CHelperTime.GetTimeFormat(this.countdown);
     else {
       this.close();

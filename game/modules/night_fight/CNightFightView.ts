@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -54,6 +55,7 @@ export class CNightFightView extends CView {
   resultOpened = false;
   endCountdown = 0;
   campCounter = -1;
+  private readonly seconds = new PeriodCount();
   info: DeepReadonly<msg40008> | null = null;
   slide!: CSlidePanel;
 
@@ -69,6 +71,7 @@ export class CNightFightView extends CView {
     this.bind(this.rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.AddNoticeNet(msg40008, this, this.onInfo);
     Engine.timer.clear(this, this.tick);
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, (show: boolean) => (this.ui_left.visible = show));
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
@@ -99,7 +102,12 @@ export class CNightFightView extends CView {
     part<Label>(cell, 'rank').text = String(i + 1);
   }
 
+  /** The camp notice falls on given seconds: each second passed is a step, those of a gap included. */
   private tick(): void {
+    for (let n = this.seconds.take(); n > 0; n--) this.step();
+  }
+
+  private step(): void {
     if (!this.info) return;
     const t = this.endCountdown;
     if (t >= 0) {

@@ -100,6 +100,9 @@ describe('the prison', () => {
     expect(time.text).toBe('01:00:00');
     advance(1000);
     expect(time.text).toBe('59:59');
+    // a page away of 2 min, given in one frame
+    advance(120_000, 120_000);
+    expect(time.text).toBe('57:59');
     const explain = prison().ui_six_enter.findChild('lbl_explain') as never;
     // two lines: the boss, then the rewards
     expect(

@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -36,6 +37,7 @@ export class CNpcViewPrison extends CNpcViewActBase {
   ui_six_exit!: Sprite;
   /** seconds left until the activity closes, in mode 2 */
   remain = 0;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -87,6 +89,7 @@ export class CNpcViewPrison extends CNpcViewActBase {
     if (name) name.text = act.name ?? '';
     this.remain = Math.max(0, CHelperActivity.GetActSec(act, ACT_STATUS.CLOSE) - CHelperTime.GetSecOfDay());
     this.showTime();
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     const nextMap = tb_fuben.GetOne({ id: CSceneData.curFbId })?.next_id ?? 0;
     const next = nextMap ? CSceneData.GetFubenCfg(nextMap) : null;
@@ -122,7 +125,7 @@ export class CNpcViewPrison extends CNpcViewActBase {
   }
 
   private tick(): void {
-    this.remain = Math.max(0, this.remain - 1);
+    this.remain = Math.max(0, this.remain - this.seconds.take());
     this.showTime();
   }
 

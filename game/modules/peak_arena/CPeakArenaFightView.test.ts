@@ -133,6 +133,17 @@ describe('the duel result', () => {
     expect(sent(msgc40000)).toHaveLength(1);
   });
 
+  it('the result counts a page away into its 10 seconds and leaves once on return when they are over', async () => {
+    await openDuel();
+    reply(duel(STAGE_END, 0, 1));
+    await settle();
+    const res = result()!;
+    advance(4000, 4000);
+    expect([res.ui_btnExit_lbl.text, sent(msgc40000)]).toEqual(['确定6', []]);
+    advance(120_000, 120_000);
+    expect([sent(msgc40000).length, result()]).toEqual([1, null]);
+  });
+
   it('a click on its button leaves at once; a result outside 1 to 3 shows no reward', async () => {
     await openDuel();
     reply(duel(STAGE_END, 0, 7));

@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -66,6 +67,7 @@ export class CPeakArenaResView extends CView {
 
   msg_info: msg41904 | null = null;
   loopTime = LEAVE_AFTER;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -86,11 +88,12 @@ export class CPeakArenaResView extends CView {
     CHelperItem.SetIcon(this.ui_RewardItem, item);
     this.ui_lbl.text = reward ? (reward.honour?.count ?? 0) + '   积分' + reward.score : '';
     Engine.timer.clear(this, this.tick);
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
   }
 
   private tick(): void {
-    this.loopTime--;
+    this.loopTime -= this.seconds.take();
     if (this.loopTime <= 0) this.leave();
     else this.ui_btnExit_lbl.text = '确定' + this.loopTime;
   }

@@ -126,6 +126,9 @@ describe('the peak arena lobby', () => {
     ]);
     advance(2000);
     expect(view.ui_MacthTime.text).toBe('3秒');
+    // a page away of 30 s, given in one frame
+    advance(30_000, 30_000);
+    expect(view.ui_MacthTime.text).toBe('33秒');
     click(view.ui_CancelBtn);
     expect(sent(msgc41901).map((m) => m.opt)).toEqual([1, 2]);
     reply(message(msg41901, { opt: 2 }));

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -97,6 +98,7 @@ export class CPeakArenaView extends CView {
 
   /** seconds of the current search; -1 for none */
   matchTime = 0;
+  private readonly seconds = new PeriodCount();
   matchAwardBtnList: Button[] = [];
   readonly ui_fill_Width = 232;
 
@@ -138,6 +140,7 @@ export class CPeakArenaView extends CView {
     });
     this.ui_box_bg2.visible = true;
     this.onClick(this.ui_box_bg2, this.hideAwardBoxes);
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     if (this.model.msg_info) this.refresh();
     this.model.ReqInfo();
@@ -277,7 +280,7 @@ export class CPeakArenaView extends CView {
     if (msg.m_nRetCode !== 0) return;
     if (msg.opt === MATCH_START) {
       this.matchTime = 0;
-      this.tick();
+      this.tick(1);
       this.ui_startBtnLbl.text = '匹配中';
       this.ui_MatchWaitPanel.visible = true;
     } else this.idle();
@@ -307,13 +310,14 @@ export class CPeakArenaView extends CView {
     if (on && info.times < CPeakArenaModel.MatchLimit()) this.model.ReqMatch(MATCH_START);
   }
 
-  private tick(): void {
+  /** One step as a match starts, else the seconds passed since the last step. */
+  private tick(steps = this.seconds.take()): void {
     const info = this.model.msg_info;
     if (!info) return;
     const left = info.end_time - PeakArenaWorld.now();
     if (left > 0) this.ui_SJTimeLabel.text = CHelperTime.GetTimeFormat(left);
     if (this.matchTime >= 0) {
-      this.matchTime++;
+      this.matchTime += steps;
       this.ui_MacthTime.text = this.matchTime + '秒';
     }
   }

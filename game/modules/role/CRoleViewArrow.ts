@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import { Ease } from '../../../engine/tween/Ease';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -33,6 +34,7 @@ export class CRoleViewArrow extends CView {
   declare model: CRoleModel;
   readonly timeLimit = 20;
   _currentTime = 0;
+  private readonly seconds = new PeriodCount();
   _msg: SummonNotice | null = null;
   private _panelY: number | null = null;
 
@@ -86,6 +88,7 @@ export class CRoleViewArrow extends CView {
     Engine.tween.to(panel, { y: this._panelY }, SLIDE_MS, Ease.sineOut);
     this._currentTime = this.timeLimit;
     this.ShowCount();
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.Tick);
   }
 
@@ -94,7 +97,7 @@ export class CRoleViewArrow extends CView {
   }
 
   Tick(): void {
-    this._currentTime--;
+    this._currentTime = Math.max(0, this._currentTime - this.seconds.take());
     this.ShowCount();
     if (this._currentTime <= 0) this.close();
   }

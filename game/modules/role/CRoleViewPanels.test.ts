@@ -90,6 +90,17 @@ describe('the guild arrow popup', () => {
     click(w.ui_btnSure);
     expect([sent(msgc20013).map((m) => m.player_id), f.ctrl.HasView(CRoleViewArrow.NAME)]).toEqual([[8], false]);
   });
+
+  it('counts a page away into its 20 seconds and closes on return when they are over', async () => {
+    const f = await startRole();
+    reply(message(msg20012, { player_id: 7, player_name: '阿七', scene_id: 0 }));
+    await settle();
+    const v = f.ctrl.GetView<CRoleViewArrow>(CRoleViewArrow.NAME)!;
+    advance(5000, 5000);
+    expect(shown(v.ui_countDown)).toBe('倒计时15s秒后自动关闭');
+    advance(120_000, 120_000);
+    expect(f.ctrl.HasView(CRoleViewArrow.NAME)).toBe(false);
+  });
 });
 
 describe('the role tab', () => {

@@ -359,6 +359,13 @@ describe('the cooldown of a wheel button', () => {
     expect([view.model.cdList, button(2).cd.visible, button(2).cdLbl.visible]).toEqual([[], false, false]);
   });
 
+  it('stands where the time is after a page away of half its length, given in one frame', async () => {
+    await openWheel();
+    cast(2, 104, 3000);
+    advance(1500, 1500);
+    expect([pie(2)[0].startAngle, button(2).cdLbl.text]).toEqual([90, '2']);
+  });
+
   it('of 100 ms lasts the global 150 ms: a full circle for the first 50 ms, counting 1', async () => {
     await openWheel();
     cast(2, 104, 100);

@@ -442,6 +442,8 @@ export class CSkillInputView extends CView {
       btn.cd.visible = shown;
       if (!shown || d.lastedTime >= d.cdEndTime) continue;
       d.lastedTime += this._loopTime;
+      // runs missed while the page was away: the pie stands where the real time is
+      if (now - d.lastedTime > this._loopTime) d.lastedTime = now;
       CSkillInputView.DrawPie(mask, d);
     }
   }

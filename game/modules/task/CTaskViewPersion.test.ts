@@ -61,6 +61,9 @@ describe('the personal boss floor panel', () => {
     expect((view.ui_desc.parent!.getChildByName('ui_desc') as Label).text).toBe('击杀灰狼可获得门票');
     advance(1000);
     expect([view.ui_remainTime.text, sent(msgc40009).length]).toEqual(['01:29', 1]);
+    // a page away of 30 s, given in one frame
+    advance(30_000, 30_000);
+    expect(view.ui_remainTime.text).toBe('00:59');
   });
 
   it('on the last floor hides the ticket line and reads "前往离开"', async () => {

@@ -1,6 +1,7 @@
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -64,6 +65,7 @@ export class CTaskViewPersion extends CView {
   costItemid = 0;
   costItemNum = 0;
   private _remain = 0;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -107,6 +109,7 @@ export class CTaskViewPersion extends CView {
     const close = act ? CHelperActivity.GetActSec(act, ACT_STATUS.CLOSE) : 0;
     this._remain = Math.max(0, close - CHelperTime.GetSecOfDay());
     this.showRemain();
+    this.seconds.restart();
     Engine.timer.loop(1000, this, this.tick);
     CNetMgr.GetInstance().Send(new msgc40009());
   }
@@ -116,7 +119,7 @@ export class CTaskViewPersion extends CView {
   }
 
   private tick(): void {
-    this._remain = Math.max(0, this._remain - 1);
+    this._remain = Math.max(0, this._remain - this.seconds.take());
     this.showRemain();
   }
 

@@ -114,6 +114,27 @@ describe('incoming team requests', () => {
       expect([answers(), ctrl().HasView('CTeamTipsView')]).toEqual([[[1, 3, 41]], false]);
     },
   );
+
+  it('counts the leader request from its opening across a page away', async () => {
+    // [ms away in one frame, the text then, the answers then]
+    const cases: [number, string, number[][]][] = [
+      [10_000, '（自动拒绝倒计时：20秒）', []],
+      [120_000, '（自动拒绝倒计时：30秒）', [[1, 3, 41]]],
+    ];
+    for (const [away, text, refused] of cases) {
+      clearSent();
+      request(3, 41);
+      await settle();
+      const tips = ctrl().GetView<CTeamTipsView>('CTeamTipsView')!;
+      advance(away, away);
+      expect([tips.ui_tips_time.text, answers(), ctrl().HasView('CTeamTipsView')]).toEqual([
+        text,
+        refused,
+        refused.length === 0,
+      ]);
+      if (ctrl().HasView('CTeamTipsView')) tips.close();
+    }
+  });
 });
 
 describe('the own team', () => {

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -24,6 +25,7 @@ export class CTeamTipsView extends CView {
 
   rejectTime = REJECT_AFTER;
   req: msg10803 | null = null;
+  private readonly opened = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -43,6 +45,7 @@ export class CTeamTipsView extends CView {
     this.ui_btnCancel.clickHandler = new Handler(this, () => this.answer(1));
     this.ui_btnSure.clickHandler = new Handler(this, () => this.answer(0));
     Engine.timer.clear(this, this.RefreshTime);
+    this.opened.restart();
     this.RefreshTime();
   }
 
@@ -51,7 +54,9 @@ export class CTeamTipsView extends CView {
     this.close();
   }
 
+  /** Counts from the opening, so that a page away for a while refuses on its return. */
   RefreshTime(): void {
+    this.rejectTime = Math.min(this.rejectTime, REJECT_AFTER - this.opened.passed);
     if (this.rejectTime <= 0) {
       this.answer(1);
       return;

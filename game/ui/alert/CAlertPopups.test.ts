@@ -221,6 +221,22 @@ describe('boss reward popup', () => {
     expect(v.destroyed).toBe(true);
   });
 
+  it('counts a page away into its 10 s and closes on return when they are over', async () => {
+    // [ms away in one frame, the text then, closed then]
+    const cases: [number, string, boolean][] = [
+      [3000, '6秒', false],
+      [30_000, '9秒', true],
+    ];
+    for (const [away, text, closed] of cases) {
+      CAlertCtrl.ShowBossResult(new msg40174());
+      await settle();
+      const v = view<CAlertViewBossResult>('CAlertViewBossResult')!;
+      advance(away, away);
+      expect([v.ui_leftTime.text, v.destroyed]).toEqual([text, closed]);
+      v.close();
+    }
+  });
+
   it('closes at once without a message', async () => {
     CAlertCtrl.ShowBossResult(undefined as unknown as msg40174);
     await settle();

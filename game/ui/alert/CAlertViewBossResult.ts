@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -20,6 +21,7 @@ export class CAlertViewBossResult extends CView {
   btnGetAward!: Button;
   /** Seconds left. */
   leftTime = SECONDS;
+  private readonly seconds = new PeriodCount();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -40,14 +42,17 @@ export class CAlertViewBossResult extends CView {
     const list = (msg.reward ?? []).map((r) => ({ id: r.key, count: r.value, type: AwardType.item }));
     CHelperItem.CreateItemList(this.ui_items, list, 8, 0, 10, 10);
     this.leftTime = SECONDS;
-    this.countDown();
+    this.seconds.restart();
+    this.countDown(1);
     Engine.timer.loop(1000, this, this.countDown);
   }
 
-  private countDown(): void {
-    if (this.leftTime > 0) {
-      this.leftTime--;
-      this.ui_leftTime.text = this.leftTime + '秒';
+  /** One step at the start, then the seconds passed since the last step. */
+  private countDown(steps = this.seconds.take()): void {
+    const left = this.leftTime - steps;
+    if (left >= 0) {
+      this.leftTime = left;
+      this.ui_leftTime.text = left + '秒';
       return;
     }
     this.close();

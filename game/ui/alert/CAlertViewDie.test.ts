@@ -97,6 +97,15 @@ describe('death dialog', () => {
     expect([revives(), f.events, d.destroyed]).toEqual([[2], [[EventCode.MAP_SET_AUTO_HOOK, [false]]], true]);
   });
 
+  it('counts the seconds of a page away into the countdown, and goes to town when they pass its end', async () => {
+    const d = await dieOn(2);
+    freeRevives(0);
+    advance(4000, 4000);
+    expect([d.ui_time.text, revives()]).toEqual(['5', []]);
+    advance(120_000, 120_000);
+    expect([revives(), d.destroyed]).toEqual([[2], true]);
+  });
+
   it('without an answer lays itself out after 3000 ms with the item cost; a late answer lays it out again', async () => {
     world.attrs.set(AttrType.DAILY_DEAD_TIMES, 4);
     world.bag.set(1, { id: 1, itemId: 501, location: 1, count: 1 });

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { PeriodCount } from '../../../engine/timer/PeriodCount';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -49,6 +50,7 @@ export class CAlertViewDie extends CView {
   ui_time_no!: UIComponent;
   killerId = 0;
   countDownTime = COUNTDOWN;
+  private readonly seconds = new PeriodCount();
   /** Where the layout file puts the town button when both buttons show. */
   private backX = NaN;
 
@@ -148,7 +150,8 @@ export class CAlertViewDie extends CView {
     // a late free-revive answer lays the dialog out again; the countdown already running goes on
     if (Engine.timer.has(this, this.CountDownTimeLoop)) return;
     this.ui_time_no.visible = false;
-    this.CountDownTimeLoop();
+    this.seconds.restart();
+    this.CountDownTimeLoop(1);
     Engine.timer.loop(1000, this, this.CountDownTimeLoop);
   }
 
@@ -157,11 +160,13 @@ export class CAlertViewDie extends CView {
     this.ui_time_no.visible = true;
   }
 
-  CountDownTimeLoop(): void {
+  /** One step at the start, then the seconds passed since the last step. */
+  CountDownTimeLoop(steps = this.seconds.take()): void {
     this.ui_time.visible = true;
-    if (this.countDownTime > 0) {
-      this.countDownTime--;
-      this.ui_time.text = String(this.countDownTime);
+    const left = this.countDownTime - steps;
+    if (left >= 0) {
+      this.countDownTime = left;
+      this.ui_time.text = String(left);
       return;
     }
     this.ui_time.visible = false;
