@@ -140,17 +140,21 @@ export class TextInput extends Label {
   /** Typing: the new content as the player left it, filtered by `restrict` and cut at `maxChars`. */
   input(typed: string): void {
     if (!this.editable) return;
-    let v = String(typed).replace(/[\r\n]/g, '');
-    if (this._restrictRe) v = this.restricted(v);
+    let v = this.allowed(typed);
     if (this.maxChars > 0) v = Array.from(v).slice(0, this.maxChars).join('');
     this._value = v;
     this.refreshShown();
     this.event(TextInput.INPUT, v);
   }
 
+  /** What typing `typed` keeps before the length counts: no line break, only the characters `restrict` allows. */
+  allowed(typed: string): string {
+    const v = String(typed).replace(/[\r\n]/g, '');
+    return this._restrictRe ? this.restricted(v, this._restrictRe) : v;
+  }
+
   /** Keeps the characters `restrict` allows; a full-width digit it refuses is its digit, where that is allowed. */
-  private restricted(v: string): string {
-    const re = this._restrictRe!;
+  private restricted(v: string, re: RegExp): string {
     const refused = (c: string): boolean => c.replace(re, '') === '';
     return v.replace(/[\uff10-\uff19]/g, (d) => (refused(d) ? halfWidthDigits(d) : d)).replace(re, '');
   }

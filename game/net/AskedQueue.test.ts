@@ -228,8 +228,11 @@ describe('the queue', () => {
 
 describe('a bare error by the order the server answers in', () => {
   /** The re-roll window open on a connection whose heartbeat has answered for the window's own requests. */
-  async function rerolls(): Promise<Array<[number, number]>> {
-    await openReroll(open);
+  async function rerolls(connected?: () => void): Promise<Array<[number, number]>> {
+    await openReroll(() => {
+      open();
+      connected?.();
+    });
     heartbeat();
     clearSent();
     const results: Array<[number, number]> = [];
@@ -265,6 +268,46 @@ describe('a bare error by the order the server answers in', () => {
     result(400);
     expect([sentFrames(), results]).toEqual([
       [asked(1), asked(2), asked(1)],
+      [
+        [1, 300],
+        [1, 400],
+      ],
+    ]);
+  });
+
+  it('re-roll 1, re-roll 2, two bare errors, re-roll 1, its result: rune 1’s', async () => {
+    const results = await rerolls();
+    rerollOf(1);
+    rerollOf(2);
+    // the first refuses re-roll 1, which answers what went before re-roll 2: the second is re-roll 2's
+    bareError();
+    bareError();
+    rerollOf(1);
+    result(400);
+    expect([sentFrames(), results]).toEqual([[asked(1), asked(2), asked(1)], [[1, 400]]]);
+  });
+
+  it('a bare error goes to one ask of all the queues waiting: the one asked first after those answered', async () => {
+    let names: AskedQueue<string, msgc10108, msg10108> | undefined;
+    const results = await rerolls(() => (names = new AskedQueue({}, msg10108)));
+    const askName = (name: string) =>
+      names!.send(Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: name }), name);
+    askName('张三');
+    rerollOf(1);
+    // 张三's refusal, then re-roll 1's result
+    bareError();
+    result(300);
+    const first = [names!.waiting, [...results]];
+    askName('李四');
+    rerollOf(2);
+    // 李四's refusal and re-roll 2's
+    bareError();
+    bareError();
+    rerollOf(1);
+    result(400);
+    expect([first, names!.waiting, results]).toEqual([
+      [0, [[1, 300]]],
+      0,
       [
         [1, 300],
         [1, 400],

@@ -11,8 +11,8 @@ import type { ServerReply } from './NetEvents';
  * out is asked. A reply answers the oldest ask of the operation it names, or the oldest ask when it names none;
  * so does a refusal in the reply's kind (a return code). A bare error names no request, and the server answers in
  * order: while the oldest ask waits, it is that ask's, unless a request sent before the ask may still be
- * answered. An ask sent before a heartbeat or an ask whose answer has come was answered: one still waiting was
- * refused and goes. A dropped or a new connection answers none of them.
+ * answered; so a bare error goes to one ask of all the queues. An ask sent before a heartbeat or an ask whose answer
+ * has come was answered: one still waiting was refused and goes. A dropped or a new connection answers none of them.
  */
 export class AskedQueue<T, Q extends ClientMessage, R extends object> {
   /** `frame`: the request's number, the sent count just after it went out */
@@ -63,9 +63,14 @@ export class AskedQueue<T, Q extends ClientMessage, R extends object> {
     if (r instanceof this.reply) this.answer(r as DeepReadonly<R>);
     else if (r instanceof msg10111) {
       this.dropAnswered();
+      const net = CNetMgr.GetInstance();
       const oldest = this.asks[0];
-      // a request sent after the oldest ask is answered after it; one sent before may still be waiting
-      if (oldest && oldest.frame - 1 <= CNetMgr.GetInstance().answeredCount) this.asks.shift();
+      // A request sent after the oldest ask is answered after it; one sent before may still be waiting. Counted as
+      // the error came: an ask of another queue that takes it answers what went before, not this error.
+      if (oldest && oldest.frame - 1 <= net.answeredOnArrival) {
+        this.asks.shift();
+        net.Answered(oldest.frame);
+      }
     }
   };
 

@@ -24,6 +24,7 @@ export class CNetMgr extends CSingleton {
   private _kickOutType = 0;
   private _sentCount = 0;
   private _answeredCount = 0;
+  private _answeredOnArrival = 0;
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -48,6 +49,11 @@ export class CNetMgr extends CSingleton {
    */
   get answeredCount(): number {
     return this._answeredCount;
+  }
+
+  /** `answeredCount` as it stood when the message handled now arrived, before its listeners counted it. */
+  get answeredOnArrival(): number {
+    return this._answeredOnArrival;
   }
 
   /** The request of number `frame` has had its answer, and so has every one sent before it. */
@@ -143,6 +149,7 @@ export class CNetMgr extends CSingleton {
   OnSocketMessage(buffer: ByteBuffer): void {
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
+    this._answeredOnArrival = this._answeredCount;
     // a refused heartbeat is its answer all the same
     if (msg instanceof msg10099) this.Answered(this._heartbeatsOut.shift() ?? 0);
     const code = msg.m_nRetCode;

@@ -255,6 +255,20 @@ describe('an input method composing in the page field', () => {
     expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
   });
 
+  it('counts the length in the characters the input keeps: a pasted price with its separators is all its digits', () => {
+    const { input, field } = focusedOverlay('0', 9);
+    input.restrict = '0-9';
+    field.select();
+    field.typeText('10,000,000');
+    const plain = [input.text, field.value];
+    field.select();
+    field.typeText('１２,３４５,６７８,９');
+    expect([plain, [input.text, field.value]]).toEqual([
+      ['10000000', '10000000'],
+      ['123456789', '123456789'],
+    ]);
+  });
+
   it('cuts a text already over the length, set from code, at its end', () => {
     const { input, field } = focusedOverlay('', 3);
     input.text = '一二三四';

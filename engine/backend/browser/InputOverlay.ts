@@ -111,7 +111,8 @@ export class InputOverlay {
     const t = this.target;
     if (!t || t.destroyed) return;
     const el = this.element;
-    const fit = fitted(t.text, el.value, t.maxChars);
+    // the length counts what the input keeps: a character it refuses takes no place
+    const fit = fitted(t.text, t.allowed(el.value), t.maxChars);
     t.input(fit.text);
     if (el.value === t.text) return;
     el.value = t.text;
