@@ -207,7 +207,9 @@ export class PeakArenaFeature implements GameFeature {
     const m = this.match(s);
     const reply = Object.assign(new msg41901(), { opt });
     if (opt === 1) {
-      if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
+      // a duel leaves its role standing: a fallen one is revived by its revive alone
+      if (this.fallen(s)) reply.m_nRetCode = ErrorCode.CANT_ENTER_FB_DEATH.code;
+      else if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
       else if (m.duel || m.search) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
       else {
         m.s = s;
@@ -220,12 +222,16 @@ export class PeakArenaFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** The opponent is found: the role goes to the duel map. */
+  private fallen(s: Session): boolean {
+    return (this.role(s)?.hp ?? 1) <= 0;
+  }
+
+  /** The opponent is found: the role goes to the duel map, unless it fell while it searched. */
   private found(s: Session): void {
     const a = this.match(s);
     const role = this.role(s);
     a.search = null;
-    if (!role) return;
+    if (!role || this.fallen(s)) return;
     a.duel = {
       stage: 0,
       endAt: 0,
