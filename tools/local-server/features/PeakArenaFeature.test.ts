@@ -8,6 +8,7 @@ import {
   msg41900,
   msg41901,
   msg41904,
+  msg41905,
   msg41906,
   msgc41900,
   msgc41901,
@@ -163,7 +164,7 @@ describe('PeakArenaFeature', () => {
     role.hp = 0;
     timers.advance(MATCH_MS);
     expect(of(msg41901).map((m) => m.m_nRetCode)).toEqual([ErrorCode.CANT_ENTER_FB_DEATH.code, 0]);
-    expect([of(msg20001), role.hp, role.mapId]).toEqual([[], 0, 1002]);
+    expect([of(msg41905).length, of(msg20001), role.hp, role.mapId]).toEqual([1, [], 0, 1002]);
     // the search is over: a new one is asked again once the role stands
     role.hp = 230;
     req(msgc41901, s, { opt: 1 });

@@ -17,6 +17,7 @@ import {
   msg41900,
   msg41901,
   msg41904,
+  msg41905,
   msg41906,
   msgc41900,
   msgc41901,
@@ -226,12 +227,14 @@ export class PeakArenaFeature implements GameFeature {
     return (this.role(s)?.hp ?? 1) <= 0;
   }
 
-  /** The opponent is found: the role goes to the duel map, unless it fell while it searched. */
+  /** The opponent is found: the role goes to the duel map; one that fell while it searched is told the match failed. */
   private found(s: Session): void {
     const a = this.match(s);
     const role = this.role(s);
     a.search = null;
-    if (!role || this.fallen(s)) return;
+    if (!role) return;
+    // the search of a role that fell meanwhile fails
+    if (this.fallen(s)) return this.host.send(s, new msg41905());
     a.duel = {
       stage: 0,
       endAt: 0,
