@@ -27,7 +27,10 @@ import {
   msgc40056,
   msgc40057,
 } from '../../../game/messages/instance';
+import { position } from '../../../game/messages/records';
+import { msg20003, msgc20001, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import type { Session } from '../host';
+import { playingRole } from '../playing.testutil';
 import { BagFeature, STARTING_MONEY } from './BagFeature';
 import {
   BONFIRE_AWARD_SECONDS,
@@ -52,7 +55,7 @@ const MAZE_EXIT = { x: 10, z: 8 };
 /** The event scenes with the real bag, and stand-ins for the scene entry, the roles and the dungeons' moves. */
 function scenes(tables: EventSceneTables = readEventSceneTables()) {
   const finished: Array<(s: Session, mapId: number) => void> = [];
-  const leaving: Array<(s: Session, mapId: number) => void> = [];
+  const leaving: Array<(s: Session, mapId: number, byTeleport: boolean) => void> = [];
   let map = 1002;
   const moves: number[] = [];
   const bag = new BagFeature();
@@ -63,13 +66,16 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
     sceneEntry: {
       currentMap: () => map,
       onEntryFinished: (fn: (s: Session, mapId: number) => void) => finished.push(fn),
-      onLeaving: (fn: (s: Session, mapId: number) => void) => leaving.push(fn),
+      onLeaving: (fn: (s: Session, mapId: number, byTeleport: boolean) => void) => leaving.push(fn),
     },
     dungeons: { moveTo: (_s: Session, mapId: number) => moves.push(mapId), toTown: () => moves.push(1002) },
   });
-  /** The role arrives on a map, as the scene entry tells of it (on another connection of the role with `on`). */
-  const enter = (mapId: number, on = s): void => {
-    for (const fn of leaving) fn(on, map);
+  /**
+   * The role arrives on a map, as the scene entry tells of it (on another connection of the role with `on`; by a
+   * teleport point of the map it leaves with `byTeleport`).
+   */
+  const enter = (mapId: number, on = s, byTeleport = false): void => {
+    for (const fn of leaving) fn(on, map, byTeleport);
     map = mapId;
     for (const fn of finished) fn(on, mapId);
   };
@@ -86,7 +92,7 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
   /** The way on from the maze floor's exit, walked to first; the next floor is entered on its middle. */
   const wayOn = (from: { x: number; z: number } = MAZE_EXIT): void => {
     role.cell = { x: from.x, y: 0, z: from.z };
-    enter(MAZE);
+    enter(MAZE, s, true);
     role.cell = { x: 16, y: 0, z: 12 };
   };
   return { h, f, bag, role, moves, enter, wayOn, of, last, money, diamonds };
@@ -240,6 +246,25 @@ describe('the maze', () => {
     t.enter(MAZE);
     t.wayOn(from);
     expect(t.last(msg40032).floor).toBe(floor);
+  });
+
+  it('climbs a floor only by the way on at its exit: a flight onto the exit stays on the floor, uncleared', () => {
+    const p = playingRole();
+    p.req(msgc40032, { m_nOpt: 1 });
+    p.req(msgc20002);
+    const floor = () => p.sentOf(msg40032).at(-1)!.floor;
+    const exit = Object.assign(new position(), { x: MAZE_EXIT.x, z: MAZE_EXIT.z });
+    for (let i = 0; i < 3; i++) {
+      p.req(msgc20003, { m_nType: 1, m_nMapID: MAZE, m_pos: exit });
+      p.req(msgc20002);
+    }
+    expect([p.sentOf(msg20003).map((m) => m.m_nRetCode), floor()]).toEqual([[0, 0, 0], 1]);
+    p.req(msgc40035, { index: 1, money: 0 });
+    expect(p.sentOf(msg40035).map((m) => m.m_nRetCode)).toEqual([ErrorCode.FUBEN_NOT_OPEN.code]);
+    // where the flight landed, the exit's way on leads deeper
+    p.req(msgc20001, { m_nTeleportID: 1 });
+    p.req(msgc20002);
+    expect(floor()).toBe(2);
   });
 
   it('runs once a day: the run’s free chest pays once, and an ended run is the day’s until midnight', () => {

@@ -138,7 +138,7 @@ interface SceneState {
 interface OnMap {
   /** the last finished entry was onto the maze */
   onMaze: boolean;
-  /** the role left its last map standing at one of its exits */
+  /** the role left its last map by the teleport point it stood at */
   atExit: boolean;
 }
 /** The clock of what the role's map runs, and the connection it runs for. */
@@ -185,8 +185,9 @@ export class EventSceneFeature implements GameFeature {
     host.on(msgc40056, (s, req) => this.onOrder(s, req.id));
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
-    scene.onLeaving((s, mapId) => {
-      this.mapOf(s).atExit = this.atExit(s, mapId);
+    scene.onLeaving((s, mapId, byTeleport) => {
+      // only the way on of a floor's exit leads deeper: a flight lands on the floor it left, wherever it lands
+      this.mapOf(s).atExit = byTeleport && this.atExit(s, mapId);
       this.stopClock(s);
     });
   }

@@ -8,6 +8,7 @@ import {
   msg41900,
   msg41901,
   msg41904,
+  msg41905,
   msg41906,
   msgc41900,
   msgc41901,
@@ -150,6 +151,25 @@ describe('PeakArenaFeature', () => {
     expect(h.sent.filter((e) => e.msg instanceof msg20001).map((e) => [e.s, e.msg])).toEqual([
       [again, expect.objectContaining({ m_nMapID: DUEL_MAP })],
     ]);
+  });
+
+  it('takes no fallen role to a duel, which would stand it up: not asked down, nor fallen while it searches', () => {
+    const { req, s, of, timers, role } = installed();
+    role.hp = 0;
+    req(msgc41901, s, { opt: 1 });
+    timers.advance(MATCH_MS);
+    expect(of(msg41901).map((m) => m.m_nRetCode)).toEqual([ErrorCode.CANT_ENTER_FB_DEATH.code]);
+    role.hp = 230;
+    req(msgc41901, s, { opt: 1 });
+    role.hp = 0;
+    timers.advance(MATCH_MS);
+    expect(of(msg41901).map((m) => m.m_nRetCode)).toEqual([ErrorCode.CANT_ENTER_FB_DEATH.code, 0]);
+    expect([of(msg41905).length, of(msg20001), role.hp, role.mapId]).toEqual([1, [], 0, 1002]);
+    // the search is over: a new one is asked again once the role stands
+    role.hp = 230;
+    req(msgc41901, s, { opt: 1 });
+    timers.advance(MATCH_MS);
+    expect(of(msg20001).map((m) => m.m_nMapID)).toEqual([DUEL_MAP]);
   });
 
   it('refuses a search past the match limit and claims a match award once it is reached, once', () => {

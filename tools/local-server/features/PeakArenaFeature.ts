@@ -17,6 +17,7 @@ import {
   msg41900,
   msg41901,
   msg41904,
+  msg41905,
   msg41906,
   msgc41900,
   msgc41901,
@@ -207,7 +208,9 @@ export class PeakArenaFeature implements GameFeature {
     const m = this.match(s);
     const reply = Object.assign(new msg41901(), { opt });
     if (opt === 1) {
-      if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
+      // a duel leaves its role standing: a fallen one is revived by its revive alone
+      if (this.fallen(s)) reply.m_nRetCode = ErrorCode.CANT_ENTER_FB_DEATH.code;
+      else if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
       else if (m.duel || m.search) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
       else {
         m.s = s;
@@ -220,12 +223,18 @@ export class PeakArenaFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** The opponent is found: the role goes to the duel map. */
+  private fallen(s: Session): boolean {
+    return (this.role(s)?.hp ?? 1) <= 0;
+  }
+
+  /** The opponent is found: the role goes to the duel map; one that fell while it searched is told the match failed. */
   private found(s: Session): void {
     const a = this.match(s);
     const role = this.role(s);
     a.search = null;
     if (!role) return;
+    // the search of a role that fell meanwhile fails
+    if (this.fallen(s)) return this.host.send(s, new msg41905());
     a.duel = {
       stage: 0,
       endAt: 0,

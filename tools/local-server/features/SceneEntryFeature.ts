@@ -38,7 +38,7 @@ export class SceneEntryFeature implements GameFeature {
   private readonly mapOf = new WeakMap<Session, number>();
   private readonly cellOf = new WeakMap<Session, Cell>();
   private readonly finished: Array<(s: Session, mapId: number) => void> = [];
-  private readonly leaving: Array<(s: Session, mapId: number) => void> = [];
+  private readonly leaving: Array<(s: Session, mapId: number, byTeleport: boolean) => void> = [];
   private readonly maps = new Map(Object.values(this.tables.tb_map).map((r) => [r.id, r]));
   /** public maps that an event runs all the same */
   private readonly eventMaps = new Set<number>();
@@ -66,8 +66,11 @@ export class SceneEntryFeature implements GameFeature {
     this.finished.push(fn);
   }
 
-  /** Told when a role leaves its map for another entry, before that entry goes out, with the map left. */
-  onLeaving(fn: (s: Session, mapId: number) => void): void {
+  /**
+   * Told when a role leaves its map for another entry, before that entry goes out, with the map left and whether
+   * the role goes by one of its teleport points.
+   */
+  onLeaving(fn: (s: Session, mapId: number, byTeleport: boolean) => void): void {
     this.leaving.push(fn);
   }
 
@@ -77,10 +80,10 @@ export class SceneEntryFeature implements GameFeature {
     if (mapId !== undefined) for (const fn of this.finished) fn(s, mapId);
   }
 
-  /** Puts the connection's role on a map at a cell. */
-  enter(s: Session, mapId: number, cell: Cell): void {
+  /** Puts the connection's role on a map at a cell; `byTeleport` when a teleport point of its map takes it. */
+  enter(s: Session, mapId: number, cell: Cell, byTeleport = false): void {
     const left = this.mapOf.get(s);
-    if (left !== undefined) for (const fn of this.leaving) fn(s, left);
+    if (left !== undefined) for (const fn of this.leaving) fn(s, left, byTeleport);
     this.mapOf.set(s, mapId);
     this.cellOf.set(s, { ...cell });
     const entry = new msg20001();
@@ -138,6 +141,6 @@ export class SceneEntryFeature implements GameFeature {
       this.host.log(`teleport ${id} ignored: not a teleport point of map ${mapId ?? 'none'}`);
       return;
     }
-    this.enter(s, to.to_mapid, { x: to.to_x, y: 0, z: to.to_z });
+    this.enter(s, to.to_mapid, { x: to.to_x, y: 0, z: to.to_z }, true);
   }
 }
