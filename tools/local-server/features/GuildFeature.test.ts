@@ -321,6 +321,42 @@ describe('GuildFeature between two players', () => {
     expect(depot()).toEqual([...stocked, [31001, 4]]);
   });
 
+  it('gives a donated piece that does not stack back whole to the member who takes it out, its lines with it', () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    const bag = a.feature<BagFeature>('bag');
+    const sword = Object.assign(new item_msg(), {
+      id: 770_000_002,
+      itemId: 10104,
+      count: 1,
+      location: LocationType.BACKPACK,
+      status: 1,
+      lucky: 3,
+      xl_attr: '2:300|5:40',
+      gem: '1:20001',
+    });
+    bag.addRecords(a.s, [sword], 0);
+    a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: sword.id, m_nCount: 1 });
+    b.req(msgc30014, { m_nOpt: 1 });
+    const stack = b
+      .sentOf(msg30014)
+      .at(-1)!
+      .m_vecItems.find((i) => i.m_nItemId === 10104)!;
+    // the sword's 30 from what the joiner has earned
+    a.feature<GuildFeature>('guild').addContribution(b.s, 100);
+    b.req(msgc30013, { m_nOpt: 3, m_nItemUniqueID: stack.m_nUniqueID, m_nCount: 1 });
+    const got = bag.recordsAt(b.s, LocationType.BACKPACK).find((r) => r.itemId === 10104)!;
+    expect([
+      a.sentOf(msg30013).at(-1)!.m_nRetCode,
+      b.sentOf(msg30013).at(-1)!.m_nRetCode,
+      [got.lucky, got.xl_attr, got.gem, got.count],
+      bag.recordsAt(a.s, LocationType.BACKPACK).some((r) => r.itemId === 10104),
+    ]).toEqual([0, 0, [3, '2:300|5:40', '1:20001', 1], false]);
+  });
+
   it.each([
     ['takes it out', 3, ErrorCode.GUILD_ITEM_CANT_EXCHANGE.code],
     ['destroys it', 4, ErrorCode.NO_ITEM.code],

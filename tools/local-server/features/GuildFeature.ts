@@ -41,6 +41,7 @@ import {
   GUILD_MEMBER_INFO,
   GUILD_PROPOSER_INFO,
   GUILD_WORSHIP_INFO,
+  type item_msg,
 } from '../../../game/messages/records';
 import { tb_guild } from '../../../game/constants/tb_guild';
 import { LocationType } from '../../../game/constants/LocationType';
@@ -191,7 +192,9 @@ export class GuildFeature implements GameFeature {
   /** What the guild boss row shows while a guild activity has the boss out; none while it waits. */
   private bossOut: (s: Session) => Partial<msg11286> | null = () => null;
   private altarRows: Record<string, AltarLevels> | null = null;
-  private itemRows: Record<string, { guild_exchange?: number }> | null = null;
+  private itemRows: Record<string, { guild_exchange?: number; group_size?: number }> | null = null;
+  /** The records of donated pieces that do not stack, by their depot stack's unique id. */
+  private readonly donated = new Map<number, item_msg>();
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -609,8 +612,17 @@ export class GuildFeature implements GameFeature {
 
   /** The contribution one piece of an item is worth to the depot, as its row shows it: what a take-out costs. */
   private exchangeValue(itemId: number): number {
-    this.itemRows ??= readConfigTable<{ guild_exchange?: number }>('tb_item');
-    return Number(this.itemRows[String(itemId)]?.guild_exchange ?? 0);
+    return Number(this.itemRow(itemId)?.guild_exchange ?? 0);
+  }
+
+  /** How many pieces of an item stack in one cell. */
+  private stackSize(itemId: number): number {
+    return Number(this.itemRow(itemId)?.group_size ?? 9999);
+  }
+
+  private itemRow(itemId: number): { guild_exchange?: number; group_size?: number } | undefined {
+    this.itemRows ??= readConfigTable<{ guild_exchange?: number; group_size?: number }>('tb_item');
+    return this.itemRows[String(itemId)];
   }
 
   private pushContribution(s: Session, m: Member): void {
@@ -646,6 +658,7 @@ export class GuildFeature implements GameFeature {
         if (me.job !== huizhang && me.job !== fuhuizhang)
           return this.fail(s, msg30013, ErrorCode.PERMISSION_LIMIT.code);
         g.items = g.items.filter((i) => i !== item);
+        this.donated.delete(item.m_nUniqueID);
       } else {
         // the stack comes out whole into the backpack, for its contribution
         const value = this.exchangeValue(item.m_nItemId);
@@ -658,7 +671,11 @@ export class GuildFeature implements GameFeature {
         me.contribution -= cost;
         g.items = g.items.filter((i) => i !== item);
         this.pushContribution(s, me);
-        bag.grantItems(s, pieces);
+        // a donated piece comes out as it went in, its lines and levels with it
+        const whole = this.donated.get(item.m_nUniqueID);
+        this.donated.delete(item.m_nUniqueID);
+        if (whole) bag.addRecords(s, [Object.assign(whole, { location: LocationType.BACKPACK, idx: 0 })], 0);
+        else bag.grantItems(s, pieces);
       }
     } else if (req.m_nOpt === GUILD_DONATE_ACTION.ITEM) {
       const code = this.donateItem(s, g, me, req.m_nItemUniqueID);
@@ -680,7 +697,10 @@ export class GuildFeature implements GameFeature {
     if (value <= 0 || rec.status === 0) return ErrorCode.GUILD_ITEM_CANT_DONATE.code;
     if (g.items.length >= tb_guild.max_bag_size) return ErrorCode.GUILD_BAG_SPACE_FULL.code;
     if (!bag.takeRecord(s, uid, rec.count)) return ErrorCode.NO_ITEM.code;
-    g.items.push(stored(rec.itemId, rec.count));
+    const stack = stored(rec.itemId, rec.count);
+    g.items.push(stack);
+    // a piece that does not stack carries its own fields: the depot keeps them for whoever takes it out
+    if (this.stackSize(rec.itemId) <= 1) this.donated.set(stack.m_nUniqueID, rec);
     me.contribution += value * rec.count;
     this.pushContribution(s, me);
     return 0;
