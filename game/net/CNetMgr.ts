@@ -24,6 +24,8 @@ export class CNetMgr extends CSingleton {
   private _kickOutType = 0;
   private _sentCount = 0;
   private _answeredCount = 0;
+  /** by message id, the number of the latest request of that id that went out */
+  private _sentOf = new Map<number, number>();
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -52,6 +54,7 @@ export class CNetMgr extends CSingleton {
 
   override OnInit(): void {
     this._sentCount = this._answeredCount = 0;
+    this._sentOf = new Map();
     this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
     this.AddNotice(EventCode.WEB_SOCKET_CLOSE, this, this.OnSocketClose);
@@ -70,7 +73,14 @@ export class CNetMgr extends CSingleton {
   Send(message: ClientMessage): boolean {
     if (!this.sendFrame(message)) return false;
     this._sentCount++;
+    const id = (message.constructor as { ID?: unknown }).ID;
+    if (typeof id === 'number') this._sentOf.set(id, this._sentCount);
     return true;
+  }
+
+  /** The number of the latest request of message id `id` that went out, 0 when none did. */
+  SentNumberOf(id: number): number {
+    return this._sentOf.get(id) ?? 0;
   }
 
   private sendFrame(message: ClientMessage): boolean {
