@@ -3,6 +3,7 @@ import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher, type ProtoClass } from '../framework/CEventDispatcher';
 import { msg10111 } from '../messages/core';
 import { CNetMgr } from './CNetMgr';
+import type { ClientMessage } from './CNetProto';
 import type { ServerReply } from './NetEvents';
 
 /** A kind of request as the gate knows it: its message id. */
@@ -66,6 +67,12 @@ export class PressGate {
     CEventDispatcher.RemoveNoticeNet(done, PressGate, PressGate.onDone);
     CEventDispatcher.AddNoticeNet(done, PressGate, PressGate.onDone, done);
     return true;
+  }
+
+  /** `Press` of a press that only sends `msg`. */
+  static Send(msg: ClientMessage, reply: ProtoClass, answer: PressAnswer = {}): boolean {
+    const kind = msg.constructor as unknown as RequestKind;
+    return PressGate.Press(kind, reply, () => CNetMgr.GetInstance().Send(msg), answer);
   }
 
   /** Whether a press of kind `request` (with `detail`) waits for its answer. */
