@@ -409,6 +409,8 @@ export const SENT_EACH_TIME: Record<string, string> = {
   'the automatic recycling of the bag': 'the loop sends on every tick while the bag stays nearly full',
   'the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog':
     'the window closes at the first press',
+  "the recharge-day, login and item-exchange camps' claims and exchanges":
+    'they go again when pressed before the next detail, which is what redraws them',
 };
 
 const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);

@@ -67,7 +67,6 @@ import type {
 } from '../../messages/records';
 import type { CClientMsg } from '../../messages/Codec';
 import { CNetMgr } from '../../net/CNetMgr';
-import { PressGate } from '../../net/PressGate';
 import type { CampCtrlApi } from './CampCtrlApi';
 import './CampEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -277,10 +276,8 @@ export class CCampModel extends CModel {
     this.EmitEvent(EventCode.CAMP_INFO_UPDATE, m);
   }
 
-  /** A claim of a condition waits for its reply before the same claim goes again. */
   ReqCampReward(campId: number, condId: number): void {
-    const claim = () => this.send(new msgc11213(), { m_nCampId: campId, m_nCondId: condId });
-    PressGate.Press(msgc11213, msg11213, claim, { detail: campId + ':' + condId });
+    this.send(new msgc11213(), { m_nCampId: campId, m_nCondId: condId });
   }
 
   // ---- red dots ----
