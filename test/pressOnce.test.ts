@@ -2,13 +2,48 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CCampLjdl3021 } from '../game/modules/camp/CCampLjdl3021';
+import type { CForgeViewStrengthen } from '../game/modules/forge/CForgeViewStrengthen';
+import { forgeCtrl, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
+import {
+  msg10160,
+  msg10161,
+  msg10504,
+  msg10510,
+  msg10602,
+  msg10701,
+  msg10703,
+  msgc10161,
+  msgc10504,
+  msgc10510,
+  msgc10603,
+  msgc10703,
+} from '../game/messages/core';
+import {
+  DOUBLE_INT,
+  dun_tims_msg,
+  EQUIP_POS_INFO,
+  MAIL,
+  msg_first_list,
+  msg_first_reward,
+} from '../game/messages/records';
+import {
+  msg11015,
+  msg11069,
+  msg11213,
+  msg11217,
+  msg11620,
+  msgc11015,
+  msgc11069,
+  msgc11213,
+  msgc11217,
+  msgc11620,
+} from '../game/messages/activity';
+import { msg40002, msg40069, msg40070, msg40072, msgc40069, msgc40072 } from '../game/messages/instance';
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
-import { msg11069, msg11213, msg11620, msgc11069, msgc11213, msgc11620 } from '../game/messages/activity';
 import { msg40015, msg40016, msgc40016 } from '../game/messages/instance/event';
-import { msg40069, msg40070, msgc40069 } from '../game/messages/instance';
-import { msg_first_list, msg_first_reward } from '../game/messages/records';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
 import type { CCampStepGift } from '../game/modules/camp/CCampStepGift';
 import type { CMilitaryView } from '../game/modules/military/CMilitaryView';
@@ -27,21 +62,6 @@ import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
-import { msg11015, msg11217, msgc11015, msgc11217 } from '../game/messages/activity';
-import {
-  msg10160,
-  msg10161,
-  msg10504,
-  msg10510,
-  msg10701,
-  msg10703,
-  msgc10161,
-  msgc10504,
-  msgc10510,
-} from '../game/messages/core';
-import { msgc10703 } from '../game/messages/core';
-import { msg40002, msg40072, msgc40072 } from '../game/messages/instance';
-import { DOUBLE_INT, dun_tims_msg, MAIL } from '../game/messages/records';
 import { msg20003, msgc20003 } from '../game/messages/scene';
 import { fullSet, I, rec, startBag } from '../game/modules/bag/bagFixture.testutil';
 import { startSocial } from '../game/modules/chat/socialFixture.testutil';
@@ -399,19 +419,55 @@ const PRESSES: OncePress[] = [
   },
 ];
 
-/** Presses sent each time by design, with why. */
-export const SENT_EACH_TIME: Record<string, string> = {
-  'the forge steps (strengthen, gems, refine, spell prints, the rebirth trial)':
-    'a step pressed again is the next step, meant again',
-  "the role's level steps (wings, inner power, body, rebirth, realm, spirit orbs, intimacy)":
-    'each press is one more level or feeding, meant again',
-  "the draw reward's draw-again button": 'it answers a held press, repeating while held',
-  'the automatic recycling of the bag': 'the loop sends on every tick while the bag stays nearly full',
-  'the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog':
-    'the window closes at the first press',
-  "the recharge-day, login and item-exchange camps' claims and exchanges":
-    'they go again when pressed before the next detail, which is what redraws them',
-};
+/** A press that goes out each time by design. */
+interface EachPress {
+  press: string;
+  /** why it is sent on every press */
+  why: string;
+  open(): Promise<() => void>;
+  request: Kind;
+}
+
+/** Presses sent each time by design, with why; those shown by a case below have one. */
+const SENT_EACH_TIME: EachPress[] = [
+  {
+    press: 'the forge: strengthen',
+    why: 'a step pressed again is the next step, meant again',
+    async open() {
+      startForge().money.set(3, 1000);
+      await openForge();
+      reply(message(msg10602, { m_vecInfos: [3, 2].map((l) => message(EQUIP_POS_INFO, { m_nLevel: l })) }));
+      const v = forgeCtrl().GetView<CForgeViewStrengthen>('CForgeViewStrengthen')!;
+      return () => click(v.ui_btn_strengthen_new);
+    },
+    request: msgc10603,
+  },
+  {
+    press: 'the login rewards camp: claim a step',
+    why: 'its claims go again when pressed before the next detail, which is what redraws them',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampLjdl3021>(3021, 21, 'CCampLjdl3021');
+      detail(21, 3021, {}, [cond(1, 1, { login: 1 })]);
+      const row = v.ui_scrollLJDL.getCell(0)!.getChildByName('ui_itemLJDL') as Sprite;
+      const get = (row.getChildByName('status') as Sprite).getChildByName('btnGet') as Sprite;
+      return () => click(get);
+    },
+    request: msgc11213,
+  },
+];
+
+// Also sent each time by design, without a case here:
+// - the other forge steps (gems, refine, spell prints, the rebirth trial): a step pressed again is the next step;
+// - the role's level steps (wings, inner power, body, rebirth, realm, spirit orbs, intimacy): each press is one
+//   more level or feeding;
+// - the draw reward's draw-again button and the long-press level-up buttons: they answer a held press, repeating
+//   while held;
+// - the automatic recycling of the bag: the loop sends on every tick while the bag stays nearly full;
+// - the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog: the window closes at
+//   the first press;
+// - the recharge-day and item-exchange camps' claims and exchanges: they go again when pressed before the next
+//   detail, which is what redraws them.
 
 const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);
 
@@ -430,5 +486,18 @@ describe('a press meant once', () => {
     press();
     expect(framesOf(p.request).slice(before)).toEqual([sent[0], sent[0]]);
     p.stop?.();
+  });
+});
+
+describe('a press meant again', () => {
+  afterEach(() => stopHarness());
+
+  it.each(SENT_EACH_TIME)('$press: three presses send three requests ($why)', async (p) => {
+    const press = await p.open();
+    const before = framesOf(p.request).length;
+    press();
+    press();
+    press();
+    expect(framesOf(p.request).length - before).toBe(3);
   });
 });
