@@ -2,12 +2,29 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TASK_STATUS } from '../game/constants/TASK_STATUS';
+import type { CVipTaskView } from '../game/modules/task/CVipTaskView';
+import { list, startTasks } from '../game/modules/task/taskFixture.testutil';
+import type { CZsflView } from '../game/modules/zsfl/CZsflView';
+import type { CRewardHallView } from '../game/modules/daily/CRewardHallView';
+import type { CKfTerritoryDailyAwardView } from '../game/modules/kf/CKfTerritoryDailyAwardView';
+import { msg41706, msg41707, msgc41707 } from '../game/messages/cross/territory';
+import { startWorld } from '../game/world/worldFixture.testutil';
+import { CSystemId } from '../game/constants/CSystemId';
+import type { CAwakeGiftView } from '../game/modules/awake_gift/CAwakeGiftView';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
+import { childOf } from '../game/modules/bag/BagGrid';
+import { openTab } from '../game/modules/bag/bagFixture.testutil';
+import { CBagShopView } from '../game/modules/bag/CBagShopView';
+import { startBoss } from '../game/modules/boss/bossFixture.testutil';
+import type { CBossScoreView } from '../game/modules/boss/CBossScoreView';
 import type { CCampLjdl3021 } from '../game/modules/camp/CCampLjdl3021';
 import type { CForgeViewStrengthen } from '../game/modules/forge/CForgeViewStrengthen';
 import { forgeCtrl, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
 import {
   msg10160,
   msg10161,
+  msg10185,
   msg10504,
   msg10510,
   msg10602,
@@ -23,18 +40,35 @@ import {
   DOUBLE_INT,
   dun_tims_msg,
   EQUIP_POS_INFO,
+  KEY_VALUE,
+  KF_MANOR_DAILY_MSG,
   MAIL,
   msg_first_list,
   msg_first_reward,
 } from '../game/messages/records';
 import {
+  msg11000,
+  msg11001,
+  msg11002,
+  msg11007,
+  msg11008,
   msg11015,
+  msg11019,
   msg11069,
+  msg11073,
+  msg11074,
+  msg11092,
   msg11213,
   msg11217,
   msg11620,
+  msgc11001,
+  msgc11002,
+  msgc11008,
   msgc11015,
+  msgc11019,
   msgc11069,
+  msgc11074,
+  msgc11092,
   msgc11213,
   msgc11217,
   msgc11620,
@@ -286,6 +320,133 @@ async function stepGift(): Promise<CCampStepGift> {
   return v;
 }
 
+/** The bag's shop tab on open day 3, with gold to spend. */
+async function bagShop(): Promise<Sprite> {
+  const w = startBag();
+  CGlobalValue.GetInstance().serverOpenDay = 3;
+  const view = await openTab<CBagShopView>(w.ctrl, 2, CBagShopView);
+  return childOf(childOf(view.ui_item_list.getCell(1), 'ui_org'), 'buy_btn') as Sprite;
+}
+
+/** The boss hall's score tab: the score shop's first good. */
+async function scoreShop(): Promise<Sprite> {
+  await startBoss();
+  const ctrl = CModularReg.GetController(CModularType.Boss)!;
+  ctrl.OpenBossView(6, 0, 0);
+  await settle();
+  const v = ctrl.GetView<CBossScoreView>('CBossScoreView')!;
+  return v.shop_list.getCell(0)!.getChildByName('buybtn') as Sprite;
+}
+
+/** The awakening gift window over the given task states (id, state), its first tier shown. */
+async function awake(tasks: Array<[number, number]>): Promise<CAwakeGiftView> {
+  const row = (id: number) => ({
+    id,
+    type: Math.ceil(id / 3),
+    desc: '任务' + id,
+    link: [1],
+    reward: [{ id: 6, count: 1 }],
+  });
+  startHarness({
+    ui: uiFiles,
+    docs: {
+      tb_awake: Object.fromEntries([1, 2, 3, 4].map((id) => [id, row(id)])),
+      tb_awake_base: { 1: { id: 1, value: ['开通星钻卡即可参与'] }, 2: { id: 2, value: [{ id: 6, count: 1 }] } },
+      tb_item: { 6: { id: 6, item_name: '钻石', item_type: 11, item_quality: 4 } },
+    },
+  });
+  fakeModule(CModularType.Pay, { IsBuyZzhl: () => false, isBuyStarCard: () => true } as never);
+  CModularReg.GetController(CModularType.System);
+  reply(message(msg10185, { systems: [CSystemId.AWAKE_GIFT] }));
+  const ctrl = CModularReg.GetController(CModularType.AwakeGift)!;
+  ctrl.OpenAwakeGift();
+  await settle();
+  const kv = ([key, value]: [number, number]) => message(KEY_VALUE, { key, value });
+  reply(message(msg11073, { got_list: [], task_list: tasks.map(kv) }));
+  return ctrl.GetView<CAwakeGiftView>('CAwakeGiftView')!;
+}
+
+/** The reward hall of a day-3 player: day 2 of the seven days waits, the first online step is reached. */
+async function rewardHall(): Promise<CRewardHallView> {
+  startWorld(['.....'], {
+    ui: uiFiles,
+    docs: {
+      tb_item: { 3: { id: 3, item_name: '金币', item_quality: 2 } },
+      tb_land_reward: Object.fromEntries(
+        [1, 2, 3].map((d) => [d, { id: d, day: d, title: '第' + d + '天', show: 3, reward: [[{ id: 3, count: d }]] }]),
+      ),
+      tb_reward_online: { 1: { id: 1, serverdays: [0, 99], itemid: [[10, [{ id: 3, count: 1 }]]] } },
+    },
+    attrs: { [AttrType.PROFESSION]: 1 },
+  });
+  CGlobalValue.GetInstance().serverTimeCurr = Math.floor(new Date(2026, 11, 23, 12).getTime() / 1000);
+  CModularReg.GetController(CModularType.System);
+  reply(message(msg10185, { systems: [CSystemId.ACTONLINE, CSystemId.SEVEN_DAY] }));
+  const ctrl = CModularReg.GetController(CModularType.Daily)!;
+  await settle();
+  reply(message(msg11002, { day: 3, m_vecInfo: [1] }));
+  reply(message(msg11000, { m_nOnlineTime: 600, m_vecFlag: [] }));
+  CModularMgr.GetInstance().PushModular(CModularType.Daily, { id: 3 });
+  await settle();
+  advance(100);
+  await settle();
+  return ctrl.GetView<CRewardHallView>('CRewardHallView')!;
+}
+
+/** The territory daily award on grade 3 with awards waiting. */
+async function territoryAward(): Promise<CKfTerritoryDailyAwardView> {
+  const item = (id: number) => ({ id, type: 1, count: 1 });
+  startHarness({
+    ui: uiFiles,
+    docs: {
+      tb_guild: { 1: { id: 1, job_name: ['会长', '副会长', '长老', '成员', '精英'] } },
+      tb_kf_manor_daily_reward: { 3: [{ pro: 1, ran_reward: [item(101)] }] },
+    },
+  });
+  const kf = CModularReg.GetController(CModularType.Kf)!;
+  kf.OpenTerritoryDailyAward();
+  await settle();
+  reply(message(msg41706, { m_nKfManorCanTakeL: [message(KF_MANOR_DAILY_MSG, { m_nGrade: 3, m_nTimes: 2 })] }));
+  return kf.GetView<CKfTerritoryDailyAwardView>('CKfTerritoryDailyAwardView')!;
+}
+
+/** The lifetime welfare window of a player whose recharge reached the next tier today. */
+async function welfare(): Promise<CZsflView> {
+  const item = (id: number, count: number) => ({ id, count });
+  const rows = [
+    { id: 1, charge: 100, val: 1, val2: 10, reward: [item(6, 100)], reward2: [item(6, 10)] },
+    { id: 2, charge: 500, val: 3, val2: 50, reward: [item(6, 500)], reward2: [item(6, 30)] },
+  ];
+  startHarness({ ui: uiFiles, docs: { tb_charge_daily_package: Object.fromEntries(rows.map((r) => [r.id, r])) } });
+  const ctrl = CModularReg.GetController(CModularType.Zsfl)!;
+  const money = CModularReg.GetController(CModularType.Money)!.model;
+  vi.spyOn(money, 'getTotalCharge', 'get').mockReturnValue(600);
+  ctrl.OpenZsfl();
+  await settle();
+  reply(message(msg11092, { takeId: 1, takeDay: 0 }));
+  return ctrl.GetView<CZsflView>('CZsflView')!;
+}
+
+/** The VIP road of a VIP-`vip` player, its first level's goals ready to hand in. */
+async function vipRoad(vip: number): Promise<CVipTaskView> {
+  const t = startTasks({
+    attrs: { [AttrType.VIP]: vip },
+    ui: uiFiles,
+    docs: {
+      tb_vip: {
+        1: { id: 1, name: 'dn一', show_level: 0, task: [300], buy_price: [300, 68, 0, 20004] },
+        2: { id: 2, name: 'dn二', show_level: 1, task: [], buy_price: [600, 128, 0, 20004] },
+      },
+    },
+  });
+  CModularReg.GetController(CModularType.System)!.model._systemData.set(CSystemId.VIP, true);
+  t.ctrl.OpenVipTaskView();
+  await settle();
+  await settle();
+  list([300, TASK_STATUS.CAN_COMMIT, [5, 5]]);
+  return t.ctrl.GetView<CVipTaskView>('CVipTaskView')!;
+}
+
 const PRESSES: OncePress[] = [
   {
     press: 'the quantity dialog: confirm',
@@ -400,6 +561,125 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11213,
     answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the bag's shop tab: buy one",
+    async open() {
+      const buy = await bagShop();
+      return () => click(buy);
+    },
+    request: msgc10504,
+    answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the boss hall's score shop: buy one",
+    async open() {
+      const buy = await scoreShop();
+      return () => click(buy);
+    },
+    request: msgc10504,
+    answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the exchange dialog of one price: btn_Free2',
+    async open() {
+      const v = await openExchange([[1, 0]]);
+      return () => click(v.btn_Free2);
+    },
+    request: msgc11015,
+    answer: () => reply(message(msg11015)),
+  },
+  {
+    press: 'the treasure hunt: draw by diamonds',
+    async open() {
+      const v = await treasure();
+      return () => click(v.ui_diamond_tb);
+    },
+    request: msgc10161,
+    answer: () => reply(message(msg10161, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the awakening gift: claim the tier',
+    async open() {
+      const v = await awake([
+        [1, 2],
+        [2, 2],
+        [3, 2],
+      ]);
+      return () => click(v.ui_GetBtn);
+    },
+    request: msgc11074,
+    answer: () => reply(message(msg11074, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the awakening gift: claim a task's reward",
+    async open() {
+      const v = await awake([[1, 1]]);
+      const btn = v.ui_taskScroll.cells[0].findChild('taskBtn') as Sprite;
+      return () => click(btn);
+    },
+    request: msgc11074,
+    answer: () => reply(message(msg11074, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the reward hall: claim the seven-day reward',
+    async open() {
+      const v = await rewardHall();
+      return () => click(v.ui_sevenGetBtn);
+    },
+    request: msgc11002,
+    answer: () => reply(message(msg11002, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the reward hall: claim an online step',
+    async open() {
+      const v = await rewardHall();
+      v.SelectTab(v.tab_list.find((t) => t.id === 3));
+      const status = v.ui_online_list.getCell(0)!.getChildByName('ui_rewardStatus') as Sprite;
+      const get = status.getChildByName('btnGetDayReward') as Sprite;
+      return () => click(get);
+    },
+    request: msgc11001,
+    answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the territory daily award: claim the grade',
+    async open() {
+      const v = await territoryAward();
+      return () => click(v.ui_getBtn);
+    },
+    request: msgc41707,
+    answer: () => reply(message(msg41707, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the lifetime welfare: claim',
+    async open() {
+      const v = await welfare();
+      return () => click(v.ui_btn_get);
+    },
+    request: msgc11092,
+    answer: () => reply(message(msg11092, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the VIP road: claim a level's reward",
+    async open() {
+      const road = await vipRoad(0);
+      road.OnSelIndex(1);
+      return () => click(road.ui_getGiftBtn);
+    },
+    request: msgc11008,
+    answer: () => reply(message(msg11008, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the VIP road: buy a level's pack",
+    async open() {
+      const road = await vipRoad(2);
+      reply(message(msg11007, { m_vecInfo: [1, 2], m_vecBuyList: [1] }));
+      road.OnSelIndex(2);
+      return () => click(road.buyGiftBtn);
+    },
+    request: msgc11019,
+    answer: () => reply(message(msg11019, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the low-health stone: each tick of the bag',

@@ -96,7 +96,7 @@ export class CAwakeGiftView extends CView {
     this.ui_nextAwards.visible = false;
     this.bind(this.ui_GetBtn, () => {
       const tier = this._currentTabType;
-      PressGate.Press(msgc11074, msg11074, () => this.model.reqGetOpt(REWARD_CLAIM, tier), { detail: tier });
+      PressGate.Press(msgc11074, msg11074, () => this.model.reqGetOpt(REWARD_CLAIM, tier), { detail: 'tier' + tier });
     });
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.AWAKEN_GIFT_OPT_BACK, this, this.showTabs);
@@ -253,7 +253,10 @@ export class CAwakeGiftView extends CView {
         if (s === TASK_OPEN) {
           CLinkHelper.OpenWin(task.link);
           this.closeView();
-        } else this.model.reqGetOpt(TASK_CLAIM, Number(task.id));
+        } else {
+          const id = Number(task.id);
+          PressGate.Press(msgc11074, msg11074, () => this.model.reqGetOpt(TASK_CLAIM, id), { detail: 'task' + id });
+        }
       });
     });
     list.array = tasks;

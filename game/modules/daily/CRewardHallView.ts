@@ -18,7 +18,16 @@ import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
-import { msg11001, msg11003, msg11017, msgc11001, msgc11003, msgc11017 } from '../../messages/activity';
+import {
+  msg11001,
+  msg11002,
+  msg11003,
+  msg11017,
+  msgc11001,
+  msgc11002,
+  msgc11003,
+  msgc11017,
+} from '../../messages/activity';
 import type { ClientMessage } from '../../net/CNetProto';
 import { PressGate } from '../../net/PressGate';
 import type { ProtoClass } from '../../framework/CEventDispatcher';
@@ -245,7 +254,8 @@ export class CRewardHallView extends CView {
     else if (seven.day >= day || day === 1) {
       desc.skin = CLoadHelper.GetFullUrl('txt_lqjl_1.png', 'game3.atlas') ?? '';
       btn.skin = CLoadHelper.GetFullUrl('btn_18_nor.png', 'public.atlas') ?? '';
-      this.bind(btn, () => this.model.ReqSevenDay(day));
+      const claim = () => this.model.ReqSevenDay(day);
+      this.bind(btn, () => PressGate.Press(msgc11002, msg11002, claim, { detail: day }));
     } else desc.skin = CLoadHelper.GetFullUrl('txt_wdc_1.png', 'public.atlas') ?? '';
     const prof = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);
     const rewards = row.reward?.[prof - 1] ?? [];

@@ -57,7 +57,7 @@ export class CKfTerritoryDailyAwardView extends CView {
     this.bind(this.ui_getBtn, () => {
       const req = new msgc41707();
       req.m_nTGrade = this.selTabId;
-      PressGate.Send(req, msg41707);
+      PressGate.Send(req, msg41707, { detail: req.m_nTGrade });
     });
     const list = this.ui_gangView;
     list.repeatX = 1;
