@@ -2,6 +2,12 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrestigeTaskState } from '../game/constants/PrestigeTaskState';
+import type { CPrestigeView } from '../game/modules/prestige/CPrestigeView';
+import { CRoleViewJingJie } from '../game/modules/role/CRoleViewJingJie';
+import { startRole } from '../game/modules/role/roleFixture.testutil';
+import { CVipZbsbView } from '../game/modules/task/CVipZbsbView';
+import { startPower } from './powerTwoFixture';
 import { TASK_STATUS } from '../game/constants/TASK_STATUS';
 import type { CVipTaskView } from '../game/modules/task/CVipTaskView';
 import { list, startTasks } from '../game/modules/task/taskFixture.testutil';
@@ -22,15 +28,20 @@ import type { CCampLjdl3021 } from '../game/modules/camp/CCampLjdl3021';
 import type { CForgeViewStrengthen } from '../game/modules/forge/CForgeViewStrengthen';
 import { forgeCtrl, openForge, startForge } from '../game/modules/forge/forgeFixture.testutil';
 import {
+  msg10158,
+  msg10159,
   msg10160,
   msg10161,
   msg10185,
+  msg10402,
   msg10504,
   msg10510,
   msg10602,
   msg10701,
   msg10703,
+  msgc10159,
   msgc10161,
+  msgc10402,
   msgc10504,
   msgc10510,
   msgc10603,
@@ -45,6 +56,7 @@ import {
   MAIL,
   msg_first_list,
   msg_first_reward,
+  PRESTIGE_INFO,
 } from '../game/messages/records';
 import {
   msg11000,
@@ -57,6 +69,7 @@ import {
   msg11069,
   msg11073,
   msg11074,
+  msg11075,
   msg11092,
   msg11213,
   msg11217,
@@ -68,6 +81,7 @@ import {
   msgc11019,
   msgc11069,
   msgc11074,
+  msgc11075,
   msgc11092,
   msgc11213,
   msgc11217,
@@ -447,6 +461,60 @@ async function vipRoad(vip: number): Promise<CVipTaskView> {
   return t.ctrl.GetView<CVipTaskView>('CVipTaskView')!;
 }
 
+/** The prestige window over task 1 done and waiting to be handed in, task 2 open and chosen, no cost dialog. */
+async function prestige(): Promise<CPrestigeView> {
+  startPower(uiFiles, {
+    tb_prestige: {
+      1: { id: 1, desc: '击杀怪物', ingot: 20, link: [] },
+      2: { id: 2, desc: '完成日常', ingot: 30, link: [] },
+    },
+    tb_task: {
+      1: { id: 1, task_type: 20, commit_conds: { type: 0, count: 3 }, award: [{ id: 114, count: 20 }] },
+      2: { id: 2, task_type: 20, commit_conds: { type: 0, count: 30 }, award: [{ id: 114, count: 20 }] },
+    },
+    tb_prestige_level: { 1: { id: 1, attr: [[[2, 100]]], exp: [0] }, 2: { id: 2, attr: [[[2, 200]]], exp: [200] } },
+  });
+  CModularMgr.GetInstance().PushModular(CModularType.Prestige);
+  await settle();
+  const tasks = [
+    message(PRESTIGE_INFO, { m_nTaskId: 1, m_nFlag: PrestigeTaskState.commit, m_nTimes: 3 }),
+    message(PRESTIGE_INFO, { m_nTaskId: 2, m_nFlag: 1, m_nTimes: 0 }),
+  ];
+  reply(message(msg10158, { m_nLv: 1, m_nExp: 50, m_vecDailyDoInfos: tasks }));
+  const ctrl = CModularReg.GetController(CModularType.Prestige)!;
+  ctrl.model.set_show_call(1);
+  const v = ctrl.GetView('CPrestigeView') as unknown as CPrestigeView;
+  v.ui_ScrollView.selectedIndex = 1;
+  return v;
+}
+
+/** The first drops of the VIP road: entry 12 achieved. */
+async function firstDrops(): Promise<CVipZbsbView> {
+  const t = startTasks({
+    ui: uiFiles,
+    docs: {
+      tb_itemdrop_first: {
+        11: { id: 11, group: 1, group_name: '武器', sort: 1, reward: [{ id: 5, count: 2 }] },
+        12: { id: 12, group: 1, group_name: '武器', sort: 3, reward: [{ id: 5, count: 1 }] },
+      },
+    },
+  });
+  t.ctrl.OpenView(CVipZbsbView);
+  await settle();
+  reply(message(msg11075, { state_list: [message(KEY_VALUE, { key: 12, value: 1 })] }));
+  return t.ctrl.GetView<CVipZbsbView>(CVipZbsbView.NAME)!;
+}
+
+/** The realm view's shop, diamonds to spend. */
+async function realmShop(): Promise<Sprite> {
+  const good = (index: number) => ({ id: 29, index, item: 20601000, discount: 50, mtype: 6 });
+  const f = await startRole({ docs: { tb_shop: { 29: { id: 29, values: [good(1), good(2)] } } } });
+  f.money.set(6, 500);
+  f.ctrl.OpenView(CRoleViewJingJie);
+  await settle();
+  return f.ctrl.GetView<CRoleViewJingJie>(CRoleViewJingJie.NAME)!.ui_jing_buyItem1.getChildByName('buybtn') as Sprite;
+}
+
 const PRESSES: OncePress[] = [
   {
     press: 'the quantity dialog: confirm',
@@ -680,6 +748,53 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11019,
     answer: () => reply(message(msg11019, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the prestige window: hand in a done task',
+    async open() {
+      const v = await prestige();
+      const get = v.ui_ScrollView.getCell(0)!.findChild('getBtn') as Sprite;
+      return () => click(get);
+    },
+    request: msgc10402,
+    answer: () => reply(message(msg10402, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the prestige window: complete the chosen task for ingots',
+    async open() {
+      const v = await prestige();
+      return () => click(v.ui_completeBtn);
+    },
+    request: msgc10159,
+    answer: () => reply(message(msg10159, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the first drops: claim an entry',
+    async open() {
+      const v = await firstDrops();
+      const get = v.ui_scrollView.cells[0].getChildByName('ui_optBtn') as Sprite;
+      return () => click(get);
+    },
+    request: msgc11075,
+    answer: () => reply(message(msg11075, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the first drops: claim the group',
+    async open() {
+      const v = await firstDrops();
+      return () => click(v.ui_getAll);
+    },
+    request: msgc11075,
+    answer: () => reply(message(msg11075, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the realm view's shop: buy one",
+    async open() {
+      const buy = await realmShop();
+      return () => click(buy);
+    },
+    request: msgc10504,
+    answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the low-health stone: each tick of the bag',
