@@ -2,6 +2,7 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CBonfireViewOrder } from '../game/modules/bonfire/CBonfireViewOrder';
 import { PrestigeTaskState } from '../game/constants/PrestigeTaskState';
 import type { CPrestigeView } from '../game/modules/prestige/CPrestigeView';
 import { CRoleViewJingJie } from '../game/modules/role/CRoleViewJingJie';
@@ -57,6 +58,7 @@ import {
   msg_first_list,
   msg_first_reward,
   PRESTIGE_INFO,
+  retrieve_info,
 } from '../game/messages/records';
 import {
   msg11000,
@@ -65,6 +67,8 @@ import {
   msg11007,
   msg11008,
   msg11015,
+  msg11016,
+  msg11017,
   msg11019,
   msg11069,
   msg11073,
@@ -78,6 +82,7 @@ import {
   msgc11002,
   msgc11008,
   msgc11015,
+  msgc11017,
   msgc11019,
   msgc11069,
   msgc11074,
@@ -87,7 +92,17 @@ import {
   msgc11217,
   msgc11620,
 } from '../game/messages/activity';
-import { msg40002, msg40069, msg40070, msg40072, msgc40069, msgc40072 } from '../game/messages/instance';
+import {
+  msg40055,
+  msg40056,
+  msgc40056,
+  msg40002,
+  msg40069,
+  msg40070,
+  msg40072,
+  msgc40069,
+  msgc40072,
+} from '../game/messages/instance';
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
@@ -390,16 +405,19 @@ async function rewardHall(): Promise<CRewardHallView> {
         [1, 2, 3].map((d) => [d, { id: d, day: d, title: '第' + d + '天', show: 3, reward: [[{ id: 3, count: d }]] }]),
       ),
       tb_reward_online: { 1: { id: 1, serverdays: [0, 99], itemid: [[10, [{ id: 3, count: 1 }]]] } },
+      tb_retrieve: {
+        1: [{ id: 1, zslv: [0, 9], cost: [3, 100, 50], cost1: [6, 10, 100], show_id: 1, name: '日常', award: [] }],
+      },
     },
     attrs: { [AttrType.PROFESSION]: 1 },
   });
   CGlobalValue.GetInstance().serverTimeCurr = Math.floor(new Date(2026, 11, 23, 12).getTime() / 1000);
   CModularReg.GetController(CModularType.System);
-  reply(message(msg10185, { systems: [CSystemId.ACTONLINE, CSystemId.SEVEN_DAY] }));
+  reply(message(msg10185, { systems: [CSystemId.ACTONLINE, CSystemId.SEVEN_DAY, CSystemId.RETRIEVE] }));
   const ctrl = CModularReg.GetController(CModularType.Daily)!;
   await settle();
   reply(message(msg11002, { day: 3, m_vecInfo: [1] }));
-  reply(message(msg11000, { m_nOnlineTime: 600, m_vecFlag: [] }));
+  reply(message(msg11000, { m_nOnlineTime: 600, m_vecFlag: [], m_nIsHaveRetrieve: 1 }));
   CModularMgr.GetInstance().PushModular(CModularType.Daily, { id: 3 });
   await settle();
   advance(100);
@@ -513,6 +531,27 @@ async function realmShop(): Promise<Sprite> {
   f.ctrl.OpenView(CRoleViewJingJie);
   await settle();
   return f.ctrl.GetView<CRoleViewJingJie>(CRoleViewJingJie.NAME)!.ui_jing_buyItem1.getChildByName('buybtn') as Sprite;
+}
+
+/** The bonfire's dish list, nothing ordered yet. */
+async function dishes(): Promise<Sprite> {
+  startHarness({
+    ui: uiFiles,
+    docs: {
+      tb_bonfire: {
+        13: { id: 13, value: [801, 802] },
+        14: { id: 14, value: [10, 20] },
+        15: { id: 15, value: ['双倍', '内功'] },
+      },
+      tb_item: { 801: { id: 801, item_name: '烤肉' }, 802: { id: 802, item_name: '米酒' } },
+    },
+  });
+  const ctrl = CModularReg.GetController(CModularType.Bonfire)!;
+  ctrl.openDinerPanel();
+  await settle();
+  reply(message(msg40055, { orderIds: [] }));
+  const v = ctrl.GetView<CBonfireViewOrder>(CBonfireViewOrder.NAME)!;
+  return v.ui_scroll.getCell(1)!.getChildByName('ui_orderBtn') as Sprite;
 }
 
 const PRESSES: OncePress[] = [
@@ -710,6 +749,17 @@ const PRESSES: OncePress[] = [
     request: msgc11001,
     answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
   },
+  ...(['ui_btnType', 'ui_btnType1'] as const).map((button) => ({
+    press: 'the reward hall: retrieve all by ' + button,
+    async open() {
+      const v = await rewardHall();
+      reply(message(msg11016, { offline_time: 60, retrieve_info: [message(retrieve_info, { id: 1, times: 2 })] }));
+      v.SelectTab(v.tab_list.find((t) => t.id === 4));
+      return () => click(v[button]);
+    },
+    request: msgc11017,
+    answer: () => reply(message(msg11017, { m_nRetCode: REFUSED })),
+  })),
   {
     press: 'the territory daily award: claim the grade',
     async open() {
@@ -797,6 +847,15 @@ const PRESSES: OncePress[] = [
     answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
   },
   {
+    press: 'the bonfire: order a dish',
+    async open() {
+      const order = await dishes();
+      return () => click(order);
+    },
+    request: msgc40056,
+    answer: () => reply(message(msg40056, { m_nRetCode: REFUSED })),
+  },
+  {
     press: 'the low-health stone: each tick of the bag',
     async open() {
       const w = startBag();
@@ -859,8 +918,8 @@ const SENT_EACH_TIME: EachPress[] = [
 // - the draw reward's draw-again button and the long-press level-up buttons: they answer a held press, repeating
 //   while held;
 // - the automatic recycling of the bag: the loop sends on every tick while the bag stays nearly full;
-// - the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog: the window closes at
-//   the first press;
+// - the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog, the item tip's actions,
+//   the spell-print purchase: the window closes at the first press;
 // - the recharge-day and item-exchange camps' claims and exchanges: they go again when pressed before the next
 //   detail, which is what redraws them.
 
