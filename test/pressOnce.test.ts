@@ -2,6 +2,9 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
+import type { CCampHydb3037 } from '../game/modules/camp/CCampHydb3037';
+import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
 import { CBonfireViewOrder } from '../game/modules/bonfire/CBonfireViewOrder';
 import { PrestigeTaskState } from '../game/constants/PrestigeTaskState';
 import type { CPrestigeView } from '../game/modules/prestige/CPrestigeView';
@@ -55,6 +58,7 @@ import {
   KEY_VALUE,
   KF_MANOR_DAILY_MSG,
   MAIL,
+  msg_campaign_cond,
   msg_first_list,
   msg_first_reward,
   PRESTIGE_INFO,
@@ -77,7 +81,11 @@ import {
   msg11092,
   msg11213,
   msg11217,
+  msg11257,
+  msg11260,
+  msg11263,
   msg11620,
+  msg11905,
   msgc11001,
   msgc11002,
   msgc11008,
@@ -90,7 +98,11 @@ import {
   msgc11092,
   msgc11213,
   msgc11217,
+  msgc11257,
+  msgc11260,
+  msgc11263,
   msgc11620,
+  msgc11905,
 } from '../game/messages/activity';
 import {
   msg40055,
@@ -554,6 +566,49 @@ async function dishes(): Promise<Sprite> {
   return v.ui_scroll.getCell(1)!.getChildByName('ui_orderBtn') as Sprite;
 }
 
+/** The rebate lottery with its twelve slots, no cost to confirm. */
+async function rebateLottery(): Promise<CCampFlqd3041> {
+  startCamp();
+  const v = await openCamp<CCampFlqd3041>(3041, 41, 'CCampFlqd3041');
+  const award = Array.from({ length: 12 }, (_, i) => ({ award_type: 1, id: 20001, count: 1, index: i + 1 }));
+  const info = {
+    award,
+    monry_award: 1,
+    price: [20, 200, 1000],
+    proportion: [2, 20, 100],
+    score_award: [],
+    log_list: [],
+  };
+  detail(41, 3041, { score: 0, log: [] }, [
+    message(msg_campaign_cond, {
+      m_nCondId: 1,
+      m_strDesc: '{"抽一次","抽十次","抽五十次"}',
+      m_strInfo: JSON.stringify(info),
+    }),
+  ]);
+  for (const i of [0, 1, 2]) v.model.set3041tipStatus(i, false);
+  return v;
+}
+
+/** The treasure hunt camp with its eighteen prizes. */
+async function campHunt(): Promise<CCampTdbk3070> {
+  startCamp();
+  const v = await openCamp<CCampTdbk3070>(3070, 70, 'CCampTdbk3070');
+  const show = Array.from({ length: 18 }, (_, i) => ({ id: 20001 + (i % 3) }));
+  const info = JSON.stringify({ cost: { id: 20002, count: 1 }, show, log2: [], log: [] });
+  detail(70, 3070, {}, [message(msg_campaign_cond, { m_nCondId: 1, m_strInfo: info })]);
+  return v;
+}
+
+/** The ticket draw with twenty tickets. */
+async function ticketDraw(): Promise<CCampHydb3037> {
+  startCamp();
+  const v = await openCamp<CCampHydb3037>(3037, 37, 'CCampHydb3037');
+  const group = Array.from({ length: 14 }, (_, i) => ({ index: i + 1, id: 20001, count: 1 }));
+  detail(37, 3037, { award_group: group, left_ticket: 20, lucky: 0, lucky_count: 0, log: [] });
+  return v;
+}
+
 const PRESSES: OncePress[] = [
   {
     press: 'the quantity dialog: confirm',
@@ -855,6 +910,38 @@ const PRESSES: OncePress[] = [
     request: msgc40056,
     answer: () => reply(message(msg40056, { m_nRetCode: REFUSED })),
   },
+  ...(['takeBtnOne', 'takeBtnTen', 'takeBtnFifty'] as const).map((button) => ({
+    press: 'the rebate lottery: ' + button,
+    async open() {
+      const v = await rebateLottery();
+      return () => click(v[button]);
+    },
+    request: msgc11263,
+    answer: () => reply(message(msg11263, { m_nRetCode: REFUSED })),
+  })),
+  ...(['ui_hunt1', 'ui_hunt2'] as const).map((button) => ({
+    press: 'the treasure hunt camp: ' + button,
+    async open() {
+      const v = await campHunt();
+      return () => click(v[button]);
+    },
+    request: msgc11905,
+    answer: () => reply(message(msg11905, { m_nRetCode: REFUSED })),
+  })),
+  ...(
+    [
+      ['ui_btnGetOne', msgc11257, () => message(msg11257, { m_nRetCode: REFUSED })],
+      ['ui_btnGetTen', msgc11260, () => message(msg11260, { m_nRetCode: REFUSED })],
+    ] as const
+  ).map(([button, request, refusal]) => ({
+    press: 'the ticket draw: ' + button,
+    async open() {
+      const v = await ticketDraw();
+      return () => click(v[button]);
+    },
+    request,
+    answer: () => reply(refusal()),
+  })),
   {
     press: 'the low-health stone: each tick of the bag',
     async open() {
