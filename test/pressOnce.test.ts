@@ -2,6 +2,11 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CCampCzhl2004 } from '../game/modules/camp/CCampCzhl2004';
+import type { CCampHyzp3059 } from '../game/modules/camp/CCampHyzp3059';
+import type { CCampLuckyRotary } from '../game/modules/camp/CCampLuckyRotary';
+import type { CCampMcitywar5302 } from '../game/modules/camp/CCampMcitywar5302';
+import type { CCampSdfl1045 } from '../game/modules/camp/CCampSdfl1045';
 import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
 import type { CCampHydb3037 } from '../game/modules/camp/CCampHydb3037';
 import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
@@ -81,10 +86,15 @@ import {
   msg11092,
   msg11213,
   msg11217,
+  msg11225,
+  msg11231,
+  msg11232,
   msg11257,
   msg11260,
   msg11263,
+  msg11293,
   msg11620,
+  msg11904,
   msg11905,
   msgc11001,
   msgc11002,
@@ -98,10 +108,15 @@ import {
   msgc11092,
   msgc11213,
   msgc11217,
+  msgc11225,
+  msgc11231,
+  msgc11232,
   msgc11257,
   msgc11260,
   msgc11263,
+  msgc11293,
   msgc11620,
+  msgc11904,
   msgc11905,
 } from '../game/messages/activity';
 import {
@@ -942,6 +957,66 @@ const PRESSES: OncePress[] = [
     request,
     answer: () => reply(refusal()),
   })),
+  {
+    press: 'the lucky wheel: spin',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampLuckyRotary>(3017, 17, 'CCampLuckyRotary');
+      const sectors = Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((k) => [String(k), { title: k + '钻' }]));
+      detail(17, 3017, { num: 3, award_num: 1, put_gold: 500, award_log: [] }, [cond(1, 0, sectors)]);
+      return () => click(v.ui_btnLuckyDraw);
+    },
+    request: msgc11232,
+    answer: () => reply(message(msg11232, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the activity wheel: spin',
+    async open() {
+      startCamp({ tb_mustdo: [{ id: 3, name: '装备强化', count: 3, link: [1, [29]] }] });
+      const v = await openCamp<CCampHyzp3059>(3059, 59, 'CCampHyzp3059');
+      const prizes = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({ award: { id: 20001 }, title: '奖' + k }));
+      const info = { times: 2, task: [3], mustdo: { 3: 2 }, complete: [] };
+      detail(59, 3059, info, [message(msg_campaign_cond, { m_nCondId: 1, m_strInfo: JSON.stringify(prizes) })]);
+      return () => click(v.ui_artBtnExtract);
+    },
+    request: msgc11293,
+    answer: () => reply(message(msg11293, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the purchase-count rewards: take a reached row',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSdfl1045>(1045, 45, 'CCampSdfl1045');
+      detail(45, 1045, { buy_times: 6, take: [] }, [cond(1, 0, { times_reward: [{ times: 5, rewards: [] }] })]);
+      const org = v.ui_scrollView.getCell(0)!.getChildByName('ui_item_org') as Sprite;
+      return () => click(org.getChildByName('btn') as Sprite);
+    },
+    request: msgc11904,
+    answer: () => reply(message(msg11904, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the city war camp: take the holder's reward",
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampMcitywar5302>(5302, 53, 'CCampMcitywar5302');
+      detail(53, 5302, { state: 1, text1: '', text2: '' }, [cond(1, 0)]);
+      return () => click(v.ui_Btn);
+    },
+    request: msgc11231,
+    answer: () => reply(message(msg11231, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the artifact ranking: claim the reached tier',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampCzhl2004>(2004, 4, 'CCampCzhl2004');
+      const tier = { rank: 1, need_artifact: 10000, is_get: 1, reward: [{ id: 20001, count: 2 }] };
+      detail(4, 2004, {}, [cond(1, 0, { 1: { name: '甲', reward: [] }, 101: tier })]);
+      return () => click(v.ui_btnAward);
+    },
+    request: msgc11225,
+    answer: () => reply(message(msg11225, { m_nRetCode: REFUSED })),
+  },
   {
     press: 'the low-health stone: each tick of the bag',
     async open() {
