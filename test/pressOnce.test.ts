@@ -2,6 +2,9 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CManHuangView } from '../game/modules/man_huang/CManHuangView';
+import { CPayViewRecharge } from '../game/modules/pay/CPayViewRecharge';
+import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CCampCzhl2004 } from '../game/modules/camp/CCampCzhl2004';
 import type { CCampHyzp3059 } from '../game/modules/camp/CCampHyzp3059';
 import type { CCampLuckyRotary } from '../game/modules/camp/CCampLuckyRotary';
@@ -63,10 +66,12 @@ import {
   KEY_VALUE,
   KF_MANOR_DAILY_MSG,
   MAIL,
+  manght_info,
   msg_campaign_cond,
   msg_first_list,
   msg_first_reward,
   PRESTIGE_INFO,
+  pt_star_card,
   retrieve_info,
 } from '../game/messages/records';
 import {
@@ -94,6 +99,7 @@ import {
   msg11263,
   msg11293,
   msg11620,
+  msg11621,
   msg11904,
   msg11905,
   msgc11001,
@@ -116,19 +122,25 @@ import {
   msgc11263,
   msgc11293,
   msgc11620,
+  msgc11621,
   msgc11904,
   msgc11905,
 } from '../game/messages/activity';
 import {
+  msg40002,
   msg40055,
   msg40056,
-  msgc40056,
-  msg40002,
+  msg40065,
   msg40069,
   msg40070,
   msg40072,
+  msg40100,
+  msg40101,
+  msgc40056,
+  msgc40065,
   msgc40069,
   msgc40072,
+  msgc40101,
 } from '../game/messages/instance';
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
@@ -1016,6 +1028,50 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11225,
     answer: () => reply(message(msg11225, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the tower: quick sweep of a passed level',
+    async open() {
+      const v = (await openWithData.CTowerView()) as CTowerView;
+      CModularReg.GetController(CModularType.Tower)!.model.selfData = { GetAttr: () => 9 };
+      v.SelectLevel(1);
+      return () => click(v.ui_sweepBtn);
+    },
+    request: msgc40065,
+    answer: () => reply(message(msg40065, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the stage tower: sweep',
+    async open() {
+      const stage = (lv: number) => ({ id: lv, lv, need_power: 1, need_time: 30, reward1: [], reward2: [] });
+      startHarness({ ui: uiFiles, docs: { tb_manhuangta: { 1: stage(1), 2: stage(2) } } });
+      const ctrl = CModularReg.GetController(CModularType.ManHuang)!;
+      ctrl.model.selfData = { GetAttr: () => 0 };
+      ctrl.OpenViewMain();
+      await settle();
+      const passed = [1, 2].map((part) =>
+        message(manght_info, { part, myTime: part === 1 ? 20 : 0, pro_id: 1, sex: 1 }),
+      );
+      reply(message(msg40100, { passInfo: passed, nowPart: 2 }));
+      const v = ctrl.GetView<CManHuangView>('CManHuangView')!;
+      return () => click(v.ui_sweepBtn);
+    },
+    request: msgc40101,
+    answer: () => reply(message(msg40101, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the recharge window: claim the star cards' gift box",
+    async open() {
+      const { ctrl } = await startPay();
+      ctrl.OpenView(CPayViewRecharge);
+      await settle();
+      advance(200);
+      reply(message(msg11621, { card_list: [message(pt_star_card, { id: 3, is_get: 1 })] }));
+      const v = ctrl.GetView<CPayViewRecharge>('CPayViewRecharge')!;
+      return () => click(v.ui_gift);
+    },
+    request: msgc11621,
+    answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the low-health stone: each tick of the bag',
