@@ -3,7 +3,7 @@
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CManHuangView } from '../game/modules/man_huang/CManHuangView';
-import { CPayViewRecharge } from '../game/modules/pay/CPayViewRecharge';
+import type { CPayViewRecharge } from '../game/modules/pay/CPayViewRecharge';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
 import type { CCampCzhl2004 } from '../game/modules/camp/CCampCzhl2004';
 import type { CCampHyzp3059 } from '../game/modules/camp/CCampHyzp3059';
@@ -1063,7 +1063,7 @@ const PRESSES: OncePress[] = [
     press: "the recharge window: claim the star cards' gift box",
     async open() {
       const { ctrl } = await startPay();
-      ctrl.OpenView(CPayViewRecharge);
+      ctrl.OpenStarcard();
       await settle();
       advance(200);
       reply(message(msg11621, { card_list: [message(pt_star_card, { id: 3, is_get: 1 })] }));
