@@ -75,11 +75,6 @@ export class PressGate {
     return PressGate.Press(kind, reply, () => CNetMgr.GetInstance().Send(msg), answer);
   }
 
-  /** Whether a press of kind `request` (with `detail`) waits for its answer. */
-  static Waits(request: RequestKind, detail?: string | number): boolean {
-    return PressGate.Holds(detail === undefined ? String(request.ID) : request.ID + ':' + detail);
-  }
-
   private static Holds(key: string): boolean {
     PressGate.dropAnswered();
     return PressGate.waiting.has(key);
