@@ -21,8 +21,8 @@ export interface PressAnswer {
 
 /** A press whose request went out and waits for its answer. */
 interface Waiting {
-  /** the request's message id */
-  readonly id: number;
+  /** the connection it went out on */
+  readonly connection: number;
   /** the request's number, the sent count just after it went out */
   readonly frame: number;
   /** the engine clock when it went out */
@@ -58,7 +58,7 @@ export class PressGate {
     const frame = net.SentNumberOf(request.ID);
     if (frame === before) return true;
     const done = answer.done ?? reply;
-    PressGate.waiting.set(key, { id: request.ID, frame, since: Engine.timer.currTimer, reply, done });
+    PressGate.waiting.set(key, { connection: net.connection, frame, since: Engine.timer.currTimer, reply, done });
     // a refusal is heard only of a class decoded
     CEventDispatcher.CheckProtoClassReg(reply);
     CEventDispatcher.CheckProtoClassReg(msg10111);
@@ -85,8 +85,7 @@ export class PressGate {
     const net = CNetMgr.GetInstance();
     const now = Engine.timer.currTimer;
     for (const [key, w] of PressGate.waiting) {
-      // a latest number of its kind below its own: the network manager started afresh
-      const gone = w.frame <= net.answeredCount || net.SentNumberOf(w.id) < w.frame;
+      const gone = w.connection !== net.connection || w.frame <= net.answeredCount;
       if (gone || now - w.since >= PressGate.HOLD_MS || now < w.since) PressGate.release(key);
     }
   }
