@@ -2,6 +2,10 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CCampDfhl3062 } from '../game/modules/camp/CCampDfhl3062';
+import type { CCampRaceBase } from '../game/modules/camp/CCampRaceBase';
+import type { CCampTzfl1039 } from '../game/modules/camp/CCampTzfl1039';
+import type { CCampWishtower3076 } from '../game/modules/camp/CCampWishtower3076';
 import type { CManHuangView } from '../game/modules/man_huang/CManHuangView';
 import type { CPayViewRecharge } from '../game/modules/pay/CPayViewRecharge';
 import type { CTowerView } from '../game/modules/tower/CTowerView';
@@ -1072,6 +1076,56 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11621,
     answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the recharge-unlocked pack: take it',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampDfhl3062>(3062, 62, 'CCampDfhl3062');
+      detail(62, 3062, { is_buy: 0 }, [cond(5, 0, { gold: 888, charge: 10000, need_charge: 10000 }, [award(20001)])]);
+      return () => click(v.ui_Btn);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the investment: claim a goal's return",
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampTzfl1039>(1039, 39, 'CCampTzfl1039');
+      detail(39, 1039, { is_buy: 1 }, [cond(2, 1, { zs_lv: 0, level: 1, rmb: 98, multiple: 10 }, [award(20001)])]);
+      const row = v.ui_scrollfnc.cells[0].getChildByName('ui_itemfnc') as Sprite;
+      return () => click((row.getChildByName('status') as Sprite).getChildByName('can') as Sprite);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the level race: claim a reached goal',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampRaceBase>(1002, 2, 'CCampLevelRace1002');
+      detail(2, 1002, { rank: {} }, [cond(2, 1, { zs_lv: 0, lv: 0, count: 10, received: 1 })]);
+      click(v.ui_tab_2);
+      const row = v.ui_rewardScroll.cells[0].getChildByName('ui_itemLv') as Sprite;
+      return () => click(row.getChildByName('status')!.getChildByName('btnGet') as Sprite);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the wish tower: make a wish',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampWishtower3076>(3076, 76, 'CCampWishtower3076');
+      const slots = { 1: { layer: 1, item_id: 20001, count: 1 } };
+      detail(76, 3076, { cost_item: 20003, cost_num: 2, free_num: 3, daily_times: 0, layer: 1, log: [] }, [
+        message(msg_campaign_cond, { m_nCondId: 9, m_strInfo: JSON.stringify(slots) }),
+      ]);
+      return () => click(v.ui_btn_raffle);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the low-health stone: each tick of the bag',

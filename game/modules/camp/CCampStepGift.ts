@@ -4,8 +4,6 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
-import { msg11213, msgc11213 } from '../../messages/activity';
-import { PressGate } from '../../net/PressGate';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 
@@ -82,8 +80,6 @@ export class CCampStepGift extends CCampViewBase {
     if (!d) return;
     this.ui_num.text = String(jsonNum(this.info, 'count'));
     const step = d.m_vecConds.find((c) => c.m_nState === CAMP_AWARD.CAN_GET);
-    if (!step) return;
-    const claim = () => this.model.ReqCampReward(this.campId, step.m_nCondId);
-    PressGate.Press(msgc11213, msg11213, claim, { detail: this.campId + ':' + step.m_nCondId });
+    if (step) this.claimOnce(step.m_nCondId);
   }
 }
