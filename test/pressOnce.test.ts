@@ -101,6 +101,7 @@ import {
   msg11257,
   msg11260,
   msg11263,
+  msg11264,
   msg11293,
   msg11620,
   msg11621,
@@ -124,6 +125,7 @@ import {
   msgc11257,
   msgc11260,
   msgc11263,
+  msgc11264,
   msgc11293,
   msgc11620,
   msgc11621,
@@ -607,10 +609,10 @@ async function rebateLottery(): Promise<CCampFlqd3041> {
     monry_award: 1,
     price: [20, 200, 1000],
     proportion: [2, 20, 100],
-    score_award: [],
+    score_award: [{ id: 20001, count: 1, score: 100, times: 3, exchange_times: 0, index: 7, efx: 0 }],
     log_list: [],
   };
-  detail(41, 3041, { score: 0, log: [] }, [
+  detail(41, 3041, { score: 300, log: [] }, [
     message(msg_campaign_cond, {
       m_nCondId: 1,
       m_strDesc: '{"抽一次","抽十次","抽五十次"}',
@@ -950,6 +952,16 @@ const PRESSES: OncePress[] = [
     request: msgc11263,
     answer: () => reply(message(msg11263, { m_nRetCode: REFUSED })),
   })),
+  {
+    press: 'the rebate lottery: exchange score for a good',
+    async open() {
+      const v = await rebateLottery();
+      const row = v.ui_exScroll.getCell(0)!.getChildByName('itemInformation') as Sprite;
+      return () => click(row.getChildByName('exchangeBtn') as Sprite);
+    },
+    request: msgc11264,
+    answer: () => reply(message(msg11264, { m_nRetCode: REFUSED })),
+  },
   ...(['ui_hunt1', 'ui_hunt2'] as const).map((button) => ({
     press: 'the treasure hunt camp: ' + button,
     async open() {

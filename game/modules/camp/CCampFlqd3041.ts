@@ -14,7 +14,7 @@ import { ShopType } from '../../constants/ShopType';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg11263, msgc11263 } from '../../messages/activity';
+import { msg11263, msg11264, msgc11263, msgc11264 } from '../../messages/activity';
 import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
@@ -328,7 +328,11 @@ export class CCampFlqd3041 extends CCampViewBase {
       btn.disabled = left <= 0;
       btn.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqFlqd3041Exchange(this.campId, Number(e.index) || 0)),
+        this.forShown(() => {
+          const index = Number(e.index) || 0;
+          const exchange = () => this.model.ReqFlqd3041Exchange(this.campId, index);
+          PressGate.Press(msgc11264, msg11264, exchange, { detail: index });
+        }),
       );
     }
     const efx = part<Sprite>('efx');
