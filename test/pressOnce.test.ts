@@ -1204,8 +1204,11 @@ const SENT_EACH_TIME: EachPress[] = [
 // - the automatic recycling of the bag: the loop sends on every tick while the bag stays nearly full;
 // - the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog, the item tip's actions,
 //   the spell-print purchase: the window closes at the first press;
-// - the recharge-day and item-exchange camps' claims and exchanges: they go again when pressed before the next
-//   detail, which is what redraws them.
+// - the recharge-day, login and item-exchange camps' claims and exchanges: they go again when pressed before the
+//   next detail, which is what redraws them;
+// - the activity wheel's automatic spins: each goes out after the last reward, not on a press;
+// - the recharge tiers and the packs sold for real money: the payment runs in the platform's own dialog;
+// - the count purchase of the discount packs: its panel closes at the first press.
 
 const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);
 
