@@ -2,6 +2,7 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CCampLimitTimeShop } from '../game/modules/camp/CCampLimitTimeShop';
 import type { CCampDfhl3062 } from '../game/modules/camp/CCampDfhl3062';
 import type { CCampRaceBase } from '../game/modules/camp/CCampRaceBase';
 import type { CCampTzfl1039 } from '../game/modules/camp/CCampTzfl1039';
@@ -95,6 +96,7 @@ import {
   msg11092,
   msg11213,
   msg11217,
+  msg11224,
   msg11225,
   msg11231,
   msg11232,
@@ -119,6 +121,7 @@ import {
   msgc11092,
   msgc11213,
   msgc11217,
+  msgc11224,
   msgc11225,
   msgc11231,
   msgc11232,
@@ -1138,6 +1141,19 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11213,
     answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the limit-time shop: buy a goods',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampLimitTimeShop>(5309, 9, 'CCampLimitTimeShop');
+      const sell = { id: 20001, count: 2, desc_title: '强化礼包', discount: 8, can_buy: 1, index: 11 };
+      detail(9, 5309, {}, [cond(1, 0, { sell })]);
+      const buy = v.ui_ShopScrollView.cells[0].getChildByName('Btn') as Sprite;
+      return () => click(buy);
+    },
+    request: msgc11224,
+    answer: () => reply(message(msg11224, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the low-health stone: each tick of the bag',
