@@ -7,7 +7,6 @@ import { Engine } from '../engine/Engine';
 import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
 import { Button } from '../engine/ui/Button';
-import { config } from '../game/config/config';
 import { CSystemId } from '../game/constants/CSystemId';
 import { ItemEffectType } from '../game/constants/ItemEffectType';
 import { ItemTipSceneType } from '../game/constants/ItemTipSceneType';
@@ -22,7 +21,7 @@ import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import type { CModularWindow } from '../game/framework/CView';
-import { msg11014, msg11073 } from '../game/messages/activity';
+import { msg11073 } from '../game/messages/activity';
 import { msg10110, msg10115, msg10161, msg10185, msg10537, msg10701, msg10703 } from '../game/messages/core';
 import { msg41206 } from '../game/messages/cross';
 import { msg40001 } from '../game/messages/instance';
@@ -33,7 +32,6 @@ import {
   item_msg,
   KEY_VALUE,
   MAIL,
-  magic_palace_info,
   MIN_KEY_VALUE,
   msg_campaign_cond,
   NIGHTF_RANK_INFO,
@@ -76,6 +74,7 @@ import {
   startShenli,
   viewOf as shenliView,
 } from '../game/modules/shenli/shenliFixture.testutil';
+import { openExchange } from '../game/modules/shop/shopFixture.testutil';
 import { startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { advance, click, message, reply, settle, startHarness, stopHarness } from './harness';
@@ -610,24 +609,7 @@ const DRAWN: Array<{
     { prices: [[1, 0]], reach: /^btn_Free2$/ },
   ].map(({ prices, reach }) => ({
     window: 'CShopViewKfDhShop',
-    async open(watch: () => void): Promise<Sprite> {
-      startHarness({
-        ui: uiFiles,
-        docs: {
-          tb_magic_palace: [{ id: 7, award: { id: 101, count: 2 }, item: { id: 9001, count: 3 }, prive: prices }],
-          tb_item: [
-            { id: 101, item_name: '回城石', item_quality: 2 },
-            { id: 9001, item_name: '徽记', item_quality: 2 },
-          ],
-        },
-      });
-      const ctrl = CModularReg.GetController(CModularType.Shop)!;
-      const left = message(msg11014, { magic_palace: [message(magic_palace_info, { type: 7, time: 3 })] });
-      watch();
-      ctrl.OpenShopKfDhShopView([config.tb_magic_palace.GetOne({ id: 7 }), { npcId: 3, npcUId: 30 }, left]);
-      await settle();
-      return ctrl.GetView('CShopViewKfDhShop')!;
-    },
+    open: (watch: () => void): Promise<Sprite> => openExchange(prices, watch),
     reach: [
       [reach, prices.length],
       [/\/icon$/, 2],

@@ -25,6 +25,11 @@ export class CNetMgr extends CSingleton {
   private _sentCount = 0;
   private _answeredCount = 0;
   private _answeredOnArrival = 0;
+  /** connections opened, and starts of the manager, in this run: never counted again from 0 */
+  private static opened = 0;
+  private _connection = 0;
+  /** by message id, the number of the latest request of that id that went out */
+  private _sentOf = new Map<number, number>();
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -63,6 +68,8 @@ export class CNetMgr extends CSingleton {
 
   override OnInit(): void {
     this._sentCount = this._answeredCount = 0;
+    this._sentOf = new Map();
+    this._connection = ++CNetMgr.opened;
     this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
     this.AddNotice(EventCode.WEB_SOCKET_CLOSE, this, this.OnSocketClose);
@@ -81,7 +88,22 @@ export class CNetMgr extends CSingleton {
   Send(message: ClientMessage): boolean {
     if (!this.sendFrame(message)) return false;
     this._sentCount++;
+    const id = (message.constructor as { ID?: unknown }).ID;
+    if (typeof id === 'number') this._sentOf.set(id, this._sentCount);
     return true;
+  }
+
+  /**
+   * The number of the open connection among those of the run, new at each start of the manager too: a new
+   * connection answers none of the requests sent before it.
+   */
+  get connection(): number {
+    return this._connection;
+  }
+
+  /** The number of the latest request of message id `id` that went out, 0 when none did. */
+  SentNumberOf(id: number): number {
+    return this._sentOf.get(id) ?? 0;
   }
 
   private sendFrame(message: ClientMessage): boolean {
@@ -124,6 +146,7 @@ export class CNetMgr extends CSingleton {
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
     this._answeredCount = this._sentCount;
     this._heartbeatsOut = [];
+    this._connection = ++CNetMgr.opened;
     this.StartHeat();
     this.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
   }

@@ -12,6 +12,8 @@ import { ItemType } from '../../constants/ItemType';
 import { CView } from '../../framework/CView';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { msg11074, msgc11074 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { COfferItems } from '../invest/COfferItems';
 import { awakeTasks, TASK_CLAIMED, TASK_DONE, TASK_OPEN, type CAwakeGiftModel } from './CAwakeGiftModel';
@@ -92,7 +94,10 @@ export class CAwakeGiftView extends CView {
     this.bind(this.btnClose, this.closeView);
     this.bind(this.ui_nextPreTips, this.showNextAwards);
     this.ui_nextAwards.visible = false;
-    this.bind(this.ui_GetBtn, () => this.model.reqGetOpt(REWARD_CLAIM, this._currentTabType));
+    this.bind(this.ui_GetBtn, () => {
+      const tier = this._currentTabType;
+      PressGate.Press(msgc11074, msg11074, () => this.model.reqGetOpt(REWARD_CLAIM, tier), { detail: 'tier' + tier });
+    });
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.AWAKEN_GIFT_OPT_BACK, this, this.showTabs);
     this.showTabs();
@@ -248,7 +253,10 @@ export class CAwakeGiftView extends CView {
         if (s === TASK_OPEN) {
           CLinkHelper.OpenWin(task.link);
           this.closeView();
-        } else this.model.reqGetOpt(TASK_CLAIM, Number(task.id));
+        } else {
+          const id = Number(task.id);
+          PressGate.Press(msgc11074, msg11074, () => this.model.reqGetOpt(TASK_CLAIM, id), { detail: 'task' + id });
+        }
       });
     });
     list.array = tasks;

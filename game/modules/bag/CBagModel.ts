@@ -58,8 +58,9 @@ import {
   type msg_gm_privilege,
   type rand_shop_setting,
 } from '../../messages/records';
-import { msgc20003 } from '../../messages/scene';
+import { msg20001, msg20003, msgc20003 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
@@ -1041,9 +1042,9 @@ export class CBagModel extends CModel {
     const threshold = (data.GetAttr(AttrType.MAXHP) * CGameData.useStoneVal) / 100;
     if (hp <= 0 || hp > threshold) return;
     if (CBattleHelper.IsInSafeArea()) return;
-    if (city) {
-      if (CSceneData.curMapId === CITY_MAP_ID) return;
-      this.UseItemByItemId(this.CITY_ITEM_ID);
-    } else this.UseItemByItemId(this.RANDMON_POS_ITEM_ID);
+    if (city && CSceneData.curMapId === CITY_MAP_ID) return;
+    // one stone a flight: the next waits until the flight lands (its scene entry) or is refused
+    const stone = city ? this.CITY_ITEM_ID : this.RANDMON_POS_ITEM_ID;
+    PressGate.Press(msgc20003, msg20003, () => this.UseItemByItemId(stone), { done: msg20001 });
   }
 }

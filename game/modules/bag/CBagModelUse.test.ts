@@ -1,6 +1,6 @@
 // The acting half of the bag: use, equip, the item requests, and what the bag does on its own.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advance, clearSent, floats, sent, stopHarness } from '../../../test/harness';
+import { advance, clearSent, floats, message, reply, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
@@ -14,7 +14,8 @@ import { CModularType } from '../../framework/CModularType';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import * as core from '../../messages/core';
 import { CGWPlayerShortcutsInfo, equip_check_info } from '../../messages/records';
-import { msgc20003 } from '../../messages/scene';
+import { ErrorCode } from '../../constants/ErrorCode';
+import { msg20001, msg20003, msgc20003 } from '../../messages/scene';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CBuffHandler } from '../../world/CBuffHandler';
 import { CSceneData } from '../../world/CSceneData';
@@ -301,6 +302,20 @@ describe('what the bag does on its own', () => {
     }
     it('uses the random stone at exactly the threshold, not above it', () => {
       expect([hurt(300), hurt(301)]).toEqual([[3], []]);
+    });
+    it('one stone a flight: the next waits for its landing or its refusal', () => {
+      expect(hurt(100)).toEqual([3]);
+      advance(3000);
+      // accepted: the flight lands with its scene entry
+      reply(message(msg20003, { m_nMapID: 1003 }));
+      advance(1000);
+      expect(sent(msgc20003).length).toBe(1);
+      reply(message(msg20001, { m_nMapID: 1003 }));
+      advance(1000);
+      expect(sent(msgc20003).length).toBe(2);
+      reply(message(msg20003, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+      advance(1000);
+      expect(sent(msgc20003).length).toBe(3);
     });
     it('the city stone is not used in the city; a map barring both stones uses neither', () => {
       expect([hurt(100, 1002, 1), hurt(100, 1003, 1), hurt(100, 1004, 1), hurt(100, 1004)]).toEqual([[], [2], [], []]);

@@ -12,8 +12,9 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import { msgc10504, msgc10512 } from '../../messages/core';
+import { msg10504, msgc10504, msgc10512 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
@@ -146,6 +147,10 @@ export class CBagShopView extends CView {
 
   /** One purchase of the good, through the shop when the shop module is there. */
   Buy(good: ShopGoods): void {
+    PressGate.Press(msgc10504, msg10504, () => this.SendBuy(good), { detail: good.index });
+  }
+
+  private SendBuy(good: ShopGoods): void {
     const reg = CModularReg.GetInstance();
     if (reg.CanCreate(CModularType.Shop)) {
       CModularReg.GetController(CModularType.Shop)?.model.RequestBuy(this.model.shopId, good.index);

@@ -9,6 +9,7 @@ import { tb_item } from '../../config/tables';
 import { CView } from '../../framework/CView';
 import { msg40055, msg40056, msgc40055, msgc40056 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { BONFIRE_ROW, bonfireList, type CBonfireModel } from './CBonfireModel';
@@ -73,9 +74,8 @@ export class CBonfireViewOrder extends CView {
     const btn = part<Button>(cell, 'ui_orderBtn');
     if (btn) {
       btn.visible = !ordered;
-      btn.clickHandler = new Handler(this, () =>
-        CNetMgr.GetInstance().Send(Object.assign(new msgc40056(), { id: number })),
-      );
+      const order = () => Object.assign(new msgc40056(), { id: number });
+      btn.clickHandler = new Handler(this, () => PressGate.Send(order(), msg40056, { detail: number }));
     }
   }
 }

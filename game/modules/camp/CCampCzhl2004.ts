@@ -7,6 +7,8 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CCampRankView, prizeCells, type CampPrize, type RankLayout } from './CCampRankView';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson } from './campJson';
+import { msg11225, msgc11225 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 /** A recharge gift tier, kept under the keys from "101" on. */
 interface GiftTier {
@@ -79,7 +81,10 @@ export class CCampCzhl2004 extends CCampRankView {
     this.ui_yes.visible = state === 2;
     this.ui_btnAward.clickHandler = new Handler(
       this,
-      this.forShown(() => this.model.ReqChargeGift2004(this.campId, tier.rank)),
+      this.forShown(() => {
+        const claim = () => this.model.ReqChargeGift2004(this.campId, tier.rank);
+        PressGate.Press(msgc11225, msg11225, claim, { detail: tier.rank });
+      }),
     );
   }
 }

@@ -57,7 +57,7 @@ export class CCampDfhl3062 extends CCampViewBase {
     }
     this.ui_Btn.clickHandler = new Handler(
       this,
-      this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+      this.forShown(() => this.claimOnce(cond.m_nCondId)),
     );
   }
 

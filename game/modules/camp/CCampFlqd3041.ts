@@ -14,7 +14,8 @@ import { ShopType } from '../../constants/ShopType';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { msg11263 } from '../../messages/activity';
+import { msg11263, msg11264, msgc11263, msgc11264 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CCampEfxList } from './CCampEfxList';
@@ -230,8 +231,11 @@ export class CCampFlqd3041 extends CCampViewBase {
   }
 
   private sendDraw(count: number): void {
-    this.draw = { campId: this.campId, slots: this.slots };
-    this.model.ReqLottry3041(this.campId, count);
+    const draw = () => {
+      this.draw = { campId: this.campId, slots: this.slots };
+      this.model.ReqLottry3041(this.campId, count);
+    };
+    PressGate.Press(msgc11263, msg11263, draw, { detail: count });
   }
 
   showCostTipPanel(i: number, count: number): void {
@@ -324,7 +328,11 @@ export class CCampFlqd3041 extends CCampViewBase {
       btn.disabled = left <= 0;
       btn.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqFlqd3041Exchange(this.campId, Number(e.index) || 0)),
+        this.forShown(() => {
+          const index = Number(e.index) || 0;
+          const exchange = () => this.model.ReqFlqd3041Exchange(this.campId, index);
+          PressGate.Press(msgc11264, msg11264, exchange, { detail: index });
+        }),
       );
     }
     const efx = part<Sprite>('efx');

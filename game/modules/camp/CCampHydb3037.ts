@@ -7,6 +7,8 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
+import { msg11257, msg11260, msgc11257, msgc11260 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CCampViewBase } from './CCampViewBase';
@@ -146,14 +148,17 @@ export class CCampHydb3037 extends CCampViewBase {
   clickGetOne(): void {
     if (!this.detail) return;
     if (this.tickets() < 1) return CFloatCtrl.FloatOperate('幸运券不足');
-    this.draw = { campId: this.campId, slots: this.slots };
-    this.model.ReqHydb3037DrawOne(this.campId);
+    const draw = () => {
+      this.draw = { campId: this.campId, slots: this.slots };
+      this.model.ReqHydb3037DrawOne(this.campId);
+    };
+    PressGate.Press(msgc11257, msg11257, draw);
   }
 
   clickGetTen(): void {
     if (!this.detail) return;
     if (this.tickets() < TEN) return CFloatCtrl.FloatOperate('幸运券不足');
-    this.model.ReqHydb3037DrawTen(this.campId);
+    PressGate.Press(msgc11260, msg11260, () => this.model.ReqHydb3037DrawTen(this.campId));
   }
 
   clickVoluntarily(): void {

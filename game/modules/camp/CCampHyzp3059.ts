@@ -13,6 +13,8 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CDailyCtrl } from '../daily/CDailyCtrl';
 import { CCampWheelBase } from './CCampWheelBase';
 import { jsonList, jsonNum, parseJson } from './campJson';
+import { msg11293, msgc11293 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 const RULE_TIP = 197;
 const SECTORS = 8;
@@ -87,7 +89,7 @@ export class CCampHyzp3059 extends CCampWheelBase {
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_artBtnExtract.clickHandler = new Handler(
       this,
-      this.forShown(() => this.model.ReqHyzp3059Rotary()),
+      this.forShown(() => PressGate.Press(msgc11293, msg11293, () => this.model.ReqHyzp3059Rotary())),
     );
     this.ui_artgou.clickHandler = new Handler(this, () => (this.ui_select.visible = !this.ui_select.visible));
     // the automatic mode spins again once the last reward is in

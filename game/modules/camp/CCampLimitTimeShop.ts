@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { msg11224, msgc11224 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum, type CampJson } from './campJson';
@@ -105,6 +105,7 @@ export class CCampLimitTimeShop extends CCampViewBase {
   Buy(condId: number, goodsIndex: number): void {
     this.index = this.ui_ShopScrollView.startIndex;
     const type = this.detail?.m_nType ?? 0;
-    CNetMgr.GetInstance().Send(Object.assign(new msgc11224(), { m_nCondId: condId, index: goodsIndex, m_nType: type }));
+    const buy = Object.assign(new msgc11224(), { m_nCondId: condId, index: goodsIndex, m_nType: type });
+    PressGate.Send(buy, msg11224, { detail: condId + ':' + goodsIndex });
   }
 }

@@ -15,6 +15,8 @@ import { CCampViewBase } from './CCampViewBase';
 import { CCampWheelBase } from './CCampWheelBase';
 import { campJson, jsonList, jsonNum } from './campJson';
 import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
+import { msg11232, msgc11232 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 const RULE_TIP = 46;
 const SECTORS = 8;
@@ -112,7 +114,7 @@ export class CCampLuckyRotary extends CCampWheelBase {
     CHelperUI.SetColorLabel(this.ui_desc, text);
     this.ui_btnLuckyDraw.clickHandler = new Handler(
       this,
-      this.forShown(() => this.model.ReqLuckyRotary()),
+      this.forShown(() => PressGate.Press(msgc11232, msg11232, () => this.model.ReqLuckyRotary())),
     );
     this.ui_btnTopUps.clickHandler = new Handler(this, () => {
       this.close();

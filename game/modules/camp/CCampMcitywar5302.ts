@@ -7,6 +7,8 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { jsonNum } from './campJson';
+import { msg11231, msgc11231 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 /** The city-war reward: one reward taken with a button once the server allows it. */
 export class CCampMcitywar5302 extends CCampViewBase {
@@ -43,7 +45,7 @@ export class CCampMcitywar5302 extends CCampViewBase {
     CHelperItem.CreateItemList(this.reward, cells, cells.length, 1, 50, 10, 'x');
     this.ui_Btn.clickHandler = new Handler(
       this,
-      this.forShown(() => this.model.ReqGetMcitywarReward()),
+      this.forShown(() => PressGate.Press(msgc11231, msg11231, () => this.model.ReqGetMcitywarReward())),
     );
     this.ui_Btn.disabled = state === 0 || state === 2;
     this.UpdateTime();

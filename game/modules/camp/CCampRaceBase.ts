@@ -214,7 +214,7 @@ export class CCampRaceBase extends CCampViewBase {
       btn.visible = cond.m_nState === CAMP_AWARD.CAN_GET;
       btn.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+        this.forShown(() => this.claimOnce(cond.m_nCondId)),
       );
     }
     if (already) already.visible = cond.m_nState === CAMP_AWARD.RECEIVED;

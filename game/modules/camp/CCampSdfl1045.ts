@@ -10,6 +10,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum } from './campJson';
 import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
+import { msg11904, msgc11904 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 /** One reward row of the purchase counts. */
 interface TimesReward {
@@ -80,7 +82,10 @@ export class CCampSdfl1045 extends CCampViewBase {
       btn.visible = reached;
       btn.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqSdfl1045TakeReward(row.times)),
+        this.forShown(() => {
+          const take = () => this.model.ReqSdfl1045TakeReward(row.times);
+          PressGate.Press(msgc11904, msg11904, take, { detail: row.times });
+        }),
       );
     }
     const ylq = part<Sprite>('ylq');

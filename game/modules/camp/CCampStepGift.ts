@@ -80,6 +80,6 @@ export class CCampStepGift extends CCampViewBase {
     if (!d) return;
     this.ui_num.text = String(jsonNum(this.info, 'count'));
     const step = d.m_vecConds.find((c) => c.m_nState === CAMP_AWARD.CAN_GET);
-    if (step) this.model.ReqCampReward(this.campId, step.m_nCondId);
+    if (step) this.claimOnce(step.m_nCondId);
   }
 }

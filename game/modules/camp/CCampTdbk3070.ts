@@ -12,6 +12,8 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { KEY_VALUE } from '../../messages/records';
+import { msg11905, msgc11905 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { GLOWS } from '../../config/ComposedArt';
 import { CCampEfxList } from './CCampEfxList';
@@ -133,7 +135,7 @@ export class CCampTdbk3070 extends CCampViewBase {
   }
 
   reqXunbao(n: number): void {
-    this.model.ReqTdbk3070Xunbao(n);
+    PressGate.Press(msgc11905, msg11905, () => this.model.ReqTdbk3070Xunbao(n), { detail: n });
   }
 
   onXunbaoResp(list: DeepReadonly<KEY_VALUE[]>): void {

@@ -91,7 +91,7 @@ export class CCampTzfl1039 extends CCampPayOffer {
       can.visible = cond.m_nState === CAMP_AWARD.CAN_GET;
       can.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+        this.forShown(() => this.claimOnce(cond.m_nCondId)),
       );
     }
     if (already) already.visible = cond.m_nState === CAMP_AWARD.RECEIVED;

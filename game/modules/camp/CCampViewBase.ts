@@ -23,6 +23,8 @@ import type { CampCtrlApi } from './CampCtrlApi';
 import type { CCampModel } from './CCampModel';
 import { campJson, type CampJson } from './campJson';
 import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
+import { msg11213, msgc11213 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 
 const TICK_MS = 1000;
 const ITEM_BOX_FILE = 'ui_item_box.json';
@@ -88,6 +90,12 @@ export class CCampViewBase extends CView {
 
   /** Draws the kept detail. */
   Redraw(): void {}
+
+  /** Claims a condition of the camp; the same claim waits for its answer before it goes again. */
+  protected claimOnce(condId: number): void {
+    const claim = () => this.model.ReqCampReward(this.campId, condId);
+    PressGate.Press(msgc11213, msg11213, claim, { detail: this.campId + ':' + condId });
+  }
 
   /**
    * A control's action drawn from the kept detail: it acts only while the view still shows that camp with a

@@ -172,7 +172,7 @@ export class CCampWishtower3076 extends CCampViewBase {
       return;
     }
     this.isWish = true;
-    this.model.ReqCampReward(this.campId, d.m_vecConds[0]?.m_nCondId ?? 0);
+    this.claimOnce(d.m_vecConds[0]?.m_nCondId ?? 0);
   }
 
   setNoAnimation(): void {

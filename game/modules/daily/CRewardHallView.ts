@@ -18,9 +18,19 @@ import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
-import { msgc11001, msgc11003, msgc11017 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import {
+  msg11001,
+  msg11002,
+  msg11003,
+  msg11017,
+  msgc11001,
+  msgc11002,
+  msgc11003,
+  msgc11017,
+} from '../../messages/activity';
 import type { ClientMessage } from '../../net/CNetProto';
+import { PressGate } from '../../net/PressGate';
+import type { ProtoClass } from '../../framework/CEventDispatcher';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -164,8 +174,9 @@ export class CRewardHallView extends CView {
     this.bind(node, fn);
   }
 
-  private send(msg: ClientMessage): void {
-    CNetMgr.GetInstance().Send(msg);
+  /** A claim waits for its reply before the same claim goes again. */
+  private send(msg: ClientMessage, reply: ProtoClass, detail: string | number): void {
+    PressGate.Send(msg, reply, { detail });
   }
 
   // ---- sub-tabs ----
@@ -245,7 +256,8 @@ export class CRewardHallView extends CView {
     else if (seven.day >= day || day === 1) {
       desc.skin = CLoadHelper.GetFullUrl('txt_lqjl_1.png', 'game3.atlas') ?? '';
       btn.skin = CLoadHelper.GetFullUrl('btn_18_nor.png', 'public.atlas') ?? '';
-      this.bind(btn, () => this.model.ReqSevenDay(day));
+      const claim = () => this.model.ReqSevenDay(day);
+      this.bind(btn, () => PressGate.Press(msgc11002, msg11002, claim, { detail: day }));
     } else desc.skin = CLoadHelper.GetFullUrl('txt_wdc_1.png', 'public.atlas') ?? '';
     const prof = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);
     const rewards = row.reward?.[prof - 1] ?? [];
@@ -297,7 +309,7 @@ export class CRewardHallView extends CView {
     const btn = this.ui_sign_button;
     btn.disabled = signed;
     part<Sprite>(btn, 'red').visible = !signed;
-    this.bindClick(btn, () => this.send(Object.assign(new msgc11003(), { m_nType: 0 })));
+    this.bindClick(btn, () => this.send(Object.assign(new msgc11003(), { m_nType: 0 }), msg11003, 0));
     const days = variant?.reward ?? [];
     this.ui_everyday_list.repeatY = Math.ceil(days.length / 6);
     this.ui_everyday_list.array = [...days];
@@ -339,7 +351,7 @@ export class CRewardHallView extends CView {
       if (reached) this.rings.createExf(cell, 1.2, 1.2, -16, -20);
     }
     this.bindClick(cell, () => {
-      if (!claimed && reached) this.send(Object.assign(new msgc11003(), { m_nType: days }));
+      if (!claimed && reached) this.send(Object.assign(new msgc11003(), { m_nType: days }), msg11003, days);
       else if (rewards[0]) CHelperItem.OpenTips(rewards[0].id);
     });
   }
@@ -371,7 +383,7 @@ export class CRewardHallView extends CView {
         this.ui_lwcText.text = String(info.m_nWkyb);
         if (info.m_nWkyb > 0) {
           week.disabled = false;
-          this.bind(week, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 })));
+          this.bind(week, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 }), msg11001, 0));
         }
       }
       this.ui_twcText.text = String(info.m_nWkcyb);
@@ -399,7 +411,9 @@ export class CRewardHallView extends CView {
       countDown.text = '已达成';
       countDown.color = ColorUtils.blue;
       if (!claimed)
-        claim.on(Events.CLICK, this, () => this.send(Object.assign(new msgc11001(), { m_nItem: step.num })));
+        claim.on(Events.CLICK, this, () =>
+          this.send(Object.assign(new msgc11001(), { m_nItem: step.num }), msg11001, step.num),
+        );
     } else {
       countDown.text = CHelperTime.GetTimeText(need - time);
       // the label's own colour, as the UI file gave it
@@ -437,8 +451,12 @@ export class CRewardHallView extends CView {
     const info = this.model.retrieveInfo;
     if (!info) return;
     this.ui_offlineTime.text = CHelperTime.GetTimeText2(info.offline_time);
-    this.bindClick(this.ui_btnType, () => this.send(Object.assign(new msgc11017(), { type: 1, id: 0 })));
-    this.bindClick(this.ui_btnType1, () => this.send(Object.assign(new msgc11017(), { type: 2, id: 0 })));
+    this.bindClick(this.ui_btnType, () =>
+      this.send(Object.assign(new msgc11017(), { type: 1, id: 0 }), msg11017, '1:0'),
+    );
+    this.bindClick(this.ui_btnType1, () =>
+      this.send(Object.assign(new msgc11017(), { type: 2, id: 0 }), msg11017, '2:0'),
+    );
     const list = this.RetrieveList();
     let total = 0;
     let total1 = 0;
@@ -472,8 +490,8 @@ export class CRewardHallView extends CView {
     part<Label>(btn1, 'finddesc').text = v.cost1[2] + '%找回';
     part<Label>(can, 'cost').text = String(offer.times * v.cost[1]);
     part<Label>(can, 'cost1').text = String(offer.times * v.cost1[1]);
-    this.bindClick(btn, () => this.send(Object.assign(new msgc11017(), { type: 1, id: v.id })));
-    this.bindClick(btn1, () => this.send(Object.assign(new msgc11017(), { type: 2, id: v.id })));
+    this.bindClick(btn, () => this.send(Object.assign(new msgc11017(), { type: 1, id: v.id }), msg11017, '1:' + v.id));
+    this.bindClick(btn1, () => this.send(Object.assign(new msgc11017(), { type: 2, id: v.id }), msg11017, '2:' + v.id));
   }
 
   override onClosed(type?: string): void {

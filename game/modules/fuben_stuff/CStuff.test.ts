@@ -21,7 +21,17 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg40001, msg40002, msgc40000, msgc40001, msgc40002, msgc40003, msgc40072 } from '../../messages/instance';
+import { ErrorCode } from '../../constants/ErrorCode';
+import {
+  msg40001,
+  msg40002,
+  msg40072,
+  msgc40000,
+  msgc40001,
+  msgc40002,
+  msgc40003,
+  msgc40072,
+} from '../../messages/instance';
 import { dun_tims_msg } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CSceneData } from '../../world/CSceneData';
@@ -243,6 +253,25 @@ describe('the material dungeon list', () => {
     expect(sent(msgc40072)).toMatchObject([{ dun_id: 301, is_cost: 0 }]);
     expect(floats().at(-1)).toBe('扫荡成功,获得坐骑丹x5');
     expect(ctrl().HasView(CStuffViewMain.NAME)).toBe(true);
+  });
+
+  it('a sweep pressed again before its reply sends nothing more and floats once; its reply or refusal frees it', async () => {
+    attrs.set(AttrType.LEVEL, 50);
+    bag.zzhl.add(2);
+    const v = await open();
+    counts([301, 2]);
+    const swept = () => [sent(msgc40072).length, floats().filter((f) => f.startsWith('扫荡成功')).length];
+    click(v.ui_one);
+    click(v.ui_one);
+    click(v.ui_one);
+    expect(swept()).toEqual([1, 1]);
+    reply(message(msg40072, { dun_id: 301 }));
+    click(v.ui_one);
+    click(v.ui_one);
+    expect(swept()).toEqual([2, 2]);
+    reply(message(msg40072, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code, dun_id: 301 }));
+    click(v.ui_one);
+    expect(swept()).toEqual([3, 3]);
   });
 });
 

@@ -11,6 +11,8 @@ import { AttrType } from '../../constants/AttrType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { msg40072, msgc40072 } from '../../messages/instance';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -196,7 +198,7 @@ export class CStuffViewMain extends CView {
     if (this.timesOf(row.id) <= 0) return CFloatCtrl.FloatOperate('扫荡次数不足，请明天再来');
     const need = this.Need(row);
     if (!need.met) return CFloatCtrl.FloatOperate('很抱歉，' + need.value + need.unit + '才能扫荡');
-    this.model.Send_Msg_40072(row.id, 0);
+    PressGate.Press(msgc40072, msg40072, () => this.model.Send_Msg_40072(row.id, 0));
   }
 
   private onLocked(): void {

@@ -13,9 +13,9 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { CBagModel } from '../bag/CBagModel';
-import { msgc10510 } from '../../messages/core';
+import { msg10510, msgc10510 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
-import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -141,7 +141,7 @@ export class CItemViewSelectReward extends CView {
     const req = new msgc10510();
     req.m_ItemId = this.gift!.id;
     req.m_nOpt = entry.opt;
-    CNetMgr.GetInstance().Send(req);
+    if (!PressGate.Send(req, msg10510)) return;
     if (this.held() < 2) this.closeDialog();
   }
 

@@ -8,6 +8,7 @@ import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { msg41706, msg41707, msgc41706, msgc41707 } from '../../messages/cross/territory';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { jobName } from '../city_war/CCityWarFloatBase';
 import type { KfCtrlApi } from './KfCtrlApi';
@@ -56,7 +57,7 @@ export class CKfTerritoryDailyAwardView extends CView {
     this.bind(this.ui_getBtn, () => {
       const req = new msgc41707();
       req.m_nTGrade = this.selTabId;
-      CNetMgr.GetInstance().Send(req);
+      PressGate.Send(req, msg41707, { detail: req.m_nTGrade });
     });
     const list = this.ui_gangView;
     list.repeatX = 1;

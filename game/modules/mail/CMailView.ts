@@ -17,6 +17,8 @@ import { CSystemId } from '../../constants/CSystemId';
 import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
+import { msg10700, msg10703, msgc10703 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
@@ -190,11 +192,17 @@ export class CMailView extends CView {
 
   private onTake(): void {
     const mail = this.shown;
-    if (mail && mail.m_nState === MAIL_STATUS.UNREAD_COLLECT) this.model.RequestMailOpt(mail.m_nMailId, 2);
+    if (mail && mail.m_nState === MAIL_STATUS.UNREAD_COLLECT) this.take(mail.m_nMailId, 2);
+  }
+
+  /** A take waits for the mails' change (or its refusal) before it goes again. */
+  private take(mailId: number, opt: number): void {
+    const answer = { done: msg10700, detail: mailId };
+    PressGate.Press(msgc10703, msg10703, () => this.model.RequestMailOpt(mailId, opt), answer);
   }
 
   private onTakeAll(): void {
-    if (this.model.HasAwardMail()) this.model.RequestMailOpt(0, 1);
+    if (this.model.HasAwardMail()) this.take(0, 1);
   }
 
   /** States changed: the rows drawn again in place, then the selected mail shown again. */

@@ -16,6 +16,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CDungeonItemCell } from '../fuben_stuff/CDungeonItemCell';
 import { MAN_HUANG_OPT, type CManHuangModel } from './CManHuangModel';
 import { stageTitle } from './CManHuangViewFuben';
+import { msg40101, msgc40101 } from '../../messages/instance';
+import { PressGate } from '../../net/PressGate';
 
 const RULE_TIP = 210;
 const ATLAS = 'game15.atlas';
@@ -59,7 +61,10 @@ export class CManHuangView extends CView {
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP, this));
     this.ui_battleBtn.clickHandler = new Handler(this, this.onBattle);
-    this.ui_sweepBtn.clickHandler = new Handler(this, () => this.model.Send_Msg_40101(MAN_HUANG_OPT.SWEEP));
+    const sweep = () => this.model.Send_Msg_40101(MAN_HUANG_OPT.SWEEP);
+    this.ui_sweepBtn.clickHandler = new Handler(this, () =>
+      PressGate.Press(msgc40101, msg40101, sweep, { detail: 'sweep' }),
+    );
     for (const list of [this.ui_sc_rewardScrollView, this.ui_tg_rewardScrollView]) {
       list.selectEnable = false;
       list.renderHandler = new Handler(

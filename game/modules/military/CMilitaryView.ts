@@ -21,6 +21,8 @@ import { controller } from '../../world/WorldModules';
 import { GuildWorld } from '../guild/GuildWorld';
 import { CRedModel } from '../red/CRedModel';
 import type { CMilitaryModel } from './CMilitaryModel';
+import { msg11620, msgc11620 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { clampedShare } from '../../ui/helpers/safeShare';
 
 const RED_ID = 5626;
@@ -71,7 +73,7 @@ export class CMilitaryView extends CView {
     this.bind(this.leftBtn, () => this.step(-1));
     this.bind(this.rightBtn, () => this.step(1));
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));
-    this.bind(this.getBtn, () => this.model.reqOpt(2));
+    this.bind(this.getBtn, () => PressGate.Press(msgc11620, msg11620, () => this.model.reqOpt(2)));
     const own = ownRank();
     this.shown = own > 0 ? own : 1;
     this.getBtn.disabled = true;

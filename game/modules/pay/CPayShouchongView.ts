@@ -14,6 +14,8 @@ import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
+import { msg11069, msgc11069 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
@@ -178,7 +180,8 @@ export class CPayShouchongView extends CView {
       this.ctrl.OpenRecharge();
       return;
     }
-    if (this.cfg) this.model.ReqCsReward(1, this.cfg.day);
+    const day = this.cfg?.day;
+    if (day !== undefined) PressGate.Press(msgc11069, msg11069, () => this.model.ReqCsReward(1, day));
   }
 
   override onClosed(type?: string): void {

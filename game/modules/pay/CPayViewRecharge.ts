@@ -12,9 +12,10 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import type { tb_diamond_recharge } from '../../config/tables';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
-import { msgc11063, msgc11621 } from '../../messages/activity';
+import { msg11621, msgc11063, msgc11621 } from '../../messages/activity';
 import type { pt_star_card } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
@@ -154,7 +155,7 @@ export class CPayViewRecharge extends CView {
     this.unbind(gift);
     if (this.IsCanGet(GIFT_ENTRY)) {
       this.ui_jq_ylq.visible = false;
-      this.bind(gift, () => this.GetStarAward(1, GIFT_ENTRY));
+      this.bind(gift, () => this.ClaimStarAward(GIFT_ENTRY));
       if (!this.isStarEfx) {
         this.isStarEfx = true;
         this.ShowStarEfx();
@@ -204,7 +205,7 @@ export class CPayViewRecharge extends CView {
     btn.disabled = false;
     if (info && info.is_get === 1) {
       desc.text = '可领取';
-      this.bind(btn, () => this.GetStarAward(1, id));
+      this.bind(btn, () => this.ClaimStarAward(id));
       flag1.visible = true;
       flag2.visible = false;
     } else if (info && (info.expire_time === 0 || info.expire_time > CGlobalValue.GetInstance().serverTimeCurr)) {
@@ -229,6 +230,11 @@ export class CPayViewRecharge extends CView {
     if (item && num.visible) num.text = CHelperUI.GetNumStyle(item.count);
     this.unbind(icon);
     if (item) this.bind(icon, () => CHelperItem.OpenTips(item.id));
+  }
+
+  /** Claims a card's day or the gift box; the same claim waits for its answer. */
+  private ClaimStarAward(id: number): void {
+    PressGate.Press(msgc11621, msg11621, () => this.GetStarAward(1, id), { detail: id });
   }
 
   /** Asks the star cards (0, 0) or claims a card's day or the gift box (1, id). */

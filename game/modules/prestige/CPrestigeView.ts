@@ -14,6 +14,8 @@ import { MoneyType } from '../../constants/MoneyType';
 import { PrestigeTaskState } from '../../constants/PrestigeTaskState';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { msg10159, msg10402, msgc10159, msgc10402 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -191,8 +193,8 @@ export class CPrestigeView extends CView {
     get.visible = t.m_nFlag === PrestigeTaskState.commit;
     go.visible = !done && !get.visible;
     this.click(get, () => {
-      CModularReg.GetController(CModularType.Task)?.model.RequestCommit(id);
-      this.model.reqPrestigeInfo();
+      const commit = () => CModularReg.GetController(CModularType.Task)?.model.RequestCommit(id);
+      if (PressGate.Press(msgc10402, msg10402, commit, { detail: id })) this.model.reqPrestigeInfo();
     });
     this.click(go, () => {
       this.ctrl.CloseModular();
@@ -212,7 +214,11 @@ export class CPrestigeView extends CView {
   private onComplete(): void {
     if (this.curTaskeId <= 0) return CFloatCtrl.FloatOperate('请选中某一条威名任务');
     if (isDone(this.model.get_task_data(this.curTaskeId))) return CFloatCtrl.FloatOperate('任务已完成');
-    if (this.model.get_show_call() === 1) return this.model.reqPrestigeOpt(this.curTaskeId);
+    const id = this.curTaskeId;
+    if (this.model.get_show_call() === 1) {
+      PressGate.Press(msgc10159, msg10159, () => this.model.reqPrestigeOpt(id), { detail: id });
+      return;
+    }
     this.showCost(this.curTaskeId, config.tb_prestige.GetOne({ id: this.curTaskeId })?.ingot ?? 0);
   }
 

@@ -14,8 +14,9 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import { msgc10504, type msg10006 } from '../../messages/core';
+import { msg10504, msgc10504, type msg10006 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -173,7 +174,7 @@ export class CRoleViewJingJie extends CView {
       CFloatCtrl.FloatOperate('资源不足，无法购买');
       return;
     }
-    this.Send_Msg_10504(g.index);
+    PressGate.Press(msgc10504, msg10504, () => this.Send_Msg_10504(g.index), { detail: g.index });
   }
 
   Send_Msg_10504(index: number): void {

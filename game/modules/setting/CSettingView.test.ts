@@ -213,6 +213,17 @@ describe('gift-code tab', () => {
     expect(tab.ui_codeLbl.text).toBe('GIFT-2026');
   });
 
+  it('a code pressed again before its answer goes out once; after the answer it goes again', async () => {
+    const tab = await giftTab();
+    tab.ui_codeLbl.text = 'GIFT-2026';
+    for (let i = 0; i < 3; i++) click(tab.ui_codeGetBtn);
+    const once = frameOf(msgc11217, { token: 0, activation_code: 'GIFT-2026' });
+    expect(sentFrames()).toEqual([once]);
+    reply(message(msg11217, { m_nRetCode: 0 }));
+    click(tab.ui_codeGetBtn);
+    expect([sentFrames(), floats()]).toEqual([[once, once], ['获取成功']]);
+  });
+
   it('the tab hears replies only while it is open', async () => {
     await giftTab();
     await selectTab(0);

@@ -2,7 +2,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { CView } from '../../framework/CView';
 import { msg11217, msgc11217 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -38,7 +38,7 @@ export class CSettingViewGift extends CView {
     const msg = new msgc11217();
     msg.activation_code = code;
     msg.token = 0;
-    CNetMgr.GetInstance().Send(msg);
+    PressGate.Send(msg, msg11217);
   }
 
   /** A refused code never arrives here: the network layer shows its error text. */

@@ -10,7 +10,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { fieldMax } from '../../messages/Codec';
-import { msgc10504 } from '../../messages/core';
+import { msg10504, msgc10504 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { ShopCtrlApi } from './ShopCtrlApi';
 import type { CShopModel } from './CShopModel';
@@ -90,7 +91,7 @@ export class CShopBuyView extends CView {
     this.bind(this.confirmBtn, () => {
       // a used-up limit leaves nothing to buy
       if (this.maxCount === 0) return;
-      this.model.ReqShopBuy(row.id, row.index, this.BuyCount);
+      PressGate.Press(msgc10504, msg10504, () => this.model.ReqShopBuy(row.id, row.index, this.BuyCount));
       this.isBuy = true;
     });
     this.bind(this.btnReturn, () => this.close());

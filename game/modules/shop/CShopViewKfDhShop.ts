@@ -8,8 +8,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { msg11014 } from '../../messages/activity';
-import { msgc11015 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import { msg11015, msgc11015 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -129,6 +129,6 @@ export class CShopViewKfDhShop extends CView {
     const req = new msgc11015();
     req.type = this.entry!.id as number;
     req.mutli = mutli;
-    CNetMgr.GetInstance().Send(req);
+    PressGate.Send(req, msg11015);
   }
 }

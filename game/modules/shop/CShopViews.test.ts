@@ -14,6 +14,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import { ErrorCode } from '../../constants/ErrorCode';
 import { MoneyType } from '../../constants/MoneyType';
 import { ShopType } from '../../constants/ShopType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -253,6 +254,19 @@ describe('quantity dialog', () => {
     expect(free.maxCount).toBe(1);
     expect(new CItemModel(ctrl()).GetCanBuyMaxCount(0, MoneyType.Gold)).toBe(0);
     expect(new CItemModel(ctrl()).GetCanBuyMaxCount(100, MoneyType.Gold)).toBe(9);
+  });
+
+  it('a confirm pressed again before its reply buys nothing more; after a refusal it buys again', async () => {
+    money(1000);
+    const buy = await openBuy(24, 1);
+    clearSent();
+    for (let i = 0; i < 3; i++) click(buy.confirmBtn);
+    expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[24, 1, 1]]);
+    // refused: the dialog stays open and its confirm buys again
+    reply(message(msg10504, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code, m_nShopID: 24, m_Index: 1 }));
+    click(buy.confirmBtn);
+    click(buy.confirmBtn);
+    expect([sent(msgc10504).length, ctrl().HasView('CShopBuyView')]).toEqual([2, true]);
   });
 
   it("another feature's buy reply closes the dialog without asking for counts", async () => {

@@ -14,8 +14,8 @@ import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
 import { TASK_STATUS } from '../../constants/TASK_STATUS';
 import { CView } from '../../framework/CView';
-import { msgc11008, msgc11019 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import { msg11008, msg11019, msgc11008, msgc11019 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -318,13 +318,13 @@ export class CVipTaskView extends CView {
     for (const t of tasks) if (t.status === TASK_STATUS.CAN_COMMIT) this.ctrl.DoTaskAction(t.taskId);
     const msg = new msgc11008();
     msg.m_nViplv = level;
-    CNetMgr.GetInstance().Send(msg);
+    PressGate.Send(msg, msg11008, { detail: level });
   }
 
   OnBuyClick(level: number): void {
     const msg = new msgc11019();
     msg.buy_vip = level;
-    CNetMgr.GetInstance().Send(msg);
+    PressGate.Send(msg, msg11019, { detail: level });
   }
 
   BuddleTimer(): void {

@@ -98,6 +98,8 @@ describe('first drops', () => {
     states([12, 1]);
     click(view.ui_scrollView.cells[0].getChildByName('ui_optBtn') as Sprite);
     click(view.ui_getAll);
+    // each claim's answer; a claim goes again only once its own has come
+    states([12, 7]);
     states([12, 7]);
     click(view.ui_getAll);
     expect(sent(msgc11075).map((m) => [m.opt, m.parm])).toEqual([

@@ -8,6 +8,8 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
+import { msg11075, msgc11075 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -59,7 +61,10 @@ export class CVipZbsbView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnStateUpdate);
-    this.bind(this.ui_getAll, () => this.model.ReqZbsbMsg(2, this.group));
+    this.bind(this.ui_getAll, () => {
+      const group = this.group;
+      PressGate.Press(msgc11075, msg11075, () => this.model.ReqZbsbMsg(2, group), { detail: 'group' + group });
+    });
     this.InitTab();
     this.tab_id = 0;
     this.group = this.tab_list[0]?.group ?? 0;
@@ -181,7 +186,7 @@ export class CVipZbsbView extends CView {
 
   private onClaim(id: number): void {
     this.sub_sel_id = this.ui_scrollView.startIndex;
-    this.model.ReqZbsbMsg(1, id);
+    PressGate.Press(msgc11075, msg11075, () => this.model.ReqZbsbMsg(1, id), { detail: id });
   }
 
   createExf(btn: Sprite, scaleX: number, scaleY: number, x: number, y: number): void {

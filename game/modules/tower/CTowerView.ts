@@ -17,6 +17,8 @@ import { CDungeonItemCell, type RewardEntry } from '../fuben_stuff/CDungeonItemC
 import { TOWER_OPT, towerLevel, type CTowerModel } from './CTowerModel';
 import { CTowerViewAward } from './CTowerViewAward';
 import { CTowerViewStarAward } from './CTowerViewStarAward';
+import { msg40065, msgc40065 } from '../../messages/instance';
+import { PressGate } from '../../net/PressGate';
 
 const RULE_TIP = 102;
 const EVEN_X = -62;
@@ -258,6 +260,6 @@ export class CTowerView extends CView {
     if (!entry) return;
     if (entry.cleanout > (this.model.selfData?.GetAttr(AttrType.VIP) ?? 0))
       return CFloatCtrl.FloatOperate('需VIP' + entry.cleanout + '才能使用快速扫荡');
-    this.model.Send_Msg_40065(TOWER_OPT.SWEEP);
+    PressGate.Press(msgc40065, msg40065, () => this.model.Send_Msg_40065(TOWER_OPT.SWEEP), { detail: 'sweep' });
   }
 }

@@ -6,6 +6,8 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_challengestar } from '../../config/tables';
 import { CView } from '../../framework/CView';
+import { msg40069, msgc40069 } from '../../messages/instance';
+import { PressGate } from '../../net/PressGate';
 import { CDungeonItemCell } from '../fuben_stuff/CDungeonItemCell';
 import type { CTowerModel } from './CTowerModel';
 
@@ -65,7 +67,8 @@ export class CTowerViewStarAward extends CView {
     part('haveBtn')!.visible = claimed;
     part<Label>('starNum')!.text = String(row.num);
     const get = part<Button>('getBtn')!;
-    get.clickHandler = new Handler(this, () => this.model.Send_Msg_40069(row.id));
+    const claim = () => this.model.Send_Msg_40069(row.id);
+    get.clickHandler = new Handler(this, () => PressGate.Press(msgc40069, msg40069, claim, { detail: row.id }));
     const list = part('Panel')?.getChildByName('list') as List | null;
     if (list) {
       const reward = row.reward ?? [];

@@ -17,7 +17,8 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CView } from '../../framework/CView';
-import type { msg10160, msg10161 } from '../../messages/core';
+import { type msg10160, msg10161, msgc10161 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -324,7 +325,8 @@ export class CTreasureViewNormal extends CView {
   }
 
   reqTreasureOpt(pay: number): void {
-    this.model.reqTreasureOpt(1, CTreasureModel.OPT_WINDOW, 0, pay);
+    const draw = () => this.model.reqTreasureOpt(1, CTreasureModel.OPT_WINDOW, 0, pay);
+    PressGate.Press(msgc10161, msg10161, draw, { detail: pay });
   }
 
   backOpt(resp: DeepReadonly<msg10161>): void {

@@ -9,6 +9,7 @@ import { ACT_TYPE } from '../../constants/ACT_TYPE';
 import { CView } from '../../framework/CView';
 import { msg40015, msg40016, msgc40015, msgc40016 } from '../../messages/instance/event';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
@@ -110,7 +111,7 @@ export class CWorshipView extends CView {
       CFloatCtrl.FloatOperate(NO_COUNT);
       return;
     }
-    CNetMgr.GetInstance().Send(Object.assign(new msgc40016(), { m_nOpt: opt }));
+    PressGate.Send(Object.assign(new msgc40016(), { m_nOpt: opt }), msg40016, { detail: opt });
   }
 
   private onOptResp(msg: DeepReadonly<msg40016>): void {

@@ -9,7 +9,8 @@ import type { tb_charge_daily_package } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { msg11092 } from '../../messages/activity';
+import { msg11092, msgc11092 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { COfferItems } from '../invest/COfferItems';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
@@ -133,7 +134,7 @@ export class CZsflView extends CView {
     bind(this.ui_btn_close, () => this.close());
     bind(this.ui_rule, this.showRules);
     bind(this.ui_btn_close_tips, () => (this.ui_zsfl_tips.visible = false));
-    bind(this.ui_btn_get, () => this.model.reqZsflOpt(1));
+    bind(this.ui_btn_get, () => PressGate.Press(msgc11092, msg11092, () => this.model.reqZsflOpt(1)));
     bind(this.ui_btn_Recharge, () => {
       this.close();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { advance, FakeSocket, message, reply, sent, startHarness, stopHarness } from '../../test/harness';
+import { ErrorCode } from '../constants/ErrorCode';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { EventCode } from '../constants/EventCode';
+import { msg10099, msg10111, msg10503, msg10504, msgc10503, msgc10504 } from '../messages/core';
+import { msg20001, msg20003, msgc20003 } from '../messages/scene';
+import { CNetMgr } from './CNetMgr';
+import { PressGate } from './PressGate';
+
+const REFUSED = ErrorCode.NOT_ENOUGH_ITEM.code;
+
+/** A buy press of good `index`; `detail` tells the goods apart. */
+function buy(index = 1, detail?: number): boolean {
+  const send = () => CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), { m_nShopID: 24, m_Index: index }));
+  return PressGate.Press(msgc10504, msg10504, send, detail === undefined ? {} : { detail });
+}
+const bought = () => sent(msgc10504).map((m) => m.m_Index);
+const ask = () => CNetMgr.GetInstance().Send(new msgc10503());
+
+function reconnect(): void {
+  FakeSocket.current!.readyState = 3;
+  CNetMgr.GetInstance().Connect('127.0.0.1', 9000);
+  FakeSocket.current!.onopen?.({});
+}
+
+beforeEach(() => {
+  startHarness();
+});
+afterEach(() => stopHarness());
+
+describe('a press that waits for its answer', () => {
+  it('runs once while its request waits, whatever else goes out, and runs a press that sent nothing each time', () => {
+    let pressed = 0;
+    const idle = () => PressGate.Press(msgc10504, msg10504, () => pressed++);
+    expect([idle(), idle(), pressed]).toEqual([true, true, 2]);
+    expect([buy(), ask(), buy(), buy()]).toEqual([true, true, false, false]);
+    expect(bought()).toEqual([1]);
+  });
+
+  it.each([
+    { name: 'its reply', answer: () => reply(message(msg10504, { m_nShopID: 24, m_Index: 1 })) },
+    { name: 'its refusal', answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })) },
+    { name: 'a bare refusal', answer: () => reply(message(msg10111, { m_nRetCode: REFUSED })) },
+    { name: 'a new connection', answer: reconnect },
+    {
+      name: 'the answer of a heartbeat sent after it',
+      answer: () => {
+        CNetMgr.GetInstance().HeartbeatSend();
+        reply(message(msg10099, { m_nTime: 1700000000 }));
+      },
+    },
+    { name: 'the hold running out', answer: () => advance(PressGate.HOLD_MS) },
+  ])('is free again after $name', ({ answer }) => {
+    buy();
+    answer();
+    expect([buy(), bought()]).toEqual([true, [1, 1]]);
+  });
+
+  it.each([
+    { name: 'another reply', answer: () => reply(message(msg10503)) },
+    { name: "another kind's refusal", answer: () => reply(message(msg10503, { m_nRetCode: REFUSED })) },
+    { name: 'a heartbeat sent before it', answer: () => reply(message(msg10099, { m_nTime: 1700000000 })) },
+    { name: 'most of the hold', answer: () => advance(PressGate.HOLD_MS - 100) },
+  ])('still waits after $name', ({ answer }) => {
+    CNetMgr.GetInstance().HeartbeatSend();
+    buy();
+    answer();
+    expect([buy(), bought()]).toEqual([false, [1]]);
+  });
+
+  it('takes a bare refusal as its own only when no request sent before it may still wait', () => {
+    ask();
+    CNetMgr.GetInstance().HeartbeatSend();
+    buy();
+    // the refusal may be the earlier request's
+    reply(message(msg10111, { m_nRetCode: REFUSED }));
+    expect(buy()).toBe(false);
+    // the earlier request has had its answer
+    reply(message(msg10099, { m_nTime: 1700000000 }));
+    expect(buy()).toBe(false);
+    reply(message(msg10111, { m_nRetCode: REFUSED }));
+    expect([buy(), bought()]).toEqual([true, [1, 1]]);
+  });
+
+  it('holds presses of one request with their details apart; a reply answers the oldest', () => {
+    expect([buy(1, 1), buy(2, 2), buy(1, 1), buy(2, 2)]).toEqual([true, true, false, false]);
+    reply(message(msg10504, { m_nShopID: 24, m_Index: 1 }));
+    expect([buy(1, 1), buy(2, 2), bought()]).toEqual([true, false, [1, 2, 1]]);
+  });
+
+  it('waits for the message that ends an accepted request when it is not the reply, or for a refusal', () => {
+    const fly = () =>
+      PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
+    fly();
+    reply(message(msg20003));
+    expect(fly()).toBe(false);
+    reply(message(msg20001));
+    expect(fly()).toBe(true);
+    reply(message(msg20003, { m_nRetCode: REFUSED }));
+    expect([fly(), sent(msgc20003).length]).toEqual([true, 3]);
+  });
+
+  it('leaves no listener behind once nothing waits', () => {
+    const before = CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR);
+    buy();
+    reply(message(msg10504));
+    expect([CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR), CEventDispatcher.Count(msg10504.NAME)]).toEqual([
+      before,
+      0,
+    ]);
+  });
+});
