@@ -198,7 +198,8 @@ export class CStuffViewMain extends CView {
     if (this.timesOf(row.id) <= 0) return CFloatCtrl.FloatOperate('扫荡次数不足，请明天再来');
     const need = this.Need(row);
     if (!need.met) return CFloatCtrl.FloatOperate('很抱歉，' + need.value + need.unit + '才能扫荡');
-    PressGate.Press(msgc40072, msg40072, () => this.model.Send_Msg_40072(row.id, 0));
+    // a sweep of one dungeon waits for its answer; another dungeon's is a sweep of its own
+    PressGate.Press(msgc40072, msg40072, () => this.model.Send_Msg_40072(row.id, 0), { detail: row.id });
   }
 
   private onLocked(): void {
