@@ -83,6 +83,7 @@ import {
   msg11000,
   msg11001,
   msg11002,
+  msg11003,
   msg11007,
   msg11008,
   msg11015,
@@ -111,6 +112,7 @@ import {
   msg11905,
   msgc11001,
   msgc11002,
+  msgc11003,
   msgc11008,
   msgc11015,
   msgc11017,
@@ -461,7 +463,11 @@ async function rewardHall(): Promise<CRewardHallView> {
   });
   CGlobalValue.GetInstance().serverTimeCurr = Math.floor(new Date(2026, 11, 23, 12).getTime() / 1000);
   CModularReg.GetController(CModularType.System);
-  reply(message(msg10185, { systems: [CSystemId.ACTONLINE, CSystemId.SEVEN_DAY, CSystemId.RETRIEVE] }));
+  reply(
+    message(msg10185, {
+      systems: [CSystemId.ACTONLINE, CSystemId.SEVEN_DAY, CSystemId.MONTH_SIGN, CSystemId.RETRIEVE],
+    }),
+  );
   const ctrl = CModularReg.GetController(CModularType.Daily)!;
   await settle();
   reply(message(msg11002, { day: 3, m_vecInfo: [1] }));
@@ -840,6 +846,27 @@ const PRESSES: OncePress[] = [
     request: msgc11001,
     answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
   },
+  {
+    press: 'the reward hall: sign in for the day',
+    async open() {
+      const v = await rewardHall();
+      v.SelectTab(v.tab_list.find((t) => t.id === 2));
+      return () => click(v.ui_sign_button);
+    },
+    request: msgc11003,
+    answer: () => reply(message(msg11003, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the reward hall: claim the week's online gold",
+    async open() {
+      const v = await rewardHall();
+      v.SelectTab(v.tab_list.find((t) => t.id === 3));
+      reply(message(msg11000, { m_nOnlineTime: 600, m_vecFlag: [], m_nIsHaveRetrieve: 1, m_nWkyb: 50 }));
+      return () => click(v.ui_btnGetWeekReward);
+    },
+    request: msgc11001,
+    answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
+  },
   ...(['ui_btnType', 'ui_btnType1'] as const).map((button) => ({
     press: 'the reward hall: retrieve all by ' + button,
     async open() {
@@ -1088,6 +1115,20 @@ const PRESSES: OncePress[] = [
       reply(message(msg11621, { card_list: [message(pt_star_card, { id: 3, is_get: 1 })] }));
       const v = ctrl.GetView<CPayViewRecharge>('CPayViewRecharge')!;
       return () => click(v.ui_gift);
+    },
+    request: msgc11621,
+    answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the recharge window: claim a star card's day",
+    async open() {
+      const { ctrl } = await startPay();
+      ctrl.OpenStarcard();
+      await settle();
+      advance(200);
+      reply(message(msg11621, { card_list: [message(pt_star_card, { id: 1, is_get: 1 })] }));
+      const v = ctrl.GetView<CPayViewRecharge>('CPayViewRecharge')!;
+      return () => click(v.ui_starcard_left.getChildByName('btnClick') as Sprite);
     },
     request: msgc11621,
     answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
