@@ -2,6 +2,10 @@
 // request goes out; once the answer has come, the press sends the same request again. The presses meant to go
 // out each time stay so, listed below with why.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CNpcViewDailyTask } from '../game/modules/npc/CNpcViewDailyTask';
+import { openNpc, startNpcFixture, view as npcView, world } from '../game/modules/npc/npcFixture.testutil';
+import { TASK_TYPE } from '../game/constants/TASK_TYPE';
+import type { CTaskData } from '../game/constants/CTaskData';
 import type { CCampLimitTimeShop } from '../game/modules/camp/CCampLimitTimeShop';
 import type { CCampDfhl3062 } from '../game/modules/camp/CCampDfhl3062';
 import type { CCampRaceBase } from '../game/modules/camp/CCampRaceBase';
@@ -51,6 +55,8 @@ import {
   msg10161,
   msg10185,
   msg10402,
+  msg10403,
+  msg10414,
   msg10504,
   msg10510,
   msg10602,
@@ -59,6 +65,8 @@ import {
   msgc10159,
   msgc10161,
   msgc10402,
+  msgc10403,
+  msgc10414,
   msgc10504,
   msgc10510,
   msgc10603,
@@ -1133,6 +1141,32 @@ const PRESSES: OncePress[] = [
     request: msgc11621,
     answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
   },
+  ...(['ui_btn_commit_triple', 'ui_btn_commit_nor'] as const).map((button) => ({
+    press: 'the daily task dialog: hand in by ' + button,
+    async open() {
+      const f = startNpcFixture({ tb_npc: { 4: { id: 4, name: '日常使者', type: 4 } } });
+      await openNpc(f, 4);
+      world.tasks = [{ taskId: 700, type: TASK_TYPE.DAILY, status: TASK_STATUS.CAN_COMMIT, mark: [0, 0] } as CTaskData];
+      reply(message(msg10403, { m_nOpt: 1, m_nFreeCnt: 3, m_nTaskID: 700, m_nStar: 5 }));
+      const v = npcView<CNpcViewDailyTask>(f, 'CNpcViewDailyTask')!;
+      return () => click(v[button]);
+    },
+    request: msgc10403,
+    answer: () => reply(message(msg10403, { m_nRetCode: REFUSED })),
+  })),
+  {
+    press: 'the daily task dialog: complete at once with the sweep privilege',
+    async open() {
+      const f = startNpcFixture({ tb_npc: { 4: { id: 4, name: '日常使者', type: 4 } } });
+      await openNpc(f, 4);
+      world.sweep = true;
+      reply(message(msg10403, { m_nOpt: 1, m_nFreeCnt: 3, m_nTaskID: 700, m_nStar: 8 }));
+      const v = npcView<CNpcViewDailyTask>(f, 'CNpcViewDailyTask')!;
+      return () => click(v.ui_btn_accept);
+    },
+    request: msgc10414,
+    answer: () => reply(message(msg10414, { m_nRetCode: REFUSED })),
+  },
   {
     press: 'the recharge-unlocked pack: take it',
     async open() {
@@ -1255,7 +1289,7 @@ const SENT_EACH_TIME: EachPress[] = [
 // Also sent each time by design, without a case here:
 // - the other forge steps (gems, refine, spell prints, the rebirth trial): a step pressed again is the next step;
 // - the role's level steps (wings, inner power, body, rebirth, realm, spirit orbs, intimacy): each press is one
-//   more level or feeding;
+//   more level or feeding; so is the daily task dialog's star button, one more star a press;
 // - the draw reward's draw-again button and the long-press level-up buttons: they answer a held press, repeating
 //   while held;
 // - the automatic recycling of the bag: the loop sends on every tick while the bag stays nearly full;

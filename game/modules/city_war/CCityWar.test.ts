@@ -6,6 +6,7 @@ import { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
+import { ErrorCode } from '../../constants/ErrorCode';
 import { EventCode } from '../../constants/EventCode';
 import type { CLabel } from '../../framework/CLabel';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -213,6 +214,22 @@ describe('the city siege window', () => {
     expect(sent(msgc40011).map((m) => m.m_nIsGold)).toEqual([0]);
     reply(message(msg40011));
     expect(sent(msgc40010)).toHaveLength(2);
+  });
+
+  it('applies once while the application waits for its answer, and again after a refusal', async () => {
+    start(1);
+    const view = await open();
+    const confirm = async () => {
+      click(view.ui_applyBtn);
+      await settle();
+      click(common().btnSure);
+    };
+    await confirm();
+    await confirm();
+    expect(sent(msgc40011).map((m) => m.m_nIsGold)).toEqual([0]);
+    reply(message(msg40011, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+    await confirm();
+    expect(sent(msgc40011).map((m) => m.m_nIsGold)).toEqual([0, 0]);
   });
 
   it('without a horn offers diamonds in a second confirmation; cancelling it sends nothing', async () => {

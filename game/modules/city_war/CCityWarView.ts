@@ -8,6 +8,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { ViewClass } from '../../framework/CView';
 import { msg40010, msg40011, msg40012, msgc40010, msgc40011 } from '../../messages/instance/event';
 import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -120,7 +121,7 @@ export class CCityWarView extends CCityWarBaseView {
   private apply(isGold: number): void {
     const req = new msgc40011();
     req.m_nIsGold = isGold;
-    CNetMgr.GetInstance().Send(req);
+    PressGate.Send(req, msg40011);
   }
 
   private onApplied(msg: DeepReadonly<msg40011>): void {

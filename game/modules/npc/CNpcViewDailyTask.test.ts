@@ -101,8 +101,12 @@ describe('the daily task dialog', () => {
     state({});
     expect(shown(daily())).toEqual([false, true, false]);
     clearSent();
+    // one hand-in waits for its answer, whichever multiple is pressed next
     click(daily().ui_btn_commit_triple);
     click(daily().ui_btn_commit_double);
+    state({});
+    click(daily().ui_btn_commit_double);
+    state({});
     click(daily().ui_btn_commit_nor);
     expect(sent(msgc10403).map((m) => m.m_nOpt)).toEqual([5, 4, 3]);
     world.tasks = [];

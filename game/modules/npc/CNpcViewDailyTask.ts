@@ -13,6 +13,7 @@ import { tb_daily_task } from '../../constants/tb_daily_task';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10403, msg10414, msgc10403, msgc10414 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -99,9 +100,9 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     this.onClick(this.ui_btn_accept, this.OnAccept);
     this.onClick(this.ui_acceptedBtnContai, this.OnContinue);
     this.onClick(this.ui_btn_upStar, () => this.sendOpt(DailyOpt.UP_STAR));
-    this.onClick(this.ui_btn_commit_triple, () => this.sendOpt(DailyOpt.COMMIT_TRIPLE));
-    this.onClick(this.ui_btn_commit_double, () => this.sendOpt(DailyOpt.COMMIT_DOUBLE));
-    this.onClick(this.ui_btn_commit_nor, () => this.sendOpt(DailyOpt.COMMIT_NOR));
+    this.onClick(this.ui_btn_commit_triple, () => this.commit(DailyOpt.COMMIT_TRIPLE));
+    this.onClick(this.ui_btn_commit_double, () => this.commit(DailyOpt.COMMIT_DOUBLE));
+    this.onClick(this.ui_btn_commit_nor, () => this.commit(DailyOpt.COMMIT_NOR));
     this.commitLabel(this.ui_btn_commit_triple, costs[0]);
     this.commitLabel(this.ui_btn_commit_double, costs[1]);
     this.onClick(this.ui_btn_medal, () => {
@@ -145,6 +146,11 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     const msg = new msgc10403();
     msg.m_nOpt = opt;
     this.send(msg);
+  }
+
+  /** One hand-in of the task, whichever multiple, waits for its answer. */
+  private commit(opt: number): void {
+    PressGate.Press(msgc10403, msg10403, () => this.sendOpt(opt), { detail: 'commit' });
   }
 
   private static sweep(): boolean {
@@ -243,7 +249,7 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     if (CNpcViewDailyTask.sweep()) {
       const msg = new msgc10414();
       msg.m_nMulti = this.multi;
-      this.send(msg);
+      PressGate.Send(msg, msg10414);
       return;
     }
     this.sendOpt(DailyOpt.ACCEPT);
