@@ -164,7 +164,9 @@ import {
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
-import { msg40015, msg40016, msgc40016 } from '../game/messages/instance/event';
+import { msg40012, msg40015, msg40016, msgc40012, msgc40016 } from '../game/messages/instance/event';
+import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
+import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
 import type { CCampStepGift } from '../game/modules/camp/CCampStepGift';
 import type { CMilitaryView } from '../game/modules/military/CMilitaryView';
@@ -1140,6 +1142,22 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11621,
     answer: () => reply(message(msg11621, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the city siege: claim the holders' award",
+    async open() {
+      startHarness({ ui: uiFiles });
+      fakeModule(CModularType.Daily, { act_map: new Map() } as never);
+      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
+      ctrl.OpenCityWarView();
+      await settle();
+      click(ctrl.GetView<CCityWarView>('CCityWarView')!.ui_box);
+      await settle();
+      const float = ctrl.GetView<CCityWarViewFloat>('CCityWarViewFloat')!;
+      return () => click(float.ui_awardBtn);
+    },
+    request: msgc40012,
+    answer: () => reply(message(msg40012, { m_nRetCode: REFUSED })),
   },
   ...(['ui_btn_commit_triple', 'ui_btn_commit_nor'] as const).map((button) => ({
     press: 'the daily task dialog: hand in by ' + button,

@@ -4,8 +4,8 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
 import type { msg40010 } from '../../messages/instance/event';
-import { msgc40012 } from '../../messages/instance/event';
-import { CNetMgr } from '../../net/CNetMgr';
+import { msg40012, msgc40012 } from '../../messages/instance/event';
+import { PressGate } from '../../net/PressGate';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
 import { CCityWarFloatBase, type CityFloatParam } from './CCityWarFloatBase';
@@ -41,7 +41,7 @@ export class CCityWarViewFloat extends CCityWarFloatBase {
   }
 
   protected claim(): void {
-    CNetMgr.GetInstance().Send(new msgc40012());
+    PressGate.Send(new msgc40012(), msg40012);
   }
 
   protected override otherPage(p: CityFloatParam): void {

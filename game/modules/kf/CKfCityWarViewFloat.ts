@@ -1,5 +1,5 @@
 import { msg41403, msgc41403 } from '../../messages/cross/cityWar';
-import { CNetMgr } from '../../net/CNetMgr';
+import { PressGate } from '../../net/PressGate';
 import { CCityWarFloatBase } from '../city_war/CCityWarFloatBase';
 import type { KfCtrlApi } from './KfCtrlApi';
 import { kfCityWarValue } from './CKfModel';
@@ -28,6 +28,6 @@ export class CKfCityWarViewFloat extends CCityWarFloatBase {
   }
 
   protected claim(): void {
-    CNetMgr.GetInstance().Send(new msgc41403());
+    PressGate.Send(new msgc41403(), msg41403);
   }
 }

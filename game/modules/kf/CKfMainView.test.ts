@@ -224,6 +224,8 @@ describe('the cross-server city war tab', () => {
     const float = kf().GetView<CKfCityWarViewFloat>('CKfCityWarViewFloat')!;
     expect(float.ui_rewardTip.visible).toBe(true);
     click(float.ui_awardBtn);
+    // the claim waits for its answer
+    click(float.ui_awardBtn);
     expect(sent(msgc41403)).toHaveLength(1);
     click(tab.ui_enterBtn);
     expect(sent(msgc20003).map((m) => m.m_nConfigId)).toEqual([66]);
