@@ -165,6 +165,9 @@ import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
 import { msg40012, msg40015, msg40016, msgc40012, msgc40016 } from '../game/messages/instance/event';
+import type { CMarryView } from '../game/modules/marry/CMarryView';
+import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
+import { msg41500, msgc41500 } from '../game/messages/cross/marriage';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -1158,6 +1161,24 @@ const PRESSES: OncePress[] = [
     },
     request: msgc40012,
     answer: () => reply(message(msg40012, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the marriage window: divorce by force, confirmed',
+    async open() {
+      startHarness({ ui: uiFiles, docs: { tb_marriage: MARRIAGE_RULES } });
+      forgetStandIns();
+      standInMyself({ uid: 1, data: { partnerName: '小红' }, tiledPosition: new Point(0, 0) });
+      const ctrl = CModularReg.GetController(CModularType.Marry)!;
+      ctrl.OpenViewMain();
+      await settle();
+      const v = ctrl.GetView<CMarryView>('CMarryView')!;
+      return () => {
+        click(v.ui_btn_forceDivorce);
+        click(v.ui_btnSure);
+      };
+    },
+    request: msgc41500,
+    answer: () => reply(message(msg41500, { m_nRetCode: REFUSED })),
   },
   ...(['ui_btn_commit_triple', 'ui_btn_commit_nor'] as const).map((button) => ({
     press: 'the daily task dialog: hand in by ' + button,

@@ -19,7 +19,8 @@ import { FillDirection } from '../../constants/FillDirection';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg41506, msg41507 } from '../../messages/cross';
+import { msg41502, msg41506, msg41507 } from '../../messages/cross';
+import { ErrorCode } from '../../constants/ErrorCode';
 import { msg40000 } from '../../messages/instance';
 import { marriage_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -78,6 +79,20 @@ describe('the marriage window', () => {
     await settle();
     CAlertCtrl.SureCommon();
     expect(ids()).toEqual([[41502, 3, 1, 0, 0, 0]]);
+    // a booking waits for its answer; a refusal lets it go again
+    const bookAgain = async () => {
+      v.book();
+      await settle();
+      CAlertCtrl.SureCommon();
+    };
+    await bookAgain();
+    expect(ids()).toEqual([[41502, 3, 1, 0, 0, 0]]);
+    reply(message(msg41502, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+    await bookAgain();
+    expect(ids()).toEqual([
+      [41502, 3, 1, 0, 0, 0],
+      [41502, 3, 1, 0, 0, 0],
+    ]);
   });
 
   it('refuses a second marriage, and booking or divorcing without one', async () => {

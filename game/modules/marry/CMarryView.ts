@@ -8,6 +8,8 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { msg41500, msg41502, msgc41500, msgc41502 } from '../../messages/cross';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -20,6 +22,8 @@ import type { CMarryModel } from './CMarryModel';
 const part = RuneUI.find;
 const TIER_NAMES = ['简单', '热闹', '豪华'];
 const LUXURY = 2;
+/** The marriage action that divorces without the spouse's consent, for a price. */
+const FORCED_DIVORCE = 7;
 
 /** The `value` of the marriage rule of a type; undefined without the row. */
 export function marriageRule(type: number): unknown {
@@ -85,7 +89,7 @@ export class CMarryView extends CView {
     this.bind(this.ui_btnCancel, hide);
     this.bind(this.ui_btnClose, hide);
     this.bind(this.ui_btnSure, () => {
-      this.model.Send_Msg_41500(7);
+      PressGate.Press(msgc41500, msg41500, () => this.model.Send_Msg_41500(FORCED_DIVORCE), { detail: FORCED_DIVORCE });
       hide();
     });
     const list = this.ui_timsList;
@@ -257,7 +261,7 @@ export class CMarryView extends CView {
       text,
       '提示',
       this,
-      () => this.model.Send_Msg_41502(tier + 1, slot + 1),
+      () => PressGate.Press(msgc41502, msg41502, () => this.model.Send_Msg_41502(tier + 1, slot + 1)),
       null,
       '确定',
       '取消',
