@@ -168,6 +168,8 @@ import { msg40012, msg40015, msg40016, msgc40012, msgc40016 } from '../game/mess
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
 import { msg41500, msgc41500 } from '../game/messages/cross/marriage';
+import type { CCampChargeGift } from '../game/modules/camp/CCampChargeGift';
+import type { CCampConumeGift3001 } from '../game/modules/camp/CCampConumeGift3001';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -1205,6 +1207,30 @@ const PRESSES: OncePress[] = [
     },
     request: msgc10414,
     answer: () => reply(message(msg10414, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the recharge tiers: claim a reached goal',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampChargeGift>(2001, 11, 'CCampChargeGift');
+      detail(11, 2001, { charge: 12345 }, [cond(3, 1, { meed_gold: 600 })]);
+      const status = v.ui_scrollChargeGift.getCell(0)!.getChildByName('status') as Sprite;
+      return () => click(status.getChildByName('btnGet') as Sprite);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the consumption tiers: claim a reached goal',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampConumeGift3001>(3001, 31, 'CCampConumeGift3001');
+      detail(31, 3001, { consume: 880 }, [cond(2, 1, { meed_gold: 500 })]);
+      const row = v.ui_scrollConsumeGift.getCell(0)!.getChildByName('ui_itemConsumeGift') as Sprite;
+      return () => click((row.getChildByName('status') as Sprite).getChildByName('btnGet') as Sprite);
+    },
+    request: msgc11213,
+    answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the recharge-unlocked pack: take it',

@@ -3,8 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { msg11223, msgc11213 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
+import { msg11223 } from '../../messages/activity';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -59,9 +58,7 @@ export class CCampChargeGift extends CCampViewBase {
     const goal = cell.getChildByName('needgold') as Label | null;
     if (goal) goal.text = '累计充值' + CCampViewBase.Yuan(jsonNum(campJson(cond.m_strInfo), 'meed_gold')) + '元';
     this.drawStatus(cell.getChildByName('status') as Sprite | null, cond.m_nState, () =>
-      CNetMgr.GetInstance().Send(
-        Object.assign(new msgc11213(), { m_nCampId: detail.m_nCampId, m_nCondId: cond.m_nCondId }),
-      ),
+      this.sendClaimOnce(detail.m_nCampId, cond.m_nCondId),
     );
   }
 }

@@ -3,8 +3,6 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { msgc11213 } from '../../messages/activity';
-import { CNetMgr } from '../../net/CNetMgr';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson } from './campJson';
 import { keepBar } from '../../ui/widgets/scrollBarSkins';
@@ -48,9 +46,7 @@ export class CCampConumeGift3001 extends CCampViewBase {
     const goal = item.getChildByName('limit_lvl') as Label | null;
     if (goal) goal.text = String(campJson(cond.m_strInfo).meed_gold ?? '');
     this.drawStatus(item.getChildByName('status') as Sprite | null, cond.m_nState, () =>
-      CNetMgr.GetInstance().Send(
-        Object.assign(new msgc11213(), { m_nCampId: detail.m_nCampId, m_nCondId: cond.m_nCondId }),
-      ),
+      this.sendClaimOnce(detail.m_nCampId, cond.m_nCondId),
     );
   }
 }

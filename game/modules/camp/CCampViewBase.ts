@@ -97,6 +97,12 @@ export class CCampViewBase extends CView {
     PressGate.Press(msgc11213, msg11213, claim, { detail: this.campId + ':' + condId });
   }
 
+  /** `claimOnce` of a view that sends the claim itself rather than through the model. */
+  protected sendClaimOnce(campId: number, condId: number): void {
+    const claim = Object.assign(new msgc11213(), { m_nCampId: campId, m_nCondId: condId });
+    PressGate.Send(claim, msg11213, { detail: campId + ':' + condId });
+  }
+
   /**
    * A control's action drawn from the kept detail: it acts only while the view still shows that camp with a
    * detail, so a row drawn for one camp does nothing once the view was opened again for another.
