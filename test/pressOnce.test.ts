@@ -109,6 +109,7 @@ import {
   msg11225,
   msg11231,
   msg11232,
+  msg11256,
   msg11257,
   msg11260,
   msg11263,
@@ -135,6 +136,7 @@ import {
   msgc11225,
   msgc11231,
   msgc11232,
+  msgc11256,
   msgc11257,
   msgc11260,
   msgc11263,
@@ -170,6 +172,7 @@ import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
 import { msg41500, msgc41500 } from '../game/messages/cross/marriage';
 import type { CCampChargeGift } from '../game/modules/camp/CCampChargeGift';
 import type { CCampConumeGift3001 } from '../game/modules/camp/CCampConumeGift3001';
+import type { CCampSrlc3036 } from '../game/modules/camp/CCampSrlc3036';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -413,6 +416,15 @@ async function stepGift(): Promise<CCampStepGift> {
   detail(71, 3071, { count: 45 }, steps);
   return v;
 }
+
+/** A tier of the consecutive-day recharge: its day rewards' states and its special reward's. */
+const recharged = (type: number, states: number[], special: number) =>
+  cond(type, 0, {
+    type,
+    total_day: 3,
+    award: states.map((state, i) => ({ need_day: i + 1, rewards: [{ id: 20001, count: 1 }], state })),
+    special_award: { rewards: [{ id: 20001, count: 5 }], state: special },
+  });
 
 /** The bag's shop tab on open day 3, with gold to spend. */
 async function bagShop(): Promise<Sprite> {
@@ -1231,6 +1243,29 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11213,
     answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the consecutive-day recharge: claim a day',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2, 1], 0)]);
+      const row = v.ui_GCFScrollView.getCell(1)!.getChildByName('ui_rankListOrg') as Sprite;
+      return () => click(row.getChildByName('GCFGetRewardBtn') as Sprite);
+    },
+    request: msgc11256,
+    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the consecutive-day recharge: claim the special reward',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2], 1)]);
+      return () => click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
+    },
+    request: msgc11256,
+    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the recharge-unlocked pack: take it',

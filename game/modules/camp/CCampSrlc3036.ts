@@ -7,6 +7,8 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
+import { msg11256, msgc11256 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -137,9 +139,15 @@ export class CCampSrlc3036 extends CCampViewBase {
       const gold = jsonNum(this.tier, 'type');
       btn.clickHandler = new Handler(
         this,
-        this.forShown(() => this.model.ReqSrlcReward(DAY_REWARD, gold, Number(day.need_day), this.campId)),
+        this.forShown(() => this.claim(DAY_REWARD, gold, Number(day.need_day))),
       );
     }
+  }
+
+  /** A reward of a tier, the special one or a day's; each waits for its answer before it goes again. */
+  private claim(type: number, gold: number, day: number): void {
+    const take = () => this.model.ReqSrlcReward(type, gold, day, this.campId);
+    PressGate.Press(msgc11256, msg11256, take, { detail: [this.campId, type, gold, day].join(':') });
   }
 
   private drawSpecial(): void {
@@ -163,7 +171,7 @@ export class CCampSrlc3036 extends CCampViewBase {
       this.bind(
         icon,
         this.forShown(() => {
-          if (state === 1) this.model.ReqSrlcReward(SPECIAL, gold, 0, this.campId);
+          if (state === 1) this.claim(SPECIAL, gold, 0);
           else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
         }),
       );
