@@ -149,6 +149,8 @@ import {
 } from '../game/messages/activity';
 import {
   msg40002,
+  msg40037,
+  msg40040,
   msg40055,
   msg40056,
   msg40065,
@@ -157,6 +159,7 @@ import {
   msg40072,
   msg40100,
   msg40101,
+  msgc40037,
   msgc40056,
   msgc40065,
   msgc40069,
@@ -173,6 +176,8 @@ import { msg41500, msgc41500 } from '../game/messages/cross/marriage';
 import type { CCampChargeGift } from '../game/modules/camp/CCampChargeGift';
 import type { CCampConumeGift3001 } from '../game/modules/camp/CCampConumeGift3001';
 import type { CCampSrlc3036 } from '../game/modules/camp/CCampSrlc3036';
+import type { CNpcViewLiangong } from '../game/modules/npc/CNpcViewLiangong';
+import { CModularEvent } from '../game/framework/CModularEvent';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -1193,6 +1198,23 @@ const PRESSES: OncePress[] = [
     },
     request: msgc41500,
     answer: () => reply(message(msg41500, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the trainer's stones: buy a stone",
+    async open() {
+      const f = startNpcFixture({
+        tb_npc: { 139: { id: 139, name: '练功师', type: 139 } },
+        tb_liangong: { 2: { id: 2, value: { item_id: 502, num: 2, gold: 50 } } },
+      });
+      world.money.set(MoneyType.DIAMOND, 50);
+      await openNpc(f, 139);
+      const info = [message(KEY_VALUE, { key: 2, value: 0 })];
+      CEventDispatcher.EmitEvent(CModularEvent.event.LG_STONE_INFO_BACK, message(msg40040, { info }));
+      const v = npcView<CNpcViewLiangong>(f, 'CNpcViewLiangong')!;
+      return () => click(v.ui_scroll.getCell(0)!.findChild('btnGet') as Sprite);
+    },
+    request: msgc40037,
+    answer: () => reply(message(msg40037, { m_nRetCode: REFUSED })),
   },
   ...(['ui_btn_commit_triple', 'ui_btn_commit_nor'] as const).map((button) => ({
     press: 'the daily task dialog: hand in by ' + button,

@@ -9,7 +9,8 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item, tb_liangong } from '../../config/tables';
 import { MoneyType } from '../../constants/MoneyType';
 import type { KEY_VALUE } from '../../messages/records';
-import { msgc40037, msgc40040, msgc40041, type msg40040 } from '../../messages/instance';
+import { msg40037, msgc40037, msgc40040, msgc40041, type msg40040 } from '../../messages/instance';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -111,7 +112,7 @@ export class CNpcViewLiangong extends CNpcViewBase {
       }
       const msg = new msgc40037();
       msg.confId = e.key;
-      this.send(msg);
+      PressGate.Send(msg, msg40037, { detail: e.key });
     });
   }
 }
