@@ -8,7 +8,8 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10612, msg10613, msgc10613 } from '../../messages/core/rune';
-import { msgc10504 } from '../../messages/core';
+import { msg10504, msgc10504 } from '../../messages/core';
+import { ErrorCode } from '../../constants/ErrorCode';
 import { KEY_VALUE } from '../../messages/records';
 import { RuneUI } from '../rune/RuneUI';
 import type { CGodstoveCtrl } from './CGodstoveCtrl';
@@ -266,10 +267,18 @@ describe('the god stove window', () => {
     expect([v.spr_check.visible, v.ui_showTips.visible]).toEqual([true, true]);
     click(v.confirmBtn);
     expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[11, 2, 1]]);
+    const refused = () => reply(message(msg10504, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+    refused();
     expect([v.ui_showTips.visible, ctrl().model.get_show_call()]).toEqual([false, 1]);
     clearSent();
     buy(1);
     expect([v.ui_showTips.visible, sent(msgc10504).map((m) => m.m_Index)]).toEqual([false, [3]]);
+    // a purchase waits for its answer before the same good is bought again
+    buy(1);
+    expect(sent(msgc10504).map((m) => m.m_Index)).toEqual([3]);
+    refused();
+    buy(1);
+    expect(sent(msgc10504).map((m) => m.m_Index)).toEqual([3, 3]);
     ctrl().model.set_show_call(0);
     buy(1);
     expect(v.ui_showTips.visible).toBe(true);

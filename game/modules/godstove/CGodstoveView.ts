@@ -18,6 +18,8 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularType } from '../../framework/CModularType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CView } from '../../framework/CView';
+import { msg10504, msgc10504 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -524,7 +526,8 @@ export class CGodstoveView extends CView {
   OnBuyItem(good: tb_shop_goods): void {
     this.ui_showTips.visible = false;
     const shop = CModularReg.GetController(CModularType.Shop)?.model;
-    shop?.RequestBuy(good.id, good.index);
+    const buy = () => shop?.RequestBuy(good.id, good.index);
+    PressGate.Press(msgc10504, msg10504, buy, { detail: good.id + ':' + good.index });
   }
 
   private bindConfirmation(): void {
