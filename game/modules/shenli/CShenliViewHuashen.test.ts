@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { clearSent, click, floats, sent, settle, stopHarness } from '../../../test/harness';
+import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
 import { ShenliViewTabType as T } from '../../constants/ShenliViewTabType';
 import { msgc10193 } from '../../messages/core/progression';
-import { msgc10504 } from '../../messages/core';
+import { msg10504, msgc10504 } from '../../messages/core';
+import { ErrorCode } from '../../constants/ErrorCode';
 import type { CAttrInfo } from '../../ui/helpers/CAttrInfo';
 import { giveMoney, runs } from '../godstove/powerFixture.testutil';
 import { RuneUI } from '../rune/RuneUI';
@@ -151,9 +152,14 @@ describe('the transformation tab', () => {
     expect([1, 2].map((k) => RuneUI.part<Label>(cell(k), 'Cost').text)).toEqual(['20', '1000']);
     click(RuneUI.part(cell(1), 'buy_use'));
     click(RuneUI.part(cell(2), 'buy_use'));
+    // a cell's purchase waits for its answer
+    click(RuneUI.part(cell(1), 'buy_use'));
     expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index])).toEqual([
       [30, 7],
       [30, 1],
     ]);
+    reply(message(msg10504, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+    click(RuneUI.part(cell(1), 'buy_use'));
+    expect(sent(msgc10504).map((m) => m.m_Index)).toEqual([7, 1, 7]);
   });
 });

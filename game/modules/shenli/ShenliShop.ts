@@ -8,6 +8,8 @@ import type { tb_shop_goods } from '../../config/tables';
 import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { msg10504, msgc10504 } from '../../messages/core';
+import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { RuneUI } from '../rune/RuneUI';
 
@@ -36,8 +38,10 @@ export class ShenliShop {
       : { mtype: MoneyType.DIAMOND, discount: 1000, index: 1 };
   }
 
+  /** A purchase of a cell waits for its answer before the cell buys again. */
   static buy(shopId: number, index: number): void {
-    CModularReg.GetController(CModularType.Shop)?.model.RequestBuy(shopId, index);
+    const buy = () => CModularReg.GetController(CModularType.Shop)?.model.RequestBuy(shopId, index);
+    PressGate.Press(msgc10504, msg10504, buy, { detail: shopId + ':' + index });
   }
 
   /** Draws a cell with the parts Qua, Icon, ItemName, CostSprite, Cost and buy_use; bindings go to `owner`. */
