@@ -102,6 +102,8 @@ import {
   msg11073,
   msg11074,
   msg11075,
+  msg11078,
+  msg11079,
   msg11092,
   msg11213,
   msg11217,
@@ -129,6 +131,7 @@ import {
   msgc11069,
   msgc11074,
   msgc11075,
+  msgc11079,
   msgc11092,
   msgc11213,
   msgc11217,
@@ -178,6 +181,7 @@ import type { CCampConumeGift3001 } from '../game/modules/camp/CCampConumeGift30
 import type { CCampSrlc3036 } from '../game/modules/camp/CCampSrlc3036';
 import type { CNpcViewLiangong } from '../game/modules/npc/CNpcViewLiangong';
 import { CModularEvent } from '../game/framework/CModularEvent';
+import type { CBafuView } from '../game/modules/bafu/CBafuView';
 import type { CCityWarView } from '../game/modules/city_war/CCityWarView';
 import type { CCityWarViewFloat } from '../game/modules/city_war/CCityWarViewFloat';
 import { award, cond, detail, openCamp, startCamp } from '../game/modules/camp/campFixture.testutil';
@@ -1288,6 +1292,27 @@ const PRESSES: OncePress[] = [
     },
     request: msgc11256,
     answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the server-dominance gift shop: buy a gift',
+    async open() {
+      startHarness({
+        ui: uiFiles,
+        docs: {
+          tb_bafu_gift: { 1: { id: 1, name: '青龙', pre: 0, price: { count: 98 } } },
+          tb_bafu_gift_page: { 1: { id: 1, name: '霸服', ui_type: 1, show_word: ['t1'], gift: [1] } },
+        },
+      });
+      const ctrl = CModularReg.GetController(CModularType.Bafu)!;
+      await settle();
+      reply(message(msg11078, { m_nBuyIds: [] }));
+      ctrl.OpenBafu();
+      await settle();
+      const v = ctrl.GetView<CBafuView>('CBafuView')!;
+      return () => click(v.ui_tree_list.getCell(0)!.findChild('btn') as Sprite);
+    },
+    request: msgc11079,
+    answer: () => reply(message(msg11079, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the recharge-unlocked pack: take it',

@@ -60,6 +60,8 @@ describe('the server-dominance gift shop', () => {
     v.OnBuyClick(3);
     v.OnBuyClick(2);
     expect(floats().slice(-2)).toEqual(['已购买', '需购买白虎']);
+    // a purchase waits for its answer
+    v.OnBuyClick(2);
     expect(sent(msgc11079).map((m) => m.m_nId)).toEqual([2]);
     v.ui_tabScroll.selectedIndex = 1;
     expect([v.pageId, v.ui_panel_1.visible, v.ui_panel_2.visible]).toEqual([2, false, true]);

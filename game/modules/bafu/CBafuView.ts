@@ -14,6 +14,8 @@ import type { tb_bafu_gift_page } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
+import { msg11079, msgc11079 } from '../../messages/activity';
+import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CAvatarUI } from '../../world/CAvatarUI';
@@ -194,7 +196,7 @@ export class CBafuView extends CView {
       CFloatCtrl.FloatOperate('需购买' + (config.tb_bafu_gift.GetOne({ id: pre })?.name ?? ''));
       return;
     }
-    this.model.reqBuyBafu(id);
+    PressGate.Press(msgc11079, msg11079, () => this.model.reqBuyBafu(id), { detail: id });
   }
 
   closeAvatarUI(): void {
