@@ -11,6 +11,8 @@ import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { CGuildItem, item_msg } from '../../messages/records';
+import { msg30013, msgc30013 } from '../../messages/guild';
+import { PressGate } from '../../net/PressGate';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -209,6 +211,8 @@ export class CGuildBagView extends CView {
       : destroy
         ? GUILD_DONATE_ACTION.DESTROY_ITEM
         : GUILD_DONATE_ACTION.EXCHANGE_ITEM;
-    this.model.reqGuildDonate(opt, entry.uid, entry.count);
+    const send = () => this.model.reqGuildDonate(opt, entry.uid, entry.count);
+    // one piece goes once: the same transfer waits for its answer
+    PressGate.Press(msgc30013, msg30013, send, { detail: opt + ':' + entry.uid });
   }
 }

@@ -313,6 +313,10 @@ describe('the storage tab', () => {
     click(v.tgl_destroy);
     v.onCellClick(v.depotEntries[1], true);
     v.onCellClick(v.depotEntries[1], true);
+    // a piece's transfer waits for its answer
+    advance(400);
+    v.onCellClick(v.depotEntries[1], true);
+    v.onCellClick(v.depotEntries[1], true);
     expect(sent(msgc30013).map((m) => [m.m_nOpt, m.m_nItemUniqueID, m.m_nCount])).toEqual([
       [3, 13, 1],
       [4, 11, 3],
