@@ -1436,16 +1436,20 @@ const SENT_EACH_TIME: EachPress[] = [
 // Also sent each time by design, without a case here:
 // - the other forge steps (gems, refine, spell prints, the rebirth trial): a step pressed again is the next step;
 // - the role's level steps (wings, inner power, body, rebirth, realm, spirit orbs, intimacy): each press is one
-//   more level or feeding; so is the daily task dialog's star button, one more star a press;
+//   more level or feeding; so are the daily task dialog's star button, the medal's upgrade and the guild altar's
+//   levels;
 // - the draw reward's draw-again button and the long-press level-up buttons: they answer a held press, repeating
 //   while held;
 // - the automatic recycling of the bag: the loop sends on every tick while the bag stays nearly full;
 // - the dungeon entries, the claim of a dungeon, the offline gains, the stone-use dialog, the item tip's actions,
-//   the spell-print purchase: the window closes at the first press;
+//   the spell-print purchase, the NPC services that close their dialog as they send (the healer, the prison
+//   floors, the maze and the other entries): the window closes at the first press;
+// - the quick-item bar: each press uses one more of the item, as a potion pressed again is taken again;
+// - the wedding banquet's candy and fireworks: the dialog's own five-second cooldown holds a press again;
 // - the recharge-day, login and item-exchange camps' claims and exchanges: they go again when pressed before the
 //   next detail, which is what redraws them;
 // - the activity wheel's automatic spins: each goes out after the last reward, not on a press;
-// - the recharge tiers and the packs sold for real money: the payment runs in the platform's own dialog;
+// - the recharge window's tiers and the packs sold for real money: the payment runs in the platform's own dialog;
 // - the count purchase of the discount packs: its panel closes at the first press.
 
 const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);
