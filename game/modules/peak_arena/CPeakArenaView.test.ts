@@ -81,6 +81,8 @@ describe('the peak arena lobby', () => {
     expect([part<Label>(first, 'lbl').text, part<Label>(second, 'lbl').text]).toEqual(['匹配2场', '匹配5场']);
     expect([part<UIComponent>(first, 'red').visible, part<UIComponent>(second, 'red').visible]).toEqual([true, false]);
     click(first);
+    // the claim waits for its answer
+    click(first);
     expect(sent(msgc41906).map((m) => m.times)).toEqual([2]);
     expect(view.ui_MatchRewardBox.visible).toBe(false);
     // the claim is accepted: the season is asked for again and shows the claimed mark

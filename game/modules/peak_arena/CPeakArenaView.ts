@@ -14,9 +14,9 @@ import type { tb_dfjj_SAward } from '../../config/tables';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { ACT_TYPE } from '../../constants/ACT_TYPE';
 import { CView } from '../../framework/CView';
-import { msg41901, msg41905, msgc41906 } from '../../messages/scene/peakArena';
+import { msg41901, msg41905, msg41906, msgc41906 } from '../../messages/scene/peakArena';
+import { PressGate } from '../../net/PressGate';
 import { peak_arena_rank } from '../../messages/records';
-import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
@@ -242,7 +242,7 @@ export class CPeakArenaView extends CView {
     if (info && info.times >= n && !info.had_got.includes(n)) {
       const req = new msgc41906();
       req.times = n;
-      CNetMgr.GetInstance().Send(req);
+      PressGate.Send(req, msg41906, { detail: n });
       return;
     }
     CHelperItem.CreateItemList(this.ui_match_panel, items);
