@@ -1,6 +1,6 @@
 // The repeating jobs that send or use something, each left running while the page is away for 10 minutes
 // and then given that time in one frame: each acts at most once, as a browser's own repeating timer does.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../test/harness';
 import { AttrType } from './constants/AttrType';
 import { CGameData } from './constants/CGameData';
@@ -34,7 +34,6 @@ import { ItemTipSceneType } from './constants/ItemTipSceneType';
 import { CRoleViewWing } from './modules/role/CRoleViewWing';
 import { CRoleViewZhuangSheng } from './modules/role/CRoleViewZhuangSheng';
 import { startRole } from './modules/role/roleFixture.testutil';
-import { CAvatarMgr } from './world/CAvatarMgr';
 import { startPowerFixture } from './modules/godstove/powerFixture.testutil';
 import { CMarsView } from './modules/mars/CMarsView';
 import { startPower } from '../test/powerTwoFixture';
@@ -47,7 +46,7 @@ import type { CTreasyreViewReward } from './modules/treasure/CTreasyreViewReward
 import { bagHolds, bagRec, KEY, startTreasure } from './modules/treasure/treasureFixture.testutil';
 import { CSceneData } from './world/CSceneData';
 import { msg41201, msgc41201 } from './messages/cross';
-import { fakeModule, type FakeModelOf } from './modules/main_ui/mainUIFixture.testutil';
+import { enterExpeditionMap } from './modules/boss_expedition/expeditionFixture.testutil';
 
 const AWAY_MS = 10 * 60 * 1000;
 
@@ -230,15 +229,7 @@ const viewJobs: Record<string, Job> = {
   'the expedition panel’s poll': {
     async start() {
       startHarness({ ui: ['ui_cBossExpedition.json', 'ui_bossExpedition_result.json', 'ui_bossExpedition.json'] });
-      fakeModule(CModularType.Daily, {
-        GetOpenActByType: () => ({ id: 16 }),
-      } as unknown as FakeModelOf<CModularType.Daily>);
-      const me = { m_nGuildID: 88, m_strGuildName: '天下会', m_nGuildJob: 4 };
-      vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ data: { avatarData: me } } as never);
-      CSceneData.curMapId = 6013;
-      CModularReg.GetController(CModularType.BossExpedition);
-      CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 29);
-      await settle();
+      await enterExpeditionMap(4);
       reply(message(msg41201, { m_nEndTime: 1_000_000 }));
       return () => sent(msgc41201).length;
     },

@@ -52,6 +52,7 @@ import type { CForgeViewSpellprint } from '../game/modules/forge/CForgeViewSpell
 import { forgeCtrl, item, openForge, startForge, type ForgeFixture } from '../game/modules/forge/forgeFixture.testutil';
 import { CItemTipsInfo } from '../game/modules/item/tips/CItemTipsInfo';
 import { fakeModule, type FakeModelOf } from '../game/modules/main_ui/mainUIFixture.testutil';
+import { enterExpeditionMap } from '../game/modules/boss_expedition/expeditionFixture.testutil';
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import type { CMarryViewFuben } from '../game/modules/marry/CMarryViewFuben';
 import type { CNpcViewBase } from '../game/modules/npc/CNpcViewBase';
@@ -379,15 +380,7 @@ async function banquetAsks(button: 'ui_fire' | 'ui_btn_candy'): Promise<void> {
 async function expeditionNotice(kind: number): Promise<void> {
   startHarness({ ui: uiFiles });
   alert();
-  fakeModule(CModularType.Daily, {
-    GetOpenActByType: () => ({ id: 16 }),
-  } as unknown as FakeModelOf<CModularType.Daily>);
-  const me = { m_nGuildID: 88, m_strGuildName: '天下会', m_nGuildJob: 1 };
-  vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ data: { avatarData: me } } as never);
-  CSceneData.curMapId = 6013;
-  CModularReg.GetController(CModularType.BossExpedition);
-  CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 29);
-  await settle();
+  await enterExpeditionMap(1);
   reply(message(msg41207, { m_nOptType: kind, m_nGuildId: 55, m_strGuildName: '风云' }));
 }
 
