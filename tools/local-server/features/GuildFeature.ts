@@ -438,6 +438,8 @@ export class GuildFeature implements GameFeature {
       for (const m of g.members) for (const c of roles.connectionsOf(m.id)) statsChanged(this.host, c);
     } else if (req.m_nOpt === 3) {
       this.guilds = this.guilds.filter((x) => x !== g);
+      // its depot goes with it, the pieces kept whole for a take-out among them
+      for (const i of g.items) this.donated.delete(i.m_nUniqueID);
       // every member is out of it, and each page hears so
       for (const m of g.members) this.tellPages(s, m.id, undefined);
     } else return this.fail(s, msg30008, ErrorCode.PERMISSION_LIMIT.code);

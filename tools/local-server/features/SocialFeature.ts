@@ -532,7 +532,7 @@ export class SocialFeature implements GameFeature {
   private onCandidates(s: Session, req: msgc10801): void {
     const me = this.playerOf(s);
     if (!me) return;
-    const guilds = this.host.feature<GuildFeature>('guild');
+    const guilds = optionalFeature<GuildFeature>(this.host, 'guild');
     let list: Player[] = [];
     if (req.m_nOpt === 1)
       list = [...this.teams.values()].map((t) => this.find(t.leader)!).filter((p) => p && p.id !== me.id);
@@ -544,13 +544,13 @@ export class SocialFeature implements GameFeature {
         .filter(Boolean);
     } else if (req.m_nOpt === 4) {
       // the own guild's members, in the game or not
-      const members = guilds.guildOf(me.id)?.members ?? [];
+      const members = guilds?.guildOf(me.id)?.members ?? [];
       list = members.map((m) => this.find(m.id)).filter((p): p is Player => p !== undefined && p.id !== me.id);
     }
     const reply = new msg10801();
     reply.m_nOpt = req.m_nOpt;
     reply.m_vecMemberInfo = list.map((p) => {
-      const guild = guilds.guildOf(p.id);
+      const guild = guilds?.guildOf(p.id);
       return Object.assign(new MEMBER_CANDIDATE(), {
         name: p.name,
         id: p.id,
