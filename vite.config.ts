@@ -74,8 +74,13 @@ export default defineConfig({
     emptyOutDir: true,
     // one bundle: the boot runs the game as the page's own script
     chunkSizeWarningLimit: 4096,
-    // The main start page and the channel edition's page.
-    rollupOptions: { input: { index: page('index.html'), qr: page('qr.html') } },
+    rolldownOptions: {
+      // The main start page and the channel edition's page.
+      input: { index: page('index.html'), qr: page('qr.html') },
+      // The package step makes the sample maps on a fresh clone (then kept in node_modules/.cache): the
+      // bundler's notes on time spent in plugins would only stand between a first start and its addresses.
+      checks: { bundlerTimings: false },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
