@@ -255,6 +255,30 @@ describe('an input method composing in the page field', () => {
     expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
   });
 
+  it.each<[string, string, number, string, string, number]>([
+    ['a flag in the last place goes in whole', 'a'.repeat(31), 31, '🇨🇳', 'a'.repeat(31) + '🇨🇳', -1],
+    ['a flag past the last place does not go in', 'a'.repeat(32), 32, '🇨🇳', 'a'.repeat(32), 32],
+    ['a joined family goes in whole', 'a'.repeat(30), 30, '👨‍👩‍👧b', 'a'.repeat(30) + '👨‍👩‍👧b', -1],
+    ['a pasted pair of flags keeps the whole first one', 'a'.repeat(30) + 'b', 30, '🇨🇳🇯🇵', 'a'.repeat(30) + '🇨🇳b', 34],
+    ['a skin tone stays with its hand', 'a'.repeat(31), 31, '👍🏽👍🏽', 'a'.repeat(31) + '👍🏽', 35],
+  ])(
+    'counts what shows as one character as one in the 32 of the account field: %s',
+    (_name, before, caret, typed, kept, caretAfter) => {
+      const { input, field } = focusedOverlay(before, 32);
+      field.selectionStart = field.selectionEnd = caret;
+      field.typeText(typed);
+      const expectedCaret = caretAfter < 0 ? kept.length : caretAfter;
+      expect([input.text, field.value, field.selectionStart]).toEqual([kept, kept, expectedCaret]);
+    },
+  );
+
+  it('lets a family typed one person at a time grow in the last place', () => {
+    const { input, field } = focusedOverlay('a'.repeat(31), 32);
+    for (const part of ['👨', '\u200d', '👩', '\u200d', '👧']) field.typeText(part);
+    field.typeText('b');
+    expect([input.text, field.value]).toEqual(['a'.repeat(31) + '👨‍👩‍👧', 'a'.repeat(31) + '👨‍👩‍👧']);
+  });
+
   it('counts the length in the characters the input keeps: a pasted price with its separators is all its digits', () => {
     const { input, field } = focusedOverlay('0', 9);
     input.restrict = '0-9';
