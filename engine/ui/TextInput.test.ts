@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
-import { TextInput } from './TextInput';
+import { characters, TextInput } from './TextInput';
 
 afterEach(() => {
   TextInput.focused = null;
@@ -30,6 +30,11 @@ describe('TextInput', () => {
     // a field that takes them keeps them as typed
     ['^ ', 0, '１ ２', '１２'],
     ['', 3, '😀😀😀😀', '😀😀😀'],
+    // what shows as one character goes in whole or not at all: a flag, a joined family, a skin tone
+    ['', 32, 'a'.repeat(31) + '🇨🇳', 'a'.repeat(31) + '🇨🇳'],
+    ['', 32, 'a'.repeat(32) + '🇨🇳', 'a'.repeat(32)],
+    ['', 32, 'a'.repeat(30) + '👨‍👩‍👧' + 'bc', 'a'.repeat(30) + '👨‍👩‍👧' + 'b'],
+    ['', 2, '👍🏽👍🏽👍🏽', '👍🏽👍🏽'],
   ])('typing with restrict %j and maxChars %d keeps %j as %j', (restrict, maxChars, typed, kept) => {
     const t = Object.assign(new TextInput(), { restrict, maxChars });
     const inputs: string[] = [];
@@ -53,6 +58,20 @@ describe('TextInput', () => {
     a.enter();
     stage.dispatchPointer(Events.MOUSE_DOWN, 210, 10);
     expect([TextInput.focused, log]).toEqual([b, ['enter xy', 'a blur', 'b focus']]);
+  });
+
+  it("counts a text's characters as the browser segments them, one a code point where it cannot", () => {
+    const text = 'a🇨🇳👨‍👩‍👧e\u0301';
+    const segmented = characters(text);
+    vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
+    try {
+      expect([segmented, characters(text)]).toEqual([
+        ['a', '🇨🇳', '👨‍👩‍👧', 'e\u0301'],
+        ['a', '🇨', '🇳', '👨', '\u200d', '👩', '\u200d', '👧', 'e', '\u0301'],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a password shows stars', () => {

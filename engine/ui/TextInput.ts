@@ -7,7 +7,7 @@ import { UIRegistry } from './UIRegistry';
  * shows `prompt` in `promptColor`. What the player types (`input(text)` in tests; the page's backend feeds
  * the real keyboard through it) keeps only the characters `restrict` allows (a character class such as
  * "0-9" or "^ " for "no blanks"; a full-width digit it refuses counts as its digit) and at most `maxChars` of
- * them, and sends "input"; Enter sends "enter".
+ * them (as `characters` counts them: an emoji, a flag or a family is one), and sends "input"; Enter sends "enter".
  * Setting `text` from code is taken as it is, line breaks removed.
  */
 export class TextInput extends Label {
@@ -141,7 +141,7 @@ export class TextInput extends Label {
   input(typed: string): void {
     if (!this.editable) return;
     let v = this.allowed(typed);
-    if (this.maxChars > 0) v = Array.from(v).slice(0, this.maxChars).join('');
+    if (this.maxChars > 0) v = characters(v).slice(0, this.maxChars).join('');
     this._value = v;
     this.refreshShown();
     this.event(TextInput.INPUT, v);
@@ -171,6 +171,20 @@ export class TextInput extends Label {
 }
 
 UIRegistry.register('TextInput', TextInput);
+
+/**
+ * The characters of a text as the player sees them: a flag, an emoji with its skin tone or a joined family is one,
+ * by the browser's grapheme segmentation; where that is missing, one a code point.
+ */
+export function characters(text: string): string[] {
+  const Segmenter = typeof Intl === 'object' ? Intl.Segmenter : undefined;
+  if (typeof Segmenter !== 'function') return Array.from(text);
+  segmenter ??= new Segmenter(undefined, { granularity: 'grapheme' });
+  const out: string[] = [];
+  for (const s of segmenter.segment(text)) out.push(s.segment);
+  return out;
+}
+let segmenter: Intl.Segmenter | null = null;
 
 /** An input method in full-width mode types the digits U+FF10 to U+FF19: they are read as 0 to 9. */
 export function halfWidthDigits(text: string): string {

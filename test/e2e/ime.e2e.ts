@@ -1,6 +1,6 @@
 // Text typed through an input method, as the browser's composition events bring it: a word still composing
 // goes into its own field before a press elsewhere acts, an Enter that picks the candidate sends nothing, and
-// the page field's length counts characters.
+// the page field's length counts characters as the player sees them.
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../../engine/bytes/ByteBuffer';
@@ -71,7 +71,7 @@ afterAll(async () => {
 tellFailures(() => w);
 
 describe('typing through an input method', () => {
-  it('the account field takes 32 characters, an emoji one of them', async () => {
+  it('the account field takes 32 characters, an emoji, a family or a flag one of them, whole', async () => {
     await c.untilViews(['ui_login_bg', 'ui_login_account']);
     await expect.poll(() => c.shown('ui_loading'), { timeout: 15_000 }).toBe(false);
     await c.click('inputAccount');
@@ -80,7 +80,14 @@ describe('typing through an input method', () => {
     await page.keyboard.type(name);
     await page.keyboard.insertText('😀');
     await page.keyboard.type('b');
-    expect(await c.textOf('inputAccount')).toBe(name + '😀');
+    const typed = [await c.textOf('inputAccount')];
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('a'.repeat(30));
+    await page.keyboard.insertText('👨‍👩‍👧');
+    await page.keyboard.insertText('🇨🇳');
+    await page.keyboard.insertText('🇯🇵');
+    typed.push(await c.textOf('inputAccount'));
+    expect(typed).toEqual([name + '😀', 'a'.repeat(30) + '👨‍👩‍👧🇨🇳']);
   });
 
   it('a word still composing in the role name goes into it before the sex button acts', async () => {

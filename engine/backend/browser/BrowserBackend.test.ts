@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engineState } from '../../core/EngineState';
 import { Event } from '../../display/Event';
+import { Events } from '../../display/Events';
+import { Sprite } from '../../display/Sprite';
 import { Stage } from '../../display/Stage';
 import { HtmlDiv } from '../../ui/HtmlDiv';
 import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
 import { headlessMeasurer } from '../../ui/TextMeasurer';
 import { UIConfig } from '../../ui/UIConfig';
 import { BrowserBackend, uncaughtText } from './BrowserBackend';
 import { fitStage } from './Viewport';
+import { FakeDocument } from '../../../test/pageField';
 
 /** The page's language, which a canvas in the page resolves its fonts' fallbacks by. */
 const PAGE_LANG = 'zh-CN';
@@ -246,6 +250,41 @@ describe('the wheel over the canvas', () => {
       expect(prevented).toEqual([true, true, true]);
     } finally {
       end();
+    }
+  });
+});
+
+describe('a press on the canvas while a word is composing', () => {
+  it('passes the word into its input before the press acts and before the input learns it is left', () => {
+    const { listeners, stage, end } = startedBackend();
+    const page = new FakeDocument();
+    const doc = document as unknown as Record<string, unknown>;
+    doc.createElement = (tag: string) => (tag === 'input' ? page.createElement() : new FakeCanvas());
+    Object.assign(doc.body as object, { appendChild: () => null });
+    try {
+      const name = stage.addChild(new TextInput());
+      name.size(200, 40);
+      name.text = '张';
+      const sex = stage.addChild(new Sprite());
+      sex.size(100, 40).pos(300, 0);
+      const read: string[] = [];
+      sex.on(Events.MOUSE_DOWN, null, () => read.push('press ' + name.text));
+      name.on(TextInput.BLUR, null, () => read.push('left ' + name.text));
+      const mouse = { isPrimary: true, pointerType: 'mouse', button: 0, pointerId: 1, clientY: 10 };
+      const press = (clientX: number) => {
+        listeners.get('pointerdown')!({ ...mouse, clientX });
+        listeners.get('pointerup')!({ ...mouse, clientX });
+      };
+      press(10);
+      const field = page.field!;
+      expect([name.focus, page.activeElement === field]).toEqual([true, true]);
+      field.compose('san');
+      field.compose('三');
+      press(310);
+      expect([read, name.text, name.focus]).toEqual([['press 张三', 'left 张三'], '张三', false]);
+    } finally {
+      end();
+      TextInput.focused = null;
     }
   });
 });

@@ -2,125 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Stage } from '../../display/Stage';
 import { TextInput } from '../../ui/TextInput';
 import { InputOverlay } from './InputOverlay';
-
-/** Modifiers of a key press, and its physical key where the layout is not QWERTY's. */
-interface KeyMods {
-  ctrlKey?: boolean;
-  metaKey?: boolean;
-  shiftKey?: boolean;
-  code?: string;
-  keyCode?: number;
-  isComposing?: boolean;
-}
-
-/**
- * The page's text field as far as the overlay uses it, as Chromium behaves: typing puts its characters over the
- * selection, within `maxLength` UTF-16 units; a composition shows in the value until it ends, and a blur ends it.
- */
-class FakeField {
-  type = 'text';
-  autocomplete = '';
-  spellcheck = true;
-  readOnly = false;
-  maxLength = -1;
-  style: Record<string, string> = {};
-  selectionStart = 0;
-  selectionEnd = 0;
-  private _value = '';
-  /** the text around the composition under way, or null */
-  private around: [string, string] | null = null;
-  private readonly listeners = new Map<string, ((e: unknown) => void)[]>();
-  constructor(readonly ownerDocument: FakeDocument) {}
-
-  get value(): string {
-    return this._value;
-  }
-  // a value set from code leaves the caret at its end, as a page field does
-  set value(v: string) {
-    this._value = v;
-    this.selectionStart = this.selectionEnd = v.length;
-  }
-  addEventListener(type: string, fn: (e: unknown) => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), fn]);
-  }
-  removeAttribute(): void {}
-  remove(): void {}
-  focus(): void {
-    this.ownerDocument.activeElement = this;
-  }
-  blur(): void {
-    if (this.ownerDocument.activeElement !== this) return;
-    if (this.around) this.endComposition();
-    this.ownerDocument.activeElement = null;
-    this.fire('blur', {});
-  }
-  private fire(type: string, e: unknown): void {
-    for (const fn of this.listeners.get(type) ?? []) fn(e);
-  }
-  select(): void {
-    this.selectionStart = 0;
-    this.selectionEnd = this._value.length;
-  }
-
-  /** A key pressed in the field; whether the page's own handling of it was prevented. */
-  key(key: string, mods: KeyMods = {}): boolean {
-    let prevented = false;
-    const e = {
-      key,
-      code: mods.code ?? (/^[a-z]$/i.test(key) ? 'Key' + key.toUpperCase() : key),
-      ctrlKey: !!mods.ctrlKey,
-      metaKey: !!mods.metaKey,
-      shiftKey: !!mods.shiftKey,
-      altKey: false,
-      keyCode: mods.keyCode ?? 0,
-      isComposing: !!mods.isComposing,
-      preventDefault: () => (prevented = true),
-    };
-    this.fire('keydown', e);
-    return prevented;
-  }
-
-  /** Characters typed: they take the selection's place, then the field reports its input; whether they went in. */
-  typeText(chars: string): boolean {
-    const v = this._value;
-    const kept = v.length - (this.selectionEnd - this.selectionStart);
-    if (this.maxLength >= 0 && kept + chars.length > this.maxLength) return false;
-    this._value = v.slice(0, this.selectionStart) + chars + v.slice(this.selectionEnd);
-    this.selectionStart = this.selectionEnd = this.selectionStart + chars.length;
-    this.fire('input', {});
-    return true;
-  }
-
-  setSelectionRange(start: number, end: number): void {
-    this.selectionStart = start;
-    this.selectionEnd = end;
-  }
-
-  /** The input method's text under way, over the selection where it began. */
-  compose(text: string): void {
-    if (!this.around) {
-      this.around = [this._value.slice(0, this.selectionStart), this._value.slice(this.selectionEnd)];
-      this.fire('compositionstart', {});
-    }
-    this._value = this.around[0] + text + this.around[1];
-    this.selectionStart = this.selectionEnd = this.around[0].length + text.length;
-    this.fire('input', { isComposing: true });
-  }
-
-  /** The composition committed as it stands. */
-  endComposition(): void {
-    this.around = null;
-    this.fire('compositionend', {});
-  }
-}
-
-class FakeDocument {
-  activeElement: FakeField | null = null;
-  field: FakeField | null = null;
-  createElement(): FakeField {
-    return (this.field = new FakeField(this));
-  }
-}
+import { FakeDocument, type FakeField, type KeyMods } from '../../../test/pageField';
 
 const ROOT = [1, 0, 0, 1, 0, 0];
 
@@ -214,6 +96,18 @@ describe('an input method composing in the page field', () => {
     expect(input.text).toBe('张三丰');
   });
 
+  it('a press after the page field was left ends the composition into its input and leaves the focus where it went', () => {
+    const { input, field, overlay } = focusedOverlay('张');
+    field.blurKeepsComposition = true;
+    field.compose('三');
+    // the player moves to another element of the page; the canvas has not drawn since
+    const elsewhere = {};
+    field.blur();
+    field.ownerDocument.activeElement = elsewhere;
+    overlay.commit();
+    expect([input.text, input.focus, field.ownerDocument.activeElement === elsewhere]).toEqual(['张三', false, true]);
+  });
+
   it('a press with nothing composing leaves the field as it is', () => {
     const { input, field, overlay } = focusedOverlay('张');
     const blurs: string[] = [];
@@ -253,6 +147,30 @@ describe('an input method composing in the page field', () => {
     field.compose('一二');
     field.endComposition();
     expect([input.text, field.value, field.selectionStart]).toEqual(['a😃b😀', 'a😃b😀', 3]);
+  });
+
+  it.each<[string, string, number, string, string, number]>([
+    ['a flag in the last place goes in whole', 'a'.repeat(31), 31, '🇨🇳', 'a'.repeat(31) + '🇨🇳', -1],
+    ['a flag past the last place does not go in', 'a'.repeat(32), 32, '🇨🇳', 'a'.repeat(32), 32],
+    ['a joined family goes in whole', 'a'.repeat(30), 30, '👨‍👩‍👧b', 'a'.repeat(30) + '👨‍👩‍👧b', -1],
+    ['a pasted pair of flags keeps the whole first one', 'a'.repeat(30) + 'b', 30, '🇨🇳🇯🇵', 'a'.repeat(30) + '🇨🇳b', 34],
+    ['a skin tone stays with its hand', 'a'.repeat(31), 31, '👍🏽👍🏽', 'a'.repeat(31) + '👍🏽', 35],
+  ])(
+    'counts what shows as one character as one in the 32 of the account field: %s',
+    (_name, before, caret, typed, kept, caretAfter) => {
+      const { input, field } = focusedOverlay(before, 32);
+      field.selectionStart = field.selectionEnd = caret;
+      field.typeText(typed);
+      const expectedCaret = caretAfter < 0 ? kept.length : caretAfter;
+      expect([input.text, field.value, field.selectionStart]).toEqual([kept, kept, expectedCaret]);
+    },
+  );
+
+  it('lets a family typed one person at a time grow in the last place', () => {
+    const { input, field } = focusedOverlay('a'.repeat(31), 32);
+    for (const part of ['👨', '\u200d', '👩', '\u200d', '👧']) field.typeText(part);
+    field.typeText('b');
+    expect([input.text, field.value]).toEqual(['a'.repeat(31) + '👨‍👩‍👧', 'a'.repeat(31) + '👨‍👩‍👧']);
   });
 
   it('counts the length in the characters the input keeps: a pasted price with its separators is all its digits', () => {

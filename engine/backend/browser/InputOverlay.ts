@@ -1,4 +1,4 @@
-import { TextInput } from '../../ui/TextInput';
+import { characters, TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { worldMatrix } from './Renderer';
 
@@ -20,14 +20,14 @@ function isComposingKey(e: KeyboardEvent): boolean {
 }
 
 /**
- * What the field holds, `typed` over `before`, kept to `max` characters as the input counts them (an emoji is
- * one; the page field's own limit would count it two): what typing, a paste or a composition put in goes in as
+ * What the field holds, `typed` over `before`, kept to `max` characters as the input counts them (a flag or a
+ * joined family is one, going in whole or not at all; the page field's own limit would count its UTF-16 units): what typing, a paste or a composition put in goes in as
  * far as it fits, the text around it kept, and the caret follows it (-1 where nothing was cut).
  */
 function fitted(before: string, typed: string, max: number): { text: string; caret: number } {
-  const now = Array.from(typed);
+  const now = characters(typed);
   if (max <= 0 || now.length <= max) return { text: typed, caret: -1 };
-  const was = Array.from(before);
+  const was = characters(before);
   let head = 0;
   while (head < was.length && was[head] === now[head]) head++;
   let tail = 0;

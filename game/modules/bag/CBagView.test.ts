@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, click, clearSent, floats, sent, settle, stopHarness } from '../../../test/harness';
+import { letGo, pendingClickActions } from '../../../test/letGo';
 import { AttrType } from '../../constants/AttrType';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { LocationType as L } from '../../constants/LocationType';
@@ -119,14 +120,20 @@ describe('the backpack tab', () => {
     ]);
   });
 
-  it('closing the bag within 300 ms of a click opens no tip afterwards', async () => {
+  it('closing the bag within 300 ms of a click opens no tip afterwards, and lets go of the pending click', async () => {
     const { view, ctrl } = await backpack();
     const opened = tips();
+    const pending = pendingClickActions();
     click(cellItem(view, 1));
     advance(100);
     click(ctrl.GetView<CBagViewMain>(CBagViewMain.NAME)!.closeBtn);
     advance(400);
-    expect([ctrl.HasView(CBagView.NAME), opened]).toEqual([false, []]);
+    expect([ctrl.HasView(CBagView.NAME), opened, pending.length, await letGo(pending[0]!)]).toEqual([
+      false,
+      [],
+      1,
+      true,
+    ]);
   });
 
   it('a click on another item within 300 ms cancels the first tip', async () => {
@@ -240,6 +247,20 @@ describe('the depot tab', () => {
       [1, 1, 20],
       [2, 100, 1],
     ]);
+  });
+
+  it('closed within 300 ms of a click on either side, opens no tip afterwards and lets go of the pending click', async () => {
+    const { view, ctrl } = await depot();
+    const opened = tips();
+    const pending = pendingClickActions();
+    click(childOf(view.ui_scroll_view1.getCell(0), 'ui_item_1') as UIComponent);
+    advance(100);
+    click(childOf(view.ui_scroll_view2.getCell(1), 'ui_item_1') as UIComponent);
+    advance(100);
+    click(ctrl.GetView<CBagViewMain>(CBagViewMain.NAME)!.closeBtn);
+    advance(400);
+    const kept = await Promise.all(pending.map(async (p) => !(await letGo(p))));
+    expect([ctrl.HasView(CBagDepotView.NAME), opened, kept]).toEqual([false, [], [false, false]]);
   });
 
   it('a stack past the u16 count of the move moves as much as it carries, the rest staying', async () => {

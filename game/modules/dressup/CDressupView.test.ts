@@ -342,17 +342,22 @@ describe('the title tab', () => {
     await settle();
     reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1), title(4, 1)] }));
     const v = view<CDressupViewTitle>('CDressupViewTitle');
-    const seen = [[...v.ui_preview_grid.array]];
+    // the titles the preview shows, by their words
+    const previewed = () =>
+      v.ui_preview_grid.array.map((_id, i) => (v.ui_preview_grid.cells[i]?.findChild('iname') as Label).text);
+    const worn = ['开服元老', '屠龙勇士', '挥金如土'];
+    const opened = previewed();
     click(v.ui_sr.cells[0]!.findChild('Sel') as Sprite);
-    seen.push([...v.ui_preview_grid.array]);
     click(v.ui_saveBtn);
+    expect([opened, previewed(), sent(msgc10911)]).toEqual([worn, worn, [{ m_vecTitle: [2, 1, 4] }]]);
     click(v.ui_preview_grid.cells[2]!);
     click(v.ui_sr.cells[2]!.findChild('Sel') as Sprite);
-    seen.push([...v.ui_preview_grid.array]);
+    const picked = previewed();
     click(v.ui_sr.cells[2]!.findChild('Sel') as Sprite);
     click(v.ui_saveBtn);
-    expect([seen, sent(msgc10911)]).toEqual([
-      [[2, 1, 4], [2, 1, 4], [4]],
+    expect([picked, previewed(), sent(msgc10911)]).toEqual([
+      ['挥金如土'],
+      ['挥金如土'],
       [{ m_vecTitle: [2, 1, 4] }, { m_vecTitle: [4] }],
     ]);
   });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { letGo, pendingClickActions } from '../../../test/letGo';
 import { Point } from '../../../engine/core/math/Point';
 import { Label } from '../../../engine/ui/Label';
 import type { CLabel } from '../../framework/CLabel';
@@ -33,6 +34,7 @@ import {
   GUILD_PROPOSER_INFO,
   GUILD_WORSHIP_INFO,
 } from '../../messages/records';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { RuneUI } from '../rune/RuneUI';
 import type { CGuildAltarView } from './CGuildAltarView';
 import type { CGuildApplyiew } from './CGuildApplyiew';
@@ -320,6 +322,23 @@ describe('the storage tab', () => {
     expect(sent(msgc30013).map((m) => [m.m_nOpt, m.m_nItemUniqueID, m.m_nCount])).toEqual([
       [3, 13, 1],
       [4, 11, 3],
+    ]);
+  });
+
+  it('closed within 300 ms of a click on a piece, opens no tip afterwards and lets go of the pending click', async () => {
+    const v = await openBag();
+    const pending = pendingClickActions();
+    const opened: unknown[] = [];
+    vi.spyOn(CHelperItem, 'OpenTips').mockImplementation((record) => void opened.push(record));
+    v.onCellClick(v.depotEntries[0], false);
+    advance(100);
+    click(view<CGuildView>('CGuildView').ui_btnReturn);
+    advance(400);
+    expect([guildCtrl().HasView('CGuildBagView'), opened, pending.length, await letGo(pending[0]!)]).toEqual([
+      false,
+      [],
+      1,
+      true,
     ]);
   });
 });

@@ -10,6 +10,7 @@ import { Box } from '../../../engine/ui/Box';
 import { ConfigBase } from '../../config/ConfigBase';
 import { Adapter } from '../../framework/Adapter';
 import { startHeadless } from '../../../test/engine';
+import { letGo } from '../../../test/letGo';
 import { WorldDir } from '../../constants/WorldDir';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
@@ -577,6 +578,31 @@ describe('clickTimer', () => {
     Engine.timer.clearAll(owner);
     backend.advance(400);
     expect(ran).toEqual(['double', 'single']);
+  });
+
+  it("lets go of a pending click's owner when the owner's timers are cleared", async () => {
+    const backend = startHeadless();
+    const held = (() => {
+      const owner = { cells: new Array(200).fill('cell') };
+      CHelper.clickTimer(0, () => {}, null, owner);
+      // the window's close
+      Engine.timer.clearAll(owner);
+      return new WeakRef(owner);
+    })();
+    backend.advance(16);
+    expect(await letGo(held)).toBe(true);
+  });
+
+  it('cancels a pending click by its own handle, the other pending clicks of its owner and of others kept', () => {
+    const backend = startHeadless();
+    const ran: string[] = [];
+    const [a, b] = [{}, {}];
+    CHelper.clickTimer(0, () => ran.push('a single'), null, a);
+    CHelper.clickTimer(0, () => ran.push('b single'), null, b);
+    const second = CHelper.clickTimer(0, () => ran.push('a second single'), null, a);
+    CHelper.clickTimer(second, null, () => ran.push('a double'), a);
+    backend.advance(301);
+    expect(ran).toEqual(['a double', 'a single', 'b single']);
   });
 });
 

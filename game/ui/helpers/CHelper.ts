@@ -89,8 +89,14 @@ const runAction = (action: ClickAction): void => {
   else action?.run();
 };
 
-/** Pending single clicks by the handle `clickTimer` gave out: the owner and the function of each timer. */
-const pendingClicks = new Map<number, { owner: object; fire: () => void }>();
+/**
+ * A pending single click is its owner's timer alone, told from the owner's other pending clicks by the handle
+ * `clickTimer` gave out (its first argument): the owner's close, which clears its timers, lets go of it and of
+ * everything its action holds.
+ */
+function fireClick(_handle: number, single: ClickAction): void {
+  runAction(single);
+}
 let lastClickHandle = 0;
 
 /** Whether a day lies inside a [first, last] window; fewer than two entries set no bound. */
@@ -331,23 +337,19 @@ export class CHelper {
    * Tells a single click from a double click within 300 ms. Give back the handle of the previous call (0
    * when none is pending): with one pending, that timer is cancelled, the double action runs and 0 comes
    * back; otherwise the single action is set to run in 300 ms and its handle comes back. The pending click is
-   * the owner's timer (the window it is clicked in), so that it stops when the window closes.
+   * the owner's timer (the window it is clicked in), so that it stops, and is let go, when the window closes; a
+   * second call names the same owner.
    */
   static clickTimer(timer: number, single: ClickAction, double: ClickAction, owner: object): number {
     if (timer > 0) {
-      const pending = pendingClicks.get(timer);
-      if (pending) Engine.timer.clear(pending.owner, pending.fire);
-      pendingClicks.delete(timer);
+      const pending = Engine.timer.handlersOf(owner).find((h) => h.method === fireClick && h.args?.[0] === timer);
+      if (pending) Engine.timer.cancel(pending);
       runAction(double);
       return 0;
     }
     const handle = ++lastClickHandle;
-    const fire = (): void => {
-      pendingClicks.delete(handle);
-      runAction(single);
-    };
-    pendingClicks.set(handle, { owner, fire });
-    Engine.timer.once(300, owner, fire);
+    // not covering the owner's other pending clicks: each is cancelled by its own handle
+    Engine.timer.once(300, owner, fireClick, [handle, single], false);
     return handle;
   }
 
