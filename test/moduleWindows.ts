@@ -1,10 +1,14 @@
 // Every window class of the modules and of the game's own windows, with the controller class of the folder it
 // lies in: what the sweeps over all windows open.
 import { readdirSync } from 'node:fs';
+import { vi } from 'vitest';
+import { EventDispatcher } from '../engine/core/EventDispatcher';
+import { Events } from '../engine/display/Events';
+import { Sprite } from '../engine/display/Sprite';
+import { Button } from '../engine/ui/Button';
 import { CController } from '../game/framework/CController';
 import { CModularReg, type ModularClassRow } from '../game/framework/CModularReg';
 import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
-import type { Sprite } from '../engine/display/Sprite';
 import { ShopType } from '../game/constants/ShopType';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CModularType } from '../game/framework/CModularType';
@@ -163,3 +167,39 @@ export const openWithData = {
     return ctrl.GetView('CShopBuyView')!;
   },
 };
+
+/** A node's path of names below the window. */
+export function pathOf(node: Sprite, view: Sprite): string {
+  const names: string[] = [];
+  for (let n: Sprite | null = node; n && n !== view; n = n.parent as Sprite | null) names.unshift(n.name || '?');
+  return names.join('/');
+}
+
+/** The nodes a press is bound to from now on, as the windows bind them (by the dispatcher's own `on`). */
+export function watchPresses(): Set<Sprite> {
+  const bound = new Set<Sprite>();
+  for (const m of ['on', 'once', 'onOwn'] as const) {
+    const orig = EventDispatcher.prototype[m];
+    vi.spyOn(EventDispatcher.prototype, m).mockImplementation(function (
+      this: EventDispatcher,
+      type: string,
+      caller: unknown,
+      method: Function,
+      args?: unknown[] | null,
+    ) {
+      if (type === Events.CLICK && this instanceof Sprite) bound.add(this);
+      return orig.call(this, type, caller, method, args ?? null);
+    });
+  }
+  return bound;
+}
+
+/** The buttons under the node given a click handler of their own (not a listener). */
+export function handled(node: Sprite, out: Sprite[] = []): Sprite[] {
+  if (node instanceof Button && node.clickHandler) out.push(node);
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = node.getChildAt(i);
+    if (c instanceof Sprite) handled(c, out);
+  }
+  return out;
+}

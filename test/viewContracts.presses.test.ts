@@ -1,12 +1,9 @@
 // Every window of the modules opened through its controller: each node its code listens to for a press (or a
 // button given a click handler), as the window shows it, takes a press on its middle (the node or a child of it is hit, not a node laid over it).
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../engine/core/EventDispatcher';
 import { Point } from '../engine/core/math/Point';
 import { Engine } from '../engine/Engine';
-import { Events } from '../engine/display/Events';
 import { Sprite } from '../engine/display/Sprite';
-import { Button } from '../engine/ui/Button';
 import { CSystemId } from '../game/constants/CSystemId';
 import { ItemEffectType } from '../game/constants/ItemEffectType';
 import { ItemTipSceneType } from '../game/constants/ItemTipSceneType';
@@ -78,7 +75,17 @@ import { openExchange } from '../game/modules/shop/shopFixture.testutil';
 import { startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { advance, click, message, reply, settle, startHarness, stopHarness } from './harness';
-import { openInEmptyWorld, openWithData, POP_IN, uiFiles, windows, windowsWithCtrl } from './moduleWindows';
+import {
+  handled,
+  openInEmptyWorld,
+  openWithData,
+  pathOf,
+  POP_IN,
+  uiFiles,
+  watchPresses,
+  windows,
+  windowsWithCtrl,
+} from './moduleWindows';
 
 /**
  * Bound nodes that another part shown in turn covers by design, both shown before the window's data arrives
@@ -195,32 +202,6 @@ function clipped(node: Sprite, p: Point): boolean {
   return false;
 }
 
-/** A node's path of names below the window. */
-function pathOf(node: Sprite, view: Sprite): string {
-  const names: string[] = [];
-  for (let n: Sprite | null = node; n && n !== view; n = n.parent as Sprite | null) names.unshift(n.name || '?');
-  return names.join('/');
-}
-
-/** The nodes a press is bound to from now on, as the windows bind them (by the dispatcher's own `on`). */
-function watchPresses(): Set<Sprite> {
-  const bound = new Set<Sprite>();
-  for (const m of ['on', 'once', 'onOwn'] as const) {
-    const orig = EventDispatcher.prototype[m];
-    vi.spyOn(EventDispatcher.prototype, m).mockImplementation(function (
-      this: EventDispatcher,
-      type: string,
-      caller: unknown,
-      method: Function,
-      args?: unknown[] | null,
-    ) {
-      if (type === Events.CLICK && this instanceof Sprite) bound.add(this);
-      return orig.call(this, type, caller, method, args ?? null);
-    });
-  }
-  return bound;
-}
-
 /** What a press on the middle of each shown bound node of the window meets. */
 interface Presses {
   /** `window: path under path` of each node whose press another node takes */
@@ -231,16 +212,6 @@ interface Presses {
   reached: string[];
   /** `window: path` of each shown node switched off, on itself or an ancestor (a disabled button) */
   off: string[];
-}
-
-/** The buttons under the node given a click handler of their own (not a listener). */
-function handled(node: Sprite, out: Sprite[] = []): Sprite[] {
-  if (node instanceof Button && node.clickHandler) out.push(node);
-  for (let i = 0; i < node.numChildren; i++) {
-    const c = node.getChildAt(i);
-    if (c instanceof Sprite) handled(c, out);
-  }
-  return out;
 }
 
 function pressAll(name: string, view: Sprite, bound: Iterable<Sprite>): Presses {

@@ -16,6 +16,7 @@ import { msg11074, msgc11074 } from '../../messages/activity';
 import { PressGate } from '../../net/PressGate';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { COfferItems } from '../invest/COfferItems';
+import type { CAwakeGiftCtrl } from './CAwakeGiftCtrl';
 import { awakeTasks, TASK_CLAIMED, TASK_DONE, TASK_OPEN, type CAwakeGiftModel } from './CAwakeGiftModel';
 import { CAwakeItemCell } from './CAwakeItemCell';
 
@@ -68,6 +69,7 @@ const baseItems = (row: number): Items => {
 /** The awakening gift's task window: three tiers, their tasks and their rewards. */
 export class CAwakeGiftView extends CView {
   static override readonly NAME: string = 'CAwakeGiftView';
+  declare ctrl: CAwakeGiftCtrl;
   declare model: CAwakeGiftModel;
   btnClose!: Button;
   scrollViewTab!: List;
@@ -271,6 +273,8 @@ export class CAwakeGiftView extends CView {
 
   private closeView(): void {
     CAwakeItemCell.clear(this.efx_list);
+    // off the module stack too, so the next push opens the window again
+    this.ctrl.CloseModular();
     this.close();
   }
 

@@ -18,6 +18,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { controller } from '../../world/WorldModules';
+import type { CFriendCtrl } from './CFriendCtrl';
 import type { CFriendModel } from './CFriendModel';
 
 const OFFLINE = '该玩家不在线';
@@ -53,6 +54,7 @@ const part = <T extends Sprite>(node: Sprite, name: string): T => node.getChildB
  */
 export class CFriendView extends CView {
   static override readonly NAME: string = 'CFriendView';
+  declare ctrl: CFriendCtrl;
   declare model: CFriendModel;
 
   ui_friend_list!: List;
@@ -75,9 +77,15 @@ export class CFriendView extends CView {
     this.addMask = true;
   }
 
+  /** Off the module stack too, so the next push opens the window again. */
+  private leave(): void {
+    this.ctrl.CloseModular();
+    this.close();
+  }
+
   override onOpened(_param?: unknown): void {
     this.bind(this.ui_addInput, TextInput.FOCUS, () => (this.ui_addInput.text = ''));
-    this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
+    this.ui_btnReturn.clickHandler = new Handler(this, () => this.leave());
     this.ui_addBtn.clickHandler = new Handler(this, this.onAdd);
     this.ui_menuMask.off(Events.CLICK, this, this.CloseMenu);
     this.bind(this.ui_menuMask, this.CloseMenu);
@@ -211,7 +219,7 @@ export class CFriendView extends CView {
         const record = { channel: CHANNEL.PRIVATE, player_id: m.m_nPlayerID, player_name: m.m_strName };
         CModularReg.GetController(CModularType.Chat)?.OpenChatView(record);
         this.EmitEvent(this.modularEvent.CHAT_PIRVATE, [record]);
-        this.close();
+        this.leave();
       }
     }
   }

@@ -21,9 +21,8 @@ export class CKfCtrl extends CController implements KfCtrlApi {
   }
 
   override OnInit(): void {}
-  override OnOpen(param?: unknown): void {
-    this.OpenKfView(typeof param === 'number' ? param : undefined);
-  }
+  /** The window opens only through `OpenKfView`: a push of the module shows nothing. */
+  override OnOpen(_param?: unknown): void {}
 
   override OnClose(_param?: unknown): void {
     this.CloseKfView();

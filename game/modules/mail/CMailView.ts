@@ -22,6 +22,7 @@ import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
+import type { CMailCtrl } from './CMailCtrl';
 import type { CMailModel, MailData } from './CMailModel';
 
 const NONE = '暂无';
@@ -49,6 +50,7 @@ const part = <T extends Sprite>(node: Sprite, name: string): T => node.getChildB
  */
 export class CMailView extends CView {
   static override readonly NAME: string = 'CMailView';
+  declare ctrl: CMailCtrl;
   declare model: CMailModel;
 
   ui_nomail_bg!: Sprite;
@@ -75,12 +77,18 @@ export class CMailView extends CView {
     this.preloadRes = ['ui_item_box.json'];
   }
 
+  /** Off the module stack too, so the next push opens the window again. */
+  private leave(): void {
+    this.ctrl.CloseModular();
+    this.close();
+  }
+
   override onOpened(_param?: unknown): void {
     this.ui_nomail_bg.visible = false;
     this.ui_getBtn.clickHandler = new Handler(this, this.onTake);
     this.btnGetAll.clickHandler = new Handler(this, this.onTakeAll);
     this.clearBtn.clickHandler = new Handler(this, () => this.model.RequestMailOpt(0, 4));
-    this.btnReturn.clickHandler = new Handler(this, () => this.close());
+    this.btnReturn.clickHandler = new Handler(this, () => this.leave());
     this.AddNotice(this.modularEvent.MAIL_STATE_CHANGE, this, this.RefreshInPlace);
     this.AddNotice(this.modularEvent.MAIL_READ_CHANGE, this, this.RefreshInPlace);
     this.AddNotice(this.modularEvent.MAIL_DEL_FINISH, this, this.RefreshList);

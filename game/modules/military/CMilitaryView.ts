@@ -20,6 +20,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { controller } from '../../world/WorldModules';
 import { GuildWorld } from '../guild/GuildWorld';
 import { CRedModel } from '../red/CRedModel';
+import type { CMilitaryCtrl } from './CMilitaryCtrl';
 import type { CMilitaryModel } from './CMilitaryModel';
 import { msg11620, msgc11620 } from '../../messages/activity';
 import { PressGate } from '../../net/PressGate';
@@ -39,6 +40,7 @@ export const ownRank = (): number => Number(CAvatarMgr.GetInstance().GetSelfAttr
  */
 export class CMilitaryView extends CView {
   static override readonly NAME: string = 'CMilitaryView';
+  declare ctrl: CMilitaryCtrl;
   declare model: CMilitaryModel;
 
   btnClose!: Button;
@@ -66,10 +68,16 @@ export class CMilitaryView extends CView {
     this.preloadRes = ['ui_item_box.json'];
   }
 
+  /** Off the module stack too, so the next push opens the window again. */
+  private leave(): void {
+    this.ctrl.CloseModular();
+    this.close();
+  }
+
   override onOpened(_param?: unknown): void {
     this.AddNotice(this.modularEvent.MILITARY_OPT_BACK, this, this.draw);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.drawRed);
-    this.bind(this.btnClose, () => this.close());
+    this.bind(this.btnClose, () => this.leave());
     this.bind(this.leftBtn, () => this.step(-1));
     this.bind(this.rightBtn, () => this.step(1));
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP, this));

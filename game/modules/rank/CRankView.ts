@@ -45,7 +45,8 @@ export class CRankView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.bind(this.btnReturn, () => this.ctrl.CloseViewAll());
+    // off the module stack too, so the next push opens the window again
+    this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     const list = this.ui_tabScroll;
     list.repeatX = 1;
     list.repeatY = RANK_TABS.length;

@@ -57,7 +57,7 @@ export class CShopView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.bind(this.btnClose, () => this.close());
+    this.bind(this.btnClose, () => this.leave());
     for (const [cell, , type] of MONEY_CELLS) {
       const node = this[cell as 'diamondsWordsBg'];
       this.bind(node, () => CHelperItem.OpenTips(type));
@@ -82,9 +82,15 @@ export class CShopView extends CView {
     if (tabs.selectedIndex === pick) this.selectTab(pick);
     else tabs.selectedIndex = pick;
     this.bind(this.ChargeBtn, () => {
-      this.close();
+      this.leave();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();
     });
+  }
+
+  /** Off the module stack too, so the next push opens the window again. */
+  private leave(): void {
+    this.ctrl.CloseModular();
+    this.close();
   }
 
   private drawMoney(): void {

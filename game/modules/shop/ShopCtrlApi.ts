@@ -10,4 +10,5 @@ export interface ShopCtrlApi extends CController {
   /** The buy dialog of one good; opened from a window, it closes with it. */
   OpenShopBuyView(row: tb_shop_goods, owner?: Node | null): void;
   OpenShopView(): void;
+  CloseModular(): void;
 }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { message, reply, settle, startHarness, stopHarness } from '../../../test/harness';
+import { click, message, reply, settle, startHarness, stopHarness } from '../../../test/harness';
+import { LinkType } from '../../constants/LinkType';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import type { tb_charge_daily_package } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -65,5 +68,38 @@ describe('the lifetime welfare claim panel', () => {
     expect(sent(msgc11092).map((m) => m.type)).toEqual([0, 1]);
     v.showRules();
     expect([v.ui_la_tips_dsc.text, v.ui_sc_view_tips.array.length]).toEqual(['当前已充值:0元', 3]);
+  });
+
+  it("opens by its link again after its close and its 充值 button, and the day's packet is claimed through it", async () => {
+    startHarness({
+      docs: { tb_charge_daily_package: Object.fromEntries(ROWS.map((r) => [r.id, r])) },
+      ui: ['ui_zsfl.json', 'ui_item_box.json', 'ui_pay_recharge.json'],
+    }).captureLog();
+    const ctrl = CModularReg.GetController(CModularType.Zsfl)!;
+    const money = CModularReg.GetController(CModularType.Money)!.model;
+    // an open-window link of the module's own number, with its extra data
+    const follow = async (): Promise<CZsflView> => {
+      CLinkHelper.OpenLink([LinkType.OPEN_WIN, [CModularType.Zsfl], []]);
+      await settle();
+      // the window shows
+      expect(ctrl.GetView('CZsflView')?.parent?.name).toBe('VIEW');
+      return ctrl.GetView<CZsflView>('CZsflView')!;
+    };
+    let v = await follow();
+    click(v.ui_btn_close);
+    expect([ctrl.HasView('CZsflView'), CModularMgr.GetInstance().HasModular(CModularType.Zsfl)]).toEqual([
+      false,
+      false,
+    ]);
+    v = await follow();
+    reply(message(msg11092, { takeId: 0, takeDay: 0 }));
+    click(v.ui_btn_Recharge);
+    expect(CModularReg.GetController(CModularType.Pay)!.HasView('CPayViewRecharge')).toBe(true);
+    expect(ctrl.HasView('CZsflView')).toBe(false);
+    money.totalCharge = 600;
+    v = await follow();
+    reply(message(msg11092, { takeId: 0, takeDay: 1 }));
+    click(v.ui_btn_get);
+    expect(sent(msgc11092).map((m) => m.type)).toEqual([0, 0, 0, 1]);
   });
 });

@@ -131,15 +131,21 @@ export class CZsflView extends CView {
     const bind = (b: UIComponent, fn: () => void) => {
       this.bind(b, fn);
     };
-    bind(this.ui_btn_close, () => this.close());
+    bind(this.ui_btn_close, () => this.leave());
     bind(this.ui_rule, this.showRules);
     bind(this.ui_btn_close_tips, () => (this.ui_zsfl_tips.visible = false));
     bind(this.ui_btn_get, () => PressGate.Press(msgc11092, msg11092, () => this.model.reqZsflOpt(1)));
     bind(this.ui_btn_Recharge, () => {
-      this.close();
+      this.leave();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();
     });
     this.model.reqZsflOpt(0);
+  }
+
+  /** Off the module stack too, so the next push opens the window again. */
+  private leave(): void {
+    this.ctrl.CloseModular();
+    this.close();
   }
 
   onInfo(msg: DeepReadonly<msg11092>): void {
