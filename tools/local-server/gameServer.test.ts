@@ -350,20 +350,22 @@ describe('LocalGameServer', () => {
     p.close();
   });
 
-  it('logs and ignores unknown ids, short frames, cut bodies and text, and keeps answering', async () => {
+  it('logs and ignores unknown ids, short frames and text, refuses a cut body, and keeps answering', async () => {
     const p = await Peer.open(srv.port);
     p.ws.send(Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])); // 10500
     p.ws.send(Uint8Array.from([0x11, 0x27, 1]));
     p.ws.send(Uint8Array.from([0x13, 0x27, 1, 0, 0, 0, 5, 0, 0x61])); // 10003 with a cut name
     p.ws.send('hello');
     p.send(msgc10099);
+    // the cut creation hears its parameter error
+    expect((await p.next(msg10003)).m_nRetCode).toBe(1111);
     expect(serverFrameId(await p.frame())).toBe(10099);
     expect(p.pending).toBe(0);
     expect(lines).toEqual(
       expect.arrayContaining([
         'LocalGameServer unhandled message 10500 (6 bytes, serial 9)',
         'LocalGameServer short frame ignored (3 bytes)',
-        'LocalGameServer msgc10003 cut short (9 bytes), ignored',
+        'LocalGameServer msgc10003 cut short (9 bytes), refused',
       ]),
     );
     expect(lines.some((l) => l.startsWith('LocalGameServer text message ignored from 127.0.0.1:'))).toBe(true);
@@ -412,8 +414,8 @@ describe('LocalGameServer features', () => {
     const batch = await p.frameOf(20099);
     expect(batch[4]).toBe(19);
     // the field's clock, the day's, which waits for midnight while a role is in the game, the next change of
-    // an activity's status and the end of the role's time-limited title
-    expect(timers.pending).toBe(4);
+    // an activity's status, the end of the role's time-limited title and the connection's idle limit
+    expect(timers.pending).toBe(5);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);
     await srv.close();
