@@ -17,16 +17,7 @@ import {
   type MsgClass,
   type StructClass,
 } from '../../game/messages/Codec';
-import {
-  msg10001,
-  msg10003,
-  msg10099,
-  msgc10001,
-  msgc10003,
-  msgc10006,
-  msgc10099,
-} from '../../game/messages/core/account';
-import { msgc20002 } from '../../game/messages/scene/scene';
+import { msg10099, msgc10099 } from '../../game/messages/core/account';
 import { FEATURES } from './features';
 import type { ActivityFeature } from './features/ActivityFeature';
 import { readConfigTable } from './features/configTables';
@@ -151,15 +142,9 @@ describe('the game server', () => {
     let accounts = 0;
     /** a new role of a new account, signed in and entered on a connection of its own */
     const signedIn = async (): Promise<Connection> => {
-      const p = await Peer.open(srv.port);
+      ++accounts;
+      const { p } = await Peer.entered(srv.port, `sweep${accounts}`, `扫${accounts}`);
       const gone = new Promise<'closed'>((resolve) => p.ws.once('close', () => resolve('closed')));
-      const name = `sweep${++accounts}`;
-      const token = (await p.ask(msgc10001, { m_strUserName: name }, msg10001)).strGameToken;
-      const made = await p.ask(msgc10003, { m_strNickname: `扫${accounts}`, m_nProfession: 1, m_nSex: 1 }, msg10003);
-      p.send(msgc10006, { m_nPlayerID: made.m_infoPayer.m_nPlayerID, gameToken: token });
-      await p.frameOf(20001);
-      p.send(msgc20002);
-      await p.frameOf(20002);
       return { p, gone };
     };
     /** what went wrong with a request, one line each */
