@@ -71,54 +71,17 @@ describe('TreasureFeature', () => {
     },
   );
 
-  // the counts the windows ask: a key a draw; gold 6 at 50 then 100, 20 a day; diamonds 11 at 20 then 40; a camp's 30
+  // the counts the windows ask, each a key, or what it costs; gold 6 at 50 then 100, 20 a day; diamonds 11 at 20
+  // then 40; a camp's 30
+  const limit = `refused ${ErrorCode.ERR_TREASURE_MONEY_TIMES_LIMIT.code}`;
   it.each([
-    [
-      'keys',
-      0,
-      0,
-      [1, 10, 50],
-      [
-        [0, 1],
-        [0, 10],
-        [0, 50],
-      ],
-    ],
-    [
-      'gold',
-      1,
-      0,
-      [1, 10, 50],
-      [
-        [0, 50],
-        [0, 700],
-        [ErrorCode.ERR_TREASURE_MONEY_TIMES_LIMIT.code, 0],
-      ],
-    ],
-    [
-      'diamonds',
-      2,
-      0,
-      [1, 10, 50],
-      [
-        [0, 20],
-        [0, 200],
-        [0, 1780],
-      ],
-    ],
-    [
-      "an activity's diamonds",
-      0,
-      3,
-      [1, 10, 50],
-      [
-        [0, 30],
-        [0, 300],
-        [0, 1500],
-      ],
-    ],
-  ])('prices 1, 10 and 50 draws in %s', (_kind, optType, opt, counts, outcomes) => {
-    const seen = counts.map((times) => {
+    ['keys', 0, 0, { 1: 1, 10: 10, 50: 50 }],
+    ['gold', 1, 0, { 1: 50, 10: 700, 50: limit }],
+    ['diamonds', 2, 0, { 1: 20, 10: 200, 50: 1780 }],
+    ["an activity's diamonds", 0, 3, { 1: 30, 10: 300, 50: 1500 }],
+  ])('prices 1, 10 and 50 draws in %s', (_kind, optType, opt, outcomes) => {
+    const seen: Record<number, number | string> = {};
+    for (const times of [1, 10, 50]) {
       const { s, bag, h, last } = started();
       bag.credit(s, MoneyType.DIAMOND, 100_000);
       bag.grant(s, 30200001, 300);
@@ -133,8 +96,9 @@ describe('TreasureFeature', () => {
       h.req(core.msgc10161, s, { m_nTtimes: times, opt, is_recovery: 0, opt_type: optType });
       const reply = last(core.msg10161);
       expect(reply.m_ts_ItemList).toHaveLength(reply.m_nRetCode ? 0 : times);
-      return [reply.m_nRetCode, before - held()];
-    });
+      seen[times] = reply.m_nRetCode ? `refused ${reply.m_nRetCode}` : before - held();
+      if (reply.m_nRetCode) expect(held()).toBe(before);
+    }
     expect(seen).toEqual(outcomes);
   });
 
