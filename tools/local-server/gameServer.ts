@@ -58,8 +58,6 @@ export interface GameServerOptions {
   idleLimitMs?: number;
   /** how long a socket may take to finish its WebSocket upgrade before it is ended, in ms of the server's clock */
   upgradeLimitMs?: number;
-  /** the most frames of one connection served in a turn before the other connections have theirs */
-  framesPerTurn?: number;
 }
 
 /** The largest frame a client may send: game frames are small, and a huge one would only fill the memory. */
@@ -134,7 +132,6 @@ export class LocalGameServer {
   private readonly onRequest: (id: number) => void;
   private readonly idleLimitMs: number;
   private readonly upgradeLimitMs: number;
-  private readonly framesPerTurn: number;
   private http: Server | null = null;
   /** the sockets that have not finished their upgrade, with what cancels their limit */
   private readonly upgrading = new Map<Socket, () => void>();
@@ -149,7 +146,6 @@ export class LocalGameServer {
     this.onRequest = options.onRequest ?? (() => {});
     this.idleLimitMs = options.idleLimitMs ?? IDLE_LIMIT_MS;
     this.upgradeLimitMs = options.upgradeLimitMs ?? UPGRADE_LIMIT_MS;
-    this.framesPerTurn = Math.max(1, options.framesPerTurn ?? FRAMES_PER_TURN);
     this.settings = {
       serverId: options.serverId ?? 1,
       bornMapId: options.bornMapId ?? BORN_MAP_ID,
@@ -301,7 +297,7 @@ export class LocalGameServer {
     const turn = (): void => {
       box.due = false;
       watch();
-      const batch = box.frames.splice(0, this.framesPerTurn);
+      const batch = box.frames.splice(0, FRAMES_PER_TURN);
       for (const { data, binary } of batch) {
         if (ws.readyState === ws.CLOSED) break;
         // a throw here would leave the turn and end the process with every role in memory
