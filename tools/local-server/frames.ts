@@ -1,4 +1,4 @@
-import { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { ByteBuffer, UINT64_MAX } from '../../engine/bytes/ByteBuffer';
 import { decodeStruct, encodeStruct, type MsgClass } from '../../game/messages/Codec';
 
 // The game server's side of the frame: it reads what the client writes (u16 id, u32 serial, body) and
@@ -13,14 +13,20 @@ export interface ClientFrame {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** A text a client sent that is no valid UTF-8. */
-export class InvalidTextError extends Error {}
+/** A field of a received request that the stand-in cannot take as it is; `what` says why, for the log. */
+export class UnreadableFieldError extends Error {
+  constructor(readonly what: string) {
+    super(what);
+  }
+}
 
 /**
- * A received body whose texts must be valid UTF-8: the lenient decoding would turn every malformed name into the
- * same replacement characters, so that different names would read as one.
+ * A received body read strictly. Its texts must be valid UTF-8: the lenient decoding would turn every malformed
+ * name into the same replacement characters, so that different names would read as one. Its u64s must be numbers
+ * a reply can carry: the top ones (all ones among them) read as 2^64, which no piece, role or amount is, and
+ * which no reply that echoes it can write.
  */
-class StrictTextBuffer extends ByteBuffer {
+class RequestBuffer extends ByteBuffer {
   override readUTFString(): string {
     const n = this.readUint16();
     if (n === 0) return '';
@@ -28,14 +34,20 @@ class StrictTextBuffer extends ByteBuffer {
     try {
       return strictUtf8.decode(bytes);
     } catch {
-      throw new InvalidTextError('text is no valid UTF-8');
+      throw new UnreadableFieldError('a text is no valid UTF-8');
     }
+  }
+
+  override readUint64(): number {
+    const v = super.readUint64();
+    if (v > UINT64_MAX) throw new UnreadableFieldError('a u64 is past the largest a reply carries');
+    return v;
   }
 }
 
 /** Splits a client frame; a frame shorter than its six header bytes throws a RangeError. */
 export function readClientFrame(bytes: Uint8Array): ClientFrame {
-  const body = new StrictTextBuffer(bytes.length || 1);
+  const body = new RequestBuffer(bytes.length || 1);
   body.setBytes(bytes);
   const id = body.readUint16();
   const serial = body.readUint32();

@@ -21,6 +21,7 @@ import {
 } from '../../game/messages/core/account';
 import { msg11301, msg11305, msgc11301, msgc11305 } from '../../game/messages/activity';
 import { msg10105 } from '../../game/messages/core/chat';
+import { msg30003, msg30005, msg30009, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../game/messages/guild';
 import { msgc10504 } from '../../game/messages/core/recycleShop';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../game/messages/core/rolePush';
 import { msg10185 } from '../../game/messages/core/systemOpen';
@@ -30,10 +31,19 @@ import { FakeTimers } from './features/featureHost.testutil';
 import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrame, serverFrameId } from './frames';
-import { CLOSE_GRACE_MS, LocalGameServer, MAX_FRAME_BYTES, MAX_UNSENT_BYTES, SLOW_CONSUMER } from './gameServer';
+import {
+  CLOSE_GRACE_MS,
+  FRAMES_PER_TURN,
+  IDLE,
+  IDLE_LIMIT_MS,
+  LocalGameServer,
+  MAX_FRAME_BYTES,
+  MAX_UNSENT_BYTES,
+  SLOW_CONSUMER,
+} from './gameServer';
 import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
-import { rawStatus } from './rawHttp.testutil';
+import { maskedFrames, rawStatus, rawUpgraded } from './rawHttp.testutil';
 import { Peer } from './peer.testutil';
 
 /** Every feature but the social one, whose pushes after an entry its own test reads. */
@@ -350,20 +360,22 @@ describe('LocalGameServer', () => {
     p.close();
   });
 
-  it('logs and ignores unknown ids, short frames, cut bodies and text, and keeps answering', async () => {
+  it('logs and ignores unknown ids, short frames and text, refuses a cut body, and keeps answering', async () => {
     const p = await Peer.open(srv.port);
     p.ws.send(Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])); // 10500
     p.ws.send(Uint8Array.from([0x11, 0x27, 1]));
     p.ws.send(Uint8Array.from([0x13, 0x27, 1, 0, 0, 0, 5, 0, 0x61])); // 10003 with a cut name
     p.ws.send('hello');
     p.send(msgc10099);
+    // the cut creation hears its parameter error
+    expect((await p.next(msg10003)).m_nRetCode).toBe(1111);
     expect(serverFrameId(await p.frame())).toBe(10099);
     expect(p.pending).toBe(0);
     expect(lines).toEqual(
       expect.arrayContaining([
         'LocalGameServer unhandled message 10500 (6 bytes, serial 9)',
         'LocalGameServer short frame ignored (3 bytes)',
-        'LocalGameServer msgc10003 cut short (9 bytes), ignored',
+        'LocalGameServer msgc10003 cut short (9 bytes), refused',
       ]),
     );
     expect(lines.some((l) => l.startsWith('LocalGameServer text message ignored from 127.0.0.1:'))).toBe(true);
@@ -412,8 +424,8 @@ describe('LocalGameServer features', () => {
     const batch = await p.frameOf(20099);
     expect(batch[4]).toBe(19);
     // the field's clock, the day's, which waits for midnight while a role is in the game, the next change of
-    // an activity's status and the end of the role's time-limited title
-    expect(timers.pending).toBe(4);
+    // an activity's status, the end of the role's time-limited title and the connection's idle limit
+    expect(timers.pending).toBe(5);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);
     await srv.close();
@@ -522,21 +534,10 @@ describe('LocalGameServer features', () => {
     });
     await srv.start();
     // a bare socket that upgrades, sends one frame and then reads nothing it is sent
-    const sock = connect(srv.port, '127.0.0.1');
-    const ended = new Promise<void>((resolve) => sock.once('close', () => resolve()));
-    let text = '';
-    sock.setEncoding('latin1');
-    sock.on('data', (d: string) => (text += d));
-    sock.write(
-      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
-    );
-    await expect.poll(() => text).toMatch(/^HTTP\/1\.1 101 /);
-    const frame = clientFrame(new msgc10099(), 1);
-    // final binary frame, masked with a zero key
-    sock.write(Uint8Array.from([0x82, 0x80 | frame.length, 0, 0, 0, 0, ...frame]));
+    const { sock, text, ended } = await rawUpgraded(srv.port);
+    sock.write(maskedFrames([clientFrame(new msgc10099(), 1)]));
     // the close frame comes (0x88), and nothing answers it
-    await expect.poll(() => text.includes('\x88')).toBe(true);
+    await expect.poll(() => text().includes('\x88')).toBe(true);
     timers.advance(CLOSE_GRACE_MS - 1);
     expect(lines.filter((l) => l.startsWith('LocalGameServer connection close '))).toEqual([]);
     timers.advance(1);
@@ -599,5 +600,164 @@ describe('LocalGameServer features', () => {
     expect(() => new LocalGameServer({ features: ['account', 'auction'] })).toThrow(
       'LocalGameServer: no feature "auction"',
     );
+  });
+});
+
+describe('LocalGameServer connections', () => {
+  it('serves another player between the turns of a connection that floods, and tells of the flood once', async () => {
+    const lines: string[] = [];
+    const FLOOD = 300_000;
+    let served = 0;
+    /** the flood's frames served before the other player's heartbeat, which it sends once the flood is served */
+    let before = -1;
+    let other: Peer | null = null;
+    let askedAt = 0;
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      log: (l) => lines.push(l),
+      features: ['heartbeat'],
+      onRequest: (id) => {
+        if (id === 10500 && ++served === 1) {
+          askedAt = Date.now();
+          other!.send(msgc10099);
+        }
+        if (id === 10099) before = served;
+      },
+    });
+    await srv.start();
+    other = await Peer.open(srv.port);
+    const flooder = await rawUpgraded(srv.port);
+    // 10500, which nothing answers, in one write of 3.6 MB
+    const frame = maskedFrames([Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])]);
+    flooder.sock.write(Buffer.concat(Array.from({ length: FLOOD }, () => frame)));
+    expect(serverFrameId(await other.frame(5000))).toBe(10099);
+    const waited = Date.now() - askedAt;
+    // one read of 64 kB brings 5461 of the flood's frames: the heartbeat comes after a few turns of them
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(Math.min(8 * FRAMES_PER_TURN, 65_536 / frame.length / 4));
+    expect(waited).toBeLessThan(1000);
+    await expect.poll(() => served, { timeout: 30_000 }).toBe(FLOOD);
+    expect(lines.filter((l) => l.includes(' unhandled message 10500 '))).toEqual([
+      'LocalGameServer unhandled message 10500 (6 bytes, serial 9)',
+    ]);
+    other.close();
+    flooder.sock.destroy();
+    await srv.close();
+  }, 60_000);
+
+  it('closes a connection that brings no whole frame within the idle limit of its own clock', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const idle = (): string[] => lines.filter((l) => / brought no whole frame in 60000 ms: closed$/.test(l));
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      timers,
+      log: (l) => lines.push(l),
+      features: ['heartbeat'],
+      idleLimitMs: 60_000,
+    });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    const closed = new Promise<[number, string]>((resolve) =>
+      p.ws.once('close', (code: number, reason: Buffer) => resolve([code, reason.toString()])),
+    );
+    // each beat puts the limit off
+    for (let beat = 0; beat < 3; beat++) {
+      timers.advance(59_999);
+      p.send(msgc10099);
+      expect(serverFrameId(await p.frame())).toBe(10099);
+    }
+    timers.advance(59_999);
+    expect(idle()).toEqual([]);
+    timers.advance(1);
+    expect(await closed).toEqual([IDLE.code, IDLE.reason]);
+    expect(idle()).toHaveLength(1);
+    await srv.close();
+  });
+
+  it('closes a connection that stops one byte short of the end of a large frame', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const srv = new LocalGameServer({ now: () => NOW, timers, log: (l) => lines.push(l), features: ['heartbeat'] });
+    await srv.start();
+    const { sock, text, ended } = await rawUpgraded(srv.port);
+    const n = MAX_FRAME_BYTES;
+    // final binary frame of 1 MiB (a 64-bit length), masked with a zero key: all of it but its last byte
+    const head = Uint8Array.from([0x82, 0xff, 0, 0, 0, 0, n >>> 24, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff]);
+    await new Promise<void>((resolve) => sock.write(Buffer.concat([head, new Uint8Array(4 + n - 1)]), () => resolve()));
+    timers.advance(IDLE_LIMIT_MS - 1);
+    expect(text()).not.toContain('\x88');
+    timers.advance(1);
+    // the close frame comes; the socket answers nothing and is ended after the grace
+    await expect.poll(() => text().includes('\x88')).toBe(true);
+    timers.advance(CLOSE_GRACE_MS);
+    await ended;
+    expect(lines.some((l) => / brought no whole frame in 180000 ms: closed$/.test(l))).toBe(true);
+    await srv.close();
+  });
+
+  it('ends a socket that does not finish its upgrade within the limit, and serves one that did', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      timers,
+      log: (l) => lines.push(l),
+      features: ['heartbeat'],
+      upgradeLimitMs: 5000,
+    });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    // half a request: the line and one header, never the blank line that ends them
+    const half = connect(srv.port, '127.0.0.1');
+    const ended = new Promise<void>((resolve) => half.once('close', () => resolve()));
+    half.write('GET / HTTP/1.1\r\nUpgrade: websocket\r\n');
+    // the upgraded connection's idle limit, and the half one's upgrade limit
+    await expect.poll(() => timers.pending).toBe(2);
+    timers.advance(4999);
+    expect(lines.filter((l) => l.includes(' did not finish its upgrade '))).toEqual([]);
+    timers.advance(1);
+    await ended;
+    expect(
+      lines.filter((l) => /^LocalGameServer socket \S+ did not finish its upgrade in 5000 ms: ended$/.test(l)),
+    ).toHaveLength(1);
+    p.send(msgc10099);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    p.close();
+    await srv.close();
+  });
+
+  it("shows a role whose connection went silent offline in its guild's list once the connection is closed", async () => {
+    const timers = new FakeTimers();
+    const srv = new LocalGameServer({ now: () => NOW, timers, log: () => {}, features: UNSOCIAL, idleLimitMs: 60_000 });
+    await srv.start();
+    const a = (await Peer.entered(srv.port, 'leader', '甲')).p;
+    const b = await Peer.entered(srv.port, 'member', '乙');
+    const bClosed = new Promise<void>((resolve) => b.p.ws.once('close', () => resolve()));
+    a.send(msgc30003, { m_strGuildName: '星辰阁' });
+    expect(decodeServerFrame(msg30003, await a.frameOf(30003)).m_nRetCode).toBe(0);
+    a.send(msgc30047, { state: 1 });
+    await a.frameOf(30047);
+    b.p.send(msgc30009, { m_nOpt: 1, m_nGuildID: 601 });
+    expect(decodeServerFrame(msg30009, await b.p.frameOf(30009)).m_nRetCode).toBe(0);
+    /** the guild's members as A's page lists them: name and 0 online, 1 offline */
+    const listed = async () => {
+      a.send(msgc30005);
+      return decodeServerFrame(msg30005, await a.frameOf(30005)).m_vecMember.map((m) => [m.m_strName, m.m_nOnline]);
+    };
+    // B's page sends nothing more; A's asks on
+    timers.advance(59_999);
+    expect(await listed()).toEqual([
+      ['甲', 0],
+      ['乙', 0],
+    ]);
+    timers.advance(1);
+    await bClosed;
+    await expect.poll(listed).toEqual([
+      ['甲', 0],
+      ['乙', 1],
+    ]);
+    a.close();
+    await srv.close();
   });
 });

@@ -1,10 +1,11 @@
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ErrorCode } from '../../game/constants/ErrorCode';
 import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
 import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
-import { decodeRequest, InvalidTextError, readClientFrame, serverFrame, type ClientFrame } from './frames';
+import { decodeRequest, readClientFrame, serverFrame, UnreadableFieldError, type ClientFrame } from './frames';
 import { parameterError, refusal } from './replies';
 import type { RoleFeature } from './features/RoleFeature';
 import {
@@ -53,6 +54,10 @@ export interface GameServerOptions {
   tasks?: boolean;
   /** blows a second among the crowd's monsters (none when not given) */
   spar?: number;
+  /** how long a connection may bring no whole frame before it is closed, in ms of the server's clock */
+  idleLimitMs?: number;
+  /** how long a socket may take to finish its WebSocket upgrade before it is ended, in ms of the server's clock */
+  upgradeLimitMs?: number;
 }
 
 /** The largest frame a client may send: game frames are small, and a huge one would only fill the memory. */
@@ -70,6 +75,38 @@ export const MAX_UNSENT_BYTES = 4 << 20;
 
 /** The close of a connection that reads too slowly: a policy violation, and why. */
 export const SLOW_CONSUMER = { code: 1008, reason: 'slow consumer' } as const;
+
+/**
+ * How long a connection may bring no whole frame: the page beats every 10 s, and a hidden tab's timers still fire
+ * once a minute, so a connection silent for three minutes (or stopped inside a frame) has no page behind it.
+ */
+export const IDLE_LIMIT_MS = 180_000;
+
+/** The close of a connection that brought no whole frame within the idle limit. */
+export const IDLE = { code: 1008, reason: 'idle' } as const;
+
+/** How long a socket may take to finish its upgrade: a page's takes milliseconds. */
+export const UPGRADE_LIMIT_MS = 10_000;
+
+/**
+ * The most frames of one connection served in a turn: what one read brings beyond them waits until the other
+ * connections have had theirs, so that one fast sender cannot hold every other player's answers.
+ */
+export const FRAMES_PER_TURN = 64;
+
+/** The frames a connection may have waiting before its socket is read no further, until they are served. */
+const MAX_WAITING_FRAMES = 16 * FRAMES_PER_TURN;
+
+/** What the frame loop keeps of one connection: its frames waiting for a turn and what was said of them. */
+interface Inbox {
+  frames: Array<{ data: RawData; binary: boolean }>;
+  /** a turn of the connection is set */
+  due: boolean;
+  /** the kinds of frame the log has told of already: a flood of one kind says it once */
+  said: Set<string>;
+  /** cancels the idle limit's timer */
+  idle: () => void;
+}
 
 interface Handler {
   cls: MsgClass;
@@ -93,6 +130,13 @@ export class LocalGameServer {
   private readonly listenPort: number;
   private readonly logLine: (line: string) => void;
   private readonly onRequest: (id: number) => void;
+  private readonly idleLimitMs: number;
+  private readonly upgradeLimitMs: number;
+  private http: Server | null = null;
+  /** the sockets that have not finished their upgrade, with what cancels their limit */
+  private readonly upgrading = new Map<Socket, () => void>();
+  /** the connections the server is closing: what they still send acts no more */
+  private readonly closing = new WeakSet<WebSocket>();
 
   constructor(options: GameServerOptions = {}) {
     const now = options.now ?? Date.now;
@@ -100,6 +144,8 @@ export class LocalGameServer {
     this.listenPort = options.port ?? 0;
     this.logLine = options.log ?? ((line) => console.log(line));
     this.onRequest = options.onRequest ?? (() => {});
+    this.idleLimitMs = options.idleLimitMs ?? IDLE_LIMIT_MS;
+    this.upgradeLimitMs = options.upgradeLimitMs ?? UPGRADE_LIMIT_MS;
     this.settings = {
       serverId: options.serverId ?? 1,
       bornMapId: options.bornMapId ?? BORN_MAP_ID,
@@ -145,26 +191,61 @@ export class LocalGameServer {
 
   start(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ host: this.hostName, port: this.listenPort, maxPayload: MAX_FRAME_BYTES });
+      // a plain web request is told to upgrade, as the library's own server tells it
+      const http = createServer((_req, res) => {
+        const body = STATUS_CODES[426]!;
+        res.writeHead(426, {
+          Connection: 'Upgrade',
+          'Content-Length': body.length,
+          'Content-Type': 'text/plain',
+          Upgrade: 'websocket',
+        });
+        res.end(body);
+      });
+      http.on('connection', (socket: Socket) => this.awaitUpgrade(socket));
+      const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
         wss.on('error', (err) => this.log('server error ' + err.message));
         this.wss = wss;
+        this.http = http;
         resolve();
       });
-      wss.on('connection', (ws, req) => this.onConnection(ws, `${req.socket.remoteAddress}:${req.socket.remotePort}`));
+      wss.on('connection', (ws, req) => {
+        this.upgrading.get(req.socket)?.();
+        this.onConnection(ws, `${req.socket.remoteAddress}:${req.socket.remotePort}`);
+      });
+      http.listen(this.listenPort, this.hostName);
     });
   }
 
   close(): Promise<void> {
     const wss = this.wss;
-    if (!wss) return Promise.resolve();
+    const http = this.http;
+    if (!wss || !http) return Promise.resolve();
     this.wss = null;
+    this.http = null;
     return new Promise((resolve) => {
       for (const c of wss.clients) c.terminate();
-      wss.close(() => resolve());
+      for (const socket of [...this.upgrading.keys()]) socket.destroy();
+      wss.close(() => http.close(() => resolve()));
     });
+  }
+
+  /** A socket that does not finish its upgrade within the limit is ended: it would hold its memory for good. */
+  private awaitUpgrade(socket: Socket): void {
+    const peer = `${socket.remoteAddress}:${socket.remotePort}`;
+    const cancel = this.settings.timers.after(this.upgradeLimitMs, () => {
+      this.log(`socket ${peer} did not finish its upgrade in ${this.upgradeLimitMs} ms: ended`);
+      socket.destroy();
+    });
+    const done = (): void => {
+      cancel();
+      this.upgrading.delete(socket);
+    };
+    this.upgrading.set(socket, done);
+    socket.once('close', done);
   }
 
   private featureHost(): FeatureHost {
@@ -204,20 +285,58 @@ export class LocalGameServer {
     this.sessions.set(ws, first);
     const current = (): Session => this.sessions.get(ws) ?? first;
     this.log('connection open ' + peer);
-    ws.on('message', (data: RawData, isBinary: boolean) => {
-      // a throw here would leave the socket's event and end the process with every role in memory
-      try {
-        this.onMessage(current(), data, isBinary);
-      } catch (err) {
-        this.log(`frame from ${peer} failed: ${String(err)}`);
+    const box: Inbox = { frames: [], due: false, said: new Set(), idle: () => {} };
+    const watch = (): void => {
+      box.idle();
+      box.idle = this.settings.timers.after(this.idleLimitMs, () => {
+        this.log(`connection ${peer} brought no whole frame in ${this.idleLimitMs} ms: closed`);
+        this.closeConnection(current(), IDLE);
+      });
+    };
+    watch();
+    const turn = (): void => {
+      box.due = false;
+      watch();
+      const batch = box.frames.splice(0, FRAMES_PER_TURN);
+      for (const { data, binary } of batch) {
+        if (ws.readyState === ws.CLOSED) break;
+        // a throw here would leave the turn and end the process with every role in memory
+        try {
+          this.onMessage(current(), box, data, binary);
+        } catch (err) {
+          this.log(`frame from ${peer} failed: ${String(err)}`);
+        }
       }
+      if (box.frames.length > 0) {
+        box.due = true;
+        setImmediate(turn);
+      } else if (ws.isPaused) ws.resume();
+    };
+    ws.on('message', (data: RawData, isBinary: boolean) => {
+      box.frames.push({ data, binary: isBinary });
+      // a sender faster than its turns is read no further until they catch up
+      if (box.frames.length > MAX_WAITING_FRAMES && !ws.isPaused) ws.pause();
+      if (box.due) return;
+      box.due = true;
+      setImmediate(turn);
     });
     ws.on('close', () => {
+      box.idle();
+      const left = box.frames.length;
+      box.frames = [];
       this.log('connection close ' + peer);
+      if (left > 0) this.log(`${left} frames from ${peer} were left unserved at its close`);
       const s = current();
       this.eachFeature('close', s.peer, (f) => f.onClose?.(s));
     });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
+  }
+
+  /** Logs `line` the first time the connection sends a frame of `kind` that is not served as it is. */
+  private sayOnce(box: Inbox, kind: string, line: string): void {
+    if (box.said.has(kind)) return;
+    box.said.add(kind);
+    this.log(line);
   }
 
   /** Whether the session is the one its connection goes on as (not one a change of role left behind). */
@@ -233,6 +352,7 @@ export class LocalGameServer {
     if (!this.live(s)) return;
     const ws = s.ws;
     if (ws.readyState !== ws.OPEN) return;
+    this.closing.add(ws);
     ws.close(why?.code, why?.reason);
     const cancel = this.settings.timers.after(CLOSE_GRACE_MS, () => {
       this.log(`connection ${s.peer} did not answer its close: ended`);
@@ -262,14 +382,14 @@ export class LocalGameServer {
       }
   }
 
-  private onMessage(s: Session, data: RawData, isBinary: boolean): void {
+  private onMessage(s: Session, box: Inbox, data: RawData, isBinary: boolean): void {
     // a connection the server is closing acts no more (a kicked-out page may still be sending)
-    if (s.ws.readyState !== s.ws.OPEN) {
-      this.log('frame on a closing connection ignored from ' + s.peer);
+    if (this.closing.has(s.ws)) {
+      this.sayOnce(box, 'closing', 'frame on a closing connection ignored from ' + s.peer);
       return;
     }
     if (!isBinary) {
-      this.log('text message ignored from ' + s.peer);
+      this.sayOnce(box, 'text', 'text message ignored from ' + s.peer);
       return;
     }
     const bytes = toBytes(data);
@@ -277,32 +397,35 @@ export class LocalGameServer {
     try {
       frame = readClientFrame(bytes);
     } catch {
-      this.log(`short frame ignored (${bytes.length} bytes)`);
+      this.sayOnce(box, 'short', `short frame ignored (${bytes.length} bytes)`);
       return;
     }
     this.onRequest(frame.id);
     const h = this.handlers.get(frame.id);
     if (!h) {
-      this.log(`unhandled message ${frame.id} (${bytes.length} bytes, serial ${frame.serial})`);
+      this.sayOnce(
+        box,
+        `unhandled ${frame.id}`,
+        `unhandled message ${frame.id} (${bytes.length} bytes, serial ${frame.serial})`,
+      );
       return;
     }
-    // what a role does needs a role: a connection without one would act for nobody's (or everybody's) state
-    if (!h.beforeRole && !this.roleOf(s)) {
-      this.log(`${h.cls.NAME} refused: no role in the game on ${s.peer}`);
-      const reply = refusal(h.cls, ErrorCode.NO_PLAYER.code);
+    /** answers the request with `code` unread; the log tells of each kind of refusal once */
+    const refuse = (kind: string, why: string, code: number = ErrorCode.PARAM_ERR.code): void => {
+      this.sayOnce(box, `${kind} ${h.cls.ID}`, `${h.cls.NAME} ${why}`);
+      const reply = refusal(h.cls, code);
       if (reply) this.send(s, reply);
-      return;
-    }
+    };
+    // what a role does needs a role: a connection without one would act for nobody's (or everybody's) state
+    if (!h.beforeRole && !this.roleOf(s))
+      return refuse('no role', `refused: no role in the game on ${s.peer}`, ErrorCode.NO_PLAYER.code);
     let req: unknown;
     try {
       req = decodeRequest(h.cls, frame.body);
     } catch (err) {
-      if (err instanceof InvalidTextError) {
-        this.log(`${h.cls.NAME} refused: a text is no valid UTF-8`);
-        const reply = parameterError(h.cls);
-        if (reply) this.send(s, reply);
-      } else this.log(`${h.cls.NAME} cut short (${bytes.length} bytes), ignored`);
-      return;
+      // a field no page writes, or a body that ends inside its fields: its parameters are wrong
+      if (err instanceof UnreadableFieldError) return refuse(err.what, `refused: ${err.what}`);
+      return refuse('cut short', `cut short (${bytes.length} bytes), refused`);
     }
     try {
       h.on(s, req);

@@ -1,5 +1,7 @@
 import { WebSocket } from 'ws';
 import type { MsgClass } from '../../game/messages/Codec';
+import { msg10001, msg10003, msgc10001, msgc10003, msgc10006 } from '../../game/messages/core/account';
+import { msgc20002 } from '../../game/messages/scene/scene';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 
 /** A bare client: real WebSocket, frames written and read with the message tables. */
@@ -21,6 +23,19 @@ export class Peer {
       ws.once('open', () => resolve(new Peer(ws)));
       ws.once('error', reject);
     });
+  }
+
+  /** A new role of a new account, signed in and entered on a connection of its own; the role's id beside it. */
+  static async entered(port: number, account: string, nickname: string): Promise<{ p: Peer; id: number }> {
+    const p = await Peer.open(port);
+    const token = (await p.ask(msgc10001, { m_strUserName: account }, msg10001)).strGameToken;
+    const made = await p.ask(msgc10003, { m_strNickname: nickname, m_nProfession: 1, m_nSex: 1 }, msg10003);
+    const id = made.m_infoPayer.m_nPlayerID;
+    p.send(msgc10006, { m_nPlayerID: id, gameToken: token });
+    await p.frameOf(20001);
+    p.send(msgc20002);
+    await p.frameOf(20002);
+    return { p, id };
   }
 
   send<T extends object>(cls: new () => T, values: Partial<T> = {}): void {

@@ -71,14 +71,73 @@ describe('TreasureFeature', () => {
     },
   );
 
+  // the counts the windows ask, each a key, or what it costs; gold 6 at 50 then 100, 20 a day; diamonds 11 at 20
+  // then 40; a camp's 30
+  const limit = `refused ${ErrorCode.ERR_TREASURE_MONEY_TIMES_LIMIT.code}`;
+  it.each([
+    ['keys', 0, 0, { 1: 1, 10: 10, 50: 50 }],
+    ['gold', 1, 0, { 1: 50, 10: 700, 50: limit }],
+    ['diamonds', 2, 0, { 1: 20, 10: 200, 50: 1780 }],
+    ["an activity's diamonds", 0, 3, { 1: 30, 10: 300, 50: 1500 }],
+  ])('prices 1, 10 and 50 draws in %s', (_kind, optType, opt, outcomes) => {
+    const seen: Record<number, number | string> = {};
+    for (const times of [1, 10, 50]) {
+      const { s, bag, h, last } = started();
+      bag.credit(s, MoneyType.DIAMOND, 100_000);
+      bag.grant(s, 30200001, 300);
+      const held = () =>
+        optType === 0 && opt === 0
+          ? bag
+              .recordsAt(s, LocationType.BACKPACK)
+              .filter((r) => r.itemId === 30200001)
+              .reduce((n, r) => n + r.count, 0)
+          : bag.stateOf(s).money.get(optType === 1 ? MoneyType.Gold : MoneyType.DIAMOND)!;
+      const before = held();
+      h.req(core.msgc10161, s, { m_nTtimes: times, opt, is_recovery: 0, opt_type: optType });
+      const reply = last(core.msg10161);
+      expect(reply.m_ts_ItemList).toHaveLength(reply.m_nRetCode ? 0 : times);
+      seen[times] = reply.m_nRetCode ? `refused ${reply.m_nRetCode}` : before - held();
+      if (reply.m_nRetCode) expect(held()).toBe(before);
+    }
+    expect(seen).toEqual(outcomes);
+  });
+
+  it('takes every count its u8 holds: 1 to 50 at the price of as many single draws, the others refused unpaid', () => {
+    const diamonds = (bag: BagFeature, s: Session): number => bag.stateOf(s).money.get(MoneyType.DIAMOND)!;
+    // what the first k single draws of the day cost together
+    const singles = [0];
+    {
+      const { s, bag, h } = started();
+      bag.credit(s, MoneyType.DIAMOND, 100_000);
+      const start = diamonds(bag, s);
+      for (let k = 1; k <= MAX_DRAWS; k++) {
+        h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 2 });
+        singles.push(start - diamonds(bag, s));
+      }
+    }
+    const seen: Array<[number, number, number]> = [];
+    const expected: Array<[number, number, number]> = [];
+    for (let times = 0; times <= 0xff; times++) {
+      const { s, bag, h, last } = started();
+      bag.credit(s, MoneyType.DIAMOND, 100_000);
+      const before = diamonds(bag, s);
+      h.req(core.msgc10161, s, { m_nTtimes: times, opt: 0, is_recovery: 0, opt_type: 2 });
+      seen.push([times, last(core.msg10161).m_nRetCode, before - diamonds(bag, s)]);
+      expected.push(
+        times >= 1 && times <= MAX_DRAWS ? [times, 0, singles[times]] : [times, ErrorCode.PARAM_ERR.code, 0],
+      );
+    }
+    expect(seen).toEqual(expected);
+    expect(singles[MAX_DRAWS]).toBe(1780);
+  });
+
   // each would be paid, or its keys held, were its count not refused first
   it.each([
     ['no draw at all', 0, 2, 0],
     ['one past the largest batch, in diamonds', 2, 0, MAX_DRAWS + 1],
     ['one past the largest batch, with keys', 0, 0, MAX_DRAWS + 1],
     ["one past the largest batch of an activity's draw", 0, 3, MAX_DRAWS + 1],
-    ['the most a u8 holds', 2, 0, 255],
-    ['the most a u32 holds', 2, 0, 0xffffffff],
+    ['the most its u8 holds', 2, 0, 255],
   ])('refuses a count of %s before it prices, pays or draws anything', (_name, optType, opt, times) => {
     const { s, bag, h, last } = started();
     bag.credit(s, MoneyType.DIAMOND, 100_000);
