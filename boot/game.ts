@@ -23,6 +23,8 @@ import { CHANNEL } from '../game/constants/CHANNEL';
 import { ITEM_OPT_TYPE } from '../game/constants/ITEM_OPT_TYPE';
 import { CBagCtrl } from '../game/modules/bag/CBagCtrl';
 import { CGmModel } from '../game/modules/gm/CGmModel';
+import { CLoginModel } from '../game/modules/login/CLoginModel';
+import { CNetMgr } from '../game/net/CNetMgr';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularContainer } from '../game/framework/CModularContainer';
 import { CModularLayer } from '../game/framework/CModularLayer';
@@ -467,6 +469,11 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     /** a line of the developer console, as its input sends it */
     console(text: string): void {
       CGmModel.getModel()?.SendGMMsg(text);
+    },
+    /** the connection's watch, shortened for the tours of a server that falls silent: heartbeat, misses, login */
+    netPeriods(heartbeatMs: number, misses: number, loginMs: number): void {
+      Object.assign(CNetMgr.GetInstance(), { heartBeatInterval: heartbeatMs, heartBeatMisses: misses });
+      CLoginModel.loginTimeout = loginMs;
     },
     /** how many of an item the backpack holds */
     countOf: (itemId: number): number => CBagCtrl.getModel()?.GetCountByItemId(itemId) ?? 0,

@@ -11,6 +11,16 @@ function recorder(client: WebSocketClient) {
   return seen;
 }
 
+/** A client whose first attempt hangs on a server that never completes the handshake. */
+async function hangingClient() {
+  const silent = await startSilentServer();
+  const c = new WebSocketClient();
+  const seen = recorder(c);
+  c.connect(`ws://127.0.0.1:${silent.port}/`);
+  await new Promise((r) => setTimeout(r, 20));
+  return { c, seen, silent };
+}
+
 describe('WebSocketClient against a real server', () => {
   let srv: TestWsServer;
   beforeAll(async () => {
@@ -74,12 +84,8 @@ describe('WebSocketClient against a real server', () => {
 
   it('the same object reconnects after a close, and a new connect drops a pending attempt silently', async () => {
     srv = await startWsServer();
-    const silent = await startSilentServer();
+    const { c, seen, silent } = await hangingClient();
     try {
-      const c = new WebSocketClient();
-      const seen = recorder(c);
-      c.connect(`ws://127.0.0.1:${silent.port}/`);
-      await new Promise((r) => setTimeout(r, 20));
       expect(c.connected).toBe(false);
       c.connect(`ws://127.0.0.1:${srv.port}/`);
       await until(() => c.connected);
@@ -104,6 +110,23 @@ describe('WebSocketClient against a real server', () => {
     c.connect(`ws://127.0.0.1:${port}/`);
     await until(() => seen.some((s) => s[0] === 'close'));
     expect(seen.map((s) => s[0])).toEqual(['error', 'close']);
+  });
+
+  it('abandon gives up an opening or open connection at once and reports nothing of it', async () => {
+    srv = await startWsServer();
+    const { c, seen, silent } = await hangingClient();
+    try {
+      const given = [c.abandon()];
+      c.connect(`ws://127.0.0.1:${srv.port}/`);
+      await until(() => c.connected);
+      given.push(c.abandon(), c.abandon());
+      // the server sees the close all the same
+      await until(() => srv.last!.readyState === srv.last!.CLOSED);
+      await new Promise((r) => setTimeout(r, 20));
+      expect([given, c.connected, seen.map((s) => s[0])]).toEqual([[true, true, false], false, ['open']]);
+    } finally {
+      await silent.close();
+    }
   });
 
   it('sending while not open does nothing', () => {

@@ -193,6 +193,16 @@ export class WebSocketClient {
     }
   }
 
+  /**
+   * Gives up the current attempt or connection at once, without waiting for a close handshake that a silent
+   * peer never answers: none of its events is reported any more. Whether it was still opening or open.
+   */
+  abandon(): boolean {
+    const live = this.native !== null && this.native.readyState <= OPEN;
+    this.drop();
+    return live;
+  }
+
   /** Forgets the current native socket without reporting its end. */
   private drop(): void {
     const s = this.native;

@@ -37,6 +37,10 @@ export const SettingKey = {
 /** Music and effect strengths in percent before the tables give theirs. */
 export const DEFAULT_MUSIC = 60;
 export const DEFAULT_SOUND = 40;
+/** The strengths' range in percent, and the steps of the stone and potion thresholds. */
+export const STRENGTH_MAX = 100;
+export const STEP_MIN = 10;
+export const STEP_MAX = 90;
 
 /**
  * How the setting module reads its per-player values: the key carries the own character's id and the
@@ -56,7 +60,7 @@ export type SettingsListener = (settingType: string) => void;
 
 /** Before the setting module is installed: the values before the tables and the own character. */
 const DEFAULT_SOURCE: SettingsSource = {
-  GetBGMStrength: () => Number(CPlayerPrefs.GetPlayerData(SettingKey.BGM_STRENGTH, DEFAULT_MUSIC)) / 100,
+  GetBGMStrength: () => CPlayerPrefs.GetNumber(SettingKey.BGM_STRENGTH, DEFAULT_MUSIC, 0, STRENGTH_MAX) / 100,
   GetSoundStrength: () => DEFAULT_SOUND / 100,
   GetLocalData: (settingType, defaultValue) => CPlayerPrefs.GetPlayerData(settingType, defaultValue),
 };
@@ -93,7 +97,7 @@ export class CSettingsStore {
   /** The global sound switch, read from the preferences once per run. */
   static GetSoundState(): boolean {
     if (CSettingsStore.isOnSound === -1) {
-      CSettingsStore.isOnSound = CPlayerPrefs.GetInt(CPrefsDefine.SOUND_STATUS_STATUS, 1);
+      CSettingsStore.isOnSound = CPlayerPrefs.GetNumber(CPrefsDefine.SOUND_STATUS_STATUS, 1, 0, 1, true);
     }
     return CSettingsStore.isOnSound === 1;
   }
@@ -110,13 +114,13 @@ export class CSettingsStore {
    */
   static LoadGameDataSettings(): void {
     const p = CPlayerPrefs.prefs;
-    CGameData.autoFightStatus = p.GetInt(CPrefsDefine.AUTO_FIGHT_STATUS, 1);
-    CGameData.operationStatus = p.GetInt(CPrefsDefine.OPERATION_STATUS, 0);
-    CGameData.autoType = p.GetInt(CPrefsDefine.AUTO_FIGHT_TYPE, 2);
-    CGameData.useStoneStatus = p.GetInt(SettingKey.USE_STONE_STATUS, 1);
-    CGameData.useStoneVal = p.GetInt(SettingKey.USE_STONE_VAL, 30);
-    CGameData.useStoneType = p.GetInt(SettingKey.USE_STONE_TYPE, 2);
-    for (const key of HIDE_KEYS) CGameData[key] = p.GetInt(key, 0);
+    CGameData.autoFightStatus = p.GetNumber(CPrefsDefine.AUTO_FIGHT_STATUS, 1, 0, 1, true);
+    CGameData.operationStatus = p.GetNumber(CPrefsDefine.OPERATION_STATUS, 0, 0, 1, true);
+    CGameData.autoType = p.GetNumber(CPrefsDefine.AUTO_FIGHT_TYPE, 2, 0, 2, true);
+    CGameData.useStoneStatus = p.GetNumber(SettingKey.USE_STONE_STATUS, 1, 0, 1, true);
+    CGameData.useStoneVal = p.GetNumber(SettingKey.USE_STONE_VAL, 30, STEP_MIN, STEP_MAX);
+    CGameData.useStoneType = p.GetNumber(SettingKey.USE_STONE_TYPE, 2, 1, 2, true);
+    for (const key of HIDE_KEYS) CGameData[key] = p.GetNumber(key, 0, 0, 1, true);
   }
 
   /** Hears every stored change until the returned function is called. */

@@ -14,6 +14,7 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CBytePool } from './CBytePool';
 import { CNetMgr } from './CNetMgr';
 import { CNetProto } from './CNetProto';
+import { CNetSocket } from './CNetSocket';
 import { received, registerNetPools, serverFrame, structBytes } from './net.testutil';
 
 class protoBad extends CClientMsg {
@@ -278,6 +279,49 @@ describe('CNetMgr sending', () => {
     expect(mgr.Send(new msgc10606())).toBe(true);
     h.backend.advance(10000);
     expect(sentFrames().map(([id]) => id)).toEqual([10606, 10099]);
+  });
+
+  it('a connection that sends nothing through three heartbeats in a row is given up as closed, once', () => {
+    got.length = 0;
+    listen(EventCode.SERVER_CONNECT_CLOSE);
+    const log = CLogger.capture();
+    const socket = FakeSocket.current!;
+    socket.onopen?.({});
+    h.backend.advance(20000);
+    // any frame shows the connection lives: the count starts again
+    socket.feed(serverFrame(10099, structBytes(msg10099, { m_nTime: 5 })));
+    h.backend.advance(30000);
+    const before = got.length;
+    h.backend.advance(10000);
+    const after = got.length;
+    h.backend.advance(20000);
+    log.stop();
+    expect([before, after, got.length]).toEqual([0, 1, 1]);
+    expect(sentFrames().map(([id]) => id)).toEqual(new Array(5).fill(10099));
+    expect(
+      log.errors.filter((l) => l.startsWith('CNetMgr Abandon') || l.startsWith('CNetSocket OnSocketClose')),
+    ).toEqual([
+      'CNetMgr Abandon 127.0.0.1,9000: no answer through 3 heartbeats',
+      'CNetSocket OnSocketClose resetSocket=no answer through 3 heartbeats [WebSocketClient ws://127.0.0.1:9000/ none] false',
+    ]);
+    // given up, the old socket is forgotten: nothing it does later is heard
+    socket.onclose?.({ code: 1006 });
+    expect([socket.onclose, CNetSocket.GetInstance().connected]).toEqual([null, false]);
+  });
+
+  it('the heartbeat periods are settings: one missed period of 1 s gives the connection up after 2 s', () => {
+    const mgr = CNetMgr.GetInstance();
+    Object.assign(mgr, { heartBeatInterval: 1000, heartBeatMisses: 1 });
+    got.length = 0;
+    listen(EventCode.SERVER_CONNECT_CLOSE);
+    const log = CLogger.capture();
+    FakeSocket.current!.onopen?.({});
+    h.backend.advance(1000);
+    const before = got.length;
+    h.backend.advance(1000);
+    log.stop();
+    Object.assign(mgr, { heartBeatInterval: 10000, heartBeatMisses: 3 });
+    expect([before, got.map((g) => g[0])]).toEqual([0, [EventCode.SERVER_CONNECT_CLOSE]]);
   });
 
   it('a request holding a number outside its field is not sent, reported or counted', () => {

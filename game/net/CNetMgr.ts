@@ -37,6 +37,10 @@ export class CNetMgr extends CSingleton {
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
+  /** Heartbeats in a row the server may leave unanswered before a connection that never closed counts as lost. */
+  heartBeatMisses = 3;
+  /** heartbeats sent since the server last sent anything */
+  private _silentBeats = 0;
 
   get isManualDisconnect(): boolean {
     return this._isManualDisconnect;
@@ -170,6 +174,7 @@ export class CNetMgr extends CSingleton {
   }
 
   OnSocketMessage(buffer: ByteBuffer): void {
+    this._silentBeats = 0;
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
     this._answeredOnArrival = this._answeredCount;
@@ -217,6 +222,7 @@ export class CNetMgr extends CSingleton {
   /** (Re)starts the heartbeat: one timer and one reply listener however often the socket opens. */
   StartHeat(): void {
     Engine.timer.clear(this, this.HeartbeatSend);
+    this._silentBeats = 0;
     this.RemoveNoticeNet(msg10099, this, this.HeartbeatRecv);
     this.AddNoticeNet(msg10099, this, this.HeartbeatRecv);
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
@@ -227,7 +233,29 @@ export class CNetMgr extends CSingleton {
    * answer tells that every request sent before it has had its own.
    */
   HeartbeatSend(): void {
+    if (this.HeartbeatLost()) return;
     if (this.sendFrame(new msgc10099())) this._heartbeatsOut.push(this._sentCount);
+  }
+
+  /**
+   * An open connection that has sent nothing through the last `heartBeatMisses` heartbeats is lost though it
+   * never closed (a phone between networks): it is given up, and its close starts the reconnection.
+   */
+  private HeartbeatLost(): boolean {
+    if (!CNetSocket.GetInstance().connected) return false;
+    if (this._silentBeats < this.heartBeatMisses) {
+      this._silentBeats++;
+      return false;
+    }
+    this.Abandon('no answer through ' + this._silentBeats + ' heartbeats');
+    return true;
+  }
+
+  /** Gives up the connection, open or still opening, as lost: its close is reported as any other. */
+  Abandon(why: string): void {
+    const s = CNetSocket.GetInstance();
+    this.logger.Error('CNetMgr Abandon ' + s.host + ',' + s.port + ': ' + why);
+    s.Abandon(why);
   }
 
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {

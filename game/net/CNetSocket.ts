@@ -87,6 +87,14 @@ export class CNetSocket extends CSingleton {
     }
   }
 
+  /**
+   * Gives up a connection, open or still opening, that no longer answers: it is forgotten at once and
+   * reported closed, as a lost one is, so that a new one can be made. One already closed was reported so.
+   */
+  Abandon(why: string): void {
+    if (this.socket?.abandon()) this.OnSocketClose(why);
+  }
+
   /** Sends one frame (position 0) and gives the buffer back to the pool; whether it went out. */
   Send(buffer: ByteBuffer): boolean {
     const out = this.connected;

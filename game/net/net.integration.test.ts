@@ -165,6 +165,23 @@ describe('network stack against a real WebSocket server', () => {
     expect(serial(srv.frames[conn2][0])).toBe(lastSerial + 3); // two heartbeats took serials while down
   });
 
+  it('a server that stops answering the heartbeat is given up after three periods, and the next connect opens anew', async () => {
+    log = CLogger.capture();
+    await connect();
+    const first = srv.last!;
+    const closes = count(EventCode.SERVER_CONNECT_CLOSE);
+    clock.advance(30000);
+    await until(() => srv.frames[srv.frames.length - 1].length === 3);
+    expect([count(EventCode.SERVER_CONNECT_CLOSE), sock().connected]).toEqual([closes, true]);
+    clock.advance(10000);
+    expect([count(EventCode.SERVER_CONNECT_CLOSE), sock().connected]).toEqual([closes + 1, false]);
+    // the page closes its side at once; the server sees it go
+    await until(() => first.readyState === first.CLOSED);
+    await connect();
+    expect(srv.last).not.toBe(first);
+    expect(log.errors.filter((l) => l.startsWith('CNetSocket 重复的网络连接'))).toEqual([]);
+  });
+
   it('a second connect while open is refused and changes nothing', async () => {
     log = CLogger.capture();
     await connect();

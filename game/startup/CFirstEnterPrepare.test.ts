@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine/Engine';
 import { loader } from '../../engine/loader/Loader';
 import { startHeadless } from '../../test/engine';
 import { ConfigArchive } from '../config/ConfigArchive';
@@ -125,6 +126,14 @@ describe('first-entry preparation', () => {
     CPlayerPrefs.SetInt('EFFECT_DURATION', 120);
     run();
     expect(CEffectObject.DURATION_RATIO).toBe(120);
+    // none, or 0, would keep timed effects on screen for ever
+    const seen: number[] = [];
+    for (const junk of ['garbage', 'null', '{}', '0', '-5']) {
+      Engine.storage.setItem('EFFECT_DURATION', junk);
+      run();
+      seen.push(CEffectObject.DURATION_RATIO);
+    }
+    expect(seen).toEqual([300, 300, 300, 300, 300]);
     await settle();
   });
 

@@ -60,8 +60,9 @@ export class CFirstEnterPrepare extends CSingleton {
   }
 
   override OnInit(): void {
-    CEffectObject.DURATION_RATIO = this.prefs.GetInt(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT);
-    let useAstc = this.prefs.GetInt(CPrefsDefine.ASTC_STATUS, 1) !== 0;
+    // a ratio of 0 or none would make every timed effect last for ever
+    CEffectObject.DURATION_RATIO = this.prefs.GetNumber(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT, 1);
+    let useAstc = this.prefs.GetNumber(CPrefsDefine.ASTC_STATUS, 1) !== 0;
     if (useAstc) {
       if (!CLoaderCfg.IsSupportASTC()) {
         this.prefs.SetInt(CPrefsDefine.ASTC_STATUS, 0);

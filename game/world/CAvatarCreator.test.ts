@@ -115,6 +115,18 @@ describe('the players shown', () => {
     CEventDispatcher.EmitEvent(CModularEvent.event.SETTING_SYSTEM_DISPLAY_PLAYERS_NUMBER);
     expect([creator().playerDisplayLimit, creator().playerDisplayMax]).toEqual([shown, 40]);
   });
+
+  it('a stored setting that is no number shows the table default', async () => {
+    roleLogin();
+    await settle();
+    const seen: number[] = [];
+    for (const junk of ['many', null, { n: 3 }]) {
+      CSettingModel.SetLocalData(SettingKey.DISPLAY_PLAYERS, junk);
+      CEventDispatcher.EmitEvent(CModularEvent.event.SETTING_SYSTEM_DISPLAY_PLAYERS_NUMBER);
+      seen.push(creator().playerDisplayLimit);
+    }
+    expect(seen).toEqual([20, 20, 20]);
+  });
 });
 
 describe('entities of the world', () => {

@@ -15,6 +15,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CObjectPool, type PoolNode } from '../framework/CObjectPool';
 import { CSettingsStore, SettingKey } from '../framework/CSettingsStore';
+import { prefNumber } from '../framework/CPlayerPrefs';
 import type { msg10006 } from '../messages/core';
 import {
   AOI_ADD_MONSTER,
@@ -546,7 +547,8 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     const row = config.tb_system_set.GetOne({ id: 1 });
     const min = Number(row?.player_min ?? 0);
     const max = Number(row?.player_max ?? 0);
-    let limit = Number(CSettingsStore.GetLocalData(SettingKey.DISPLAY_PLAYERS, Number(row?.player ?? 0)));
+    const def = Number(row?.player ?? 0);
+    let limit = prefNumber(CSettingsStore.GetLocalData<unknown>(SettingKey.DISPLAY_PLAYERS, def), def);
     if (limit < min) limit = min;
     if (max > 0 && limit > max) limit = max;
     this.playerDisplayLimit = limit;

@@ -58,7 +58,7 @@ export class CGmModel extends CModel {
    * the codes' channel rules: the first code's level below channel 1000 only, the second's on any channel.
    */
   static ConsoleGranted(): boolean {
-    const status = CPlayerPrefs.GetInt(CPrefsDefine.GM_STATUS, 0);
+    const status = CPlayerPrefs.GetNumber(CPrefsDefine.GM_STATUS, 0, 0, 2, true);
     if (status === 1) return CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT;
     return status === 2;
   }

@@ -26,12 +26,13 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { AVATAR_ATTR, PLAYERS_INFO } from '../../messages/records';
+import { CNetMgr } from '../../net/CNetMgr';
 import { CServerDetail } from '../../net/CServerDetail';
 import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
-import type { CLoginModel } from './CLoginModel';
+import { CLoginModel } from './CLoginModel';
 import { CLoginServices } from './CLoginServices';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
@@ -522,6 +523,59 @@ describe('connection', () => {
     CAlertCtrl.SureCommon();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(f.log.lines).toContain('CLoginModel logoutGame');
+  });
+
+  it.each([
+    ['opens and leaves the registration unanswered', true],
+    ['never opens', false],
+  ])('a connection that %s fails after 10 s as a refused one does, and the next press connects', (_, opens) => {
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    model().ConnectServer(server());
+    if (opens) CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    f.backend.advance(9999);
+    expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], []]);
+    f.backend.advance(1);
+    expect([CFloatCtrl.Last()?.content, model().serverConnecting, abandon.mock.calls]).toEqual([
+      '无法连接服务器:"七区"',
+      null,
+      [['login unanswered']],
+    ]);
+    // what the given-up attempt waited for no longer acts
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    expect([CFloatCtrl.floats.length, sent(msgc10001).length]).toEqual([1, opens ? 1 : 0]);
+    model().ConnectServer(server());
+    expect(f.connects).toHaveLength(2);
+  });
+
+  it.each([
+    ['the account login answers', Object.assign(new msg10002(), { m_vecPlayers: [role(1)] })],
+    ['the account login is refused', Object.assign(new msg10002(), { m_nRetCode: 1112 })],
+    ['the registration is refused', Object.assign(new msg10001(), { m_nRetCode: 1102 })],
+  ])('once %s, the connection does not time out', (_, answer) => {
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    model().ConnectServer(server());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    if (answer instanceof msg10002) reply(Object.assign(new msg10001(), { strGameToken: 't' }));
+    reply(answer);
+    CFloatCtrl.ClearRecorded();
+    f.backend.advance(60000);
+    expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], []]);
+  });
+
+  it('the time-out is a setting', () => {
+    const before = CLoginModel.loginTimeout;
+    CLoginModel.loginTimeout = 500;
+    try {
+      CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+      model().ConnectServer(server());
+      f.backend.advance(500);
+      expect(CFloatCtrl.Last()?.content).toBe('无法连接服务器:"七区"');
+    } finally {
+      CLoginModel.loginTimeout = before;
+    }
   });
 
   it('an automatic reconnection on a model that never registered does nothing', () => {

@@ -116,6 +116,8 @@ export class CLoginModel extends CModel {
   /** Review servers: never listed, and passed over as the recommended server when there is another. */
   static readonly BANSHU_SERVERID_EXTERNAL = 65008;
   static readonly BANSHU_SERVERID_INTERNAL = 100703;
+  /** How long a connection may take from the press to the account login's answer before it counts as failed. */
+  static loginTimeout = 10000;
 
   declare readonly ctrl: LoginCtrlApi;
 
@@ -526,10 +528,28 @@ export class CLoginModel extends CModel {
     const param: ConnectParam = [serverDetail, autoReconnect];
     this.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister, param);
     this.AddNoticeOnce(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
+    Engine.timer.once(CLoginModel.loginTimeout, this, this.onLoginTimeout);
     CNetMgr.GetInstance().Connect(serverDetail.domain, serverDetail.port);
   }
 
+  /**
+   * A server that took the connection and never answered the login, or a connection that never opened: a
+   * failed connection, given up so that the next press connects afresh.
+   */
+  private onLoginTimeout(): void {
+    this.logger.Error(
+      'CLoginModel ConnectServer no answer in ' + CLoginModel.loginTimeout + ' ms ' + this._serverConnecting,
+    );
+    this.RemoveNotice(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister);
+    this.RemoveNotice(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
+    this.RemoveNoticeNet(msg10001, this, this.AccountRegisterResp);
+    this.RemoveNoticeNet(msg10002, this, this.AccountLoginResp);
+    this.onConnectError();
+    CNetMgr.GetInstance().Abandon('login unanswered');
+  }
+
   private onConnectError(): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
     const s = this._serverConnecting;
     CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + CHelper.StripColorTags(s.name) + '"' : '无法连接服务器');
     this._serverConnecting = null;
@@ -542,6 +562,8 @@ export class CLoginModel extends CModel {
   onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
+    // a refused login is its answer: the connection did not fail
+    if (protoMsg instanceof msg10001 || protoMsg instanceof msg10002) Engine.timer.clear(this, this.onLoginTimeout);
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {
       this.logger.Error('CLoginModel onServerLogicError ' + ErrorCode.getDesc(ErrorCode.WEB_LOGIN_ERROR.code));
       if (this._lastConnectIsAuto) this.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [true, RELOGIN_VIEW_DELAY_MS]);
@@ -704,6 +726,7 @@ export class CLoginModel extends CModel {
   }
 
   AccountLoginResp(protoMsg: DeepReadonly<msg10002>): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
     this._roleArray = [...protoMsg.m_vecPlayers];
     if (this._roleArray.length === 0) {
       this.ctrl.GotoRoleCreate();

@@ -51,6 +51,7 @@ describe('per-player settings store', () => {
     ['nothing stored', null, true],
     ['1 stored', '1', true],
     ['0 stored', '0', false],
+    ['garbage stored', 'off', true],
   ])('IsShowOthersTitle with %s is %s', (_case, stored, shown) => {
     becomeMyself(12345);
     if (stored !== null) store().setItem('OTHERS_TITLE12345_#_12345', stored);
@@ -69,6 +70,9 @@ describe('sound strengths and switch', () => {
     ['with the tables, stored values', true, '25', 0.25, '80', 0.8],
     ['with the tables, a stored 1 is silence', true, null, 0.7, '1', 0],
     ['with the tables, a stored 2', true, null, 0.7, '2', 0.02],
+    ['with the tables, garbage and null read as the row', true, 'loud', 0.7, 'null', 0.5],
+    ['with the tables, an object and a strength above 100', true, '{"v":5}', 0.7, '150', 0.5],
+    ['before the tables, garbage music reads as the default', false, 'true', 0.6, null, 0.4],
   ])('%s', (_case, ready, music, musicStrength, sound, soundStrength) => {
     tablesReady(ready);
     if (music !== null) store().setItem('bgm_strength_value_#_0', music);
@@ -87,6 +91,11 @@ describe('sound strengths and switch', () => {
     CSettingModel.isOnSound = -1;
     store().setItem('SOUND_STATUS_STATUS', '0');
     expect(CSettingModel.GetSoundState()).toBe(false);
+  });
+
+  it.each(['garbage', 'null', '{}', '2', '0.5'])('a stored switch of %j reads as on, the default', (stored) => {
+    store().setItem('SOUND_STATUS_STATUS', stored);
+    expect(CSettingModel.GetSoundState()).toBe(true);
   });
 });
 
@@ -168,20 +177,40 @@ describe('settings model instance', () => {
 });
 
 describe('game data from the stored settings', () => {
+  const loadedSettings = (): number[] => [
+    CGameData.autoFightStatus,
+    CGameData.operationStatus,
+    CGameData.autoType,
+    CGameData.useStoneStatus,
+    CGameData.useStoneVal,
+    CGameData.useStoneType,
+    CGameData.hideMon,
+  ];
+
   it('defaults without anything stored', () => {
     becomeMyself(3);
     Object.assign(CGameData, { autoFightStatus: 0, operationStatus: 1, autoType: 0, useStoneStatus: 0 });
     CGameData.hideMon = 1;
     CSettingModel.LoadGameDataSettings();
-    expect([
-      CGameData.autoFightStatus,
-      CGameData.operationStatus,
-      CGameData.autoType,
-      CGameData.useStoneStatus,
-      CGameData.useStoneVal,
-      CGameData.useStoneType,
-      CGameData.hideMon,
-    ]).toEqual([1, 0, 2, 1, 30, 2, 0]);
+    expect(loadedSettings()).toEqual([1, 0, 2, 1, 30, 2, 0]);
+  });
+
+  it('stored values that are no choice of their range read as the defaults', () => {
+    becomeMyself(3);
+    const junk = ['garbage', 'null', '{"a":1}', '5', '0.5', '95', '[1]'];
+    const keys = [
+      'AUTO_FIGHT_STATUS',
+      'OPERATION_STATUS',
+      'AUTO_FIGHT_TYPE',
+      'USE_STONE_STATUS_#_3',
+      'USE_STONE_VAL_#_3',
+    ];
+    for (const [i, key] of [...keys, 'USE_STONE_TYPE_#_3', 'hideMon_#_3'].entries()) {
+      store().setItem(key, junk[i]);
+    }
+    Object.assign(CGameData, { autoFightStatus: 0, operationStatus: 1, autoType: 0, useStoneStatus: 0, hideMon: 1 });
+    CSettingModel.LoadGameDataSettings();
+    expect(loadedSettings()).toEqual([1, 0, 2, 1, 30, 2, 0]);
   });
 
   it('global keys are shared by the players of the device, player keys are not', () => {

@@ -3,11 +3,11 @@ import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
-import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import { CPlayerPrefs, prefNumber } from '../../framework/CPlayerPrefs';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { SettingWorld } from './SettingWorld';
-import { CSettingsStore, DEFAULT_MUSIC, DEFAULT_SOUND, SettingKey } from '../../framework/CSettingsStore';
+import { CSettingsStore, DEFAULT_MUSIC, DEFAULT_SOUND, SettingKey, STRENGTH_MAX } from '../../framework/CSettingsStore';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
 
@@ -84,14 +84,17 @@ export class CSettingModel extends CModel {
     let def = DEFAULT_MUSIC;
     const row = CSettingModel.systemSetRow();
     if (row) def = Number(row.music ?? DEFAULT_MUSIC);
-    return Number(CSettingModel.GetLocalData(SettingKey.BGM_STRENGTH, def)) / 100;
+    return prefNumber(CSettingModel.GetLocalData<unknown>(SettingKey.BGM_STRENGTH, def), def, 0, STRENGTH_MAX) / 100;
   }
 
   /** Effect sound strength 0..1; the stored value counts only once the tables are there. */
   static GetSoundStrength(): number {
     let value = DEFAULT_SOUND;
     const row = CSettingModel.systemSetRow();
-    if (row) value = Number(CSettingModel.GetLocalData(SettingKey.SOUND_STRENGTH, Number(row.sound ?? DEFAULT_SOUND)));
+    if (row) {
+      const def = Number(row.sound ?? DEFAULT_SOUND);
+      value = prefNumber(CSettingModel.GetLocalData<unknown>(SettingKey.SOUND_STRENGTH, def), def, 0, STRENGTH_MAX);
+    }
     // the slider's lowest step reads as silence
     if (value === 1) value = 0;
     return value / 100;
@@ -113,11 +116,11 @@ export class CSettingModel extends CModel {
   }
 
   static IsShowOthersGuild(): boolean {
-    return Number(CSettingModel.GetLocalData(CSettingModel.OTHERS_GUILD, 1)) === 1;
+    return prefNumber(CSettingModel.GetLocalData<unknown>(CSettingModel.OTHERS_GUILD, 1), 1, 0, 1, true) === 1;
   }
 
   static IsShowOthersTitle(): boolean {
-    return Number(CSettingModel.GetLocalData(CSettingModel.OTHERS_TITLE, 1)) === 1;
+    return prefNumber(CSettingModel.GetLocalData<unknown>(CSettingModel.OTHERS_TITLE, 1), 1, 0, 1, true) === 1;
   }
 
   /**

@@ -3,6 +3,7 @@ import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { ConfigBase } from '../../config/ConfigBase';
 import { CGameData } from '../../constants/CGameData';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
@@ -22,6 +23,20 @@ async function openGame(): Promise<CSettingViewGame> {
   CModularMgr.GetInstance().PushModular(M.Setting);
   await settle();
   return CModularReg.GetController(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
+}
+
+/** A store that refuses every write, as a full or blocked one does. */
+function refuseWrites(): void {
+  vi.spyOn(store(), 'setItem').mockImplementation(() => {
+    throw new Error('QuotaExceededError');
+  });
+}
+
+/** The tab closed and opened again, as the player does. */
+async function reopen(): Promise<CSettingViewGame> {
+  CModularMgr.GetInstance().PopModular(M.Setting);
+  await settle();
+  return openGame();
 }
 
 /** The stored text of each key. */
@@ -200,6 +215,50 @@ describe('game settings tab', () => {
     CModularMgr.GetInstance().PopModular(M.Setting);
     expect(Engine.stage.hasListener(Events.MOUSE_UP)).toBe(false);
   });
+
+  it('with a store that refuses every write, the choices act and hold for the session', async () => {
+    // the effect strength counts once the tables are there
+    ConfigBase.UseDocs({
+      tb_global: { hp: 50, mp: 30, use_interval: 5, auto_hp_use: [], auto_mp_use: [] },
+      tb_system_set: { 1: { id: 1, music: 60, sound: 40 } },
+    });
+    vi.spyOn(CSettingModel, 'tablesReady').mockReturnValue(true);
+    refuseWrites();
+    let tab = await openGame();
+    click(tab.ui_autoFight1);
+    click(tab.ui_stoneUp);
+    click(tab.ui_drugDown);
+    tab.ui_gameSound_slider!.value = 25;
+    tab.ui_bgSound_slider!.value = 42.5;
+    // the music volume follows the strength just chosen, not the default
+    expect([volume.mock.calls.length, CSettingModel.GetBGMStrength(), CSettingModel.GetSoundStrength()]).toEqual([
+      1, 0.25, 0.425,
+    ]);
+    tab = await reopen();
+    expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([true, false, false]);
+    expect([CGameData.autoType, tab.ui_useStoneLb.text, tab.ui_hpDrugLb.text]).toEqual([0, '40', '70']);
+    expect([tab.ui_gameSound_slider!.value, tab.ui_bgSound_slider!.value]).toEqual([25, 42.5]);
+    expect(store().getItem('AUTO_FIGHT_TYPE')).toBeNull();
+  });
+
+  it.each(['garbage', 'null', '{"v":50}', '""', '95', '-1'])(
+    'thresholds and the fight mode stored as %s read as the defaults, and the buttons mend them',
+    async (junk) => {
+      for (const k of ['DRUG_SET_#_7', 'USE_STONE_VAL_#_7', 'AUTO_FIGHT_TYPE']) store().setItem(k, junk);
+      CSettingModel.LoadGameDataSettings();
+      const tab = await openGame();
+      expect([tab.ui_hpDrugLb.text, tab.ui_useStoneLb.text, CGameData.useStoneVal, CGameData.autoType]).toEqual([
+        '80',
+        '30',
+        30,
+        2,
+      ]);
+      expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([false, false, true]);
+      click(tab.ui_drugUp);
+      click(tab.ui_stoneUp);
+      expect(stored('DRUG_SET_#_7', 'USE_STONE_VAL_#_7')).toEqual(['90', '40']);
+    },
+  );
 
   it('closing the tab releases its sliders', async () => {
     const tab = await openGame();

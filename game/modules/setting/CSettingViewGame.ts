@@ -11,15 +11,13 @@ import { CView } from '../../framework/CView';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
-import { SettingKey } from '../../framework/CSettingsStore';
+import { SettingKey, STEP_MAX, STEP_MIN } from '../../framework/CSettingsStore';
 import { CSettingModel } from './CSettingModel';
 import { CUISlider } from '../item/CUISlider';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The HP potion setting of `msgc10122`. */
 const DRUG_TYPE_HP = 1;
-const STEP_MIN = 10;
-const STEP_MAX = 90;
 const STONE_CITY = 1;
 const STONE_RANDOM = 2;
 
@@ -101,7 +99,7 @@ export class CSettingViewGame extends CView {
     this.autoFightList = [this.ui_autoFight1, this.ui_autoFight2, this.ui_autoFight3];
     this.autoFightList.forEach((btn, i) => this.bind(btn, Events.CLICK, this.OnAutoFightClick, [i]));
     // opening shows the stored choices and writes none of them
-    CGameData.autoType = CPlayerPrefs.GetInt(CPrefsDefine.AUTO_FIGHT_TYPE, 2);
+    CGameData.autoType = CPlayerPrefs.GetNumber(CPrefsDefine.AUTO_FIGHT_TYPE, 2, 0, 2, true);
     this.showChoices(this.autoFightList, CGameData.autoType);
 
     this.bind(this.ui_autoFightDrugTg, this.OnAutoFightDrugTgClick);
@@ -116,7 +114,7 @@ export class CSettingViewGame extends CView {
     this.bind(this.ui_drugDown, Events.CLICK, this.OnDrugValClick, [-10]);
     this.bind(this.ui_drugUp, Events.CLICK, this.OnDrugValClick, [10]);
     this.bind(this.ui_hpDrugTg, this.onHpDrugTgClick);
-    this.drugVal = CPlayerPrefs.GetInt(SettingKey.DRUG_SET, 80);
+    this.drugVal = CPlayerPrefs.GetNumber(SettingKey.DRUG_SET, 80, STEP_MIN, STEP_MAX);
     this.OnDrugUpdate(0);
     CNetMgr.GetInstance().Send(new msgc10123());
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Label } from '../../../engine/ui/Label';
@@ -129,6 +129,27 @@ describe('display settings tab', () => {
     click(cellOf(tab, 'hideShadow'));
     expect(redressed).toEqual(all.map((a) => a.uid));
     expect(CGameData.hideShadow).toBe(0);
+  });
+
+  it('with a store that refuses writes, a switch turns on and off again and keeps its state when the tab opens again', async () => {
+    vi.spyOn(Engine.storage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    let tab = await openYouhua();
+    const seen: Array<[boolean, number]> = [];
+    for (let i = 0; i < 3; i++) {
+      click(cellOf(tab, 'hideWing'));
+      seen.push([ticked(cellOf(tab, 'hideWing')), CGameData.hideWing]);
+    }
+    expect(seen).toEqual([
+      [true, 1],
+      [false, 0],
+      [true, 1],
+    ]);
+    expect(redressed).toEqual([20, 21, 20, 21, 20, 21]);
+    CModularMgr.GetInstance().PopModular(M.Setting);
+    tab = await openYouhua();
+    expect(ticked(cellOf(tab, 'hideWing'))).toBe(true);
   });
 
   it('the ticks follow the stored switches of the player when the tab opens', async () => {

@@ -38,6 +38,9 @@ const ENTRIES: readonly YouhuaEntry[] = [
 
 const COLUMNS = 3;
 
+/** Whether the switch stands at hide: 1; anything else stored reads as its default, shown. */
+const isHidden = (key: HideKey): boolean => CPlayerPrefs.GetNumber(key, 0, 0, 1, true) === 1;
+
 /** Entity kinds re-dressed when a switch changes; the shadow switch is handled apart. */
 const REDRESS_KINDS: Partial<Record<HideKey, readonly AvatarType[]>> = {
   hideMon: [AvatarType.Monster],
@@ -78,7 +81,7 @@ export class CSettingViewYouhua extends CView {
     if (!entry) return hideCell(cell);
     const lbl = cell.findChild('lbl') as Label | null;
     if (lbl) lbl.text = entry.name;
-    this.showTick(cell, CPlayerPrefs.GetInt(entry.key, 0) === 1);
+    this.showTick(cell, isHidden(entry.key));
     // the click bound at the last drawing goes; the list's own cell listeners stay
     cell.offAllCaller(this);
     cell.on(Events.CLICK, this, this.OnClickCell, [cell]);
@@ -87,7 +90,7 @@ export class CSettingViewYouhua extends CView {
   OnClickCell(cell: UIComponent): void {
     const entry = this.ui_settingList.getItem(this.ui_settingList.indexOfCell(cell)) as YouhuaEntry | undefined;
     if (!entry) return;
-    const value = CPlayerPrefs.GetInt(entry.key, 0) === 1 ? 0 : 1;
+    const value = isHidden(entry.key) ? 0 : 1;
     this.showTick(cell, value === 1);
     CPlayerPrefs.SetInt(entry.key, value);
     CGameData[entry.key] = value;

@@ -100,11 +100,11 @@ export class CAlertModel extends CModel {
       case ALERT_CHECK_TYPE.LOGIN_NO_MORE:
         return this._loginNoMoreAlertList.get(key) !== true;
       case ALERT_CHECK_TYPE.TODAY_NO_MORE: {
-        const at = CPlayerPrefs.GetInt(key, 0);
+        const at = CPlayerPrefs.GetNumber(key, 0);
         return at > 0 ? CGlobalValue.GetInstance().serverTimeCurr - at > TODAY_SECONDS : true;
       }
       case ALERT_CHECK_TYPE.NO_MORE_FOREEVE:
-        return CPlayerPrefs.GetInt(key, 0) === 0;
+        return CPlayerPrefs.GetNumber(key, 0) === 0;
       default:
         return true;
     }

@@ -286,6 +286,14 @@ describe('asking no more', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  it.each(['garbage', 'null', '{}'])('a tick stored as %s is no tick: the dialog shows', (junk) => {
+    Engine.storage.setItem('ALERT_EVENT_k_#_7', junk);
+    const model = CAlertCtrl.instance!.model;
+    expect(
+      [ALERT_CHECK_TYPE.NO_MORE_FOREEVE, ALERT_CHECK_TYPE.TODAY_NO_MORE].map((t) => model.CanAlert(t, 'k')),
+    ).toEqual([true, true]);
+  });
+
   it('sure with the box unticked clears a "for good" tick; another player on the device has ticks of their own', async () => {
     await ticked(ALERT_CHECK_TYPE.NO_MORE_FOREEVE, 'btnSure');
     expect(stored('k')).toBe('1');
