@@ -28,7 +28,7 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
 import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
-import { changes, playingRole, type Page } from '../playing.testutil';
+import { backpackPiece, changes, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
@@ -328,16 +328,7 @@ describe('GuildFeature between two players', () => {
     a.req(msgc30047, { state: 1 });
     t.opt(b, 1);
     const bag = a.feature<BagFeature>('bag');
-    const sword = Object.assign(new item_msg(), {
-      id: 770_000_002,
-      itemId: 10104,
-      count: 1,
-      location: LocationType.BACKPACK,
-      status: 1,
-      lucky: 3,
-      xl_attr: '2:300|5:40',
-      gem: '1:20001',
-    });
+    const sword = backpackPiece(770_000_002, 10104, SWORD_OWN);
     bag.addRecords(a.s, [sword], 0);
     a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: sword.id, m_nCount: 1 });
     b.req(msgc30014, { m_nOpt: 1 });
@@ -354,7 +345,26 @@ describe('GuildFeature between two players', () => {
       b.sentOf(msg30013).at(-1)!.m_nRetCode,
       [got.lucky, got.xl_attr, got.gem, got.count],
       bag.recordsAt(a.s, LocationType.BACKPACK).some((r) => r.itemId === 10104),
-    ]).toEqual([0, 0, [3, '2:300|5:40', '1:20001', 1], false]);
+      // it floats as what was got, as a stack taken out does
+      b.holdings() && b.unfloated,
+    ]).toEqual([0, 0, [SWORD_OWN.lucky, SWORD_OWN.xl_attr, SWORD_OWN.gem, 1], false, []]);
+  });
+
+  it("lets a dissolved guild's depot go, the pieces it kept whole with it", () => {
+    const t = twoPages();
+    const { a } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    const bag = a.feature<BagFeature>('bag');
+    const guild = a.feature<GuildFeature>('guild');
+    const sword = backpackPiece(770_000_003, 10104);
+    bag.addRecords(a.s, [sword], 0);
+    a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: sword.id, m_nCount: 1 });
+    const kept = () => guild['donated'].size;
+    const held = kept();
+    a.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });
+    expect([a.sentOf(msg30013).at(-1)!.m_nRetCode, held, a.sentOf(msg30008).at(-1)!.m_nRetCode, kept()]).toEqual([
+      0, 1, 0, 0,
+    ]);
   });
 
   it.each([

@@ -617,11 +617,6 @@ export class GuildFeature implements GameFeature {
     return Number(this.itemRow(itemId)?.guild_exchange ?? 0);
   }
 
-  /** How many pieces of an item stack in one cell. */
-  private stackSize(itemId: number): number {
-    return Number(this.itemRow(itemId)?.group_size ?? 9999);
-  }
-
   private itemRow(itemId: number): { guild_exchange?: number; group_size?: number } | undefined {
     this.itemRows ??= readConfigTable<{ guild_exchange?: number; group_size?: number }>('tb_item');
     return this.itemRows[String(itemId)];
@@ -676,7 +671,7 @@ export class GuildFeature implements GameFeature {
         // a donated piece comes out as it went in, its lines and levels with it
         const whole = this.donated.get(item.m_nUniqueID);
         this.donated.delete(item.m_nUniqueID);
-        if (whole) bag.addRecords(s, [Object.assign(whole, { location: LocationType.BACKPACK, idx: 0 })], 0);
+        if (whole) bag.handOver(s, whole);
         else bag.grantItems(s, pieces);
       }
     } else if (req.m_nOpt === GUILD_DONATE_ACTION.ITEM) {
@@ -702,7 +697,7 @@ export class GuildFeature implements GameFeature {
     const stack = stored(rec.itemId, rec.count);
     g.items.push(stack);
     // a piece that does not stack carries its own fields: the depot keeps them for whoever takes it out
-    if (this.stackSize(rec.itemId) <= 1) this.donated.set(stack.m_nUniqueID, rec);
+    if (bag.keepsRecord(rec.itemId)) this.donated.set(stack.m_nUniqueID, rec);
     me.contribution += value * rec.count;
     this.pushContribution(s, me);
     return 0;

@@ -36,8 +36,8 @@ import type { Role, RoleFeature } from './RoleFeature';
 import { CHAT_LINE_CHARS, RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
-/** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2). */
-function twoRoles() {
+/** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2); the guilds' beside it. */
+function twoRoles({ guilds = true } = {}) {
   const roles = new Map<Session, Role>();
   const entered: Array<(s: Session) => void> = [];
   const others = {
@@ -51,7 +51,7 @@ function twoRoles() {
     // what mails give is checked with the real bag, over every claim
     bag: { grantItems: () => {} },
   };
-  const h = featureHost([new SocialFeature(), new GuildFeature()], others);
+  const h = featureHost(guilds ? [new SocialFeature(), new GuildFeature()] : [new SocialFeature()], others);
   const role = (id: number, nickname: string) => ({ id, nickname, sex: 1, profession: 1, level: 10 }) as Role;
   const a = { peer: 'a' } as Session;
   const b = { peer: 'b' } as Session;
@@ -162,6 +162,23 @@ describe('SocialFeature', () => {
     // a role still alone is invited by a resident
     t.timers.advance(RESIDENT_INVITE_MS);
     expect(t.of(t.b, msg10803).map((m) => m.m_nPlayerID)).toEqual([RESIDENTS[0].id]);
+  });
+
+  it('lists the team candidates where no guild stand-in is served, each without a guild', () => {
+    const t = twoRoles({ guilds: false });
+    for (const opt of [2, 4]) t.req(msgc10801, t.a, { m_nOpt: opt });
+    expect(
+      t.of(t.a, msg10801).map((m) => [m.m_nOpt, m.m_vecMemberInfo.map((e) => [e.id, e.guild_id, e.guild_name])]),
+    ).toEqual([
+      [
+        2,
+        [
+          [2, 0, ''],
+          ...RESIDENTS.map((r) => [r.id, 0, '']),
+        ],
+      ],
+      [4, []],
+    ]);
   });
 
   it('friends by name and mails: read, take, clear', () => {
