@@ -192,6 +192,18 @@ function page(h: Host, features: readonly GameFeature[], nextPeer: () => string,
 export type Page = ReturnType<typeof page>;
 
 /**
+ * Another role of the page's account, created and entered on the page's connection as the role list does it, the
+ * first one now offline: its id.
+ */
+export function enterNewRole(pg: Page, nickname: string): number {
+  pg.req(msgc10003, { m_strNickname: nickname, m_nProfession: 1, m_nSex: 1 });
+  const id = pg.sentOf(msg10003).at(-1)!.m_infoPayer.m_nPlayerID;
+  pg.req(msgc10006, { m_nPlayerID: id, gameToken: pg.sentOf(msg10001).at(-1)!.strGameToken });
+  pg.req(msgc20002);
+  return id;
+}
+
+/**
  * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`
  * that has signed in and finished its first entry into the town, as the page does it. `other` opens a second
  * player's page on the same stand-in: a role of another account, in a page of its own.

@@ -26,9 +26,10 @@ import { GuildJobType } from '../../../game/constants/GuildJobType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
+import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
-import { backpackPiece, changes, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
+import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
@@ -348,6 +349,46 @@ describe('GuildFeature between two players', () => {
       // it floats as what was got, as a stack taken out does
       b.holdings() && b.unfloated,
     ]).toEqual([0, 0, [SWORD_OWN.lucky, SWORD_OWN.xl_attr, SWORD_OWN.gem, 1], false, []]);
+  });
+
+  it("refuses to delete a guild's leader with 3712; a deleted member leaves the guild, and its applications go", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    const d = a.other({ account: 'ding', nickname: '丁' });
+    t.opt(b, 1);
+    t.opt(c, 1);
+    d.req(msgc30009, { m_nOpt: 1, m_nGuildID: 501 });
+    // each goes on as another role of its account, and asks for the first to be deleted
+    const deleted = (pg: Page, nickname: string) => {
+      enterNewRole(pg, nickname);
+      pg.req(msgc10004, { m_nPlayerID: pg.playerId });
+      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
+    };
+    const from = a.sent.length;
+    expect([deleted(a, '甲二'), deleted(b, '乙二'), deleted(d, '丁二')]).toEqual([
+      ErrorCode.ERR_GUILD_LEADER_DELETE.code,
+      0,
+      0,
+    ]);
+    const guilds = a.feature<GuildFeature>('guild');
+    // the member in the game hears B leave, and the guild lists its leader and him
+    expect([
+      t.heard(c, from),
+      t.members(c).map(([name, job]) => [name, job]),
+      guilds.all().find((g) => g.id === OWN)!.log.at(-1),
+      guilds.all().find((g) => g.id === 501)!.applicants.map((m) => m.id),
+    ]).toEqual([
+      [[b.playerId, 0, '', 0]],
+      [
+        ['甲', GuildJobType.huizhang],
+        ['丙', GuildJobType.normal],
+      ],
+      '[40ec54]乙[-]退出了公会',
+      [],
+    ]);
   });
 
   it("lets a dissolved guild's depot go, the pieces it kept whole with it", () => {

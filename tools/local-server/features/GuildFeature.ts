@@ -539,6 +539,11 @@ export class GuildFeature implements GameFeature {
    */
   private placeChanged(s: Session, g: Guild, playerId: number, now: Guild | undefined): void {
     this.tellPages(s, playerId, now);
+    this.tellPlace(g, playerId, now, (id) => this.pagesOf(s, id));
+  }
+
+  /** The member and the members of `g` in the game hear whose place changed, on the pages `pages` names. */
+  private tellPlace(g: Guild, playerId: number, now: Guild | undefined, pages: (id: number) => Session[]): void {
     const job = now ? (this.memberOf(now, playerId)?.job ?? 0) : 0;
     const change = Object.assign(new msg30012(), {
       m_nPlayerID: playerId,
@@ -547,7 +552,29 @@ export class GuildFeature implements GameFeature {
       m_nGuildJob: job,
     });
     const told = new Set([playerId, ...g.members.map((m) => m.id)]);
-    for (const id of told) for (const c of this.pagesOf(s, id)) this.host.send(c, change);
+    for (const id of told) for (const c of pages(id)) this.host.send(c, change);
+  }
+
+  /** Whether the role leads a guild: its leader cannot be deleted, or the guild would be left without one. */
+  leads(roleId: number): boolean {
+    const g = this.guildOf(roleId);
+    return g !== undefined && this.memberOf(g, roleId)?.job === huizhang;
+  }
+
+  /**
+   * A deleted role leaves its guild as a member who quits (a leader is never deleted), and its applications are
+   * withdrawn: nobody lists, raises or admits a role that is gone.
+   */
+  onRoleDeleted(roleId: number): void {
+    this.withdrawAll(roleId);
+    this.roles.delete(roleId);
+    const g = this.guildOf(roleId);
+    const me = g && this.memberOf(g, roleId);
+    if (!g || !me) return;
+    g.members = g.members.filter((m) => m !== me);
+    g.log.push('[40ec54]' + me.name + '[-]退出了公会');
+    this.tellPlace(g, roleId, undefined, (id) => this.host.feature<RoleFeature>('roles').connectionsOf(id));
+    this.host.log(`guild ${g.id}: deleted role ${roleId} left it`);
   }
 
   /** The pages of a member in the game: the one that asked is told on its own connection. */

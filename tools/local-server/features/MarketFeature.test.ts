@@ -4,11 +4,10 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as act from '../../../game/messages/activity';
 import { msg10701, msgc10703 } from '../../../game/messages/core';
-import { msg10001, msg10003, msg10004, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
+import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import type { item_msg } from '../../../game/messages/records';
-import { msgc20002 } from '../../../game/messages/scene/scene';
 import type { Session } from '../host';
-import { backpackPiece, changes, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
+import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { MarketFeature } from './MarketFeature';
@@ -121,10 +120,7 @@ describe('MarketFeature', () => {
     p.req(act.msgc11302);
     const uid = p.sentOf(act.msg11302).at(-1)!.sellList[0].uniqueID;
     // another role of the account enters on the connection, and the seller, now offline, is deleted
-    p.req(msgc10003, { m_strNickname: '买家乙', m_nProfession: 1, m_nSex: 1 });
-    const buyer = p.sentOf(msg10003).at(-1)!.m_infoPayer.m_nPlayerID;
-    p.req(msgc10006, { m_nPlayerID: buyer, gameToken: p.sentOf(msg10001).at(-1)!.strGameToken });
-    p.req(msgc20002);
+    enterNewRole(p, '买家乙');
     p.req(msgc10004, { m_nPlayerID: seller });
     expect(p.sentOf(msg10004).at(-1)!.m_nRetCode).toBe(0);
     p.req(act.msgc11301, { type: 0 });
