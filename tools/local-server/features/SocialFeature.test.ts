@@ -107,8 +107,13 @@ describe('SocialFeature', () => {
     ["the page's location link", place, true],
     ["the page's item link, its record carried", item, true],
     ['a link whose markup is longer than a record', `<span href="${'x'.repeat(CHAT_LINE_CHARS)}">a</span>`, false],
-    ['an item shared in typed text', share + '中'.repeat(23), true],
-    ['an item shared in typed text past the limit', share + '中'.repeat(24), false],
+    ["the page's location link after 22 Chinese characters", '中'.repeat(22) + place, true],
+    ["the page's location link after 23 Chinese characters", '中'.repeat(23) + place, false],
+    ['an item segment, which the other pages show as typed', share + '中'.repeat(23), false],
+    ['angle brackets round 100 Chinese characters, which show as typed', '<' + '中'.repeat(100) + '>', false],
+    ['angle brackets round 29 Chinese characters', '<' + '中'.repeat(29) + '>', true],
+    ['a span that is no page link', `<span href="javascript:x">${'中'.repeat(29)}</span>`, false],
+    ['a page link whose shown text is long', `<span href="map_1003_30_20">${'中'.repeat(31)}</span>`, false],
   ])('speaks a world line of %s only within the input limit', (_name, text, spoken) => {
     const t = twoRoles();
     t.timers.advance(5000);
@@ -123,6 +128,25 @@ describe('SocialFeature', () => {
       expect(frames(t.a)).toEqual([[0x78, 0x27, 0x9b, 0x08, 0, 0]]);
       expect(frames(t.b)).toEqual([]);
     }
+  });
+
+  it.each([
+    ['the marquee', CHANNEL.LAMP],
+    ['the scene, which no chat window speaks on', CHANNEL.SCENE],
+    ['the area', CHANNEL.AOI],
+    ['the camp', CHANNEL.CAMP],
+    ['a cross-server channel', CHANNEL.CLUSTER],
+    ['a channel there is not', 200],
+  ])('refuses a line on %s with 2205, and nobody hears it', (_name, channel) => {
+    const t = twoRoles();
+    t.timers.advance(5000);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: channel, m_strMsg: '大家好' });
+    expect([t.of(t.a, msg10104).map((m) => m.m_nRetCode), t.of(t.a, msg10105), t.of(t.b, msg10105)]).toEqual([
+      [ErrorCode.FORBID_CHANNEL.code],
+      [],
+      [],
+    ]);
   });
 
   it("posts a guild line to the guild's members online, refusing it only to a role without a guild", () => {

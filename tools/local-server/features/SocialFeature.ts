@@ -1,3 +1,4 @@
+import { decodeEntities } from '../../../engine/ui/HTMLParser';
 import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { FriendMaskType } from '../../../game/constants/FriendMaskType';
@@ -34,6 +35,7 @@ import {
 import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
+import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
@@ -53,15 +55,24 @@ export const CHAT_INPUT_UNITS = 60;
  */
 export const CHAT_LINE_CHARS = 4096;
 
+/** A link span of a chat line: its attributes and what it shows. */
+const LINK_SPAN = /<span\b([^<>]*)>([^<>]*)<\/span>/gi;
+const ATTRIBUTE = /([a-zA-Z-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+/** The targets of the links a page builds into a player's line: a location and an item with its record. */
+const PAGE_LINK_HREF = /^(?:map_\d+_\d+_\d+|item_\d+_[A-Za-z0-9\-_.!~*'()%]*)$/;
+
 /**
- * What a chat line shows, counted as the page counts its input: a UTF-16 unit above code 1000 counts 2, any
- * other 1. The links the page builds count what they show (an item's name, a place), not their markup.
+ * What a chat line shows on the other pages, counted as the page counts its input: a UTF-16 unit above code 1000
+ * counts 2, any other 1. A location or item link the page built shows what it names (a place, an item's name);
+ * anything else, other markup included, shows as typed.
  */
 function typedUnits(text: string): number {
-  const shown = text
-    .trim()
-    .replace(/\|\{[^|]*?'msg':'([^']*)'[^|]*\}\|/g, '$1')
-    .replace(/<[^>]*>/g, '');
+  const shown = text.trim().replace(LINK_SPAN, (all: string, attrs: string, inner: string) => {
+    let href = '';
+    for (const a of attrs.matchAll(ATTRIBUTE))
+      if (a[1].toLowerCase() === 'href') href = decodeEntities(a[2] ?? a[3] ?? '');
+    return PAGE_LINK_HREF.test(href) ? decodeEntities(inner) : all;
+  });
   let n = 0;
   for (let i = 0; i < shown.length; i++) n += shown.charCodeAt(i) > 1000 ? 2 : 1;
   return n;
@@ -187,6 +198,8 @@ export class SocialFeature implements GameFeature {
   private readonly uninvited = new Set<number>();
   private nextMailId = 1;
   private readonly commands = new Map<string, (s: Session, text: string) => void>();
+  /** The chat channels by id: `client` 1 for those a chat window shows and speaks on. */
+  private readonly channels = readConfigTable<{ client?: number }>('tb_chatchannle');
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -357,6 +370,9 @@ export class SocialFeature implements GameFeature {
       else this.host.log(`console command not served: ${text}`);
       return;
     }
+    // a player speaks only on the channels a chat window offers; the others carry the server's own lines
+    if (Number(this.channels[String(req.m_nChannel)]?.client ?? 0) !== 1)
+      return this.fail(s, msg10104, ErrorCode.FORBID_CHANNEL.code);
     // a line longer than the page lets its player type is no page's, and would go to everyone
     if (text.length > CHAT_LINE_CHARS || typedUnits(text) > CHAT_INPUT_UNITS)
       return this.fail(s, msg10104, ErrorCode.CHAT_TOO_LONG.code);
