@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import {
   msg30002,
@@ -35,6 +35,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 
 function oneRole() {
   const s = { peer: 'a' } as Session;
@@ -378,8 +379,14 @@ describe('GuildFeature between two players', () => {
     expect([
       t.heard(c, from),
       t.members(c).map(([name, job]) => [name, job]),
-      guilds.all().find((g) => g.id === OWN)!.log.at(-1),
-      guilds.all().find((g) => g.id === 501)!.applicants.map((m) => m.id),
+      guilds
+        .all()
+        .find((g) => g.id === OWN)!
+        .log.at(-1),
+      guilds
+        .all()
+        .find((g) => g.id === 501)!
+        .applicants.map((m) => m.id),
     ]).toEqual([
       [[b.playerId, 0, '', 0]],
       [
@@ -388,6 +395,27 @@ describe('GuildFeature between two players', () => {
       ],
       '[40ec54]乙[-]退出了公会',
       [],
+    ]);
+  });
+
+  it("lists a role member's rebirth as it is now", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    vi.spyOn(a.feature<RoleProgressFeature>('roleProgress'), 'zsLevelOf').mockImplementation((r) =>
+      r.id === b.playerId ? 2 : 1,
+    );
+    a.req(msgc30005);
+    expect(
+      a
+        .sentOf(msg30005)
+        .at(-1)!
+        .m_vecMember.map((m) => [m.m_strName, m.m_nZSLevel]),
+    ).toEqual([
+      ['甲', 1],
+      ['乙', 2],
     ]);
   });
 

@@ -53,6 +53,7 @@ import { moneyShortCode } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { reportStats, statsChanged } from './RoleStats';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
+import { rebirthOf } from './RoleProgressFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer } from './Roster';
 import { DayRecord } from '../days';
@@ -142,10 +143,16 @@ function startingGuilds(): Guild[] {
 }
 
 /**
- * A role as a member: its name, level, power, contribution and presence (`present`: whether a connection holds it)
- * are always the role's own as they are now.
+ * A role as a member: its name, level, rebirth (`rebirth` reads it), power, contribution and presence (`present`:
+ * whether a connection holds it) are always the role's own as they are now.
  */
-function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: number) => boolean): Member {
+function roleMember(
+  role: Role,
+  job: number,
+  st: RoleGuildState,
+  present: (id: number) => boolean,
+  rebirth: (role: Role) => number,
+): Member {
   return {
     id: role.id,
     get name() {
@@ -154,7 +161,9 @@ function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: n
     get level() {
       return role.level;
     },
-    zs: 0,
+    get zs() {
+      return rebirth(role);
+    },
     profession: role.profession,
     job,
     get power() {
@@ -254,6 +263,8 @@ export class GuildFeature implements GameFeature {
   private readonly present = (id: number): boolean =>
     this.host.feature<RoleFeature>('roles').connectionsOf(id).length > 0;
 
+  private readonly rebirth = (role: Role): number => rebirthOf(this.host, role);
+
   private state(id: number): RoleGuildState {
     let st = this.roles.get(id);
     if (!st)
@@ -342,7 +353,13 @@ export class GuildFeature implements GameFeature {
     if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
     if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, CREATION_DIAMONDS))
       return this.fail(s, msg30003, moneyShortCode(MoneyType.DIAMOND));
-    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION), this.present);
+    const leader = roleMember(
+      role,
+      huizhang,
+      this.firstMembership(id, FOUNDER_CONTRIBUTION),
+      this.present,
+      this.rebirth,
+    );
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -465,7 +482,7 @@ export class GuildFeature implements GameFeature {
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         const role = this.host.feature<RoleFeature>('roles').roleOf(s);
         if (!role) return ErrorCode.PARAM_ERR.code;
-        const member = roleMember(role, normal, st, this.present);
+        const member = roleMember(role, normal, st, this.present, this.rebirth);
         if (target.autoJoin === 1) {
           this.admit(s, target, member);
           return 0;
