@@ -176,8 +176,9 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
 }
 
 /**
- * The social stand-in: chat relayed between the roles logged in here (world and system to all, private to
- * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
+ * The social stand-in: chat relayed between the roles logged in here (world to all, private to the addressee
+ * and back to the sender, team to the team, guild to the guild's members online; the system channel carries the
+ * console's commands, and no player speaks on the server's own channels), friend lists,
  * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
  * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
