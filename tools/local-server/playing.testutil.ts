@@ -5,7 +5,7 @@ import type { MsgClass } from '../../game/messages/Codec';
 import { msg10001, msg10003, msgc10001, msgc10002, msgc10003, msgc10006 } from '../../game/messages/core/account';
 import { msgc10104 } from '../../game/messages/core/chat';
 import { msg10103, msg10598, msg10599 } from '../../game/messages/core';
-import type { item_msg } from '../../game/messages/records';
+import { item_msg } from '../../game/messages/records';
 import { msgc20002 } from '../../game/messages/scene/scene';
 import { FEATURES } from './features';
 import { featureHost } from './features/featureHost.testutil';
@@ -63,6 +63,14 @@ class ClientBag {
     return { items, money: new Map(this.money) };
   }
 }
+
+/** A backpack piece of the item, unbound, with what it carries of its own; the test adds it to a bag. */
+export function backpackPiece(id: number, itemId: number, own: Partial<item_msg> = {}): item_msg {
+  return Object.assign(new item_msg(), { id, itemId, count: 1, location: LocationType.BACKPACK, status: 1 }, own);
+}
+
+/** What a sword may carry of its own: its luck, its refined lines and a gem. */
+export const SWORD_OWN = { lucky: 3, xl_attr: '2:300|5:40', gem: '1:20001' } as const;
 
 /** What changed between two holdings: item id or money kind to the difference, the unchanged left out. */
 export function changes(
@@ -182,6 +190,18 @@ function page(h: Host, features: readonly GameFeature[], nextPeer: () => string,
 
 /** One player's page on the stand-in. */
 export type Page = ReturnType<typeof page>;
+
+/**
+ * Another role of the page's account, created and entered on the page's connection as the role list does it, the
+ * first one now offline: its id.
+ */
+export function enterNewRole(pg: Page, nickname: string): number {
+  pg.req(msgc10003, { m_strNickname: nickname, m_nProfession: 1, m_nSex: 1 });
+  const id = pg.sentOf(msg10003).at(-1)!.m_infoPayer.m_nPlayerID;
+  pg.req(msgc10006, { m_nPlayerID: id, gameToken: pg.sentOf(msg10001).at(-1)!.strGameToken });
+  pg.req(msgc20002);
+  return id;
+}
 
 /**
  * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`

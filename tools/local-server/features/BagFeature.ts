@@ -868,14 +868,7 @@ export class BagFeature implements GameFeature {
   intoBackpack(s: Session, uid: number): number {
     const rec = this.of(s).items.get(uid);
     if (!rec) return ErrorCode.PARAM_ERR.code;
-    const row = this.row(rec.itemId);
-    const got = heldForm(rec.itemId, rec.count, row?.item_type);
-    const whole =
-      !('money' in got) &&
-      got.item === rec.itemId &&
-      !this.kindBags.has(Number(row?.item_type)) &&
-      Number(row?.group_size ?? 9999) <= 1;
-    if (!whole) {
+    if (!this.keepsRecord(rec.itemId, rec.count)) {
       this.takeRecord(s, uid, rec.count);
       this.grantItems(s, [{ id: rec.itemId, count: rec.count }]);
       return 0;
@@ -883,6 +876,40 @@ export class BagFeature implements GameFeature {
     if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) return ErrorCode.BACKPACK_IS_FULL.code;
     this.sendUpdate(s, [this.move(rec, LocationType.BACKPACK, 0)]);
     return 0;
+  }
+
+  /**
+   * Whether pieces of the item go into the backpack as their own record: a piece that does not stack, and that a
+   * grant neither turns into money nor keeps in a bag of its own.
+   */
+  keepsRecord(itemId: number, count = 1): boolean {
+    const row = this.row(itemId);
+    const got = heldForm(itemId, count, row?.item_type);
+    return (
+      !('money' in got) &&
+      got.item === itemId &&
+      !this.kindBags.has(Number(row?.item_type)) &&
+      Number(row?.group_size ?? 9999) <= 1
+    );
+  }
+
+  /** Whether the backpack takes back a piece that was away: one that comes as its record needs a free cell. */
+  takesBack(s: Session, rec: item_msg): boolean {
+    const whole = rec.id !== 0 && this.keepsRecord(rec.itemId, rec.count);
+    return !whole || this.held(s, LocationType.BACKPACK).length < BACKPACK_SIZE;
+  }
+
+  /**
+   * Hands over a piece that was away from a bag (in the guild depot, on the market) as it left: one kept as its
+   * record comes whole, its lines, levels and fillings with it, onto a free backpack cell; anything else, or a
+   * piece that never had a record (id 0), as a grant of its count. Either floats as a grant does.
+   */
+  handOver(s: Session, rec: item_msg): void {
+    if (rec.id === 0 || !this.keepsRecord(rec.itemId, rec.count)) {
+      this.grantItems(s, [{ id: rec.itemId, count: rec.count }]);
+      return;
+    }
+    this.addRecords(s, [Object.assign(copy(rec), { location: LocationType.BACKPACK, idx: 0 })], 1);
   }
 
   /** Moves records to a location and place, told in one update; a unique id not held is passed over. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import {
   msg30002,
@@ -26,14 +26,16 @@ import { GuildJobType } from '../../../game/constants/GuildJobType';
 import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
+import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
-import { changes, playingRole, type Page } from '../playing.testutil';
+import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 
 function oneRole() {
   const s = { peer: 'a' } as Session;
@@ -328,16 +330,7 @@ describe('GuildFeature between two players', () => {
     a.req(msgc30047, { state: 1 });
     t.opt(b, 1);
     const bag = a.feature<BagFeature>('bag');
-    const sword = Object.assign(new item_msg(), {
-      id: 770_000_002,
-      itemId: 10104,
-      count: 1,
-      location: LocationType.BACKPACK,
-      status: 1,
-      lucky: 3,
-      xl_attr: '2:300|5:40',
-      gem: '1:20001',
-    });
+    const sword = backpackPiece(770_000_002, 10104, SWORD_OWN);
     bag.addRecords(a.s, [sword], 0);
     a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: sword.id, m_nCount: 1 });
     b.req(msgc30014, { m_nOpt: 1 });
@@ -354,7 +347,93 @@ describe('GuildFeature between two players', () => {
       b.sentOf(msg30013).at(-1)!.m_nRetCode,
       [got.lucky, got.xl_attr, got.gem, got.count],
       bag.recordsAt(a.s, LocationType.BACKPACK).some((r) => r.itemId === 10104),
-    ]).toEqual([0, 0, [3, '2:300|5:40', '1:20001', 1], false]);
+      // it floats as what was got, as a stack taken out does
+      b.holdings() && b.unfloated,
+    ]).toEqual([0, 0, [SWORD_OWN.lucky, SWORD_OWN.xl_attr, SWORD_OWN.gem, 1], false, []]);
+  });
+
+  it("refuses to delete a guild's leader with 3712; a deleted member leaves the guild, and its applications go", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    const d = a.other({ account: 'ding', nickname: '丁' });
+    t.opt(b, 1);
+    t.opt(c, 1);
+    d.req(msgc30009, { m_nOpt: 1, m_nGuildID: 501 });
+    // each goes on as another role of its account, and asks for the first to be deleted
+    const deleted = (pg: Page, nickname: string) => {
+      enterNewRole(pg, nickname);
+      pg.req(msgc10004, { m_nPlayerID: pg.playerId });
+      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
+    };
+    const from = a.sent.length;
+    expect([deleted(a, '甲二'), deleted(b, '乙二'), deleted(d, '丁二')]).toEqual([
+      ErrorCode.ERR_GUILD_LEADER_DELETE.code,
+      0,
+      0,
+    ]);
+    const guilds = a.feature<GuildFeature>('guild');
+    // the member in the game hears B leave, and the guild lists its leader and him
+    expect([
+      t.heard(c, from),
+      t.members(c).map(([name, job]) => [name, job]),
+      guilds
+        .all()
+        .find((g) => g.id === OWN)!
+        .log.at(-1),
+      guilds
+        .all()
+        .find((g) => g.id === 501)!
+        .applicants.map((m) => m.id),
+    ]).toEqual([
+      [[b.playerId, 0, '', 0]],
+      [
+        ['甲', GuildJobType.huizhang],
+        ['丙', GuildJobType.normal],
+      ],
+      '[40ec54]乙[-]退出了公会',
+      [],
+    ]);
+  });
+
+  it("lists a role member's rebirth as it is now", () => {
+    const t = twoPages();
+    const { a, b } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    a.req(msgc30047, { state: 1 });
+    t.opt(b, 1);
+    vi.spyOn(a.feature<RoleProgressFeature>('roleProgress'), 'zsLevelOf').mockImplementation((r) =>
+      r.id === b.playerId ? 2 : 1,
+    );
+    a.req(msgc30005);
+    expect(
+      a
+        .sentOf(msg30005)
+        .at(-1)!
+        .m_vecMember.map((m) => [m.m_strName, m.m_nZSLevel]),
+    ).toEqual([
+      ['甲', 1],
+      ['乙', 2],
+    ]);
+  });
+
+  it("lets a dissolved guild's depot go, the pieces it kept whole with it", () => {
+    const t = twoPages();
+    const { a } = t;
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    const bag = a.feature<BagFeature>('bag');
+    const guild = a.feature<GuildFeature>('guild');
+    const sword = backpackPiece(770_000_003, 10104);
+    bag.addRecords(a.s, [sword], 0);
+    a.req(msgc30013, { m_nOpt: 2, m_nItemUniqueID: sword.id, m_nCount: 1 });
+    const kept = () => guild['donated'].size;
+    const held = kept();
+    a.req(msgc30008, { m_nGuildID: OWN, m_nOpt: 3 });
+    expect([a.sentOf(msg30013).at(-1)!.m_nRetCode, held, a.sentOf(msg30008).at(-1)!.m_nRetCode, kept()]).toEqual([
+      0, 1, 0, 0,
+    ]);
   });
 
   it.each([

@@ -53,6 +53,7 @@ import { moneyShortCode } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { reportStats, statsChanged } from './RoleStats';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
+import { rebirthOf } from './RoleProgressFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer } from './Roster';
 import { DayRecord } from '../days';
@@ -142,10 +143,16 @@ function startingGuilds(): Guild[] {
 }
 
 /**
- * A role as a member: its name, level, power, contribution and presence (`present`: whether a connection holds it)
- * are always the role's own as they are now.
+ * A role as a member: its name, level, rebirth (`rebirth` reads it), power, contribution and presence (`present`:
+ * whether a connection holds it) are always the role's own as they are now.
  */
-function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: number) => boolean): Member {
+function roleMember(
+  role: Role,
+  job: number,
+  st: RoleGuildState,
+  present: (id: number) => boolean,
+  rebirth: (role: Role) => number,
+): Member {
   return {
     id: role.id,
     get name() {
@@ -154,7 +161,9 @@ function roleMember(role: Role, job: number, st: RoleGuildState, present: (id: n
     get level() {
       return role.level;
     },
-    zs: 0,
+    get zs() {
+      return rebirth(role);
+    },
     profession: role.profession,
     job,
     get power() {
@@ -254,6 +263,8 @@ export class GuildFeature implements GameFeature {
   private readonly present = (id: number): boolean =>
     this.host.feature<RoleFeature>('roles').connectionsOf(id).length > 0;
 
+  private readonly rebirth = (role: Role): number => rebirthOf(this.host, role);
+
   private state(id: number): RoleGuildState {
     let st = this.roles.get(id);
     if (!st)
@@ -342,7 +353,13 @@ export class GuildFeature implements GameFeature {
     if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
     if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, CREATION_DIAMONDS))
       return this.fail(s, msg30003, moneyShortCode(MoneyType.DIAMOND));
-    const leader = roleMember(role, huizhang, this.firstMembership(id, FOUNDER_CONTRIBUTION), this.present);
+    const leader = roleMember(
+      role,
+      huizhang,
+      this.firstMembership(id, FOUNDER_CONTRIBUTION),
+      this.present,
+      this.rebirth,
+    );
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -465,7 +482,7 @@ export class GuildFeature implements GameFeature {
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         const role = this.host.feature<RoleFeature>('roles').roleOf(s);
         if (!role) return ErrorCode.PARAM_ERR.code;
-        const member = roleMember(role, normal, st, this.present);
+        const member = roleMember(role, normal, st, this.present, this.rebirth);
         if (target.autoJoin === 1) {
           this.admit(s, target, member);
           return 0;
@@ -539,6 +556,11 @@ export class GuildFeature implements GameFeature {
    */
   private placeChanged(s: Session, g: Guild, playerId: number, now: Guild | undefined): void {
     this.tellPages(s, playerId, now);
+    this.tellPlace(g, playerId, now, (id) => this.pagesOf(s, id));
+  }
+
+  /** The member and the members of `g` in the game hear whose place changed, on the pages `pages` names. */
+  private tellPlace(g: Guild, playerId: number, now: Guild | undefined, pages: (id: number) => Session[]): void {
     const job = now ? (this.memberOf(now, playerId)?.job ?? 0) : 0;
     const change = Object.assign(new msg30012(), {
       m_nPlayerID: playerId,
@@ -547,7 +569,29 @@ export class GuildFeature implements GameFeature {
       m_nGuildJob: job,
     });
     const told = new Set([playerId, ...g.members.map((m) => m.id)]);
-    for (const id of told) for (const c of this.pagesOf(s, id)) this.host.send(c, change);
+    for (const id of told) for (const c of pages(id)) this.host.send(c, change);
+  }
+
+  /** Whether the role leads a guild: its leader cannot be deleted, or the guild would be left without one. */
+  leads(roleId: number): boolean {
+    const g = this.guildOf(roleId);
+    return g !== undefined && this.memberOf(g, roleId)?.job === huizhang;
+  }
+
+  /**
+   * A deleted role leaves its guild as a member who quits (a leader is never deleted), and its applications are
+   * withdrawn: nobody lists, raises or admits a role that is gone.
+   */
+  onRoleDeleted(roleId: number): void {
+    this.withdrawAll(roleId);
+    this.roles.delete(roleId);
+    const g = this.guildOf(roleId);
+    const me = g && this.memberOf(g, roleId);
+    if (!g || !me) return;
+    g.members = g.members.filter((m) => m !== me);
+    g.log.push('[40ec54]' + me.name + '[-]退出了公会');
+    this.tellPlace(g, roleId, undefined, (id) => this.host.feature<RoleFeature>('roles').connectionsOf(id));
+    this.host.log(`guild ${g.id}: deleted role ${roleId} left it`);
   }
 
   /** The pages of a member in the game: the one that asked is told on its own connection. */
@@ -617,11 +661,6 @@ export class GuildFeature implements GameFeature {
     return Number(this.itemRow(itemId)?.guild_exchange ?? 0);
   }
 
-  /** How many pieces of an item stack in one cell. */
-  private stackSize(itemId: number): number {
-    return Number(this.itemRow(itemId)?.group_size ?? 9999);
-  }
-
   private itemRow(itemId: number): { guild_exchange?: number; group_size?: number } | undefined {
     this.itemRows ??= readConfigTable<{ guild_exchange?: number; group_size?: number }>('tb_item');
     return this.itemRows[String(itemId)];
@@ -676,7 +715,7 @@ export class GuildFeature implements GameFeature {
         // a donated piece comes out as it went in, its lines and levels with it
         const whole = this.donated.get(item.m_nUniqueID);
         this.donated.delete(item.m_nUniqueID);
-        if (whole) bag.addRecords(s, [Object.assign(whole, { location: LocationType.BACKPACK, idx: 0 })], 0);
+        if (whole) bag.handOver(s, whole);
         else bag.grantItems(s, pieces);
       }
     } else if (req.m_nOpt === GUILD_DONATE_ACTION.ITEM) {
@@ -702,7 +741,7 @@ export class GuildFeature implements GameFeature {
     const stack = stored(rec.itemId, rec.count);
     g.items.push(stack);
     // a piece that does not stack carries its own fields: the depot keeps them for whoever takes it out
-    if (this.stackSize(rec.itemId) <= 1) this.donated.set(stack.m_nUniqueID, rec);
+    if (bag.keepsRecord(rec.itemId)) this.donated.set(stack.m_nUniqueID, rec);
     me.contribution += value * rec.count;
     this.pushContribution(s, me);
     return 0;

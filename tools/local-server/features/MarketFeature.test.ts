@@ -4,10 +4,10 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import * as act from '../../../game/messages/activity';
 import { msg10701, msgc10703 } from '../../../game/messages/core';
-import { msg10001, msg10003, msg10004, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
-import { msgc20002 } from '../../../game/messages/scene/scene';
+import { msg10004, msgc10004 } from '../../../game/messages/core/account';
+import type { item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
-import { changes, playingRole } from '../playing.testutil';
+import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { MarketFeature } from './MarketFeature';
@@ -120,10 +120,7 @@ describe('MarketFeature', () => {
     p.req(act.msgc11302);
     const uid = p.sentOf(act.msg11302).at(-1)!.sellList[0].uniqueID;
     // another role of the account enters on the connection, and the seller, now offline, is deleted
-    p.req(msgc10003, { m_strNickname: '买家乙', m_nProfession: 1, m_nSex: 1 });
-    const buyer = p.sentOf(msg10003).at(-1)!.m_infoPayer.m_nPlayerID;
-    p.req(msgc10006, { m_nPlayerID: buyer, gameToken: p.sentOf(msg10001).at(-1)!.strGameToken });
-    p.req(msgc20002);
+    enterNewRole(p, '买家乙');
     p.req(msgc10004, { m_nPlayerID: seller });
     expect(p.sentOf(msg10004).at(-1)!.m_nRetCode).toBe(0);
     p.req(act.msgc11301, { type: 0 });
@@ -137,6 +134,77 @@ describe('MarketFeature', () => {
     p.req(act.msgc11304, { uniqueID: uid, count: 4 });
     expect(p.sentOf(act.msg11304).at(-1)!.m_nRetCode).toBe(ErrorCode.ERR_SELL_BUY_NO_ITEM.code);
     expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
+  });
+
+  it('hands over the piece listed, all it carries of its own, at a purchase and at a take-down', () => {
+    const a = playingRole({ account: 'jia', nickname: '卖家甲' });
+    const b = a.other({ account: 'yi', nickname: '买家乙' });
+    const bag = a.feature<BagFeature>('bag');
+    // an inner power stone filled with 1,000, and a sword with its luck, lines and gem
+    const stone = backpackPiece(770_000_101, 60004, { strinfo: '{"ng":1000}' });
+    const sword = backpackPiece(770_000_102, 10104, SWORD_OWN);
+    bag.addRecords(a.s, [stone, sword], 0);
+    // what floated of the test's own making
+    a.holdings();
+    const made = a.unfloated.length;
+    for (const piece of [stone, sword])
+      a.req(act.msgc11303, { uniqueID: piece.id, item_type: 1, count: 1, gold: 5, time: 24 });
+    a.req(act.msgc11302);
+    const [sold, kept] = a.sentOf(act.msg11302).at(-1)!.sellList;
+    b.req(act.msgc11304, { uniqueID: sold.uniqueID, count: 1 });
+    a.req(act.msgc11305, { uniqueID: kept.uniqueID });
+    const fields = (r: item_msg | undefined) => r && [r.itemId, r.count, r.strinfo, r.lucky, r.xl_attr, r.gem];
+    const held = (pg: Page, itemId: number) =>
+      fields(bag.recordsAt(pg.s, LocationType.BACKPACK).find((r) => r.itemId === itemId));
+    expect([
+      a.sentOf(act.msg11303).map((m) => m.m_nRetCode),
+      b.sentOf(act.msg11304).at(-1)!.m_nRetCode,
+      a.sentOf(act.msg11305).at(-1)!.m_nRetCode,
+      held(b, 60004),
+      held(a, 10104),
+      held(a, 60004),
+      // both float as what was got
+      [a, b].map((pg) => pg.holdings() && pg.unfloated.slice(pg === a ? made : 0)),
+    ]).toEqual([
+      [0, 0],
+      0,
+      0,
+      [60004, 1, '{"ng":1000}', 0, '', ''],
+      [10104, 1, '', SWORD_OWN.lucky, SWORD_OWN.xl_attr, SWORD_OWN.gem],
+      undefined,
+      [[], []],
+    ]);
+  });
+
+  it('refuses a purchase or a take-down of a piece kept whole into a full backpack, and takes nothing for it', () => {
+    const a = playingRole({ account: 'jia', nickname: '卖家甲' });
+    const b = a.other({ account: 'yi', nickname: '买家乙' });
+    const bag = a.feature<BagFeature>('bag');
+    bag.grant(a.s, 10104, 2);
+    const [first, second] = bag.recordsAt(a.s, LocationType.BACKPACK).filter((r) => r.itemId === 10104);
+    for (const piece of [first, second])
+      a.req(act.msgc11303, { uniqueID: piece.id, item_type: 1, count: 1, gold: 5, time: 24 });
+    a.req(act.msgc11302);
+    const [one, two] = a.sentOf(act.msg11302).at(-1)!.sellList;
+    // both backpacks of 100 cells filled with pieces that do not stack
+    for (const pg of [a, b]) bag.grant(pg.s, 10101, 100 - bag.recordsAt(pg.s, LocationType.BACKPACK).length);
+    const before = [a.holdings(), b.holdings()];
+    b.req(act.msgc11304, { uniqueID: one.uniqueID, count: 1 });
+    a.req(act.msgc11305, { uniqueID: two.uniqueID });
+    a.req(act.msgc11302);
+    expect([
+      b.sentOf(act.msg11304).at(-1)!.m_nRetCode,
+      a.sentOf(act.msg11305).at(-1)!.m_nRetCode,
+      changes(before[0], a.holdings()),
+      changes(before[1], b.holdings()),
+      a.sentOf(act.msg11302).at(-1)!.sellList.length,
+    ]).toEqual([
+      ErrorCode.BACKPACK_IS_FULL.code,
+      ErrorCode.BACKPACK_IS_FULL.code,
+      { items: {}, money: {} },
+      { items: {}, money: {} },
+      2,
+    ]);
   });
 
   it("holds a bid's ingots, mails them back when outbid, and mails the parcel to the last bidder at the close", () => {

@@ -21,7 +21,7 @@ import {
   msgc11310,
   msgc11311,
 } from '../../../game/messages/activity';
-import { sell_item, sys_sell_item_msg } from '../../../game/messages/records';
+import { item_msg, sell_item, sys_sell_item_msg } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { moneyShortCode } from './ClaimRules';
@@ -51,6 +51,8 @@ interface Listing {
   count: number;
   gold: number;
   expires: number;
+  /** the seller's record as it was listed, all it carries of its own; none for a made-up seller's */
+  piece?: item_msg;
 }
 
 /** One parcel of the system auction's current group; the leading bid's ingots are held until it is outbid or won. */
@@ -87,9 +89,10 @@ const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours:
 /**
  * The exchange hall of the stand-in: one player market shared by every connection, seeded with a few
  * listings of made-up players, and a system auction whose bidding period opens at the first look and runs for
- * an hour, a new group after each. Listings take the items out of the seller's bag and charge the fee of their
- * duration; purchases charge the price and the buyer's tax in diamonds, hand the items over and mail the seller
- * the price; a take-down gives them back, and a deleted seller's listings leave with the role. Runes stay in the
+ * an hour, a new group after each. Listings take the items out of the seller's bag, the record kept with all it
+ * carries, and charge the fee of their duration; purchases charge the price and the buyer's tax in diamonds, hand
+ * the pieces over as they were listed and mail the seller the price; a take-down gives them back the same, and a
+ * deleted seller's listings leave with the role. Runes stay in the
  * rune bag: listing one is refused. A bid takes its ingots, an outbid bidder gets them back by mail, the last
  * bidder gets the parcel by mail when the period ends, and a buy-out hands it over at once.
  */
@@ -135,8 +138,8 @@ export class MarketFeature implements GameFeature {
     return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
   }
 
-  private add(seller: number, itemId: number, count: number, gold: number, expires: number): Listing {
-    const l = { uid: this.nextUid++, seller, itemId, count, gold, expires };
+  private add(seller: number, itemId: number, count: number, gold: number, expires: number, piece?: item_msg): Listing {
+    const l = { uid: this.nextUid++, seller, itemId, count, gold, expires, piece };
     this.listings.set(l.uid, l);
     return l;
   }
@@ -212,7 +215,7 @@ export class MarketFeature implements GameFeature {
       return fail(ErrorCode.ERR_SELL_OVER_SELL.code);
     if (!bag.pay(s, MoneyType.DIAMOND, duration[1])) return fail(ErrorCode.ERR_SELL_NO_ENOUGH_MONEY.code);
     bag.takeRecord(s, req.uniqueID, req.count);
-    this.add(me, rec.itemId, req.count, req.gold * req.count, this.host.nowSeconds() + req.time * 3600);
+    this.add(me, rec.itemId, req.count, req.gold * req.count, this.host.nowSeconds() + req.time * 3600, rec);
     this.host.send(s, reply);
     this.host.log(`market: role ${me} listed ${req.count} of ${rec.itemId} for ${req.gold} each`);
   }
@@ -233,12 +236,14 @@ export class MarketFeature implements GameFeature {
     const cap = Number(this.sell['3']?.value ?? 0);
     const tax = Math.min(cap, Math.ceil((total * rate) / 100));
     const bag = this.bag();
+    const bought = this.pieceOf(l, req.count);
+    if (!bag.takesBack(s, bought)) return fail(ErrorCode.BACKPACK_IS_FULL.code);
     if (!bag.pay(s, MoneyType.DIAMOND, total + tax)) return fail(ErrorCode.ERR_SELL_BUY_NO_MONEY.code);
     l.count -= req.count;
     l.gold -= total;
     if (l.count <= 0) this.listings.delete(l.uid);
     this.host.send(s, reply);
-    bag.grant(s, l.itemId, req.count);
+    bag.handOver(s, bought);
     this.host.log(`market: role ${this.me(s)} bought ${req.count} of ${l.itemId} for ${total} and ${tax} tax`);
     this.paySeller(l.seller, l.itemId, req.count, total);
   }
@@ -256,14 +261,21 @@ export class MarketFeature implements GameFeature {
   private onTakeDown(s: Session, req: msgc11305): void {
     const l = this.listings.get(req.uniqueID);
     const reply = new msg11305();
-    if (!l || l.seller !== this.me(s)) {
-      reply.m_nRetCode = ErrorCode.ERR_SELL_NO_ITEM.code;
+    const fail = (code: number) => {
+      reply.m_nRetCode = code;
       this.host.send(s, reply);
-      return;
-    }
+    };
+    if (!l || l.seller !== this.me(s)) return fail(ErrorCode.ERR_SELL_NO_ITEM.code);
+    const back = this.pieceOf(l, l.count);
+    if (!this.bag().takesBack(s, back)) return fail(ErrorCode.BACKPACK_IS_FULL.code);
     this.listings.delete(l.uid);
     this.host.send(s, reply);
-    this.bag().grant(s, l.itemId, l.count);
+    this.bag().handOver(s, back);
+  }
+
+  /** `count` pieces of a listing as they leave the market: the listed record's own, or new ones of its item. */
+  private pieceOf(l: Listing, count: number): item_msg {
+    return Object.assign(new item_msg(), l.piece ?? { itemId: l.itemId, status: 1 }, { count });
   }
 
   // ---- the system auction ----

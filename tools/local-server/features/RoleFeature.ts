@@ -355,6 +355,13 @@ export class RoleFeature implements GameFeature {
       host.send(s, reply);
       return;
     }
+    // a guild's leader hands the lead over or dissolves the guild first
+    if (optionalFeature<GuildFeature>(host, 'guild')?.leads(req.m_nPlayerID)) {
+      reply.m_nRetCode = ErrorCode.ERR_GUILD_LEADER_DELETE.code;
+      host.log(`role ${req.m_nPlayerID} not deleted: it leads a guild`);
+      host.send(s, reply);
+      return;
+    }
     const [role] = mine.roles.splice(i, 1);
     host.feature<NameFeature>('names').release(role.nickname);
     if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;

@@ -171,6 +171,11 @@ function attr(key: number, value: number): AVATAR_ATTR {
   return Object.assign(new AVATAR_ATTR(), { attrkey: key, attrvalue: value });
 }
 
+/** A role's rebirth level as it is now, where the progress stand-in is served; 0 where it is not. */
+export function rebirthOf(host: FeatureHost, role: Role): number {
+  return optionalFeature<RoleProgressFeature>(host, 'roleProgress')?.zsLevelOf(role) ?? 0;
+}
+
 /**
  * The role window's requests: battle rank, inner power, reincarnation, realm, wings with their feather spirits
  * and enchantments, body refining, intimacy titles, the spirit orb, the offline reward, the wing look, the

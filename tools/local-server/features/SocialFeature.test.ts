@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MAIL_STATUS } from '../../../game/constants/MAIL_STATUS';
@@ -33,11 +33,12 @@ import { playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role, RoleFeature } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 import { CHAT_LINE_CHARS, RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
-/** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2). */
-function twoRoles() {
+/** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2); the guilds' beside it. */
+function twoRoles({ guilds = true } = {}) {
   const roles = new Map<Session, Role>();
   const entered: Array<(s: Session) => void> = [];
   const others = {
@@ -51,7 +52,7 @@ function twoRoles() {
     // what mails give is checked with the real bag, over every claim
     bag: { grantItems: () => {} },
   };
-  const h = featureHost([new SocialFeature(), new GuildFeature()], others);
+  const h = featureHost(guilds ? [new SocialFeature(), new GuildFeature()] : [new SocialFeature()], others);
   const role = (id: number, nickname: string) => ({ id, nickname, sex: 1, profession: 1, level: 10 }) as Role;
   const a = { peer: 'a' } as Session;
   const b = { peer: 'b' } as Session;
@@ -107,8 +108,13 @@ describe('SocialFeature', () => {
     ["the page's location link", place, true],
     ["the page's item link, its record carried", item, true],
     ['a link whose markup is longer than a record', `<span href="${'x'.repeat(CHAT_LINE_CHARS)}">a</span>`, false],
-    ['an item shared in typed text', share + '中'.repeat(23), true],
-    ['an item shared in typed text past the limit', share + '中'.repeat(24), false],
+    ["the page's location link after 22 Chinese characters", '中'.repeat(22) + place, true],
+    ["the page's location link after 23 Chinese characters", '中'.repeat(23) + place, false],
+    ['an item segment, which the other pages show as typed', share + '中'.repeat(23), false],
+    ['angle brackets round 100 Chinese characters, which show as typed', '<' + '中'.repeat(100) + '>', false],
+    ['angle brackets round 29 Chinese characters', '<' + '中'.repeat(29) + '>', true],
+    ['a span that is no page link', `<span href="javascript:x">${'中'.repeat(29)}</span>`, false],
+    ['a page link whose shown text is long', `<span href="map_1003_30_20">${'中'.repeat(31)}</span>`, false],
   ])('speaks a world line of %s only within the input limit', (_name, text, spoken) => {
     const t = twoRoles();
     t.timers.advance(5000);
@@ -123,6 +129,25 @@ describe('SocialFeature', () => {
       expect(frames(t.a)).toEqual([[0x78, 0x27, 0x9b, 0x08, 0, 0]]);
       expect(frames(t.b)).toEqual([]);
     }
+  });
+
+  it.each([
+    ['the marquee', CHANNEL.LAMP],
+    ['the scene, which no chat window speaks on', CHANNEL.SCENE],
+    ['the area', CHANNEL.AOI],
+    ['the camp', CHANNEL.CAMP],
+    ['a cross-server channel', CHANNEL.CLUSTER],
+    ['a channel there is not', 200],
+  ])('refuses a line on %s with 2205, and nobody hears it', (_name, channel) => {
+    const t = twoRoles();
+    t.timers.advance(5000);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: channel, m_strMsg: '大家好' });
+    expect([t.of(t.a, msg10104).map((m) => m.m_nRetCode), t.of(t.a, msg10105), t.of(t.b, msg10105)]).toEqual([
+      [ErrorCode.FORBID_CHANNEL.code],
+      [],
+      [],
+    ]);
   });
 
   it("posts a guild line to the guild's members online, refusing it only to a role without a guild", () => {
@@ -162,6 +187,17 @@ describe('SocialFeature', () => {
     // a role still alone is invited by a resident
     t.timers.advance(RESIDENT_INVITE_MS);
     expect(t.of(t.b, msg10803).map((m) => m.m_nPlayerID)).toEqual([RESIDENTS[0].id]);
+  });
+
+  it('lists the team candidates where no guild stand-in is served, each without a guild', () => {
+    const t = twoRoles({ guilds: false });
+    for (const opt of [2, 4]) t.req(msgc10801, t.a, { m_nOpt: opt });
+    expect(
+      t.of(t.a, msg10801).map((m) => [m.m_nOpt, m.m_vecMemberInfo.map((e) => [e.id, e.guild_id, e.guild_name])]),
+    ).toEqual([
+      [2, [[2, 0, ''], ...RESIDENTS.map((r) => [r.id, 0, ''])]],
+      [4, []],
+    ]);
   });
 
   it('friends by name and mails: read, take, clear', () => {
@@ -367,6 +403,113 @@ describe('SocialFeature between two players', () => {
         .at(-1)!
         .m_vecMemberInfo.map((m) => [m.id, m.power]),
     ).toEqual(listed);
+  });
+
+  it("names the asker's guild, rebirth and level now in the request passed on", () => {
+    const { a, b } = twoPages();
+    a.req(msgc30003, { m_strGuildName: '星辰阁' });
+    vi.spyOn(a.feature<RoleProgressFeature>('roleProgress'), 'zsLevelOf').mockImplementation((r) =>
+      r.id === a.playerId ? 2 : 0,
+    );
+    a.feature<RoleFeature>('roles').roleById(a.playerId)!.level = 20;
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    expect(b.sentOf(msg10803).map((m) => [m.m_nPlayerID, m.guild_id, m.m_nZsLv, m.m_nLevel])).toEqual([
+      [a.playerId, 601, 2, 20],
+    ]);
+  });
+
+  it("shows another role's rebirth and level as they are now on his friend entry, team card and candidate row", () => {
+    const { a, b } = twoPages();
+    a.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '乙' });
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    // B rises on the map he entered and is reborn twice
+    vi.spyOn(a.feature<RoleProgressFeature>('roleProgress'), 'zsLevelOf').mockImplementation((r) =>
+      r.id === b.playerId ? 2 : 0,
+    );
+    a.feature<RoleFeature>('roles').roleById(b.playerId)!.level = 20;
+    a.req(msgc10108, { m_nOpt: 1 });
+    a.req(msgc10801, { m_nOpt: 2 });
+    // the lead handed to B shows both pages the team again
+    a.req(msgc10800, { m_nOpt: 4, m_nPlayerID: b.playerId });
+    const card = a
+      .sentOf(msg10800)
+      .at(-1)!
+      .m_vecMemberInfo.find((m) => m.id === b.playerId)!;
+    const friend = a
+      .sentOf(msg10108)
+      .at(-1)!
+      .m_vecFriend.find((e) => e.m_nPlayerID === b.playerId)!;
+    const row = a
+      .sentOf(msg10801)
+      .at(-1)!
+      .m_vecMemberInfo.find((m) => m.id === b.playerId)!;
+    expect([
+      [friend.m_nZsLevel, friend.m_nLevel],
+      [card.zslv, card.lv],
+      [row.zslv, row.lv],
+    ]).toEqual([
+      [2, 20],
+      [2, 20],
+      [2, 20],
+    ]);
+    // and offline the same
+    b.close();
+    a.req(msgc10801, { m_nOpt: 3 });
+    const offline = a
+      .sentOf(msg10801)
+      .at(-1)!
+      .m_vecMemberInfo.find((m) => m.id === b.playerId)!;
+    expect([offline.zslv, offline.lv]).toEqual([2, 20]);
+  });
+
+  it('answers a yes that can no longer be carried out: the joiner has a team by now, or the team is full', () => {
+    const { a, b, team } = twoPages();
+    // A invites B, B makes a team of his own, then accepts
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    expect([b.sentOf(msg10802).at(-1)!.m_nRetCode, team(a), team(b)]).toEqual([
+      ErrorCode.TEAM_ERROR3.code,
+      [[a.playerId, 1]],
+      [[b.playerId, 1]],
+    ]);
+    // C applies to A's team, which fills with four made-up players before A says yes
+    b.req(msgc10800, { m_nOpt: 2 });
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    c.req(msgc10802, { m_nOpt: 2, m_nPlayerID: a.playerId });
+    for (const id of [900001, 900002, 900003, 900004]) a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: id });
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: c.playerId });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(a).length, team(c)]).toEqual([
+      ErrorCode.TEAM_ERROR5.code,
+      5,
+      [],
+    ]);
+    // B applies to that full team of A: A is asked, and his yes is answered the same
+    b.req(msgc10802, { m_nOpt: 2, m_nPlayerID: a.playerId });
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: b.playerId });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(b)]).toEqual([ErrorCode.TEAM_ERROR5.code, []]);
+  });
+
+  it("refuses an application to a resident's full team with 3207, and the applicant stays alone", () => {
+    const { a, b, team } = twoPages();
+    const leader = RESIDENTS[0].id;
+    // A takes the resident's invitation, and three more apply to his team, which takes them at once: it is full
+    a.timers.advance(RESIDENT_INVITE_MS);
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: leader });
+    const pages = [b, a.other({ account: 'bing', nickname: '丙' }), a.other({ account: 'ding', nickname: '丁' })];
+    for (const pg of pages) pg.req(msgc10802, { m_nOpt: 2, m_nPlayerID: leader });
+    expect([pages.map((pg) => pg.sentOf(msg10802).at(-1)!.m_nRetCode), team(a).length]).toEqual([[0, 0, 0], 5]);
+    const e = a.other({ account: 'wu', nickname: '戊' });
+    e.req(msgc10802, { m_nOpt: 2, m_nPlayerID: leader });
+    expect([e.sentOf(msg10802).map((m) => m.m_nRetCode), team(e), team(a).length]).toEqual([
+      [ErrorCode.TEAM_ERROR5.code],
+      [],
+      5,
+    ]);
   });
 
   it('keeps an offline friend in the list and removes him; adding oneself is refused; the other list is his own', () => {

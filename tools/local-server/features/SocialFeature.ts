@@ -1,3 +1,4 @@
+import { decodeEntities } from '../../../engine/ui/HTMLParser';
 import { CHANNEL } from '../../../game/constants/CHANNEL';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { FriendMaskType } from '../../../game/constants/FriendMaskType';
@@ -34,9 +35,11 @@ import {
 import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
+import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
+import { rebirthOf } from './RoleProgressFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer, madeUpPlayers, ROSTER } from './Roster';
 
@@ -53,15 +56,24 @@ export const CHAT_INPUT_UNITS = 60;
  */
 export const CHAT_LINE_CHARS = 4096;
 
+/** A link span of a chat line: its attributes and what it shows. */
+const LINK_SPAN = /<span\b([^<>]*)>([^<>]*)<\/span>/gi;
+const ATTRIBUTE = /([a-zA-Z-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+/** The targets of the links a page builds into a player's line: a location and an item with its record. */
+const PAGE_LINK_HREF = /^(?:map_\d+_\d+_\d+|item_\d+_[A-Za-z0-9\-_.!~*'()%]*)$/;
+
 /**
- * What a chat line shows, counted as the page counts its input: a UTF-16 unit above code 1000 counts 2, any
- * other 1. The links the page builds count what they show (an item's name, a place), not their markup.
+ * What a chat line shows on the other pages, counted as the page counts its input: a UTF-16 unit above code 1000
+ * counts 2, any other 1. A location or item link the page built shows what it names (a place, an item's name);
+ * anything else, other markup included, shows as typed.
  */
 function typedUnits(text: string): number {
-  const shown = text
-    .trim()
-    .replace(/\|\{[^|]*?'msg':'([^']*)'[^|]*\}\|/g, '$1')
-    .replace(/<[^>]*>/g, '');
+  const shown = text.trim().replace(LINK_SPAN, (all: string, attrs: string, inner: string) => {
+    let href = '';
+    for (const a of attrs.matchAll(ATTRIBUTE))
+      if (a[1].toLowerCase() === 'href') href = decodeEntities(a[2] ?? a[3] ?? '');
+    return PAGE_LINK_HREF.test(href) ? decodeEntities(inner) : all;
+  });
   let n = 0;
   for (let i = 0; i < shown.length; i++) n += shown.charCodeAt(i) > 1000 ? 2 : 1;
   return n;
@@ -73,7 +85,10 @@ interface Player {
   name: string;
   profession: number;
   sex: number;
-  level: number;
+  /** a role's as it is now */
+  readonly level: number;
+  /** rebirth level, a role's as it is now */
+  readonly zs: number;
   /** the connection of a role logged in; none for a resident */
   session?: Session;
 }
@@ -161,8 +176,9 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
 }
 
 /**
- * The social stand-in: chat relayed between the roles logged in here (world and system to all, private to
- * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
+ * The social stand-in: chat relayed between the roles logged in here (world to all, private to the addressee
+ * and back to the sender, team to the team, guild to the guild's members online; the system channel carries the
+ * console's commands, and no player speaks on the server's own channels), friend lists,
  * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
  * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
@@ -187,6 +203,8 @@ export class SocialFeature implements GameFeature {
   private readonly uninvited = new Set<number>();
   private nextMailId = 1;
   private readonly commands = new Map<string, (s: Session, text: string) => void>();
+  /** The chat channels by id: `client` 1 for those a chat window shows and speaks on. */
+  private readonly channels = readConfigTable<{ client?: number }>('tb_chatchannle');
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -261,14 +279,7 @@ export class SocialFeature implements GameFeature {
   }
 
   private player(role: Role, s: Session): Player {
-    const p: Player = {
-      id: role.id,
-      name: role.nickname,
-      profession: role.profession,
-      sex: role.sex,
-      level: role.level,
-      session: s,
-    };
+    const p = this.rolePlayer(role, s);
     this.online.set(p.id, p);
     this.bySession.set(s, p);
     return p;
@@ -286,7 +297,7 @@ export class SocialFeature implements GameFeature {
     const online = this.online.get(id);
     if (online) return online;
     const role = this.host.feature<RoleFeature>('roles').roleById(id);
-    if (role) return this.offline(role);
+    if (role) return this.rolePlayer(role);
     // every made-up player of the stand-ins can be looked up, whichever window showed him
     return madeUpPlayer(id);
   }
@@ -302,8 +313,22 @@ export class SocialFeature implements GameFeature {
     return role ? this.find(role.id) : ROSTER.find((p) => p.name === name);
   }
 
-  private offline(role: Role): Player {
-    return { id: role.id, name: role.nickname, profession: role.profession, sex: role.sex, level: role.level };
+  /** A role as a player, its level and rebirth read as they are now: on the connection `s`, or offline. */
+  private rolePlayer(role: Role, s?: Session): Player {
+    const host = this.host;
+    return {
+      id: role.id,
+      name: role.nickname,
+      profession: role.profession,
+      sex: role.sex,
+      get level() {
+        return role.level;
+      },
+      get zs() {
+        return rebirthOf(host, role);
+      },
+      session: s,
+    };
   }
 
   /** Whether a request reaches the player now: a role in the game, or a made-up player, who answers at once. */
@@ -357,6 +382,9 @@ export class SocialFeature implements GameFeature {
       else this.host.log(`console command not served: ${text}`);
       return;
     }
+    // a player speaks only on the channels a chat window offers; the others carry the server's own lines
+    if (Number(this.channels[String(req.m_nChannel)]?.client ?? 0) !== 1)
+      return this.fail(s, msg10104, ErrorCode.FORBID_CHANNEL.code);
     // a line longer than the page lets its player type is no page's, and would go to everyone
     if (text.length > CHAT_LINE_CHARS || typedUnits(text) > CHAT_INPUT_UNITS)
       return this.fail(s, msg10104, ErrorCode.CHAT_TOO_LONG.code);
@@ -442,6 +470,7 @@ export class SocialFeature implements GameFeature {
       m_nProfession: p.profession,
       m_nSex: p.sex,
       m_nLevel: p.level,
+      m_nZsLevel: p.zs,
       m_nStatus: p.session || RESIDENTS.includes(p) ? 1 : 0,
       m_nMask: mask,
     });
@@ -474,6 +503,7 @@ export class SocialFeature implements GameFeature {
     return Object.assign(new MEMBER_INFO(), {
       name: p.name,
       id: p.id,
+      zslv: p.zs,
       lv: p.level,
       prof: p.profession,
       sex: p.sex,
@@ -554,6 +584,7 @@ export class SocialFeature implements GameFeature {
       return Object.assign(new MEMBER_CANDIDATE(), {
         name: p.name,
         id: p.id,
+        zslv: p.zs,
         lv: p.level,
         prof: p.profession,
         sex: p.sex,
@@ -569,13 +600,10 @@ export class SocialFeature implements GameFeature {
 
   /**
    * Passes a request on as the other side sees it, to be answered while it stands; a made-up player agrees to
-   * it at once.
+   * it at once. The code of what stops that agreement, or 0.
    */
-  private request(from: Player, to: Player, opt: number): void {
-    if (!to.session) {
-      this.join(opt, from, to);
-      return;
-    }
+  private request(from: Player, to: Player, opt: number): number {
+    if (!to.session) return this.join(opt, from, to);
     this.asked.set(this.askKey(opt, from.id, to.id), { team: this.teamOf(opt === 1 ? from.id : to.id) });
     this.send(
       to,
@@ -583,11 +611,15 @@ export class SocialFeature implements GameFeature {
         m_nOpt: opt,
         m_nPlayerID: from.id,
         m_strName: from.name,
+        m_nZsLv: from.zs,
         m_nLevel: from.level,
         m_nProfession: from.profession,
         m_nSex: from.sex,
+        // the page takes a guild mate's request at once when its setting says so
+        guild_id: optionalFeature<GuildFeature>(this.host, 'guild')?.guildOf(from.id)?.id ?? 0,
       }),
     );
+    return 0;
   }
 
   private askKey(opt: number, from: number, to: number): string {
@@ -603,19 +635,21 @@ export class SocialFeature implements GameFeature {
     const mine = this.teamOf(me.id);
     const theirs = this.teamOf(other.id);
     let asked = other;
+    let code: number;
     if (req.m_nOpt === 3) {
       if (!theirs || theirs.leader !== other.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code);
-      this.request(me, other, 3);
+      code = this.request(me, other, 3);
     } else if (mine) {
       if (mine.leader !== me.id) return this.fail(s, msg10802, ErrorCode.TEAM_RECRUIT_NO_LEADER.code);
       if (theirs) return this.fail(s, msg10802, ErrorCode.TEAM_TAR_HAVE_TEAM.code);
-      this.request(me, other, 1);
+      code = this.request(me, other, 1);
     } else if (theirs) {
       asked = this.find(theirs.leader)!;
       if (!this.reachable(asked)) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_UNONLINE.code);
-      this.request(me, asked, 2);
+      code = this.request(me, asked, 2);
     } else return this.fail(s, msg10802, ErrorCode.TEAM_NOT.code);
     if (asked.session) this.fail(s, msg10802, ErrorCode.TEAM_WAIT.code);
+    else if (code > 0) this.fail(s, msg10802, code);
     else this.host.send(s, new msg10802());
   }
 
@@ -633,21 +667,26 @@ export class SocialFeature implements GameFeature {
     return opt === 2 ? !this.teamOf(requester) : team.members.includes(requester);
   }
 
-  /** An agreed request: the invited player joins, the applicant joins, or the leadership passes. */
-  private join(opt: number, requester: Player, answerer: Player): void {
+  /**
+   * An agreed request: the invited player joins, the applicant joins, or the leadership passes. The code of what
+   * stops it by now (the joiner has a team, the team is full), or 0.
+   */
+  private join(opt: number, requester: Player, answerer: Player): number {
     if (opt === 3) {
       const team = this.teamOf(answerer.id);
-      if (!team || team.leader !== answerer.id) return;
+      if (!team || team.leader !== answerer.id) return ErrorCode.TEAM_ERROR4.code;
       this.retake(team, requester.id);
       this.sendTeamOf(team);
-      return;
+      return 0;
     }
     const [leader, joiner] = opt === 1 ? [requester, answerer] : [answerer, requester];
+    if (this.teamOf(joiner.id)) return ErrorCode.TEAM_ERROR3.code;
     let team = this.teamOf(leader.id);
+    if (team && team.members.length >= TEAM_MAX) return ErrorCode.TEAM_ERROR5.code;
     if (!team) this.teams.set(leader.id, (team = { leader: leader.id, members: [leader.id] }));
-    if (this.teamOf(joiner.id) || team.members.length >= TEAM_MAX) return;
     team.members.push(joiner.id);
     this.sendTeamOf(team);
+    return 0;
   }
 
   /** An answer to a request that was passed on and still stands; a late one changes nothing. */
@@ -663,8 +702,11 @@ export class SocialFeature implements GameFeature {
       if (req.m_nRetCode === 0) this.fail(s, msg10802, ErrorCode.TEAM_ERROR4.code);
       return;
     }
-    if (req.m_nRetCode === 0) this.join(req.m_nOpt, requester, me);
-    else if (requester.session) this.fail(requester.session, msg10802, ErrorCode.TEAM_REFUSE.code);
+    if (req.m_nRetCode === 0) {
+      // the yes can no longer be carried out: its page has dropped the request, and hears why
+      const code = this.join(req.m_nOpt, requester, me);
+      if (code > 0) this.fail(s, msg10802, code);
+    } else if (requester.session) this.fail(requester.session, msg10802, ErrorCode.TEAM_REFUSE.code);
   }
 
   // ---- mail ----
