@@ -113,14 +113,17 @@ describe('CLoaderCfg archives', () => {
     ['half of it', configs().slice(0, Math.floor(configs().length / 2))],
     ['an empty file', new Uint8Array(0)],
     ['a map holding a document as text', encode({ tb_item: '{}' })],
-  ])('a configuration archive that is no archive (%s) stops the start like a broken preload archive', async (_what, bytes) => {
-    src.set('res/configs.obj', bytes).set('res/pload.obj', pload());
-    expect(await loadCfg()).toBe(false);
-    expect(log.errors).toHaveLength(1);
-    expect(log.errors[0]).toMatch(/^CLoaderCfg 解析配置包失败:res\/configs\.obj /);
-    // nothing was decoded for the tables to read later
-    expect(CLoaderCfg.configMap).toBeNull();
-  });
+  ])(
+    'a configuration archive that is no archive (%s) stops the start like a broken preload archive',
+    async (_what, bytes) => {
+      src.set('res/configs.obj', bytes).set('res/pload.obj', pload());
+      expect(await loadCfg()).toBe(false);
+      expect(log.errors).toHaveLength(1);
+      expect(log.errors[0]).toMatch(/^CLoaderCfg 解析配置包失败:res\/configs\.obj /);
+      // nothing was decoded for the tables to read later
+      expect(CLoaderCfg.configMap).toBeNull();
+    },
+  );
 
   it('a resource map without the configuration archive stops the start: no table could be read', async () => {
     const resources = resourceMap();
