@@ -126,7 +126,7 @@ describe('CLoaderMgr', () => {
     expect(recorded()).toEqual(['tu_bg_794.png']);
   });
 
-  it('a queued batch that fails, or has nothing to load, tells its failure handler with the names, also from the queue', async () => {
+  it('a queued batch that fails tells its failure handler with the names, also from the queue; one with nothing to load runs neither', async () => {
     src.delete('res/view/texture/tu_bg_42.png');
     mgr.Load('tu_bg_794.png', false, h('first'), h('first failed'));
     mgr.Load(['tu_bg_42.png', 'ui_bag_main.json'], false, h('broken'), h('broken failed'));
@@ -136,7 +136,6 @@ describe('CLoaderMgr', () => {
     expect(calls).toEqual([
       'first:tu_bg_794.png',
       'broken failed:tu_bg_42.png,ui_bag_main.json',
-      'missing failed:nope.png',
       'last:ui_bag_main.json,common.atlas,public.atlas',
     ]);
     expect(mgr.isLoading).toBe(false);

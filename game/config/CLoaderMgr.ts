@@ -56,8 +56,9 @@ export class CLoaderMgr extends CSingleton {
   }
 
   /**
-   * Queued load. `failed` (optional) runs with the names when the batch fails or has nothing to load, so that
-   * a caller waiting for it can let go; `callback` runs only on success.
+   * Queued load. `callback` runs only on success; `failed` (optional) runs with the names when the engine
+   * reports the batch failed, so that a caller waiting for it can let go. A batch with nothing to load (no
+   * name in the resource map) runs neither.
    */
   Load(
     resName: string | readonly string[],
@@ -83,7 +84,6 @@ export class CLoaderMgr extends CSingleton {
       this.CheckNext();
     });
     if (!started) {
-      failed?.runWith([names]);
       this._isLoading = false;
       this.CheckNext();
     }
