@@ -1,6 +1,6 @@
-// The world camera's file failing in the page: the town is not entered without its 3D world. A file that fails
+// Files failing in the page. The world camera's: the town is not entered without its 3D world. A file that fails
 // once is loaded again; one that keeps failing is reported with a button that tries again, and works once the
-// file is back. Each time the player's figure stands in the town and walks.
+// file is back. Each time the player's figure stands in the town and walks. A window's: the next press opens it.
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOAD_FAILED_TEXT, RETRY_BUTTON } from '../../game/world/LoadRetry';
@@ -17,16 +17,23 @@ let w: LocalClient;
 let failing = 0;
 /** the camera file's requests the page made, with what they got */
 const asked: string[] = [];
+/** the bag window's file: how often it fails yet, and what its requests got */
+const BAG = /\/ui_bag_main[^/]*\.json(\?|$)/;
+let bagFailing = 0;
+const bagAsked: string[] = [];
 
-async function onCamera(route: Route): Promise<void> {
-  if (failing > 0) {
-    failing--;
-    asked.push('404');
-    await route.fulfill({ status: 404, body: 'not found' });
-    return;
-  }
-  asked.push('200');
-  await route.continue();
+/** Answers a file's requests with 404 while `left()` counts down from above 0, else lets them through. */
+function failing404(left: () => number, countDown: () => void, log: string[]) {
+  return async (route: Route): Promise<void> => {
+    if (left() > 0) {
+      countDown();
+      log.push('404');
+      await route.fulfill({ status: 404, body: 'not found' });
+      return;
+    }
+    log.push('200');
+    await route.continue();
+  };
 }
 
 const me = () => w.c.me();
@@ -49,7 +56,22 @@ async function playable(): Promise<void> {
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-files-');
-  await w.page.route(CAMERA, onCamera);
+  await w.page.route(
+    CAMERA,
+    failing404(
+      () => failing,
+      () => failing--,
+      asked,
+    ),
+  );
+  await w.page.route(
+    BAG,
+    failing404(
+      () => bagFailing,
+      () => bagFailing--,
+      bagAsked,
+    ),
+  );
 });
 
 afterAll(async () => {
@@ -84,5 +106,19 @@ describe('the world camera’s file failing', () => {
     await playable();
     expect(asked.at(-1)).toBe('200');
     expect(await w.c.rectOfText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a window whose file failed once opens at the next press', async () => {
+    bagFailing = 1;
+    await w.c.dismissOffers();
+    await w.c.still();
+    await w.c.click('ui_btnBeiBao');
+    await expect.poll(() => bagAsked).toEqual(['404']);
+    await w.c.frames();
+    expect(await w.c.shown('ui_bag_main')).toBe(false);
+    await w.c.click('ui_btnBeiBao');
+    await expect.poll(() => w.c.shown('ui_bag_main'), { timeout: 10_000 }).toBe(true);
+    expect(bagAsked).toEqual(['404', '200']);
+    expect(w.watch.errors).toEqual([]);
   });
 });
