@@ -1,7 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { FetchSource } from './FetchSource';
+import { ANSWER_TIMEOUT_MS, FetchSource } from './FetchSource';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 /** A page whose fetch answers with a picture of the type, decoded to a bitmap that records its closing. */
 function page(type: string) {
@@ -41,4 +44,42 @@ it.each([
     [[p.bitmap, 0, 0]],
     true,
   ]);
+});
+
+it('gives up a file the server has not answered within the time limit, and lets go of its request', async () => {
+  vi.useFakeTimers();
+  const signals: AbortSignal[] = [];
+  const answers: Array<(r: Response) => void> = [];
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    signals.push(init.signal!);
+    return new Promise<Response>((resolve) => answers.push(resolve));
+  });
+  const source = new FetchSource('/');
+  expect(ANSWER_TIMEOUT_MS).toBe(20_000);
+  const held = source.fetch('ui/ui_bag.json', 'json');
+  const outcome = held.then(
+    () => 'loaded',
+    (e: Error) => e.message,
+  );
+  // an answer in time is read as ever
+  const slow = source.fetch('ui/ui_set.json', 'json');
+  await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1);
+  answers[1](new Response('{"a":1}'));
+  expect(await slow).toBe('{"a":1}');
+  expect(signals[0].aborted).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(await outcome).toBe('no answer within 20000 ms: /ui/ui_bag.json');
+  expect([signals[0].aborted, signals[1].aborted]).toEqual([true, false]);
+});
+
+it('waits as long as it takes with no time limit', async () => {
+  vi.useFakeTimers();
+  let answer: (r: Response) => void = () => {};
+  vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+  const source = new FetchSource('/');
+  source.answerTimeout = 0;
+  const held = source.fetch('a.txt', 'text');
+  await vi.advanceTimersByTimeAsync(10 * ANSWER_TIMEOUT_MS);
+  answer(new Response('late'));
+  expect(await held).toBe('late');
 });

@@ -6,12 +6,21 @@ import type { ResourceSource } from './ResourceSource';
 const OPAQUE = /^image\/jpe?g$/i;
 const OPAQUE_NAME = /\.jpe?g(?:[?#]|$)/i;
 
+/** How long a file may keep the page waiting for the server's answer before it counts as failed. */
+export const ANSWER_TIMEOUT_MS = 20_000;
+
 /** Files fetched over HTTP relative to `base` (the page's source); images are decoded for drawing. */
 export class FetchSource implements ResourceSource {
+  /**
+   * ms the server may take to answer a file (its status) before the fetch is given up as failed, so that one
+   * held file does not hold whoever waits behind it for ever; 0: no limit.
+   */
+  answerTimeout = ANSWER_TIMEOUT_MS;
+
   constructor(readonly base = '') {}
 
   async fetch(url: string, kind: ResourceKind): Promise<unknown> {
-    const res = await fetch(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : this.base + url);
+    const res = await this.answer(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : this.base + url);
     if (!res.ok) throw new Error(res.status + ' ' + url);
     if (kind === 'image') {
       const blob = await res.blob();
@@ -20,6 +29,21 @@ export class FetchSource implements ResourceSource {
     }
     if (kind === 'json' || kind === 'text' || kind === 'atlas') return res.text();
     return new Uint8Array(await res.arrayBuffer());
+  }
+
+  /** The server's answer to `address`, or a failure once it has not come within `answerTimeout`. */
+  private answer(address: string): Promise<Response> {
+    const limit = this.answerTimeout;
+    if (!(limit > 0)) return fetch(address);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error(`no answer within ${limit} ms: ${address}`));
+      }, limit);
+    });
+    return Promise.race([fetch(address, { signal: abort.signal }), late]).finally(() => clearTimeout(timer));
   }
 }
 

@@ -108,6 +108,32 @@ describe('CLoaderCfg archives', () => {
     expect(log.errors[0]).toMatch(/^CLoaderCfg 解析预加载包失败:res\/pload\.obj /);
   });
 
+  it.each([
+    ['an HTML page served in its place', new TextEncoder().encode('<!doctype html><html><body>404</body></html>')],
+    ['half of it', configs().slice(0, Math.floor(configs().length / 2))],
+    ['an empty file', new Uint8Array(0)],
+    ['a map holding a document as text', encode({ tb_item: '{}' })],
+  ])(
+    'a configuration archive that is no archive (%s) stops the start like a broken preload archive',
+    async (_what, bytes) => {
+      src.set('res/configs.obj', bytes).set('res/pload.obj', pload());
+      expect(await loadCfg()).toBe(false);
+      expect(log.errors).toHaveLength(1);
+      expect(log.errors[0]).toMatch(/^CLoaderCfg 解析配置包失败:res\/configs\.obj /);
+      // nothing was decoded for the tables to read later
+      expect(CLoaderCfg.configMap).toBeNull();
+    },
+  );
+
+  it('a resource map without the configuration archive stops the start: no table could be read', async () => {
+    const resources = resourceMap();
+    delete resources['configs.obj'];
+    const bytes = ConfigArchive.write({ baseconfig: base, resources, resref: resRefMap() });
+    src.set('res/configs.obj', configs()).set('res/pload.obj', bytes);
+    expect(await loadCfg()).toBe(false);
+    expect(log.errors.at(-1)).toBe('CLoaderCfg 解析配置包失败:res/configs.obj not in the resource map or not loaded');
+  });
+
   it('getConfig before the archive arrived logs and gives an empty text; a later call after it arrived succeeds', async () => {
     CLoaderCfg.options.resources = resourceMap();
     src.delete('res/configs.obj');

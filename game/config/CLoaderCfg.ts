@@ -135,8 +135,32 @@ export class CLoaderCfg {
     CLoaderCfg.options.base = base;
     CLoaderCfg.options.resources = resources;
     CLoaderCfg.options.resRef = resRef;
+    // Every table reads the configuration archive later: one that is no archive stops the start here too.
+    const unusable = CLoaderCfg.checkConfigs();
+    if (unusable) {
+      CLogger.Error('CLoaderCfg 解析配置包失败:' + CLoaderCfg.configsPath, unusable);
+      handler?.runWith(false);
+      return;
+    }
     CAssetCacheMgr.GetInstance().InitIgnoreList();
     handler?.runWith(true);
+  }
+
+  /**
+   * Why the fetched configuration archive, found as the tables find it, cannot serve them; '' when it can. Its
+   * documents are inflated only when their tables are first read.
+   */
+  private static checkConfigs(): string {
+    const bytes = CLoaderMgr.GetInstance().GetRes('configs.obj');
+    if (!(bytes instanceof Uint8Array)) return 'not in the resource map or not loaded';
+    try {
+      for (const [name, entry] of ConfigArchive.read(bytes)) {
+        if (!(entry instanceof Uint8Array)) return name + ' is not a byte array';
+      }
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+    return '';
   }
 
   /** The address rule: texture format for the device, then the version manifest or a cache-busting query. */

@@ -126,6 +126,21 @@ describe('CLoaderMgr', () => {
     expect(recorded()).toEqual(['tu_bg_794.png']);
   });
 
+  it('a queued batch that fails tells its failure handler with the names, also from the queue; one with nothing to load runs neither', async () => {
+    src.delete('res/view/texture/tu_bg_42.png');
+    mgr.Load('tu_bg_794.png', false, h('first'), h('first failed'));
+    mgr.Load(['tu_bg_42.png', 'ui_bag_main.json'], false, h('broken'), h('broken failed'));
+    mgr.Load('nope.png', false, h('missing'), h('missing failed'));
+    mgr.Load('ui_bag_main.json', false, h('last'), h('last failed'));
+    await loader.idle();
+    expect(calls).toEqual([
+      'first:tu_bg_794.png',
+      'broken failed:tu_bg_42.png,ui_bag_main.json',
+      'last:ui_bag_main.json,common.atlas,public.atlas',
+    ]);
+    expect(mgr.isLoading).toBe(false);
+  });
+
   it('relays the engine loader’s progress as the global loading event', async () => {
     const seen: number[] = [];
     CEventDispatcher.AddNotice(EventCode.LOADING_PROGRESS_UPDATE, seen, (v: number) => seen.push(v));

@@ -13,6 +13,7 @@ interface LoadRequest {
   resName: string | readonly string[];
   includeRef: boolean;
   callback: Handler | null;
+  failed: Handler | null;
 }
 
 /**
@@ -54,9 +55,19 @@ export class CLoaderMgr extends CSingleton {
     this.EmitEvent(EventCode.LOADING_PROGRESS_UPDATE, value);
   }
 
-  Load(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
+  /**
+   * Queued load. `callback` runs only on success; `failed` (optional) runs with the names when the engine
+   * reports the batch failed, so that a caller waiting for it can let go. A batch with nothing to load (no
+   * name in the resource map) runs neither.
+   */
+  Load(
+    resName: string | readonly string[],
+    includeRef = false,
+    callback: Handler | null = null,
+    failed: Handler | null = null,
+  ): void {
     if (this._isLoading) {
-      this._loaderQueue.push({ resName, includeRef, callback });
+      this._loaderQueue.push({ resName, includeRef, callback, failed });
       return;
     }
     this._isLoading = true;
@@ -67,7 +78,8 @@ export class CLoaderMgr extends CSingleton {
       this.CheckNext();
       return;
     }
-    const started = this.startBatch(names, includeRef, callback, () => {
+    const started = this.startBatch(names, includeRef, callback, (ok) => {
+      if (!ok) failed?.runWith([names]);
       this._isLoading = false;
       this.CheckNext();
     });
@@ -103,7 +115,7 @@ export class CLoaderMgr extends CSingleton {
     names: string[],
     includeRef: boolean,
     callback: Handler | null,
-    after: (() => void) | null,
+    after: ((ok: boolean) => void) | null,
     reportFailure = false,
   ): boolean {
     const refs = CLoadHelper.GetRefResources(names);
@@ -129,7 +141,7 @@ export class CLoaderMgr extends CSingleton {
         }
         if (ok && !reportFailure) callback?.runWith([names]);
         else if (reportFailure) callback?.runWith([names, ok]);
-        after?.();
+        after?.(ok);
       }),
     );
     return true;
@@ -199,6 +211,6 @@ export class CLoaderMgr extends CSingleton {
   /** Starts the oldest queued `Load`, if any. */
   CheckNext(): void {
     const next = this._loaderQueue.shift();
-    if (next) this.Load(next.resName, next.includeRef, next.callback);
+    if (next) this.Load(next.resName, next.includeRef, next.callback, next.failed);
   }
 }

@@ -12,7 +12,10 @@ import { CModularMgr } from './CModularMgr';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
 import type { CView } from './CView';
-import { calls, FakeCtrl, FakeModel, startModularFixture, viewClass } from './modularFixture.testutil';
+import { resRecord } from '../../test/harness';
+import { CLoaderCfg } from '../config/CLoaderCfg';
+import type { MemorySource } from '../../engine/loader/ResourceSource';
+import { calls, FakeCtrl, FakeModel, startModularFixture, viewClass, windowDesc } from './modularFixture.testutil';
 
 const ev = CModularEvent.event;
 const layerOf = (name: string): Box => CModularContainer.GetInstance().GetContainer(name)!;
@@ -24,12 +27,13 @@ const ViewB = viewClass('ViewB', 'ui_test_b');
 describe('CController views', () => {
   let backend: HeadlessBackend;
   let fetched: string[];
+  let src: MemorySource;
   let ctrl: FakeCtrl;
   let log: ReturnType<typeof CLogger.capture>;
   const owner = {};
 
   beforeEach(() => {
-    ({ backend, fetched } = startModularFixture());
+    ({ backend, fetched, src } = startModularFixture());
     ctrl = new FakeCtrl(M.Bag, FakeModel);
     calls.length = 0;
     log = CLogger.capture();
@@ -233,19 +237,40 @@ describe('CController views', () => {
     expect(ctrl.GetView<CView>('Other')!.top).toBe(100);
   });
 
-  it('keeps a window requested when its UI file has no description, and opens one on a layer without container', async () => {
-    ctrl.OpenView(viewClass('Missing', 'ui_missing', 'VIEW', { preloadRes: ['common.atlas'] }));
+  it('opens a window on a layer without container, with an error line', async () => {
     ctrl.OpenView(viewClass('Preview', 'ui_test_c', 'UI3D'));
     await loader.idle();
-    expect(ctrl.GetView('Missing')!.isLoading).toBe(true);
-    expect(log.errors).toContain('CController OpenView no UI description for ui_missing.json');
-    expect(log.errors).toContain('CController OpenViewCall no container for layer=UI3D view=ui_test_c');
+    expect(log.errors).toEqual(['CController OpenViewCall no container for layer=UI3D view=ui_test_c']);
     expect(calls).toEqual([
       'Preview.onOpened()',
       `VIEW_OPEN {"modularType":${M.Bag},"viewName":"ui_test_c"}`,
       `MODULAR_OPEN [${M.Bag},"ui_test_c",null,"UI3D"]`,
     ]);
   });
+
+  it.each([
+    ['a UI file the server does not answer', null, 'CController OpenView failed to load common.atlas,ui_gone.json'],
+    ['a UI file that is no description', '{"not":"a view"}', 'CController OpenView no UI description for ui_gone.json'],
+  ])(
+    'forgets a window whose files did not load (%s): the next request loads them again and opens it',
+    async (_what, first, error) => {
+      CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+      if (first !== null) src.set('res/view/ui/ui_gone.json', first);
+      const Gone = viewClass('Gone', 'ui_gone', 'VIEW', { preloadRes: ['common.atlas'] });
+      ctrl.OpenView(Gone, 1);
+      await loader.idle();
+      expect([ctrl.HasView('Gone'), log.errors.at(-1)]).toEqual([false, error]);
+      expect(calls).toEqual([]);
+      // the file is back: the next press opens the window, once
+      src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
+      ctrl.OpenView(Gone, 2);
+      ctrl.OpenView(Gone, 3);
+      await loader.idle();
+      expect(ctrl.GetView<CView>('Gone')!.parent).toBe(layerOf('VIEW'));
+      expect(calls[0]).toBe('Gone.onOpened(2)');
+      expect(calls.filter((c) => c.startsWith('VIEW_OPEN'))).toHaveLength(1);
+    },
+  );
 });
 
 describe('a window opened again in place', () => {

@@ -120,8 +120,10 @@ export abstract class CController extends CIController {
         if (view.destroyed) return;
         const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
         if (!UIBuilder.isDesc(desc)) {
-          // as with a load that never completes: the window stays requested
           this.logger.Error('CController OpenView no UI description for ' + uiFile);
+          // what arrived is read again from the server at the next request
+          CLoaderMgr.GetInstance().ClearResByResNames([uiFile]);
+          this.dropFailed(key, view);
           return;
         }
         view.isLoading = false;
@@ -133,7 +135,17 @@ export abstract class CController extends CIController {
         this.OpenViewCall(view, param);
         Adapter.GetInstance().DoAdapt(view);
       }),
+      Handler.create(this, () => {
+        this.logger.Error('CController OpenView failed to load ' + list.join(','));
+        this.dropFailed(key, view);
+      }),
     );
+  }
+
+  /** A window whose files did not load is forgotten unbuilt, so that the next request loads them again. */
+  private dropFailed(key: string, view: CModularWindow): void {
+    if (view.destroyed || this.viewMap.get(key) !== view) return;
+    view.close();
   }
 
   /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */

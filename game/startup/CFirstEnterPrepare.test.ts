@@ -184,6 +184,18 @@ describe('a start that cannot go on says so instead of waiting', () => {
     expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();
   });
 
+  it('a configuration archive served as an HTML page stops the start with the preload archive’s failure', async () => {
+    src.set('res/configs.obj', new TextEncoder().encode('<!doctype html><title>index</title>'));
+    run();
+    await settle();
+    expect(log.errors.filter((e) => e.startsWith('CLoaderCfg'))).toEqual([
+      expect.stringMatching(/^CLoaderCfg 解析配置包失败:res\/configs\.obj /),
+    ]);
+    expect(log.errors).toContain('CFirstEnterPrepare 资源准备失败:archives');
+    expect(CLoadingCtrl.instance?.model.loadingState).toBe(CLoadingState.FAIL);
+    expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();
+  });
+
   it('a loading list naming a file the resource map lacks goes on without it, with a line naming it', async () => {
     const pload = {
       baseconfig: { ...BASE, loading: ['tb_preload.json', 'ui_gone.json'] },

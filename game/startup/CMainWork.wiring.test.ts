@@ -97,6 +97,8 @@ describe('the start-up installs', () => {
     const sm = CSceneManager.GetInstance();
     sm.isEnterGame = false;
     sm.SwitchScene();
+    // the cameras report (the test serves no camera file): the first entry ends
+    CEventDispatcher.EmitEvent(EventCode.SCENE_CAMERA_CREATED, [null, null, null, null]);
     sm.SwitchScene();
     ConfigBase.ResetTables();
     expect(load).toHaveBeenCalledTimes(1);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { Engine } from '../../engine/Engine';
 import { Point } from '../../engine/core/math/Point';
-import { advance, settle, stopHarness } from '../../test/harness';
+import { advance, settle, stopHarness, type Harness } from '../../test/harness';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_PAUSE_MS } from './LoadRetry';
 import { AttrType } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
 import { Scene3D } from '../../engine/d3/Scene3D';
@@ -41,7 +43,10 @@ function myself(): CAvatarMyself {
 }
 
 describe('world camera', () => {
-  beforeEach(() => startWorld());
+  let h: Harness;
+  beforeEach(() => {
+    h = startWorld();
+  });
   afterEach(() => stopHarness());
 
   it('loads once: the first Create returns before the cameras; later ones report before they return', async () => {
@@ -64,6 +69,25 @@ describe('world camera', () => {
     expect([cam.orthographicVerticalSize, camMe.orthographicVerticalSize, cam.orthographic]).toEqual([18, 18, true]);
     expect(CCameraWorld.Create()).toBe(made);
     expect(events).toHaveLength(2);
+  });
+
+  it('reports the cameras only once their file has loaded: a failed file is tried again, then asked about', async () => {
+    h.captureLog();
+    const file = h.src.files.get('res/3dres/WorldCamera.ls');
+    h.src.delete('res/3dres/WorldCamera.ls');
+    const events = recordEvents([EventCode.SCENE_CAMERA_CREATED]);
+    const made = CCameraWorld.Create()!;
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      await settle();
+      advance(RETRY_PAUSE_MS);
+    }
+    await settle();
+    expect([events, made.camera, CAlertCtrl.common?.content]).toEqual([[], null, LOAD_FAILED_TEXT]);
+    // asked, the next switch loads it again as well; while that load runs, a further one gets nothing
+    h.src.set('res/3dres/WorldCamera.ls', file);
+    expect([CCameraWorld.Create(), CCameraWorld.Create()]).toEqual([made, null]);
+    await settle();
+    expect([events.length, made.camera?.name, CAlertCtrl.common]).toEqual([1, 'WorldCamera', null]);
   });
 
   it('shows the world larger on phones; the weather camera keeps the file’s size', async () => {

@@ -9,6 +9,7 @@ import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
 import { CObject } from '../framework/CObject';
 import { CTileMapManager } from './CTileMapManager';
+import { LoadRetry } from './LoadRetry';
 
 const DEG = Math.PI / 180;
 /** The stage point of a conversion, reused. */
@@ -38,9 +39,26 @@ export class CCameraWorld extends CObject {
   _curWorldScene: Scene3D | null = null;
   _curWorldMySelfScene: Scene3D | null = null;
 
-  /** Starts loading the camera scene, outside the loader's queue. */
+  /** The camera scene's load: tried again, then the player asked; the switch waits for the cameras meanwhile. */
+  private _load: LoadRetry | null = null;
+
+  /** Starts loading the camera scene (again), outside the loader's queue. */
   private load(): void {
-    CLoaderMgr.GetInstance().LoadForce(this._cameraUrl, false, Handler.create(this, this.onCameraLoaded));
+    this._load ??= new LoadRetry(
+      'CCameraWorld ' + this._cameraUrl,
+      (done) =>
+        CLoaderMgr.GetInstance().LoadForce(
+          this._cameraUrl,
+          false,
+          Handler.create(this, (_names: string[], ok: boolean) => {
+            if (ok) this.onCameraCreated();
+            done(ok);
+          }),
+        ),
+      // while the player is asked, the next switch may start the load again as well
+      (pending) => (CCameraWorld._isCreating = pending),
+    );
+    this._load.start();
   }
 
   static get i(): CCameraWorld | null {
@@ -49,19 +67,19 @@ export class CCameraWorld extends CObject {
 
   /**
    * The scene manager's entry at every switch. The first call starts loading the camera scene and the ready
-   * event follows the load; later calls emit it before they return. Nothing while the first load runs.
+   * event follows the load; later calls emit it before they return. Nothing while the first load runs. A file
+   * that fails is tried again and then asked about: no switch finishes without the cameras.
    */
   static Create(): CCameraWorld | null {
     if (CCameraWorld._isCreating) return null;
     if (!CCameraWorld._i) {
-      CCameraWorld._isCreating = true;
-      const made = new CCameraWorld();
-      // Known before the load starts: a load that fails at once drops it again.
-      CCameraWorld._i = made;
-      made.load();
+      CCameraWorld._i = new CCameraWorld();
+      CCameraWorld._i.load();
       return CCameraWorld._i;
     }
-    CCameraWorld._i.InitCamera();
+    // the file failed before and the player was asked: this switch loads it again
+    if (!CCameraWorld._i._camera) CCameraWorld._i.load();
+    else CCameraWorld._i.InitCamera();
     return CCameraWorld._i;
   }
 
@@ -73,18 +91,6 @@ export class CCameraWorld extends CObject {
   }
   get weatherCamera(): Camera | null {
     return this._weatherCamera;
-  }
-
-  private onCameraLoaded(_names: string[], ok: boolean): void {
-    if (ok) {
-      this.onCameraCreated();
-      return;
-    }
-    // The switch waiting for the cameras still finishes, without a 3D world; the next switch loads again.
-    CCameraWorld._isCreating = false;
-    if (CCameraWorld._i === this) CCameraWorld._i = null;
-    this.logger.Error('CCameraWorld camera scene failed to load: ' + this._cameraUrl);
-    this.EmitEvent(EventCode.SCENE_CAMERA_CREATED, [null, null, null, null]);
   }
 
   /** The camera scene has loaded: the cameras are set up and both scenes put on the stage. */

@@ -9,11 +9,13 @@ import { CModularType } from '../framework/CModularType';
 import { msgc11644 } from '../messages/activity';
 import { msgc10181 } from '../messages/core';
 import { msg20001, msgc20002 } from '../messages/scene';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CCameraWorld } from './CCameraWorld';
 import { CSceneData } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
+import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_BUTTON, RETRY_PAUSE_MS } from './LoadRetry';
 import { fakeMyself, openMask, recordEvents, roleData, startWorld, WORLD_CAMERA } from './sceneFixture.testutil';
 
 const DOCS = {
@@ -179,30 +181,61 @@ describe('scene entry', () => {
     expect(mgr.avatarList.size).toBe(0);
   });
 
-  it('a camera scene that fails to load ends the entry with an error; the next entry tries again', async () => {
+  it('a camera scene that fails is loaded again, then asked about: the entry waits for the cameras and ends once it loads', async () => {
+    stopHarness();
+    h = startWorld({ docs: DOCS, camera: false });
+    const me = fakeMyself();
+    roleData();
+    advance(200);
+    CLoaderCfg.options.resources['WorldCamera.ls'] = [resRecord('res/3dres/WorldCamera.ls', 'HIERARCHY')];
+    const log = h.captureLog();
+    const events = recordEvents(EVENTS);
+    const fetches = (): number => h.fetched.filter((u) => u === 'res/3dres/WorldCamera.ls').length;
+    enter(1002, 1, 1);
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      await settle();
+      advance(RETRY_PAUSE_MS);
+    }
+    await settle();
+    expect(fetches()).toBe(LOAD_TRIES);
+    expect(log.errors).toContain('LoadRetry CCameraWorld WorldCamera.ls failed 3 times: the player is asked');
+    expect([CAlertCtrl.common?.content, CAlertCtrl.common?.sureName, CAlertCtrl.common?.cancelName]).toEqual([
+      LOAD_FAILED_TEXT,
+      RETRY_BUTTON,
+      '',
+    ]);
+    // nothing entered: no scene without its world, the entry not reported, the body nowhere
+    const sm = CSceneManager.GetInstance();
+    expect([sent(msgc20002).length, events, sm.isEnterGame, CCameraWorld.i?.camera]).toEqual([0, [], false, null]);
+    expect(me.model.parent).toBeNull();
+    // the file is back: the player tries again and the entry ends with the body in its scene
+    h.src.set('res/3dres/WorldCamera.ls', WORLD_CAMERA);
+    CAlertCtrl.SureCommon();
+    await settle();
+    expect([sent(msgc20002).length, events, sm.isEnterGame]).toEqual([1, [[EventCode.SCENE_ENTER_FINISH, [0]]], true]);
+    expect(sm.scene3D).toBeInstanceOf(Scene3D);
+    expect(me.model.parent).toBe(sm.scene3DMySelf);
+    expect(CAlertCtrl.common).toBeNull();
+  });
+
+  it('a camera scene that fails once is loaded again at once, without a question', async () => {
     stopHarness();
     h = startWorld({ docs: DOCS, camera: false });
     fakeMyself();
     roleData();
     advance(200);
-    const log = h.captureLog();
+    CLoaderCfg.options.resources['WorldCamera.ls'] = [resRecord('res/3dres/WorldCamera.ls', 'HIERARCHY')];
     const events = recordEvents(EVENTS);
     enter(1002, 1, 1);
     await settle();
-    expect(log.errors).toContain('CCameraWorld camera scene failed to load: WorldCamera.ls');
-    expect([sent(msgc20002).length, events, CSceneManager.GetInstance().isEnterGame]).toEqual([
-      1,
-      [[EventCode.SCENE_ENTER_FINISH, [0]]],
-      true,
-    ]);
-    expect([CSceneManager.GetInstance().addPlayer, CCameraWorld.i]).toEqual([false, null]);
-    // the file is there now: the next switch loads it and places the body
     h.src.set('res/3dres/WorldCamera.ls', WORLD_CAMERA);
-    CLoaderCfg.options.resources['WorldCamera.ls'] = [resRecord('res/3dres/WorldCamera.ls', 'HIERARCHY')];
+    // a second switch while the first try waits for its pause: the one report serves it
     enter(1003, 1, 1);
+    advance(RETRY_PAUSE_MS);
     await settle();
-    expect(sent(msgc20002)).toHaveLength(2);
+    expect(events).toEqual([[EventCode.SCENE_ENTER_FINISH, [3]]]);
     expect(CSceneManager.GetInstance().scene3D).toBeInstanceOf(Scene3D);
+    expect(CAlertCtrl.common).toBeNull();
   });
 
   it('is a first entry again after a logout', async () => {

@@ -14,10 +14,15 @@ import { CModularMgr } from '../framework/CModularMgr';
 import { CModularType } from '../framework/CModularType';
 import type { CTileMapManager } from './CTileMapManager';
 import { freshTileMap } from './tileMapFixture.testutil';
+import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_PAUSE_MS } from './LoadRetry';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 
 /** Files by address; a held address answers only when released, so a test decides the order of arrivals. */
 class GatedSource implements ResourceSource {
   readonly files = new Map<string, unknown>();
+  /** Every address asked for, in order. */
+  readonly fetched: string[] = [];
   private held = new Set<string>();
   private gates = new Map<string, () => void>();
   hold(...urls: string[]): void {
@@ -27,6 +32,7 @@ class GatedSource implements ResourceSource {
     this.gates.get(url)?.();
   }
   fetch(url: string): Promise<unknown> {
+    this.fetched.push(url);
     const answer = () => (this.files.has(url) ? this.files.get(url) : Promise.reject(new Error('not found: ' + url)));
     if (!this.held.has(url)) return Promise.resolve().then(answer);
     return new Promise<void>((go) => this.gates.set(url, go)).then(answer);
@@ -50,6 +56,7 @@ const picture = (w = 512, h = 512) => ({ width: w, height: h });
 
 describe('CTileMapManager', () => {
   let map: CTileMapManager;
+  let backend: HeadlessBackend;
   let src: GatedSource;
   let log: ReturnType<typeof CLogger.capture>;
   let events: string[];
@@ -66,7 +73,8 @@ describe('CTileMapManager', () => {
   const centre = (x: number, y: number) => (map.centerTilePoint = { x, y });
 
   beforeEach(() => {
-    map = freshTileMap().map;
+    ({ map, backend } = freshTileMap());
+    CAlertCtrl.CloseCommon();
     src = new GatedSource();
     Engine.loader.source = src;
     for (const m of Object.values(MAPS)) {
@@ -156,14 +164,49 @@ describe('CTileMapManager', () => {
     it.each([
       ['is missing', undefined],
       ['has no list of rows', ['header', { rows: 1 }]],
-    ])('ends a scene whose mask %s with an error and the loading screen released', async (_what, mask) => {
+    ])('loads a mask that %s again, then asks the player, and builds the grid once it loads', async (_what, mask) => {
       if (mask === undefined) src.files.delete(maskUrl('bq'));
       else src.files.set(maskUrl('bq'), mask);
+      const tries = () => src.fetched.filter((u) => u === maskUrl('bq')).length;
       enter(1);
+      for (let i = 0; i < LOAD_TRIES; i++) {
+        await idle();
+        backend.advance(RETRY_PAUSE_MS);
+      }
       await idle();
-      expect(log.errors).toEqual(['CTileMapManager loadSceneMask failed url=res/raw/map/mark/bq.json']);
-      expect(events).toEqual(['LOADING_FINISH map']);
-      expect(map.GetTile(5, 5)).toBeNull();
+      expect(tries()).toBe(LOAD_TRIES);
+      expect(log.errors.filter((e) => e.startsWith('CTileMapManager'))).toEqual(
+        new Array(LOAD_TRIES).fill('CTileMapManager loadSceneMask failed url=res/raw/map/mark/bq.json'),
+      );
+      // no grid, so no walking: nothing announces the map as loaded, and the player is asked
+      expect([events, map.GetTile(5, 5), CAlertCtrl.common?.content]).toEqual([[], null, LOAD_FAILED_TEXT]);
+      src.files.set(maskUrl('bq'), openMask(100, 60));
+      CAlertCtrl.SureCommon();
+      await idle();
+      expect([tries(), events, map.IsWalkable(5, 5), CAlertCtrl.common]).toEqual([
+        LOAD_TRIES + 1,
+        ['MAP_LOADED', 'LOADING_FINISH map'],
+        true,
+        null,
+      ]);
+    });
+
+    it('a scene left while its mask is tried again stops the tries and takes the question back', async () => {
+      src.files.delete(maskUrl('bq'));
+      enter(1);
+      for (let i = 0; i < LOAD_TRIES; i++) {
+        await idle();
+        backend.advance(RETRY_PAUSE_MS);
+      }
+      await idle();
+      expect(CAlertCtrl.common?.content).toBe(LOAD_FAILED_TEXT);
+      map.Clear();
+      enter(3);
+      await idle();
+      expect([CAlertCtrl.common, events]).toEqual([null, ['MAP_LOADED', 'LOADING_FINISH map']]);
+      backend.advance(10 * RETRY_PAUSE_MS);
+      await idle();
+      expect(src.fetched.filter((u) => u === maskUrl('bq'))).toHaveLength(LOAD_TRIES);
     });
 
     it('drops a mask or thumbnail that arrives for an earlier scene', async () => {

@@ -33,6 +33,7 @@ import { CDropbagSprite } from './CDropbagSprite';
 import { CSceneData } from './CSceneData';
 import { CTile } from './CTile';
 import { CTiledMapPath } from './CTiledMapPath';
+import { LoadRetry } from './LoadRetry';
 import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
@@ -135,6 +136,8 @@ export class CTileMapManager extends CSingleton {
   randPints: Point[] = [];
   /** Bumped by every scene entry and exit: a map file that arrives for an earlier one is dropped. */
   private loadGeneration = 0;
+  /** The current scene's mask load: tried again, then the player asked; leaving the scene drops it. */
+  private maskLoad: LoadRetry | null = null;
 
   // ---- movement state ----
   /** The last path sent out for the own character. */
@@ -231,7 +234,11 @@ export class CTileMapManager extends CSingleton {
     const thumb = this.getThumbUrl();
     loader.create({ url: thumb, type: 'image' }, Handler.create(this, this.onThumbLoaded, [gen, thumb]));
     const mask = this.getConfUrl();
-    loader.create({ url: mask, type: 'json' }, Handler.create(this, this.onMaskLoaded, [gen, mask]));
+    this.maskLoad?.cancel();
+    this.maskLoad = new LoadRetry('CTileMapManager mask ' + mask, (done) =>
+      loader.create({ url: mask, type: 'json' }, Handler.create(this, this.onMaskLoaded, [gen, mask, done])),
+    );
+    this.maskLoad.start();
   }
 
   private onThumbLoaded(gen: number, url: string, ok: boolean): void {
@@ -241,16 +248,19 @@ export class CTileMapManager extends CSingleton {
     this.mapContainer.source = tex instanceof Texture ? tex : null;
   }
 
-  private onMaskLoaded(gen: number, url: string, ok: boolean): void {
+  private onMaskLoaded(gen: number, url: string, done: (ok: boolean) => void, ok: boolean): void {
     if (gen !== this.loadGeneration) {
       this.logger.Log('CTileMapManager mask of an earlier scene ignored url=%s', url);
       return;
     }
-    if (!ok || !this.loadSceneMask()) {
-      this.logger.Error('CTileMapManager loadSceneMask failed url=%s', url);
-      // The loading screen still waits for the map: the scene goes on without a walkable grid.
-      this.EmitEvent(EventCode.LOADING_FINISH, 'map');
+    if (ok && this.loadSceneMask()) {
+      done(true);
+      return;
     }
+    // No walkable grid, no walking: the mask is loaded again, what arrived fetched anew.
+    this.logger.Error('CTileMapManager loadSceneMask failed url=%s', url);
+    Engine.loader.clearRes(url);
+    done(false);
   }
 
   /** Builds the grid and the roaming points from the loaded mask and announces them; false for no mask. */
@@ -538,6 +548,8 @@ export class CTileMapManager extends CSingleton {
     this._loaded = false;
     this.resetGrid();
     this.loadGeneration++;
+    this.maskLoad?.cancel();
+    this.maskLoad = null;
     Engine.timer.clear(this, this.recheckTeleport);
   }
 

@@ -18,7 +18,7 @@ declare module '../framework/EventPayloads' {
     [EventCode.TILE_CLICK]: [cell: Point, kind: number, path: Point[]];
     // A teleport entity appeared: its cell, uid and kind.
     [EventCode.DEL_AVATAR]: [uid: number];
-    // The world cameras and scenes; all none when the camera scene failed to load.
+    // The world cameras and scenes; the own-character ones none without a layered scene.
     [EventCode.SCENE_CAMERA_CREATED]: [
       camera: Camera | null,
       scene3D: Scene3D | null,

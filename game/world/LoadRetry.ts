@@ -1,0 +1,76 @@
+import { Engine } from '../../engine/Engine';
+import { CObject } from '../framework/CObject';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+
+/** Tries a file the scene cannot be played without gets before the player is asked. */
+export const LOAD_TRIES = 3;
+/** The pause before the next try, for a server that stumbled once. */
+export const RETRY_PAUSE_MS = 1000;
+/** What the player is told once the tries are spent; the button tries again. */
+export const LOAD_FAILED_TEXT = '资源加载失败，请重试';
+export const RETRY_BUTTON = '重 试';
+
+/**
+ * A load the scene cannot be played without (the world camera, the map's walkable grid): tried again a few
+ * times, then the player is told that it failed and asked to try again, for as long as it takes. `attempt`
+ * starts one try and reports whether it worked.
+ */
+export class LoadRetry extends CObject {
+  static readonly NAME: string = 'LoadRetry';
+  private tries = 0;
+  /** Bumped by each start and by `cancel`: the outcome of an earlier try is dropped. */
+  private round = 0;
+
+  constructor(
+    private readonly what: string,
+    private readonly attempt: (done: (ok: boolean) => void) => void,
+    /** Told true when the tries start (again), false once the load worked or the player is asked. */
+    private readonly pending: ((pending: boolean) => void) | null = null,
+  ) {
+    super();
+  }
+
+  /** Starts from the first try; a question still asked is taken back. */
+  start(): void {
+    this.cancel();
+    this.tries = 0;
+    this.pending?.(true);
+    this.next();
+  }
+
+  /** No further try, and no question left asked (the scene it was for is left). */
+  cancel(): void {
+    this.round++;
+    Engine.timer.clear(this, this.next);
+    CAlertCtrl.CloseCommonOf(this);
+  }
+
+  private next(): void {
+    const round = ++this.round;
+    this.tries++;
+    this.attempt((ok) => {
+      if (round !== this.round) return;
+      if (ok) {
+        this.pending?.(false);
+        return;
+      }
+      if (this.tries < LOAD_TRIES) {
+        this.logger.Log('LoadRetry ' + this.what + ' failed, try ' + this.tries + ' of ' + LOAD_TRIES);
+        Engine.timer.once(RETRY_PAUSE_MS, this, this.next);
+        return;
+      }
+      this.logger.Error('LoadRetry ' + this.what + ' failed ' + LOAD_TRIES + ' times: the player is asked');
+      CAlertCtrl.ShowCommonRe({
+        content: LOAD_FAILED_TEXT,
+        caller: this,
+        owner: this,
+        onSure: this.start,
+        sureName: RETRY_BUTTON,
+        cancelName: '',
+        showCloseBtn: false,
+        closeOther: true,
+      });
+      this.pending?.(false);
+    });
+  }
+}
