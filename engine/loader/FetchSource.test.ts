@@ -55,7 +55,7 @@ it('gives up a file the server has not answered within the time limit, and lets 
     return new Promise<Response>((resolve) => answers.push(resolve));
   });
   const source = new FetchSource('/');
-  expect(ANSWER_TIMEOUT_MS).toBe(20_000);
+  expect(ANSWER_TIMEOUT_MS).toBe(30_000);
   const held = source.fetch('ui/ui_bag.json', 'json');
   const outcome = held.then(
     () => 'loaded',

@@ -6,8 +6,9 @@ import type { ResourceSource } from './ResourceSource';
 const OPAQUE = /^image\/jpe?g$/i;
 const OPAQUE_NAME = /\.jpe?g(?:[?#]|$)/i;
 
-/** How long a file may keep the page waiting for the server's answer before it counts as failed. */
-export const ANSWER_TIMEOUT_MS = 20_000;
+/** How long a file may keep the page waiting for the server's answer before it counts as failed: a slow line
+ * that answers in 20 s only delays. */
+export const ANSWER_TIMEOUT_MS = 30_000;
 
 /** Files fetched over HTTP relative to `base` (the page's source); images are decoded for drawing. */
 export class FetchSource implements ResourceSource {
