@@ -68,7 +68,7 @@ it('gives up a file the server has not answered within the time limit, and lets 
   expect(await slow).toBe('{"a":1}');
   expect(signals[0].aborted).toBe(false);
   await vi.advanceTimersByTimeAsync(1);
-  expect(await outcome).toBe('no answer within 20000 ms: /ui/ui_bag.json');
+  expect(await outcome).toBe('no answer within 30000 ms: /ui/ui_bag.json');
   expect([signals[0].aborted, signals[1].aborted]).toEqual([true, false]);
 });
 
