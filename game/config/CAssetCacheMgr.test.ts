@@ -156,9 +156,10 @@ describe('CAssetCacheMgr', () => {
     expect(log.errors.some((l) => l.includes('QuotaExceededError'))).toBe(true);
     expect(log.errors.some((l) => l.includes('adapter gone'))).toBe(true);
 
+    // a store that can no longer be read gives what this session last wrote and it refused
     Engine.storage.getItem = () => {
       throw new Error('SecurityError');
     };
-    expect(new CAssetCacheMgr().resourcesMap).toEqual({});
+    expect(new CAssetCacheMgr().resourcesMap).toEqual({ json: [], image: [] });
   });
 });
