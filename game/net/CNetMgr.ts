@@ -30,6 +30,8 @@ export class CNetMgr extends CSingleton {
   private _connection = 0;
   /** by message id, the number of the latest request of that id that went out */
   private _sentOf = new Map<number, number>();
+  /** [number, message id] of the requests without their answer as the message handled now arrived, and since */
+  private _unanswered: Array<[number, number]> = [];
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -66,9 +68,21 @@ export class CNetMgr extends CSingleton {
     this._answeredCount = Math.max(this._answeredCount, Math.min(frame, this._sentCount));
   }
 
+  /**
+   * The numbers of the requests of message id `id` that had not had their answer when the message handled now
+   * arrived, oldest first, with those sent since: the server answers in order, so a reply of their kind answers the
+   * first. Every listener of one message reads the same, whoever of them counts it answered first.
+   */
+  WaitingOf(id: number): number[] {
+    const out: number[] = [];
+    for (const [frame, of] of this._unanswered) if (of === id && frame > this._answeredOnArrival) out.push(frame);
+    return out;
+  }
+
   override OnInit(): void {
     this._sentCount = this._answeredCount = 0;
     this._sentOf = new Map();
+    this._unanswered = [];
     this._connection = ++CNetMgr.opened;
     this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
@@ -89,7 +103,10 @@ export class CNetMgr extends CSingleton {
     if (!this.sendFrame(message)) return false;
     this._sentCount++;
     const id = (message.constructor as { ID?: unknown }).ID;
-    if (typeof id === 'number') this._sentOf.set(id, this._sentCount);
+    if (typeof id === 'number') {
+      this._sentOf.set(id, this._sentCount);
+      this._unanswered.push([this._sentCount, id]);
+    }
     return true;
   }
 
@@ -145,6 +162,7 @@ export class CNetMgr extends CSingleton {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
     this._answeredCount = this._sentCount;
+    this._unanswered = [];
     this._heartbeatsOut = [];
     this._connection = ++CNetMgr.opened;
     this.StartHeat();
@@ -173,6 +191,8 @@ export class CNetMgr extends CSingleton {
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
     this._answeredOnArrival = this._answeredCount;
+    const answered = this._unanswered.findIndex(([frame]) => frame > this._answeredOnArrival);
+    this._unanswered.splice(0, answered < 0 ? this._unanswered.length : answered);
     // a refused heartbeat is its answer all the same
     if (msg instanceof msg10099) this.Answered(this._heartbeatsOut.shift() ?? 0);
     const code = msg.m_nRetCode;
