@@ -8,7 +8,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CClientMsg } from '../messages/Codec';
-import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10504, msgc10606 } from '../messages/core';
+import { msg10001, msg10008, msg10099, msg10100, msg10504, msgc10104, msgc10504, msgc10606 } from '../messages/core';
 import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CBytePool } from './CBytePool';
@@ -247,6 +247,33 @@ describe('CNetMgr sending', () => {
     seen.push(mgr.answeredCount);
     log.stop();
     expect([seen, mgr.sentCount]).toEqual([[1, 2, 2, 4], 4]);
+  });
+
+  it('tells the requests of a kind still without their answer, alike to every listener of one message', () => {
+    const mgr = CNetMgr.GetInstance();
+    FakeSocket.current!.onopen?.({});
+    const buy = () => mgr.Send(Object.assign(new msgc10504(), { m_nShopID: 24, m_Index: 1, m_nCount: 1 }));
+    buy();
+    mgr.Send(new msgc10104());
+    buy();
+    const seen: number[][] = [];
+    const owner = {};
+    // the first listener counts the oldest buy answered; the second still reads what the message found
+    CEventDispatcher.AddNoticeNet(msg10504, owner, () => {
+      seen.push(mgr.WaitingOf(msgc10504.ID));
+      mgr.Answered(mgr.WaitingOf(msgc10504.ID)[0]);
+    });
+    CEventDispatcher.AddNoticeNet(msg10504, owner, () => seen.push(mgr.WaitingOf(msgc10504.ID)));
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    CEventDispatcher.RemoveCaller(owner);
+    // a new connection answers none of them
+    FakeSocket.current!.onopen?.({});
+    expect([seen, mgr.WaitingOf(msgc10504.ID), mgr.WaitingOf(msgc10104.ID)]).toEqual([
+      [[1, 3], [1, 3], [3], [3]],
+      [],
+      [],
+    ]);
   });
 
   /** The server closes the connection, as the socket reports it. */
