@@ -249,30 +249,32 @@ describe('CNetMgr sending', () => {
     expect([seen, mgr.sentCount]).toEqual([[1, 2, 2, 4], 4]);
   });
 
-  it('tells the requests of a kind still without their answer, alike to every listener of one message', () => {
+  it('takes a message of a request’s id as the answer of the oldest request of that id without one', () => {
     const mgr = CNetMgr.GetInstance();
     FakeSocket.current!.onopen?.({});
     const buy = () => mgr.Send(Object.assign(new msgc10504(), { m_nShopID: 24, m_Index: 1, m_nCount: 1 }));
     buy();
     mgr.Send(new msgc10104());
     buy();
-    const seen: number[][] = [];
+    buy();
+    const seen: Array<[number, number[]]> = [];
     const owner = {};
-    // the first listener counts the oldest buy answered; the second still reads what the message found
-    CEventDispatcher.AddNoticeNet(msg10504, owner, () => {
-      seen.push(mgr.WaitingOf(msgc10504.ID));
-      mgr.Answered(mgr.WaitingOf(msgc10504.ID)[0]);
-    });
-    CEventDispatcher.AddNoticeNet(msg10504, owner, () => seen.push(mgr.WaitingOf(msgc10504.ID)));
+    const look = () => seen.push([mgr.answering, mgr.WaitingOf(msgc10504.ID)]);
+    CEventDispatcher.AddNoticeNet(msg10504, owner, look);
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, look);
+    const log = CLogger.capture();
     FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    // a refusal in the reply's own kind answers as the reply does
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, { m_nRetCode: 2102 })));
+    // the answer of a request sent after the last buy: every buy has had its answer
+    mgr.Answered(mgr.sentCount);
     FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    log.stop();
     CEventDispatcher.RemoveCaller(owner);
-    // a new connection answers none of them
-    FakeSocket.current!.onopen?.({});
-    expect([seen, mgr.WaitingOf(msgc10504.ID), mgr.WaitingOf(msgc10104.ID)]).toEqual([
-      [[1, 3], [1, 3], [3], [3]],
-      [],
-      [],
+    expect(seen).toEqual([
+      [1, [3, 4]],
+      [3, [4]],
+      [0, []],
     ]);
   });
 

@@ -2,6 +2,7 @@ import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher, type ProtoClass } from '../framework/CEventDispatcher';
 import { msg10111 } from '../messages/core';
 import { CNetMgr } from './CNetMgr';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 import type { ClientMessage } from './CNetProto';
 import type { ServerReply } from './NetEvents';
 
@@ -11,9 +12,11 @@ interface RequestKind {
 }
 
 /** What ends the wait of a press. */
-export interface PressAnswer {
+export interface PressAnswer<D = unknown> {
   /** the message that tells an accepted request is done, when it is not the reply (a flight's scene entry) */
-  done?: ProtoClass;
+  done?: ProtoClass<D>;
+  /** when the request has no reply that says yes: whether a `done` message is its end (a change it asked for) */
+  ends?: (msg: DeepReadonly<D>) => boolean;
   /** tells apart presses of one kind of request that mean different things (the rows of a claim list, the goods) */
   detail?: string | number;
 }
@@ -23,14 +26,13 @@ interface Waiting {
   readonly key: string;
   /** the connection it went out on */
   readonly connection: number;
-  /** the request's message id */
-  readonly request: number;
   /** the request's number, the sent count just after it went out */
   readonly frame: number;
   /** the reply, whose refusal answers it */
   readonly reply: ProtoClass;
   /** whose arrival answers it */
   readonly done: ProtoClass;
+  readonly ends?: (msg: unknown) => boolean;
   /** its reply came and said yes; the message that ends it is still to come */
   accepted: boolean;
 }
@@ -39,10 +41,10 @@ interface Waiting {
  * The presses that spend or grant and that the player means once: while the request a press sent waits for its
  * answer, the same press does nothing, whichever window it is in. The server answers in order, and a reply does
  * not say which request it answers, so the answer is told by the request numbers, as the ask queues tell theirs: a
- * reply (or the message that ends an accepted request) or a refusal of its kind is the oldest such request's that
- * has had no answer, the gate's or not; a bare refusal is the request's sent first after all that were answered.
- * Its own answer ends a wait, and so do the answer of a heartbeat sent after it (a lost reply) and a new
- * connection; the time alone never does, however slow the line.
+ * reply or refusal is that of the oldest request of its kind without one, the gate's or not; a bare refusal is that
+ * of the request sent first after all that had their answer. Its own answer ends a wait (or the message that ends
+ * an accepted request), and so do the answer of a heartbeat sent after it (a lost reply) and a new connection; the
+ * time alone never does, however slow the line.
  */
 export class PressGate {
   /** by request id and detail, oldest first */
@@ -52,7 +54,12 @@ export class PressGate {
    * Runs `press` unless a request of kind `request` that an earlier such press sent still waits for its answer;
    * when `press` sent one, the press waits for `reply`. Whether `press` ran.
    */
-  static Press(request: RequestKind, reply: ProtoClass, press: () => void, answer: PressAnswer = {}): boolean {
+  static Press<D = unknown>(
+    request: RequestKind,
+    reply: ProtoClass,
+    press: () => void,
+    answer: PressAnswer<D> = {},
+  ): boolean {
     const key = answer.detail === undefined ? String(request.ID) : request.ID + ':' + answer.detail;
     if (PressGate.Holds(key)) return false;
     const net = CNetMgr.GetInstance();
@@ -60,8 +67,9 @@ export class PressGate {
     press();
     const frame = net.SentNumberOf(request.ID);
     if (frame === before) return true;
-    const done = answer.done ?? reply;
-    const wait = { key, connection: net.connection, request: request.ID, frame, reply, done, accepted: false };
+    const done = (answer.done ?? reply) as ProtoClass;
+    const ends = answer.ends as ((msg: unknown) => boolean) | undefined;
+    const wait = { key, connection: net.connection, frame, reply, done, ends, accepted: false };
     PressGate.waiting.set(key, wait);
     // a refusal is heard only of a class decoded
     CEventDispatcher.CheckProtoClassReg(reply);
@@ -112,38 +120,27 @@ export class PressGate {
   }
 
   /**
-   * A message of class `cls` came, a refusal or not: it answers the oldest request without its answer among the
-   * kinds that waits hear `cls` for. A wait's own ends it, or, when the message only says yes to a request that
-   * another message ends, marks it accepted; one of a request sent before is that request's.
+   * A message of class `cls` came, a refusal or not. A reply or refusal answers the request it answers by its
+   * kind, the oldest of its id without such an answer: when that is a wait's own, the wait ends, or, when the reply
+   * only says yes to a request that another message ends, it is accepted. That other message ends the oldest wait
+   * it is heard for that was accepted, or that it tells by itself it ends.
    */
-  private static heard(cls: ProtoClass, refused: boolean): void {
+  private static heard(cls: ProtoClass, msg: unknown, refused: boolean): void {
     PressGate.dropAnswered();
     const waits = [...PressGate.waiting.values()];
-    if (!refused) {
-      const accepted = waits.find((w) => w.accepted && w.done === cls);
-      if (accepted) return PressGate.answered(accepted);
-    }
-    const hearing = waits.filter((w) => !w.accepted && (w.reply === cls || w.done === cls));
-    const net = CNetMgr.GetInstance();
-    const taken = new Set(waits.filter((w) => w.accepted).map((w) => w.frame));
-    let oldest: { frame: number; request: number } | undefined;
-    for (const request of new Set(hearing.map((w) => w.request))) {
-      const frame = net.WaitingOf(request).find((f) => !taken.has(f));
-      if (frame !== undefined && (!oldest || frame < oldest.frame)) oldest = { frame, request };
-    }
-    if (!oldest) return;
-    const own = hearing.find((w) => w.frame === oldest.frame);
+    const answering = CNetMgr.GetInstance().answering;
+    const own = waits.find((w) => w.reply === cls && w.frame === answering);
     if (own) {
       if (refused || own.done === cls) PressGate.answered(own);
       else own.accepted = true;
       return;
     }
-    // an earlier request's: a yes to a request that another message ends is not yet its answer
-    const { frame, request } = oldest;
-    if (refused || hearing.some((w) => w.request === request && w.done === cls)) net.Answered(frame);
+    if (refused) return;
+    const ended = waits.find((w) => w.done === cls && w.done !== w.reply && (w.accepted || w.ends?.(msg)));
+    if (ended) PressGate.answered(ended);
   }
 
-  private static readonly onReply = (cls: ProtoClass): void => PressGate.heard(cls, false);
+  private static readonly onReply = (cls: ProtoClass, msg: unknown): void => PressGate.heard(cls, msg, false);
 
   private static readonly onRefused = (r: ServerReply): void => {
     if (r instanceof msg10111) {
@@ -154,8 +151,6 @@ export class PressGate {
       if (w) PressGate.answered(w);
       return;
     }
-    for (const w of PressGate.waiting.values()) {
-      if (r instanceof w.reply || r instanceof w.done) return PressGate.heard(r instanceof w.reply ? w.reply : w.done, true);
-    }
+    for (const w of PressGate.waiting.values()) if (r instanceof w.reply) return PressGate.heard(w.reply, r, true);
   };
 }
