@@ -167,8 +167,8 @@ export class CShopBuyView extends CView {
    * answers in order); its own buy of a limited good asks for the new counts first.
    */
   private onBought(shopId: number): void {
-    const waiting = CNetMgr.GetInstance().WaitingOf(msgc10504.ID);
-    if (waiting.includes(this.buyFrame) && waiting[0] !== this.buyFrame) return;
+    // the reply took the oldest buy without its answer: its own still waiting, the reply is another's
+    if (CNetMgr.GetInstance().WaitingOf(msgc10504.ID).includes(this.buyFrame)) return;
     if (this.isBuy && this.isCondtion > 0) this.model.ReqShopInfo(shopId);
     this.BuyCount = 1;
     this.isBuy = false;
