@@ -55,6 +55,8 @@ import {
   msg10161,
   msg10185,
   msg10402,
+  msg10108,
+  msg10111,
   msg10403,
   msg10414,
   msg10504,
@@ -62,6 +64,7 @@ import {
   msg10602,
   msg10701,
   msg10703,
+  msgc10108,
   msgc10159,
   msgc10161,
   msgc10402,
@@ -111,7 +114,6 @@ import {
   msg11225,
   msg11231,
   msg11232,
-  msg11256,
   msg11257,
   msg11260,
   msg11263,
@@ -230,20 +232,29 @@ import type { CTreasureViewNormal } from '../game/modules/treasure/CTreasureView
 import { bagHolds, bagRec, KEY, startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
 import { advance, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { AskedQueue } from '../game/net/AskedQueue';
+import { CNetMgr } from '../game/net/CNetMgr';
+import type { ClientMessage } from '../game/net/CNetProto';
 import { openWithData, uiFiles } from './moduleWindows';
 
 /** A refusal the error table names. */
 const REFUSED = ErrorCode.NOT_ENOUGH_ITEM.code;
 
-/** A message class as the frames name it. */
+/** A request's class as the frames name it. */
 interface Kind {
   readonly ID: number;
+  new (): ClientMessage;
 }
+
+/** A press as the player makes it; `another` presses another thing of the same window, where there is one. */
+type Pressing = (() => void) & { another?: () => void };
 
 interface OncePress {
   press: string;
   /** starts the client with what the press needs; gives the press as the player makes it */
-  open(): Promise<() => void>;
+  open(): Promise<Pressing>;
+  /** the other thing of the window that the press's `another` presses, where there is one */
+  other?: string;
   /** the request the press sends */
   request: Kind;
   /** the server's answer, after which the press can be made again */
@@ -812,15 +823,6 @@ const PRESSES: OncePress[] = [
     answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
   },
   {
-    press: "the boss hall's score shop: buy one",
-    async open() {
-      const buy = await scoreShop();
-      return () => click(buy);
-    },
-    request: msgc10504,
-    answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
-  },
-  {
     press: 'the exchange dialog of one price: btn_Free2',
     async open() {
       const v = await openExchange([[1, 0]]);
@@ -1271,29 +1273,6 @@ const PRESSES: OncePress[] = [
     answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
   },
   {
-    press: 'the consecutive-day recharge: claim a day',
-    async open() {
-      startCamp();
-      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
-      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2, 1], 0)]);
-      const row = v.ui_GCFScrollView.getCell(1)!.getChildByName('ui_rankListOrg') as Sprite;
-      return () => click(row.getChildByName('GCFGetRewardBtn') as Sprite);
-    },
-    request: msgc11256,
-    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
-  },
-  {
-    press: 'the consecutive-day recharge: claim the special reward',
-    async open() {
-      startCamp();
-      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
-      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2], 1)]);
-      return () => click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
-    },
-    request: msgc11256,
-    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
-  },
-  {
     press: 'the server-dominance gift shop: buy a gift',
     async open() {
       startHarness({
@@ -1401,7 +1380,7 @@ interface EachPress {
   /** why it is sent on every press */
   why: string;
   open(): Promise<() => void>;
-  request: Kind;
+  request: { readonly ID: number };
 }
 
 /** Presses sent each time by design, with why; those shown by a case below have one. */
@@ -1431,6 +1410,38 @@ const SENT_EACH_TIME: EachPress[] = [
     },
     request: msgc11213,
   },
+  {
+    press: 'the consecutive-day recharge: claim a day',
+    why: 'its claims send without further tests, also when pressed again before the new detail arrives',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2, 1], 0)]);
+      const row = v.ui_GCFScrollView.getCell(1)!.getChildByName('ui_rankListOrg') as Sprite;
+      return () => click(row.getChildByName('GCFGetRewardBtn') as Sprite);
+    },
+    request: msgc11256,
+  },
+  {
+    press: 'the consecutive-day recharge: claim the special reward',
+    why: 'its claims send without further tests, also when pressed again before the new detail arrives',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2], 1)]);
+      return () => click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
+    },
+    request: msgc11256,
+  },
+  {
+    press: "the boss hall's score shop: buy one",
+    why: 'it buys one piece a press, with no quantity dialog: five taps mean five',
+    async open() {
+      const buy = await scoreShop();
+      return () => click(buy);
+    },
+    request: msgc10504,
+  },
 ];
 
 // Also sent each time by design, without a case here:
@@ -1452,13 +1463,27 @@ const SENT_EACH_TIME: EachPress[] = [
 // - the recharge window's tiers and the packs sold for real money: the payment runs in the platform's own dialog;
 // - the count purchase of the discount packs: its panel closes at the first press.
 
-const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);
+const framesOf = (kind: { readonly ID: number }) => sentFrames().filter(([id]) => id === kind.ID);
+
+/** The window's own requests have had their answers, as the answer of a heartbeat sent after them tells. */
+function answered(): void {
+  const net = CNetMgr.GetInstance();
+  net.Answered(net.sentCount);
+}
+
+/** Opens the press's window, its own requests answered; the press, and how many of its requests went out. */
+async function opened(p: OncePress): Promise<{ press: Pressing; out: () => number }> {
+  const press = await p.open();
+  answered();
+  const before = framesOf(p.request).length;
+  return { press, out: () => framesOf(p.request).length - before };
+}
 
 describe('a press meant once', () => {
   afterEach(() => stopHarness());
 
   it.each(PRESSES)('$press: three presses before the answer send one request', async (p) => {
-    const press = await p.open();
+    const { press } = await opened(p);
     const before = framesOf(p.request).length;
     press();
     press();
@@ -1468,6 +1493,57 @@ describe('a press meant once', () => {
     p.answer();
     press();
     expect(framesOf(p.request).slice(before)).toEqual([sent[0], sent[0]]);
+    p.stop?.();
+  });
+
+  it.each(PRESSES)('$press: a reply later than 10 s on a live connection still holds it', async (p) => {
+    const { press, out } = await opened(p);
+    press();
+    // the heartbeat sent meanwhile has no answer yet: the line is slow, not lost
+    advance(12_000);
+    press();
+    const held = out();
+    p.answer();
+    press();
+    expect([held, out()]).toEqual([1, 2]);
+    p.stop?.();
+  });
+
+  it.each(PRESSES)("$press: the answer of a request of its kind sent before it is that request's", async (p) => {
+    const { press, out } = await opened(p);
+    CNetMgr.GetInstance().Send(new p.request());
+    press();
+    p.answer();
+    press();
+    const held = out();
+    p.answer();
+    press();
+    // the request sent before the press is one of them
+    expect([held, out()]).toEqual([2, 3]);
+    p.stop?.();
+  });
+
+  it.each(PRESSES)('$press: a bare error of an ask sent before it goes to the ask; the press still waits', async (p) => {
+    const { press, out } = await opened(p);
+    const names = new AskedQueue<string, msgc10108, msg10108>({}, msg10108);
+    names.send(Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: '张三' }), '张三');
+    press();
+    reply(message(msg10111, { m_nRetCode: REFUSED }));
+    press();
+    const held = [names.waiting, out()];
+    p.answer();
+    press();
+    expect([held, out()]).toEqual([[0, 1], 2]);
+    p.stop?.();
+  });
+
+  const others = PRESSES.filter((p) => p.other !== undefined);
+  it.each(others)('$press: a press on $other acts while it waits', async (p) => {
+    const { press, out } = await opened(p);
+    press();
+    press.another!();
+    press();
+    expect(out()).toBe(2);
     p.stop?.();
   });
 });
