@@ -249,6 +249,18 @@ interface Kind {
 /** A press as the player makes it; `another` presses another thing of the same window, where there is one. */
 type Pressing = (() => void) & { another?: () => void };
 
+/** `press`, with the press of another thing of its window. */
+const pressing = (press: () => void, another: () => void): Pressing => Object.assign(press, { another });
+
+/** The button after `button` among `all`: another thing of the same window. */
+const nextOf = <T>(all: readonly T[], button: T): T => all[(all.indexOf(button) + 1) % all.length];
+
+const EXCHANGES = ['btn_Free1', 'btn_Double', 'btn_Triple'] as const;
+const WORSHIPS = ['refleshBtn', 'tenBtn', 'santoBtn', 'despiseBtn'] as const;
+const RETRIEVES = ['ui_btnType', 'ui_btnType1'] as const;
+const LOTTERIES = ['takeBtnOne', 'takeBtnTen', 'takeBtnFifty'] as const;
+const HUNTS = ['ui_hunt1', 'ui_hunt2'] as const;
+
 interface OncePress {
   press: string;
   /** starts the client with what the press needs; gives the press as the player makes it */
@@ -709,15 +721,19 @@ const PRESSES: OncePress[] = [
     // refused: the dialog stays open
     answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
   },
-  ...(['btn_Free1', 'btn_Double', 'btn_Triple'] as const).map((button) => ({
+  ...EXCHANGES.map((button) => ({
     press: 'the exchange dialog: ' + button,
+    other: nextOf(EXCHANGES, button),
     async open() {
       const v = await openExchange([
         [1, 0],
         [2, 50],
         [3, 90],
       ]);
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(EXCHANGES, button)]),
+      );
     },
     request: msgc11015,
     answer: () => reply(message(msg11015)),
@@ -733,9 +749,15 @@ const PRESSES: OncePress[] = [
   },
   {
     press: 'the gift tab: exchange the code',
+    other: 'another code',
     async open() {
       const v = await giftTab();
-      return () => click(v.ui_codeGetBtn);
+      const code = v.ui_codeLbl.text;
+      const exchange = (typed: string) => () => {
+        v.ui_codeLbl.text = typed;
+        click(v.ui_codeGetBtn);
+      };
+      return pressing(exchange(code), exchange('GIFT-2027'));
     },
     request: msgc11217,
     answer: () => reply(message(msg11217, { m_nRetCode: ErrorCode.ERR_ACTIVATION_CODE_MASK.code })),
@@ -761,18 +783,27 @@ const PRESSES: OncePress[] = [
   },
   {
     press: 'the treasure hunt: draw by key',
+    other: 'the draw by diamonds',
     async open() {
       const v = await treasure();
-      return () => click(v.ui_gold_tb);
+      return pressing(
+        () => click(v.ui_gold_tb),
+        () => click(v.ui_diamond_tb),
+      );
     },
     request: msgc10161,
     answer: () => reply(message(msg10161, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the first-charge window: claim the day',
+    other: "the next day's claim",
     async open() {
       const v = await firstCharge();
-      return () => click(v.ui_GetAwardBtn);
+      const claim = (tab: number) => () => {
+        v.ui_tabList.selectedIndex = tab;
+        click(v.ui_GetAwardBtn);
+      };
+      return pressing(claim(0), claim(1));
     },
     request: msgc11069,
     answer: () => reply(message(msg11069, { m_nRetCode: REFUSED })),
@@ -795,11 +826,15 @@ const PRESSES: OncePress[] = [
     request: msgc11620,
     answer: () => reply(message(msg11620, { type: 1, count: 1 })),
   },
-  ...(['refleshBtn', 'tenBtn', 'santoBtn', 'despiseBtn'] as const).map((button) => ({
+  ...WORSHIPS.map((button) => ({
     press: 'the worship panel: ' + button,
+    other: nextOf(WORSHIPS, button),
     async open() {
       const v = await worship();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(WORSHIPS, button)]),
+      );
     },
     request: msgc40016,
     answer: () => reply(message(msg40016, { m_nRetCode: REFUSED })),
@@ -905,13 +940,17 @@ const PRESSES: OncePress[] = [
     request: msgc11001,
     answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
   },
-  ...(['ui_btnType', 'ui_btnType1'] as const).map((button) => ({
+  ...RETRIEVES.map((button) => ({
     press: 'the reward hall: retrieve all by ' + button,
+    other: nextOf(RETRIEVES, button),
     async open() {
       const v = await rewardHall();
       reply(message(msg11016, { offline_time: 60, retrieve_info: [message(retrieve_info, { id: 1, times: 2 })] }));
       v.SelectTab(v.tab_list.find((t) => t.id === 4));
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(RETRIEVES, button)]),
+      );
     },
     request: msgc11017,
     answer: () => reply(message(msg11017, { m_nRetCode: REFUSED })),
@@ -1011,11 +1050,15 @@ const PRESSES: OncePress[] = [
     request: msgc40056,
     answer: () => reply(message(msg40056, { m_nRetCode: REFUSED })),
   },
-  ...(['takeBtnOne', 'takeBtnTen', 'takeBtnFifty'] as const).map((button) => ({
+  ...LOTTERIES.map((button) => ({
     press: 'the rebate lottery: ' + button,
+    other: nextOf(LOTTERIES, button),
     async open() {
       const v = await rebateLottery();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(LOTTERIES, button)]),
+      );
     },
     request: msgc11263,
     answer: () => reply(message(msg11263, { m_nRetCode: REFUSED })),
@@ -1030,11 +1073,15 @@ const PRESSES: OncePress[] = [
     request: msgc11264,
     answer: () => reply(message(msg11264, { m_nRetCode: REFUSED })),
   },
-  ...(['ui_hunt1', 'ui_hunt2'] as const).map((button) => ({
+  ...HUNTS.map((button) => ({
     press: 'the treasure hunt camp: ' + button,
+    other: nextOf(HUNTS, button),
     async open() {
       const v = await campHunt();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(HUNTS, button)]),
+      );
     },
     request: msgc11905,
     answer: () => reply(message(msg11905, { m_nRetCode: REFUSED })),
