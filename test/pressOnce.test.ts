@@ -62,6 +62,7 @@ import {
   msg10504,
   msg10510,
   msg10602,
+  msg10700,
   msg10701,
   msg10703,
   msgc10108,
@@ -83,6 +84,7 @@ import {
   KF_MANOR_DAILY_MSG,
   MAIL,
   manght_info,
+  updatemail,
   msg_campaign_cond,
   msg_first_list,
   msg_first_reward,
@@ -200,6 +202,7 @@ import { CGameData } from '../game/constants/CGameData';
 import { ErrorCode } from '../game/constants/ErrorCode';
 import { EventCode } from '../game/constants/EventCode';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../game/constants/UPDATE_MAIL';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
@@ -231,7 +234,7 @@ import type { CStuffViewMain } from '../game/modules/fuben_stuff/CStuffViewMain'
 import type { CTreasureViewNormal } from '../game/modules/treasure/CTreasureViewNormal';
 import { bagHolds, bagRec, KEY, startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
-import { advance, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { advance, click, message, reply, sent, sentFrames, settle, startHarness, stopHarness } from './harness';
 import { AskedQueue } from '../game/net/AskedQueue';
 import { CNetMgr } from '../game/net/CNetMgr';
 import type { ClientMessage } from '../game/net/CNetProto';
@@ -1592,6 +1595,59 @@ describe('a press meant once', () => {
     press();
     expect(out()).toBe(2);
     p.stop?.();
+  });
+});
+
+describe('the answer of its own request', () => {
+  afterEach(() => stopHarness());
+
+  it("the mailbox's take-all waits past the read of row 0 sent before it, its body and its change of state", async () => {
+    await startSocial({ tb_item: [{ id: 20001, item_name: '金创药', item_quality: 1 }] });
+    const items = [message(DOUBLE_INT, { id: 20001, count: 1 })];
+    const mail = (id: number, state: number) =>
+      message(MAIL, { m_nMailId: id, m_nState: state, m_strTitle: '信' + id, m_vecItems: items });
+    const state = (...pairs: Array<[number, number]>) =>
+      reply(
+        message(msg10700, {
+          m_vecUpdateInfo: pairs.map(([id, value]) =>
+            message(updatemail, { m_nMailId: id, m_nUpdateType: UPDATE_MAIL.STATE, m_nValue: value }),
+          ),
+        }),
+      );
+    reply(message(msg10701, { m_vecMails: [mail(7, MAIL_STATUS.UNREAD), mail(5, MAIL_STATUS.UNREAD_COLLECT)] }));
+    const ctrl = CModularReg.GetController(CModularType.Mail)!;
+    ctrl.OpenMailView();
+    await settle();
+    // row 0 is read as the window opens; 全部提取 is pressed before the read's answer
+    advance(200);
+    const v = ctrl.GetView<CMailView>('CMailView')!;
+    click(v.btnGetAll);
+    reply(message(msg10703, { m_nMailId: 7, m_strContent: '礼物', m_vecItems: items }));
+    state([7, MAIL_STATUS.UNREAD_COLLECT]);
+    click(v.btnGetAll);
+    // the take-all's own change: what it took is taken
+    state([7, MAIL_STATUS.DONE], [5, MAIL_STATUS.DONE]);
+    reply(message(msg10701, { m_vecMails: [mail(9, MAIL_STATUS.UNREAD_COLLECT)] }));
+    click(v.btnGetAll);
+    expect(sent(msgc10703).map((m) => [m.m_nOpt, m.m_nMailId])).toEqual([
+      [3, 7],
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it("the VIP road's claim: three presses hand in the ready goals and claim once; after a refusal, again", async () => {
+    const road = await vipRoad(0);
+    road.OnSelIndex(1);
+    for (let i = 0; i < 3; i++) click(road.ui_getGiftBtn);
+    const once = [sent(msgc10402).length, sent(msgc11008).length];
+    reply(message(msg11008, { m_nRetCode: REFUSED }));
+    click(road.ui_getGiftBtn);
+    expect([once, sent(msgc10402).map((m) => m.m_nTaskId), sent(msgc11008).map((m) => m.m_nViplv)]).toEqual([
+      [1, 1],
+      [300, 300],
+      [1, 1],
+    ]);
   });
 });
 
