@@ -1573,19 +1573,22 @@ describe('a press meant once', () => {
     p.stop?.();
   });
 
-  it.each(PRESSES)('$press: a bare error of an ask sent before it goes to the ask; the press still waits', async (p) => {
-    const { press, out } = await opened(p);
-    const names = new AskedQueue<string, msgc10108, msg10108>({}, msg10108);
-    names.send(Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: '张三' }), '张三');
-    press();
-    reply(message(msg10111, { m_nRetCode: REFUSED }));
-    press();
-    const held = [names.waiting, out()];
-    p.answer();
-    press();
-    expect([held, out()]).toEqual([[0, 1], 2]);
-    p.stop?.();
-  });
+  it.each(PRESSES)(
+    '$press: a bare error of an ask sent before it goes to the ask; the press still waits',
+    async (p) => {
+      const { press, out } = await opened(p);
+      const names = new AskedQueue<string, msgc10108, msg10108>({}, msg10108);
+      names.send(Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: '张三' }), '张三');
+      press();
+      reply(message(msg10111, { m_nRetCode: REFUSED }));
+      press();
+      const held = [names.waiting, out()];
+      p.answer();
+      press();
+      expect([held, out()]).toEqual([[0, 1], 2]);
+      p.stop?.();
+    },
+  );
 
   const others = PRESSES.filter((p) => p.other !== undefined);
   it.each(others)('$press: a press on $other acts while it waits', async (p) => {

@@ -241,9 +241,13 @@ export class CNetMgr extends CSingleton {
     while (answered < list.length && list[answered][0] <= this._answeredCount) answered++;
     if (answered > 0) list.splice(0, answered);
     const id = (msg.constructor as { ID?: unknown }).ID;
-    const at = list.findIndex(([, of]) => of === id);
-    this._answering = at < 0 ? 0 : list[at][0];
-    if (at >= 0) list.splice(at, 1);
+    this._answering = 0;
+    for (let at = 0; at < list.length; at++) {
+      if (list[at][1] !== id) continue;
+      this._answering = list[at][0];
+      list.splice(at, 1);
+      break;
+    }
   }
 
   /** What a refusal floats: its table text, or "未知的错误码" and the code; null for a code only logged. */

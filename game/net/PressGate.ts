@@ -28,10 +28,11 @@ interface Waiting {
   readonly connection: number;
   /** the request's number, the sent count just after it went out */
   readonly frame: number;
-  /** the reply, whose refusal answers it */
+  /** the reply, the message of the request's id */
   readonly reply: ProtoClass;
   /** whose arrival answers it */
   readonly done: ProtoClass;
+  /** whether a `done` message is its end without its reply's yes */
   readonly ends?: (msg: unknown) => boolean;
   /** its reply came and said yes; the message that ends it is still to come */
   accepted: boolean;
@@ -52,7 +53,7 @@ export class PressGate {
 
   /**
    * Runs `press` unless a request of kind `request` that an earlier such press sent still waits for its answer;
-   * when `press` sent one, the press waits for `reply`. Whether `press` ran.
+   * when `press` sent one, the press waits for `reply`, the message of the request's id. Whether `press` ran.
    */
   static Press<D = unknown>(
     request: RequestKind,
