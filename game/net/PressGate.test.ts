@@ -145,10 +145,14 @@ describe('a press that waits for its answer', () => {
   it('leaves no listener behind once nothing waits', () => {
     const before = CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR);
     buy();
+    PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
     reply(message(msg10504));
-    expect([CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR), CEventDispatcher.Count(msg10504.NAME)]).toEqual([
-      before,
-      0,
-    ]);
+    reply(message(msg20003));
+    reply(message(msg20001));
+    const names = [msg10504.NAME, msg20003.NAME, msg20001.NAME];
+    expect([
+      CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR),
+      ...names.map((n) => CEventDispatcher.Count(n)),
+    ]).toEqual([before, 0, 0, 0]);
   });
 });
