@@ -776,9 +776,20 @@ const PRESSES: OncePress[] = [
   })),
   {
     press: 'the choice gift dialog: take the award (two gifts held)',
+    other: 'another gift of the kind',
     async open() {
       const d = await choice();
-      return () => click(d.ui_btn_sure);
+      const { CItemViewSelectReward } = await import('../game/modules/item/CItemViewSelectReward');
+      const other = itemRecord({ id: 62, itemId: 4, count: 2 });
+      itemWorld.items.push(other);
+      return pressing(
+        () => click(d.ui_btn_sure),
+        () => {
+          CModularReg.GetController(CModularType.ITEM)!.OpenView(CItemViewSelectReward, other);
+          click(d.ui_list.getCell(1)!);
+          click(d.ui_btn_sure);
+        },
+      );
     },
     request: msgc10510,
     answer: () => reply(message(msg10510)),
