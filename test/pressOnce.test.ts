@@ -55,13 +55,17 @@ import {
   msg10161,
   msg10185,
   msg10402,
+  msg10108,
+  msg10111,
   msg10403,
   msg10414,
   msg10504,
   msg10510,
   msg10602,
+  msg10700,
   msg10701,
   msg10703,
+  msgc10108,
   msgc10159,
   msgc10161,
   msgc10402,
@@ -80,6 +84,7 @@ import {
   KF_MANOR_DAILY_MSG,
   MAIL,
   manght_info,
+  updatemail,
   msg_campaign_cond,
   msg_first_list,
   msg_first_reward,
@@ -111,7 +116,6 @@ import {
   msg11225,
   msg11231,
   msg11232,
-  msg11256,
   msg11257,
   msg11260,
   msg11263,
@@ -198,6 +202,7 @@ import { CGameData } from '../game/constants/CGameData';
 import { ErrorCode } from '../game/constants/ErrorCode';
 import { EventCode } from '../game/constants/EventCode';
 import { MAIL_STATUS } from '../game/constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../game/constants/UPDATE_MAIL';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
@@ -229,21 +234,42 @@ import type { CStuffViewMain } from '../game/modules/fuben_stuff/CStuffViewMain'
 import type { CTreasureViewNormal } from '../game/modules/treasure/CTreasureViewNormal';
 import { bagHolds, bagRec, KEY, startTreasure } from '../game/modules/treasure/treasureFixture.testutil';
 import { CSceneData } from '../game/world/CSceneData';
-import { advance, click, message, reply, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { advance, click, message, reply, sent, sentFrames, settle, startHarness, stopHarness } from './harness';
+import { AskedQueue } from '../game/net/AskedQueue';
+import { CNetMgr } from '../game/net/CNetMgr';
+import type { ClientMessage } from '../game/net/CNetProto';
 import { openWithData, uiFiles } from './moduleWindows';
 
 /** A refusal the error table names. */
 const REFUSED = ErrorCode.NOT_ENOUGH_ITEM.code;
 
-/** A message class as the frames name it. */
+/** A request's class as the frames name it. */
 interface Kind {
   readonly ID: number;
+  new (): ClientMessage;
 }
+
+/** A press as the player makes it; `another` presses another thing of the same window, where there is one. */
+type Pressing = (() => void) & { another?: () => void };
+
+/** `press`, with the press of another thing of its window. */
+const pressing = (press: () => void, another: () => void): Pressing => Object.assign(press, { another });
+
+/** The button after `button` among `all`: another thing of the same window. */
+const nextOf = <T>(all: readonly T[], button: T): T => all[(all.indexOf(button) + 1) % all.length];
+
+const EXCHANGES = ['btn_Free1', 'btn_Double', 'btn_Triple'] as const;
+const WORSHIPS = ['refleshBtn', 'tenBtn', 'santoBtn', 'despiseBtn'] as const;
+const RETRIEVES = ['ui_btnType', 'ui_btnType1'] as const;
+const LOTTERIES = ['takeBtnOne', 'takeBtnTen', 'takeBtnFifty'] as const;
+const HUNTS = ['ui_hunt1', 'ui_hunt2'] as const;
 
 interface OncePress {
   press: string;
   /** starts the client with what the press needs; gives the press as the player makes it */
-  open(): Promise<() => void>;
+  open(): Promise<Pressing>;
+  /** the other thing of the window that the press's `another` presses, where there is one */
+  other?: string;
   /** the request the press sends */
   request: Kind;
   /** the server's answer, after which the press can be made again */
@@ -698,15 +724,19 @@ const PRESSES: OncePress[] = [
     // refused: the dialog stays open
     answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
   },
-  ...(['btn_Free1', 'btn_Double', 'btn_Triple'] as const).map((button) => ({
+  ...EXCHANGES.map((button) => ({
     press: 'the exchange dialog: ' + button,
+    other: nextOf(EXCHANGES, button),
     async open() {
       const v = await openExchange([
         [1, 0],
         [2, 50],
         [3, 90],
       ]);
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(EXCHANGES, button)]),
+      );
     },
     request: msgc11015,
     answer: () => reply(message(msg11015)),
@@ -722,9 +752,15 @@ const PRESSES: OncePress[] = [
   },
   {
     press: 'the gift tab: exchange the code',
+    other: 'another code',
     async open() {
       const v = await giftTab();
-      return () => click(v.ui_codeGetBtn);
+      const code = v.ui_codeLbl.text;
+      const exchange = (typed: string) => () => {
+        v.ui_codeLbl.text = typed;
+        click(v.ui_codeGetBtn);
+      };
+      return pressing(exchange(code), exchange('GIFT-2027'));
     },
     request: msgc11217,
     answer: () => reply(message(msg11217, { m_nRetCode: ErrorCode.ERR_ACTIVATION_CODE_MASK.code })),
@@ -740,9 +776,20 @@ const PRESSES: OncePress[] = [
   })),
   {
     press: 'the choice gift dialog: take the award (two gifts held)',
+    other: 'another gift of the kind',
     async open() {
       const d = await choice();
-      return () => click(d.ui_btn_sure);
+      const { CItemViewSelectReward } = await import('../game/modules/item/CItemViewSelectReward');
+      const other = itemRecord({ id: 62, itemId: 4, count: 2 });
+      itemWorld.items.push(other);
+      return pressing(
+        () => click(d.ui_btn_sure),
+        () => {
+          CModularReg.GetController(CModularType.ITEM)!.OpenView(CItemViewSelectReward, other);
+          click(d.ui_list.getCell(1)!);
+          click(d.ui_btn_sure);
+        },
+      );
     },
     request: msgc10510,
     answer: () => reply(message(msg10510)),
@@ -750,18 +797,27 @@ const PRESSES: OncePress[] = [
   },
   {
     press: 'the treasure hunt: draw by key',
+    other: 'the draw by diamonds',
     async open() {
       const v = await treasure();
-      return () => click(v.ui_gold_tb);
+      return pressing(
+        () => click(v.ui_gold_tb),
+        () => click(v.ui_diamond_tb),
+      );
     },
     request: msgc10161,
     answer: () => reply(message(msg10161, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the first-charge window: claim the day',
+    other: "the next day's claim",
     async open() {
       const v = await firstCharge();
-      return () => click(v.ui_GetAwardBtn);
+      const claim = (tab: number) => () => {
+        v.ui_tabList.selectedIndex = tab;
+        click(v.ui_GetAwardBtn);
+      };
+      return pressing(claim(0), claim(1));
     },
     request: msgc11069,
     answer: () => reply(message(msg11069, { m_nRetCode: REFUSED })),
@@ -784,11 +840,15 @@ const PRESSES: OncePress[] = [
     request: msgc11620,
     answer: () => reply(message(msg11620, { type: 1, count: 1 })),
   },
-  ...(['refleshBtn', 'tenBtn', 'santoBtn', 'despiseBtn'] as const).map((button) => ({
+  ...WORSHIPS.map((button) => ({
     press: 'the worship panel: ' + button,
+    other: nextOf(WORSHIPS, button),
     async open() {
       const v = await worship();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(WORSHIPS, button)]),
+      );
     },
     request: msgc40016,
     answer: () => reply(message(msg40016, { m_nRetCode: REFUSED })),
@@ -806,15 +866,6 @@ const PRESSES: OncePress[] = [
     press: "the bag's shop tab: buy one",
     async open() {
       const buy = await bagShop();
-      return () => click(buy);
-    },
-    request: msgc10504,
-    answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })),
-  },
-  {
-    press: "the boss hall's score shop: buy one",
-    async open() {
-      const buy = await scoreShop();
       return () => click(buy);
     },
     request: msgc10504,
@@ -903,13 +954,17 @@ const PRESSES: OncePress[] = [
     request: msgc11001,
     answer: () => reply(message(msg11001, { m_nRetCode: REFUSED })),
   },
-  ...(['ui_btnType', 'ui_btnType1'] as const).map((button) => ({
+  ...RETRIEVES.map((button) => ({
     press: 'the reward hall: retrieve all by ' + button,
+    other: nextOf(RETRIEVES, button),
     async open() {
       const v = await rewardHall();
       reply(message(msg11016, { offline_time: 60, retrieve_info: [message(retrieve_info, { id: 1, times: 2 })] }));
       v.SelectTab(v.tab_list.find((t) => t.id === 4));
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(RETRIEVES, button)]),
+      );
     },
     request: msgc11017,
     answer: () => reply(message(msg11017, { m_nRetCode: REFUSED })),
@@ -1009,11 +1064,15 @@ const PRESSES: OncePress[] = [
     request: msgc40056,
     answer: () => reply(message(msg40056, { m_nRetCode: REFUSED })),
   },
-  ...(['takeBtnOne', 'takeBtnTen', 'takeBtnFifty'] as const).map((button) => ({
+  ...LOTTERIES.map((button) => ({
     press: 'the rebate lottery: ' + button,
+    other: nextOf(LOTTERIES, button),
     async open() {
       const v = await rebateLottery();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(LOTTERIES, button)]),
+      );
     },
     request: msgc11263,
     answer: () => reply(message(msg11263, { m_nRetCode: REFUSED })),
@@ -1028,11 +1087,15 @@ const PRESSES: OncePress[] = [
     request: msgc11264,
     answer: () => reply(message(msg11264, { m_nRetCode: REFUSED })),
   },
-  ...(['ui_hunt1', 'ui_hunt2'] as const).map((button) => ({
+  ...HUNTS.map((button) => ({
     press: 'the treasure hunt camp: ' + button,
+    other: nextOf(HUNTS, button),
     async open() {
       const v = await campHunt();
-      return () => click(v[button]);
+      return pressing(
+        () => click(v[button]),
+        () => click(v[nextOf(HUNTS, button)]),
+      );
     },
     request: msgc11905,
     answer: () => reply(message(msg11905, { m_nRetCode: REFUSED })),
@@ -1271,29 +1334,6 @@ const PRESSES: OncePress[] = [
     answer: () => reply(message(msg11213, { m_nRetCode: REFUSED })),
   },
   {
-    press: 'the consecutive-day recharge: claim a day',
-    async open() {
-      startCamp();
-      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
-      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2, 1], 0)]);
-      const row = v.ui_GCFScrollView.getCell(1)!.getChildByName('ui_rankListOrg') as Sprite;
-      return () => click(row.getChildByName('GCFGetRewardBtn') as Sprite);
-    },
-    request: msgc11256,
-    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
-  },
-  {
-    press: 'the consecutive-day recharge: claim the special reward',
-    async open() {
-      startCamp();
-      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
-      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2], 1)]);
-      return () => click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
-    },
-    request: msgc11256,
-    answer: () => reply(message(msg11256, { m_nRetCode: REFUSED })),
-  },
-  {
     press: 'the server-dominance gift shop: buy a gift',
     async open() {
       startHarness({
@@ -1401,7 +1441,7 @@ interface EachPress {
   /** why it is sent on every press */
   why: string;
   open(): Promise<() => void>;
-  request: Kind;
+  request: { readonly ID: number };
 }
 
 /** Presses sent each time by design, with why; those shown by a case below have one. */
@@ -1431,6 +1471,38 @@ const SENT_EACH_TIME: EachPress[] = [
     },
     request: msgc11213,
   },
+  {
+    press: 'the consecutive-day recharge: claim a day',
+    why: 'its claims send without further tests, also when pressed again before the new detail arrives',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2, 1], 0)]);
+      const row = v.ui_GCFScrollView.getCell(1)!.getChildByName('ui_rankListOrg') as Sprite;
+      return () => click(row.getChildByName('GCFGetRewardBtn') as Sprite);
+    },
+    request: msgc11256,
+  },
+  {
+    press: 'the consecutive-day recharge: claim the special reward',
+    why: 'its claims send without further tests, also when pressed again before the new detail arrives',
+    async open() {
+      startCamp();
+      const v = await openCamp<CCampSrlc3036>(3036, 36, 'CCampSrlc3036');
+      detail(36, 3036, { today_charge: 650 }, [recharged(600, [2], 1)]);
+      return () => click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
+    },
+    request: msgc11256,
+  },
+  {
+    press: "the boss hall's score shop: buy one",
+    why: 'it buys one piece a press, with no quantity dialog: five taps mean five',
+    async open() {
+      const buy = await scoreShop();
+      return () => click(buy);
+    },
+    request: msgc10504,
+  },
 ];
 
 // Also sent each time by design, without a case here:
@@ -1452,13 +1524,27 @@ const SENT_EACH_TIME: EachPress[] = [
 // - the recharge window's tiers and the packs sold for real money: the payment runs in the platform's own dialog;
 // - the count purchase of the discount packs: its panel closes at the first press.
 
-const framesOf = (kind: Kind) => sentFrames().filter(([id]) => id === kind.ID);
+const framesOf = (kind: { readonly ID: number }) => sentFrames().filter(([id]) => id === kind.ID);
+
+/** The window's own requests have had their answers, as the answer of a heartbeat sent after them tells. */
+function answered(): void {
+  const net = CNetMgr.GetInstance();
+  net.Answered(net.sentCount);
+}
+
+/** Opens the press's window, its own requests answered; the press, and how many of its requests went out. */
+async function opened(p: OncePress): Promise<{ press: Pressing; out: () => number }> {
+  const press = await p.open();
+  answered();
+  const before = framesOf(p.request).length;
+  return { press, out: () => framesOf(p.request).length - before };
+}
 
 describe('a press meant once', () => {
   afterEach(() => stopHarness());
 
   it.each(PRESSES)('$press: three presses before the answer send one request', async (p) => {
-    const press = await p.open();
+    const { press } = await opened(p);
     const before = framesOf(p.request).length;
     press();
     press();
@@ -1469,6 +1555,113 @@ describe('a press meant once', () => {
     press();
     expect(framesOf(p.request).slice(before)).toEqual([sent[0], sent[0]]);
     p.stop?.();
+  });
+
+  it.each(PRESSES)('$press: a reply later than 10 s on a live connection still holds it', async (p) => {
+    const { press, out } = await opened(p);
+    press();
+    // the heartbeat sent meanwhile has no answer yet: the line is slow, not lost
+    advance(12_000);
+    press();
+    const held = out();
+    p.answer();
+    press();
+    expect([held, out()]).toEqual([1, 2]);
+    p.stop?.();
+  });
+
+  it.each(PRESSES)("$press: the answer of a request of its kind sent before it is that request's", async (p) => {
+    const { press, out } = await opened(p);
+    CNetMgr.GetInstance().Send(new p.request());
+    press();
+    p.answer();
+    press();
+    const held = out();
+    p.answer();
+    press();
+    // the request sent before the press is one of them
+    expect([held, out()]).toEqual([2, 3]);
+    p.stop?.();
+  });
+
+  it.each(PRESSES)(
+    '$press: a bare error of an ask sent before it goes to the ask; the press still waits',
+    async (p) => {
+      const { press, out } = await opened(p);
+      const names = new AskedQueue<string, msgc10108, msg10108>({}, msg10108);
+      names.send(Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: '张三' }), '张三');
+      press();
+      reply(message(msg10111, { m_nRetCode: REFUSED }));
+      press();
+      const held = [names.waiting, out()];
+      p.answer();
+      press();
+      expect([held, out()]).toEqual([[0, 1], 2]);
+      p.stop?.();
+    },
+  );
+
+  const others = PRESSES.filter((p) => p.other !== undefined);
+  it.each(others)('$press: a press on $other acts while it waits', async (p) => {
+    const { press, out } = await opened(p);
+    press();
+    press.another!();
+    press();
+    expect(out()).toBe(2);
+    p.stop?.();
+  });
+});
+
+describe('the answer of its own request', () => {
+  afterEach(() => stopHarness());
+
+  it("the mailbox's take-all waits past the read of row 0 sent before it, its body and its change of state", async () => {
+    await startSocial({ tb_item: [{ id: 20001, item_name: '金创药', item_quality: 1 }] });
+    const items = [message(DOUBLE_INT, { id: 20001, count: 1 })];
+    const mail = (id: number, state: number) =>
+      message(MAIL, { m_nMailId: id, m_nState: state, m_strTitle: '信' + id, m_vecItems: items });
+    const state = (...pairs: Array<[number, number]>) =>
+      reply(
+        message(msg10700, {
+          m_vecUpdateInfo: pairs.map(([id, value]) =>
+            message(updatemail, { m_nMailId: id, m_nUpdateType: UPDATE_MAIL.STATE, m_nValue: value }),
+          ),
+        }),
+      );
+    reply(message(msg10701, { m_vecMails: [mail(7, MAIL_STATUS.UNREAD), mail(5, MAIL_STATUS.UNREAD_COLLECT)] }));
+    const ctrl = CModularReg.GetController(CModularType.Mail)!;
+    ctrl.OpenMailView();
+    await settle();
+    // row 0 is read as the window opens; 全部提取 is pressed before the read's answer
+    advance(200);
+    const v = ctrl.GetView<CMailView>('CMailView')!;
+    click(v.btnGetAll);
+    reply(message(msg10703, { m_nMailId: 7, m_strContent: '礼物', m_vecItems: items }));
+    state([7, MAIL_STATUS.UNREAD_COLLECT]);
+    click(v.btnGetAll);
+    // the take-all's own change: what it took is taken
+    state([7, MAIL_STATUS.DONE], [5, MAIL_STATUS.DONE]);
+    reply(message(msg10701, { m_vecMails: [mail(9, MAIL_STATUS.UNREAD_COLLECT)] }));
+    click(v.btnGetAll);
+    expect(sent(msgc10703).map((m) => [m.m_nOpt, m.m_nMailId])).toEqual([
+      [3, 7],
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it("the VIP road's claim: three presses hand in the ready goals and claim once; after a refusal, again", async () => {
+    const road = await vipRoad(0);
+    road.OnSelIndex(1);
+    for (let i = 0; i < 3; i++) click(road.ui_getGiftBtn);
+    const once = [sent(msgc10402).length, sent(msgc11008).length];
+    reply(message(msg11008, { m_nRetCode: REFUSED }));
+    click(road.ui_getGiftBtn);
+    expect([once, sent(msgc10402).map((m) => m.m_nTaskId), sent(msgc11008).map((m) => m.m_nViplv)]).toEqual([
+      [1, 1],
+      [300, 300],
+      [1, 1],
+    ]);
   });
 });
 

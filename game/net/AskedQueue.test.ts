@@ -21,7 +21,7 @@ import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
-import { msg10099, msg10108, msg10111, msgc10099, msgc10104, msgc10108 } from '../messages/core';
+import { msg10099, msg10108, msg10111, msg10504, msgc10099, msgc10104, msgc10108, msgc10504 } from '../messages/core';
 import { msg10609, msgc10609 } from '../messages/core/rune';
 import { AVATAR_ATTR, position } from '../messages/records';
 import { msgc20000 } from '../messages/scene';
@@ -31,6 +31,7 @@ import { RuneUI } from '../modules/rune/RuneUI';
 import { baseDocs, openRunes, rune, startRuneFixture, viewOf } from '../modules/rune/runeFixture.testutil';
 import { AskedQueue } from './AskedQueue';
 import { CNetMgr } from './CNetMgr';
+import { PressGate } from './PressGate';
 
 /** A reply that names nothing it answers, met the way a player meets it. */
 interface Queue {
@@ -312,6 +313,42 @@ describe('a bare error by the order the server answers in', () => {
         [1, 300],
         [1, 400],
       ],
+    ]);
+  });
+
+  /** A buy that waits for its answer before the same buy goes again. */
+  const BUY = { m_nShopID: 24, m_Index: 1, m_nCount: 1 };
+  const buy = (): boolean =>
+    PressGate.Press(msgc10504, msg10504, () => CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), BUY)));
+
+  it('friend ask, buy, one bare error: the ask’s; the buy still waits and a second press buys nothing', async () => {
+    let names: AskedQueue<string, msgc10108, msg10108> | undefined;
+    await rerolls(() => (names = new AskedQueue({}, msg10108)));
+    const ask = Object.assign(new msgc10108(), { m_nOpt: 2, m_nType: 1, m_strName: '张三' });
+    names!.send(ask, '张三');
+    buy();
+    bareError();
+    const again = buy();
+    expect([names!.waiting, again, sentFrames()]).toEqual([
+      0,
+      false,
+      [frameOf(msgc10108, { m_nOpt: 2, m_nType: 1, m_strName: '张三' }), frameOf(msgc10504, BUY)],
+    ]);
+  });
+
+  it('buy, re-roll, two bare errors: one each; the next re-roll’s result is its own', async () => {
+    const results = await rerolls();
+    buy();
+    rerollOf(1);
+    bareError();
+    bareError();
+    const again = buy();
+    rerollOf(2);
+    result(300);
+    expect([again, sentFrames(), results]).toEqual([
+      true,
+      [frameOf(msgc10504, BUY), asked(1), frameOf(msgc10504, BUY), asked(2)],
+      [[2, 300]],
     ]);
   });
 

@@ -8,7 +8,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CClientMsg } from '../messages/Codec';
-import { msg10001, msg10008, msg10099, msg10100, msgc10104, msgc10504, msgc10606 } from '../messages/core';
+import { msg10001, msg10008, msg10099, msg10100, msg10504, msgc10104, msgc10504, msgc10606 } from '../messages/core';
 import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CBytePool } from './CBytePool';
@@ -248,6 +248,35 @@ describe('CNetMgr sending', () => {
     seen.push(mgr.answeredCount);
     log.stop();
     expect([seen, mgr.sentCount]).toEqual([[1, 2, 2, 4], 4]);
+  });
+
+  it('takes a message of a request’s id as the answer of the oldest request of that id without one', () => {
+    const mgr = CNetMgr.GetInstance();
+    FakeSocket.current!.onopen?.({});
+    const buy = () => mgr.Send(Object.assign(new msgc10504(), { m_nShopID: 24, m_Index: 1, m_nCount: 1 }));
+    buy();
+    mgr.Send(new msgc10104());
+    buy();
+    buy();
+    const seen: Array<[number, number[]]> = [];
+    const owner = {};
+    const look = () => seen.push([mgr.answering, mgr.WaitingOf(msgc10504.ID)]);
+    CEventDispatcher.AddNoticeNet(msg10504, owner, look);
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, look);
+    const log = CLogger.capture();
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    // a refusal in the reply's own kind answers as the reply does
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, { m_nRetCode: 2102 })));
+    // the answer of a request sent after the last buy: every buy has had its answer
+    mgr.Answered(mgr.sentCount);
+    FakeSocket.current!.feed(serverFrame(10504, structBytes(msg10504, {})));
+    log.stop();
+    CEventDispatcher.RemoveCaller(owner);
+    expect(seen).toEqual([
+      [1, [3, 4]],
+      [3, [4]],
+      [0, []],
+    ]);
   });
 
   /** The server closes the connection, as the socket reports it. */

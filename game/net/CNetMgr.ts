@@ -30,6 +30,9 @@ export class CNetMgr extends CSingleton {
   private _connection = 0;
   /** by message id, the number of the latest request of that id that went out */
   private _sentOf = new Map<number, number>();
+  /** [number, message id] of the requests that have had no answer of their kind, oldest first */
+  private _unanswered: Array<[number, number]> = [];
+  private _answering = 0;
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -70,9 +73,27 @@ export class CNetMgr extends CSingleton {
     this._answeredCount = Math.max(this._answeredCount, Math.min(frame, this._sentCount));
   }
 
+  /**
+   * The number of the request that the message handled now answers by its kind, 0 when none: the server answers
+   * in order, so a message of a request's id (its reply or refusal) answers the oldest request of that id that had
+   * no such answer. Every listener of the message reads the same.
+   */
+  get answering(): number {
+    return this._answering;
+  }
+
+  /** The numbers of the requests of message id `id` that have had neither an answer of their kind nor any, oldest first. */
+  WaitingOf(id: number): number[] {
+    const out: number[] = [];
+    for (const [frame, of] of this._unanswered) if (of === id && frame > this._answeredCount) out.push(frame);
+    return out;
+  }
+
   override OnInit(): void {
     this._sentCount = this._answeredCount = 0;
     this._sentOf = new Map();
+    this._unanswered = [];
+    this._answering = 0;
     this._connection = ++CNetMgr.opened;
     this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
@@ -93,7 +114,10 @@ export class CNetMgr extends CSingleton {
     if (!this.sendFrame(message)) return false;
     this._sentCount++;
     const id = (message.constructor as { ID?: unknown }).ID;
-    if (typeof id === 'number') this._sentOf.set(id, this._sentCount);
+    if (typeof id === 'number') {
+      this._sentOf.set(id, this._sentCount);
+      this._unanswered.push([this._sentCount, id]);
+    }
     return true;
   }
 
@@ -149,6 +173,7 @@ export class CNetMgr extends CSingleton {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
     this._answeredCount = this._sentCount;
+    this._unanswered = [];
     this._heartbeatsOut = [];
     this._connection = ++CNetMgr.opened;
     this.StartHeat();
@@ -178,6 +203,7 @@ export class CNetMgr extends CSingleton {
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
     this._answeredOnArrival = this._answeredCount;
+    this.answerOfKind(msg);
     // a refused heartbeat is its answer all the same
     if (msg instanceof msg10099) this.Answered(this._heartbeatsOut.shift() ?? 0);
     const code = msg.m_nRetCode;
@@ -210,6 +236,23 @@ export class CNetMgr extends CSingleton {
     }
     const name = (msg.constructor as { NAME?: string }).NAME ?? '';
     this.EmitNet(name, msg);
+  }
+
+  /** Takes the oldest request of the message's id without its answer as the one the message answers. */
+  private answerOfKind(msg: object): void {
+    const list = this._unanswered;
+    // those answered by the order of answers are the oldest
+    let answered = 0;
+    while (answered < list.length && list[answered][0] <= this._answeredCount) answered++;
+    if (answered > 0) list.splice(0, answered);
+    const id = (msg.constructor as { ID?: unknown }).ID;
+    this._answering = 0;
+    for (let at = 0; at < list.length; at++) {
+      if (list[at][1] !== id) continue;
+      this._answering = list[at][0];
+      list.splice(at, 1);
+      break;
+    }
   }
 
   /** What a refusal floats: its table text, or "未知的错误码" and the code; null for a code only logged. */

@@ -50,7 +50,6 @@ describe('a press that waits for its answer', () => {
         reply(message(msg10099, { m_nTime: 1700000000 }));
       },
     },
-    { name: 'the hold running out', answer: () => advance(PressGate.HOLD_MS) },
   ])('is free again after $name', ({ answer }) => {
     buy();
     answer();
@@ -61,12 +60,32 @@ describe('a press that waits for its answer', () => {
     { name: 'another reply', answer: () => reply(message(msg10503)) },
     { name: "another kind's refusal", answer: () => reply(message(msg10503, { m_nRetCode: REFUSED })) },
     { name: 'a heartbeat sent before it', answer: () => reply(message(msg10099, { m_nTime: 1700000000 })) },
-    { name: 'most of the hold', answer: () => advance(PressGate.HOLD_MS - 100) },
+    // the heartbeat sent meanwhile has no answer yet: the line is slow, the buy will still be answered
+    { name: 'its reply late past 10 s on a live connection', answer: () => advance(12_000) },
   ])('still waits after $name', ({ answer }) => {
     CNetMgr.GetInstance().HeartbeatSend();
     buy();
     answer();
     expect([buy(), bought()]).toEqual([false, [1]]);
+  });
+
+  it('takes the reply of another request of its kind sent before it as that request’s', () => {
+    // the shop's window asks for a buy of its own before the press
+    CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), { m_nShopID: 2, m_Index: 9 }));
+    buy();
+    reply(message(msg10504, { m_nShopID: 2, m_Index: 9 }));
+    const held = buy();
+    reply(message(msg10504, { m_nShopID: 24, m_Index: 1 }));
+    expect([held, buy(), bought()]).toEqual([false, true, [9, 1, 1]]);
+  });
+
+  it('takes a refusal of its kind of a request sent before it as that request’s', () => {
+    CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), { m_nShopID: 2, m_Index: 9 }));
+    buy();
+    reply(message(msg10504, { m_nRetCode: REFUSED }));
+    const held = buy();
+    reply(message(msg10504, { m_nRetCode: REFUSED }));
+    expect([held, buy(), bought()]).toEqual([false, true, [9, 1, 1]]);
   });
 
   it('takes a bare refusal as its own only when no request sent before it may still wait', () => {
@@ -89,6 +108,13 @@ describe('a press that waits for its answer', () => {
     expect([buy(1, 1), buy(2, 2), bought()]).toEqual([true, false, [1, 2, 1]]);
   });
 
+  it('counts its own answer as the answer of every request sent before it', () => {
+    ask();
+    buy();
+    reply(message(msg10504));
+    expect(CNetMgr.GetInstance().answeredCount).toBe(CNetMgr.GetInstance().sentCount);
+  });
+
   it('waits for the message that ends an accepted request when it is not the reply, or for a refusal', () => {
     const fly = () =>
       PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
@@ -101,13 +127,32 @@ describe('a press that waits for its answer', () => {
     expect([fly(), sent(msgc20003).length]).toEqual([true, 3]);
   });
 
+  it('takes the end of another request of its kind sent before it as that request’s', () => {
+    const fly = () =>
+      PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
+    // a flight of the map's own, then the press
+    CNetMgr.GetInstance().Send(new msgc20003());
+    fly();
+    reply(message(msg20003));
+    reply(message(msg20001));
+    const first = fly();
+    reply(message(msg20003));
+    const accepted = fly();
+    reply(message(msg20001));
+    expect([first, accepted, fly(), sent(msgc20003).length]).toEqual([false, false, true, 3]);
+  });
+
   it('leaves no listener behind once nothing waits', () => {
     const before = CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR);
     buy();
+    PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
     reply(message(msg10504));
-    expect([CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR), CEventDispatcher.Count(msg10504.NAME)]).toEqual([
-      before,
-      0,
-    ]);
+    reply(message(msg20003));
+    reply(message(msg20001));
+    const names = [msg10504.NAME, msg20003.NAME, msg20001.NAME];
+    expect([
+      CEventDispatcher.Count(EventCode.SERVER_LOGIC_ERROR),
+      ...names.map((n) => CEventDispatcher.Count(n)),
+    ]).toEqual([before, 0, 0, 0]);
   });
 });

@@ -1,8 +1,8 @@
-import { Engine } from '../../engine/Engine';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher, type ProtoClass } from '../framework/CEventDispatcher';
 import { msg10111 } from '../messages/core';
 import { CNetMgr } from './CNetMgr';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 import type { ClientMessage } from './CNetProto';
 import type { ServerReply } from './NetEvents';
 
@@ -12,44 +12,55 @@ interface RequestKind {
 }
 
 /** What ends the wait of a press. */
-export interface PressAnswer {
+export interface PressAnswer<D = unknown> {
   /** the message that tells an accepted request is done, when it is not the reply (a flight's scene entry) */
-  done?: ProtoClass;
-  /** tells apart presses of one kind of request that are meant each once (the rows of a claim list) */
+  done?: ProtoClass<D>;
+  /** when the request has no reply that says yes: whether a `done` message is its end (a change it asked for) */
+  ends?: (msg: DeepReadonly<D>) => boolean;
+  /** tells apart presses of one kind of request that mean different things (the rows of a claim list, the goods) */
   detail?: string | number;
 }
 
 /** A press whose request went out and waits for its answer. */
 interface Waiting {
+  readonly key: string;
   /** the connection it went out on */
   readonly connection: number;
   /** the request's number, the sent count just after it went out */
   readonly frame: number;
-  /** the engine clock when it went out */
-  readonly since: number;
-  /** whose refusal answers it */
+  /** the reply, the message of the request's id */
   readonly reply: ProtoClass;
   /** whose arrival answers it */
   readonly done: ProtoClass;
+  /** whether a `done` message is its end without its reply's yes */
+  readonly ends?: (msg: unknown) => boolean;
+  /** its reply came and said yes; the message that ends it is still to come */
+  accepted: boolean;
 }
 
 /**
  * The presses that spend or grant and that the player means once: while the request a press sent waits for its
- * answer, the same press does nothing, whichever window it is in. The answer is the reply (or the message that
- * ends an accepted request), a refusal of it, a bare refusal while nothing sent before it waits, or a new
- * connection. So that a request whose answer never comes cannot hold a press for ever, it is also answered once
- * a heartbeat sent after it has its answer (the server answers in order), and after `HOLD_MS` in any case.
+ * answer, the same press does nothing, whichever window it is in. The server answers in order, and a reply does
+ * not say which request it answers, so the answer is told by the request numbers, as the ask queues tell theirs: a
+ * reply or refusal is that of the oldest request of its kind without one, the gate's or not; a bare refusal is that
+ * of the request sent first after all that had their answer. Its own answer ends a wait (or the message that ends
+ * an accepted request), and so do the answer of a heartbeat sent after it (a lost reply) and a new connection; the
+ * time alone never does, however slow the line.
  */
 export class PressGate {
-  static readonly HOLD_MS = 10_000;
   /** by request id and detail, oldest first */
   private static readonly waiting = new Map<string, Waiting>();
 
   /**
    * Runs `press` unless a request of kind `request` that an earlier such press sent still waits for its answer;
-   * when `press` sent one, the press waits for `reply`. Whether `press` ran.
+   * when `press` sent one, the press waits for `reply`, the message of the request's id. Whether `press` ran.
    */
-  static Press(request: RequestKind, reply: ProtoClass, press: () => void, answer: PressAnswer = {}): boolean {
+  static Press<D = unknown>(
+    request: RequestKind,
+    reply: ProtoClass,
+    press: () => void,
+    answer: PressAnswer<D> = {},
+  ): boolean {
     const key = answer.detail === undefined ? String(request.ID) : request.ID + ':' + answer.detail;
     if (PressGate.Holds(key)) return false;
     const net = CNetMgr.GetInstance();
@@ -57,15 +68,19 @@ export class PressGate {
     press();
     const frame = net.SentNumberOf(request.ID);
     if (frame === before) return true;
-    const done = answer.done ?? reply;
-    PressGate.waiting.set(key, { connection: net.connection, frame, since: Engine.timer.currTimer, reply, done });
+    const done = (answer.done ?? reply) as ProtoClass;
+    const ends = answer.ends as ((msg: unknown) => boolean) | undefined;
+    const wait = { key, connection: net.connection, frame, reply, done, ends, accepted: false };
+    PressGate.waiting.set(key, wait);
     // a refusal is heard only of a class decoded
     CEventDispatcher.CheckProtoClassReg(reply);
     CEventDispatcher.CheckProtoClassReg(msg10111);
     CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
     CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
-    CEventDispatcher.RemoveNoticeNet(done, PressGate, PressGate.onDone);
-    CEventDispatcher.AddNoticeNet(done, PressGate, PressGate.onDone, done);
+    for (const cls of new Set([reply, done])) {
+      CEventDispatcher.RemoveNoticeNet(cls, PressGate, PressGate.onReply);
+      CEventDispatcher.AddNoticeNet(cls, PressGate, PressGate.onReply, cls);
+    }
     return true;
   }
 
@@ -80,44 +95,63 @@ export class PressGate {
     return PressGate.waiting.has(key);
   }
 
-  /** Drops the waits a new connection, an answered heartbeat or the time has answered. */
+  /** Drops the waits a new connection or the answer of a request sent after them (a heartbeat's) has answered. */
   private static dropAnswered(): void {
     const net = CNetMgr.GetInstance();
-    const now = Engine.timer.currTimer;
-    for (const [key, w] of PressGate.waiting) {
-      const gone = w.connection !== net.connection || w.frame <= net.answeredCount;
-      if (gone || now - w.since >= PressGate.HOLD_MS || now < w.since) PressGate.release(key);
+    for (const w of [...PressGate.waiting.values()]) {
+      if (w.connection !== net.connection || w.frame <= net.answeredCount) PressGate.release(w);
     }
   }
 
-  /** The oldest wait that `match` takes is answered. */
-  private static answerOldest(match: (w: Waiting) => boolean): void {
-    PressGate.dropAnswered();
-    for (const [key, w] of PressGate.waiting) {
-      if (!match(w)) continue;
-      PressGate.release(key);
-      return;
-    }
+  /** `w` has had its answer: so has every request sent before it. */
+  private static answered(w: Waiting): void {
+    CNetMgr.GetInstance().Answered(w.frame);
+    PressGate.release(w);
   }
 
-  private static release(key: string): void {
-    const w = PressGate.waiting.get(key);
-    if (!w) return;
-    PressGate.waiting.delete(key);
+  private static release(w: Waiting): void {
+    if (PressGate.waiting.get(w.key) !== w) return;
+    PressGate.waiting.delete(w.key);
     const rest = [...PressGate.waiting.values()];
-    if (!rest.some((o) => o.done === w.done)) CEventDispatcher.RemoveNoticeNet(w.done, PressGate, PressGate.onDone);
+    for (const cls of new Set([w.reply, w.done])) {
+      if (!rest.some((o) => o.reply === cls || o.done === cls))
+        CEventDispatcher.RemoveNoticeNet(cls, PressGate, PressGate.onReply);
+    }
     if (rest.length === 0) CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
   }
 
-  private static readonly onDone = (done: ProtoClass): void => {
-    PressGate.answerOldest((w) => w.done === done);
-  };
+  /**
+   * A message of class `cls` came, a refusal or not. A reply or refusal answers the request it answers by its
+   * kind, the oldest of its id without such an answer: when that is a wait's own, the wait ends, or, when the reply
+   * only says yes to a request that another message ends, it is accepted. That other message ends the oldest wait
+   * it is heard for that was accepted, or that it tells by itself it ends.
+   */
+  private static heard(cls: ProtoClass, msg: unknown, refused: boolean): void {
+    PressGate.dropAnswered();
+    const waits = [...PressGate.waiting.values()];
+    const answering = CNetMgr.GetInstance().answering;
+    const own = waits.find((w) => w.reply === cls && w.frame === answering);
+    if (own) {
+      if (refused || own.done === cls) PressGate.answered(own);
+      else own.accepted = true;
+      return;
+    }
+    if (refused) return;
+    const ended = waits.find((w) => w.done === cls && w.done !== w.reply && (w.accepted || w.ends?.(msg)));
+    if (ended) PressGate.answered(ended);
+  }
+
+  private static readonly onReply = (cls: ProtoClass, msg: unknown): void => PressGate.heard(cls, msg, false);
 
   private static readonly onRefused = (r: ServerReply): void => {
     if (r instanceof msg10111) {
-      // a bare refusal is the oldest waiting request's once nothing sent before it may still wait
-      const answered = CNetMgr.GetInstance().answeredCount;
-      PressGate.answerOldest((w) => w.frame - 1 <= answered);
-    } else PressGate.answerOldest((w) => r instanceof w.reply || r instanceof w.done);
+      // a bare refusal is the request's sent first after all that had their answer as it came
+      const arrival = CNetMgr.GetInstance().answeredOnArrival;
+      PressGate.dropAnswered();
+      const w = [...PressGate.waiting.values()].find((o) => !o.accepted && o.frame - 1 <= arrival);
+      if (w) PressGate.answered(w);
+      return;
+    }
+    for (const w of PressGate.waiting.values()) if (r instanceof w.reply) return PressGate.heard(w.reply, r, true);
   };
 }

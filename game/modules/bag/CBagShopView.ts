@@ -147,7 +147,7 @@ export class CBagShopView extends CView {
 
   /** One purchase of the good, through the shop when the shop module is there. */
   Buy(good: ShopGoods): void {
-    PressGate.Press(msgc10504, msg10504, () => this.SendBuy(good), { detail: good.index });
+    PressGate.Press(msgc10504, msg10504, () => this.SendBuy(good), { detail: this.model.shopId + ':' + good.index });
   }
 
   private SendBuy(good: ShopGoods): void {

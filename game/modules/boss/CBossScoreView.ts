@@ -15,8 +15,6 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { msgc10173 } from '../../messages/core/progression';
 import { CNetMgr } from '../../net/CNetMgr';
-import { PressGate } from '../../net/PressGate';
-import { msg10504, msgc10504 } from '../../messages/core';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr, type AttrPair } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -224,8 +222,8 @@ export class CBossScoreView extends CBossTabView {
     part<Label>(cell, 'cost').text = String(g.discount);
     part<Label>(cell, 'count').text = g.item_num > 1 ? CHelperUI.GetNumStyle(g.item_num) : '';
     const buy = part<Button>(cell, 'buybtn');
-    const request = () => CShopCtrl.getModel()?.RequestBuy(this.shopId, g.index);
-    buy.clickHandler = new Handler(this, () => PressGate.Press(msgc10504, msg10504, request, { detail: g.index }));
+    // one piece a press: a player who taps five times means five
+    buy.clickHandler = new Handler(this, () => CShopCtrl.getModel()?.RequestBuy(this.shopId, g.index));
     this.bind(icon, () => CHelperItem.OpenTips(g.item));
   }
 

@@ -7,8 +7,6 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
-import { msg11256, msgc11256 } from '../../messages/activity';
-import { PressGate } from '../../net/PressGate';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -144,10 +142,9 @@ export class CCampSrlc3036 extends CCampViewBase {
     }
   }
 
-  /** A reward of a tier, the special one or a day's; each waits for its answer before it goes again. */
+  /** A reward of a tier, the special one or a day's: sent on every press, also before the new detail comes. */
   private claim(type: number, gold: number, day: number): void {
-    const take = () => this.model.ReqSrlcReward(type, gold, day, this.campId);
-    PressGate.Press(msgc11256, msg11256, take, { detail: [this.campId, type, gold, day].join(':') });
+    this.model.ReqSrlcReward(type, gold, day, this.campId);
   }
 
   private drawSpecial(): void {

@@ -141,7 +141,8 @@ export class CItemViewSelectReward extends CView {
     const req = new msgc10510();
     req.m_ItemId = this.gift!.id;
     req.m_nOpt = entry.opt;
-    if (!PressGate.Send(req, msg10510)) return;
+    // one gift waits for its answer; another gift is taken at once
+    if (!PressGate.Send(req, msg10510, { detail: req.m_ItemId })) return;
     if (this.held() < 2) this.closeDialog();
   }
 

@@ -15,8 +15,10 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import { AwardType } from '../../constants/AwardType';
 import { CSystemId } from '../../constants/CSystemId';
 import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../../constants/UPDATE_MAIL';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { msg10700, msg10703, msgc10703 } from '../../messages/core';
 import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -203,9 +205,19 @@ export class CMailView extends CView {
     if (mail && mail.m_nState === MAIL_STATUS.UNREAD_COLLECT) this.take(mail.m_nMailId, 2);
   }
 
-  /** A take waits for the mails' change (or its refusal) before it goes again. */
+  /**
+   * A take waits for its refusal, or for the mails' change that marks taken what it takes (a mail's, or for all
+   * any with attachments), before it goes again: a read's change of state is not its end.
+   */
   private take(mailId: number, opt: number): void {
-    const answer = { done: msg10700, detail: mailId };
+    const ends = (m: DeepReadonly<msg10700>) =>
+      m.m_vecUpdateInfo.some(
+        (u) =>
+          u.m_nUpdateType === UPDATE_MAIL.STATE &&
+          u.m_nValue === MAIL_STATUS.DONE &&
+          (mailId === 0 ? (this.model.GetMail(u.m_nMailId)?.m_vecItems.length ?? 0) > 0 : u.m_nMailId === mailId),
+      );
+    const answer = { done: msg10700, ends, detail: mailId };
     PressGate.Press(msgc10703, msg10703, () => this.model.RequestMailOpt(mailId, opt), answer);
   }
 

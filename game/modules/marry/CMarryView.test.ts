@@ -89,9 +89,13 @@ describe('the marriage window', () => {
     expect(ids()).toEqual([[41502, 3, 1, 0, 0, 0]]);
     reply(message(msg41502, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
     await bookAgain();
+    // another tier is another booking: it goes while the last one waits
+    click(v.ui_hunli_item1);
+    await bookAgain();
     expect(ids()).toEqual([
       [41502, 3, 1, 0, 0, 0],
       [41502, 3, 1, 0, 0, 0],
+      [41502, 1, 1, 0, 0, 0],
     ]);
   });
 

@@ -261,7 +261,10 @@ export class CMarryView extends CView {
       text,
       '提示',
       this,
-      () => PressGate.Press(msgc41502, msg41502, () => this.model.Send_Msg_41502(tier + 1, slot + 1)),
+      () =>
+        PressGate.Press(msgc41502, msg41502, () => this.model.Send_Msg_41502(tier + 1, slot + 1), {
+          detail: tier + ':' + slot,
+        }),
       null,
       '确定',
       '取消',

@@ -181,7 +181,7 @@ export class CPayShouchongView extends CView {
       return;
     }
     const day = this.cfg?.day;
-    if (day !== undefined) PressGate.Press(msgc11069, msg11069, () => this.model.ReqCsReward(1, day));
+    if (day !== undefined) PressGate.Press(msgc11069, msg11069, () => this.model.ReqCsReward(1, day), { detail: day });
   }
 
   override onClosed(type?: string): void {

@@ -174,7 +174,7 @@ export class CRoleViewJingJie extends CView {
       CFloatCtrl.FloatOperate('资源不足，无法购买');
       return;
     }
-    PressGate.Press(msgc10504, msg10504, () => this.Send_Msg_10504(g.index), { detail: g.index });
+    PressGate.Press(msgc10504, msg10504, () => this.Send_Msg_10504(g.index), { detail: SHOP_ID + ':' + g.index });
   }
 
   Send_Msg_10504(index: number): void {

@@ -38,7 +38,7 @@ export class CSettingViewGift extends CView {
     const msg = new msgc11217();
     msg.activation_code = code;
     msg.token = 0;
-    PressGate.Send(msg, msg11217);
+    PressGate.Send(msg, msg11217, { detail: code });
   }
 
   /** A refused code never arrives here: the network layer shows its error text. */

@@ -11,6 +11,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { fieldMax } from '../../messages/Codec';
 import { msg10504, msgc10504 } from '../../messages/core';
+import { CNetMgr } from '../../net/CNetMgr';
 import { PressGate } from '../../net/PressGate';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { ShopCtrlApi } from './ShopCtrlApi';
@@ -27,6 +28,8 @@ export class CShopBuyView extends CView {
   BuyCount = 1;
   isBuy = false;
   isCondtion = 0;
+  /** the number of the buy request this dialog sent, 0 before it sent one */
+  private buyFrame = 0;
   row: tb_shop_goods | null = null;
   ui_iconFrame!: UIComponent;
   itemNameLbl!: Label;
@@ -91,7 +94,14 @@ export class CShopBuyView extends CView {
     this.bind(this.confirmBtn, () => {
       // a used-up limit leaves nothing to buy
       if (this.maxCount === 0) return;
-      PressGate.Press(msgc10504, msg10504, () => this.model.ReqShopBuy(row.id, row.index, this.BuyCount));
+      const net = CNetMgr.GetInstance();
+      const before = net.SentNumberOf(msgc10504.ID);
+      const buy = () => this.model.ReqShopBuy(row.id, row.index, this.BuyCount);
+      PressGate.Press(msgc10504, msg10504, buy, { detail: row.id + ':' + row.index });
+      const frame = net.SentNumberOf(msgc10504.ID);
+      // a press held while the same good's buy waits, or one the line did not take, has sent no buy
+      if (frame === before) return;
+      this.buyFrame = frame;
       this.isBuy = true;
     });
     this.bind(this.btnReturn, () => this.close());
@@ -152,11 +162,17 @@ export class CShopBuyView extends CView {
     this.setCount(Math.min(Math.max(n, 1), this.maxCount));
   }
 
-  /** Any successful buy closes the dialog; its own buy of a limited good asks for the new counts first. */
+  /**
+   * Any successful buy closes the dialog, but that of a buy sent before its own while its own waits (the server
+   * answers in order); its own buy of a limited good asks for the new counts first.
+   */
   private onBought(shopId: number): void {
+    // the reply took the oldest buy without its answer: its own still waiting, the reply is another's
+    if (CNetMgr.GetInstance().WaitingOf(msgc10504.ID).includes(this.buyFrame)) return;
     if (this.isBuy && this.isCondtion > 0) this.model.ReqShopInfo(shopId);
     this.BuyCount = 1;
     this.isBuy = false;
+    this.buyFrame = 0;
     this.close();
   }
 }

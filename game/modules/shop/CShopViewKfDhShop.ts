@@ -129,6 +129,6 @@ export class CShopViewKfDhShop extends CView {
     const req = new msgc11015();
     req.type = this.entry!.id as number;
     req.mutli = mutli;
-    PressGate.Send(req, msg11015);
+    PressGate.Send(req, msg11015, { detail: req.type + ':' + mutli });
   }
 }

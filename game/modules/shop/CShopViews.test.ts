@@ -269,6 +269,34 @@ describe('quantity dialog', () => {
     expect([sent(msgc10504).length, ctrl().HasView('CShopBuyView')]).toEqual([2, true]);
   });
 
+  it("buys another good while one good's buy waits, and closes only on the reply of its own buy", async () => {
+    money(1000);
+    // 金疮药's buy goes out, and its dialog is cancelled before the reply
+    const first = await openBuy(24, 2);
+    click(first.confirmBtn);
+    click(first.cancelBtn);
+    const other = await openBuy(24, 1);
+    click(other.confirmBtn);
+    click(other.confirmBtn);
+    const bought = sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount]);
+    clearSent();
+    // 金疮药's reply: the server answers in order; the other good's dialog waits for its own
+    reply(message(msg10504, { m_nShopID: 24, m_Index: 2 }));
+    const open = ctrl().HasView('CShopBuyView');
+    reply(message(msg10504, { m_nShopID: 24, m_Index: 1 }));
+    expect([bought, open, ctrl().HasView('CShopBuyView'), floats()]).toEqual([
+      [
+        [24, 2, 1],
+        [24, 1, 1],
+      ],
+      true,
+      false,
+      ['购买成功', '购买成功'],
+    ]);
+    // neither limit nor open shop: no counts asked by the dialog of the unlimited good
+    expect(sent(msgc10503)).toEqual([]);
+  });
+
   it("another feature's buy reply closes the dialog without asking for counts", async () => {
     money(950);
     await openBuy(24, 2);

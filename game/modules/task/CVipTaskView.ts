@@ -15,6 +15,7 @@ import { EventCode } from '../../constants/EventCode';
 import { TASK_STATUS } from '../../constants/TASK_STATUS';
 import { CView } from '../../framework/CView';
 import { msg11008, msg11019, msgc11008, msgc11019 } from '../../messages/activity';
+import { CNetMgr } from '../../net/CNetMgr';
 import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
@@ -315,10 +316,14 @@ export class CVipTaskView extends CView {
       CFloatCtrl.FloatOperate(NOT_DONE);
       return;
     }
-    for (const t of tasks) if (t.status === TASK_STATUS.CAN_COMMIT) this.ctrl.DoTaskAction(t.taskId);
-    const msg = new msgc11008();
-    msg.m_nViplv = level;
-    PressGate.Send(msg, msg11008, { detail: level });
+    // the hand-ins of the ready goals and the claim are one claim: a press again before its answer sends neither
+    const claim = () => {
+      for (const t of tasks) if (t.status === TASK_STATUS.CAN_COMMIT) this.ctrl.DoTaskAction(t.taskId);
+      const msg = new msgc11008();
+      msg.m_nViplv = level;
+      CNetMgr.GetInstance().Send(msg);
+    };
+    PressGate.Press(msgc11008, msg11008, claim, { detail: level });
   }
 
   OnBuyClick(level: number): void {
