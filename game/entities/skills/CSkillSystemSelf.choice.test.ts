@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../engine/Engine';
 import { advance, stopHarness, type Harness } from '../../../test/harness';
 import { ConfigBase } from '../../config/ConfigBase';
 import { tb_skillef, tb_skills } from '../../config/tables';
@@ -44,7 +45,7 @@ function enemy(x: number, y: number, kind = AvatarType.Monster): SkillEntity {
 
 /** Puts the skills in cooldown. */
 function cool(sys: CSkillSystemSelf, ...ids: number[]): void {
-  for (const id of ids) sys.GetSkillData(id)!.cdEndTime = h.backend.wallTime() + 10000;
+  for (const id of ids) sys.GetSkillData(id)!.cdEndTime = Engine.steadyTime() + 10000;
 }
 
 const WARRIOR = [103, 104, 106, 107];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
 import { advance, frameOf, sentFrames, stopHarness, type Harness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
@@ -61,7 +62,7 @@ function monsterAt(x: number, y: number, uid = 9001): SkillEntity {
 
 const ids = (sys: CSkillSystemSelf): number[] => sys.skills!.map((d) => d.skillId);
 const pos = (x: number, z: number): position => Object.assign(new position(), { x, z });
-const now = (): number => h.backend.wallTime();
+const now = (): number => Engine.steadyTime();
 
 describe('the skill list', () => {
   it('holds one record per learned skill in order and the basic attack at the end; button slots come from the shortcuts', () => {

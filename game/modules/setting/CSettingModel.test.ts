@@ -117,7 +117,7 @@ describe('settings model instance', () => {
     // 101 needs level 90 and is skipped; 102 is allowed but missing, so the remind mark is set
     expect(m.onRefreshSelfHp(499)).toBe(true);
     expect(bag.used).toEqual([[103, 1]]);
-    expect(m.hpUseTime).toBe(Engine.wallTime());
+    expect(m.hpUseTime).toBe(Engine.steadyTime());
   });
 
   it('two calls within the interval use at most one potion', () => {

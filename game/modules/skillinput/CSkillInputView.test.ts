@@ -41,7 +41,6 @@ import {
   type FakeRoleModel,
 } from '../../entities/skills/skillFixture.testutil';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -77,7 +76,7 @@ let role: FakeRoleModel;
 
 const ctrl = () => CModularReg.GetController(CModularType.SkillInput)!;
 const emit = (name: string, data?: unknown) => CEventDispatcher.EmitEvent(name, data);
-const now = () => CGlobalValue.GetInstance().GetMsTime();
+const now = () => Engine.steadyTime();
 
 /**
  * The own warrior (or `profession`) in a small field with the wheel open: skills on the slots of `slots`
