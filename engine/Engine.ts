@@ -38,6 +38,7 @@ export class Engine {
     Engine.designHeight = height;
     engineState.timer = new Timer();
     engineState.timer.currTimer = backend.now();
+    engineState.timer.clock = () => backend.now();
     Engine.wallLead = Engine.steadyOrigin = backend.wallTime() - backend.now();
     const stage = (engineState.stage = new Stage(width, height));
     // a hidden page stops the music, unless the game asked the sound manager not to

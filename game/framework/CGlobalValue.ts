@@ -61,6 +61,8 @@ export class CGlobalValue extends CSingleton {
     return this._serverTimeCurr;
   }
   set serverTimeCurr(v: number) {
+    // the seconds before the news are in the server's time: the clock counts on from now
+    this.Tick();
     this._serverTimeCurr = v;
     if (this.loginTime === 0) this.loginTime = v;
   }

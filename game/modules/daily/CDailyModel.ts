@@ -216,6 +216,8 @@ export class CDailyModel extends CModel {
   private OnlineResp(msg: DeepReadonly<msg11000>): void {
     if (msg.m_nRetCode !== 0) return;
     this.online_info = ownCopy<msg11000>(msg);
+    // the seconds before the news are in the server's count: ours counts on from now
+    this.countOnline();
     this.onlineTime = msg.m_nOnlineTime;
     this.EmitEvent(this.modularEvent.ONLINE_UPDATE);
   }
