@@ -299,3 +299,8 @@ export function floats(): string[] {
 export function advance(ms: number, step = 10): void {
   harness().backend.advance(ms, step);
 }
+
+/** Moves the engine clock by `ms` with no frame, as a background tab holds its frames back. */
+export function hold(ms: number): void {
+  harness().backend.hold(ms);
+}
