@@ -230,6 +230,13 @@ export class CNetMgr extends CSingleton {
     if (this.sendFrame(new msgc10099())) this._heartbeatsOut.push(this._sentCount);
   }
 
+  /** While the heartbeat runs, one now and the next a whole period later: the server's time at once. */
+  HeartbeatNow(): void {
+    if (!Engine.timer.has(this, this.HeartbeatSend)) return;
+    Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
+    this.HeartbeatSend();
+  }
+
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {
     CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
     this.EmitEvent(EventCode.HEARTBEAT_RECV);
