@@ -3,18 +3,8 @@ import { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
-import {
-  advance,
-  click,
-  DEVICE_CLOCK_CHANGES,
-  message,
-  moveDeviceClock,
-  reply,
-  sent,
-  settle,
-  startHarness,
-  stopHarness,
-} from '../../../test/harness';
+import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import { DEVICE_CLOCK_CHANGES, moveDeviceClock } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
 import { ErrorCode } from '../../constants/ErrorCode';
