@@ -3,6 +3,7 @@ import {
   advance,
   clearSent,
   FakeSocket,
+  hold,
   floats,
   message,
   reply,
@@ -81,6 +82,13 @@ describe('the daily model', () => {
     // ten minutes away come in one frame
     advance(600_000, 600_000);
     expect(model().onlineTime).toBe(1201);
+  });
+
+  it('a time online arriving while frames are held back counts on from its arrival', () => {
+    hold(30_000);
+    reply(message(msg11000, { m_nOnlineTime: 600 }));
+    advance(1000, 1000);
+    expect(model().onlineTime).toBe(601);
   });
 
   it('after a wake the online counter gains the time slept as the server’s time tells it, at its answer', () => {
