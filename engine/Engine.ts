@@ -14,13 +14,13 @@ export interface FrameStep {
   update(now: number, delta: number): void;
 }
 
+/** A device clock running this much further ahead of the steady clock between two frames is a machine woken. */
+const WAKE_MS = 1000;
+
 /**
  * The one entry point to the platform: initialised once with a backend and the design size.
  * Frame order: timers, then the registered frame steps (script `onUpdate`s, then tweens).
  */
-/** A device clock running this much further ahead of the steady clock between two frames is a machine woken. */
-const WAKE_MS = 1000;
-
 export class Engine {
   private static _backend: Backend | null = null;
   /** How far the device clock was ahead of the steady clock at the last frame. */

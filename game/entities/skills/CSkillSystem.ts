@@ -37,7 +37,7 @@ export class CSkillSystem extends CScript implements AvatarSkillSystem {
     return this._skills;
   }
 
-  /** The local clock in ms, on which every cooldown runs: the steady one, which a device clock set back does not stop. */
+  /** The local clock in ms, on which every cooldown runs: the steady one, which no device clock setting moves. */
   static Now(): number {
     return Engine.steadyTime();
   }
