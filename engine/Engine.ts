@@ -14,12 +14,19 @@ export interface FrameStep {
   update(now: number, delta: number): void;
 }
 
+/** A device clock running this much further ahead of the steady clock between two frames is a machine woken. */
+const WAKE_MS = 1000;
+
 /**
  * The one entry point to the platform: initialised once with a backend and the design size.
  * Frame order: timers, then the registered frame steps (script `onUpdate`s, then tweens).
  */
 export class Engine {
   private static _backend: Backend | null = null;
+  /** How far the device clock was ahead of the steady clock at the last frame. */
+  private static wallLead = 0;
+  /** The device clock at the start, less the steady clock then: where `steadyTime` counts from. */
+  private static steadyOrigin = 0;
   private static steps: FrameStep[] = [];
   static designWidth = 1440;
   static designHeight = 720;
@@ -31,6 +38,8 @@ export class Engine {
     Engine.designHeight = height;
     engineState.timer = new Timer();
     engineState.timer.currTimer = backend.now();
+    engineState.timer.clock = () => backend.now();
+    Engine.wallLead = Engine.steadyOrigin = backend.wallTime() - backend.now();
     const stage = (engineState.stage = new Stage(width, height));
     // a hidden page stops the music, unless the game asked the sound manager not to
     stage.on(Events.VISIBILITY_CHANGE, null, () => SoundManager.forBackend(backend).pageVisibility(stage.isVisibility));
@@ -87,7 +96,17 @@ export class Engine {
   static createKeepAwake(): KeepAwake {
     return Engine.backend.createKeepAwake();
   }
-  /** Device wall-clock time in ms since 1970. */
+  /**
+   * The steady clock in ms, read at this moment (`timer.currTimer` is the time of the last frame, which may be long
+   * past while frames are held back): the device clock as it read at the start, moved on by the clock that drives
+   * frames since. Durations are measured on it, never on the device clock, which the player or a time sync may
+   * set back or forward; 0 lies far in its past, as on the device clock. Not a time of day.
+   */
+  static steadyTime(): number {
+    const backend = Engine._backend;
+    return backend ? Engine.steadyOrigin + backend.now() : engineState.timer.currTimer;
+  }
+  /** Device wall-clock time in ms since 1970: for times of day only. */
   static wallTime(): number {
     return Engine.backend.wallTime();
   }
@@ -101,6 +120,14 @@ export class Engine {
   }
 
   static frame(now: number): void {
+    const backend = Engine._backend;
+    if (backend) {
+      // the steady clock stands still while the machine sleeps; the device clock does not
+      const lead = backend.wallTime() - backend.now();
+      const ahead = lead - Engine.wallLead;
+      Engine.wallLead = lead;
+      if (ahead > WAKE_MS) engineState.stage?.event(Events.WAKE, ahead);
+    }
     const timer = engineState.timer;
     timer.update(now);
     for (const s of Engine.steps.slice()) s.update(now, timer.delta);

@@ -299,3 +299,20 @@ export function floats(): string[] {
 export function advance(ms: number, step = 10): void {
   harness().backend.advance(ms, step);
 }
+
+/** The device clock set back a day or ten minutes, or put forward ten minutes, as the player or a time sync sets it. */
+export const DEVICE_CLOCK_CHANGES: ReadonlyArray<[string, number]> = [
+  ['set back a day', -86_400_000],
+  ['set back ten minutes', -600_000],
+  ['put forward ten minutes', 600_000],
+];
+
+/** Moves the device clock by `ms`, back when negative; the engine's steady clock and its frames go on as they were. */
+export function moveDeviceClock(ms: number): void {
+  harness().backend.wallOrigin += ms;
+}
+
+/** Moves the engine clock by `ms` with no frame, as a background tab holds its frames back. */
+export function hold(ms: number): void {
+  harness().backend.hold(ms);
+}

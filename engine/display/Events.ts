@@ -18,6 +18,11 @@ export const Events = {
   RESIZE: 'resize',
   /** on the stage, when the page is hidden or shown */
   VISIBILITY_CHANGE: 'visibilitychange',
+  /**
+   * on the stage, at the first frame after the device clock ran ahead of the steady clock (a machine woken from
+   * sleep, or its clock put forward), with the ms it ran ahead
+   */
+  WAKE: 'wake',
   /** on the stage, when the page enters or leaves full screen */
   FULL_SCREEN_CHANGE: 'fullscreenchange',
   /** on a node as it is destroyed, before its listeners are dropped (no bubbling) */

@@ -26,6 +26,11 @@ export class Timer {
   currFrame = 0;
   /** ms of the last frame */
   delta = 0;
+  /**
+   * The clock read at this moment, on which a handler added counts its first delay: a handler added while frames
+   * are held back (a server message in a background tab) counts from then, not from the last frame.
+   */
+  clock: () => number = () => this.currTimer;
   private handlers: TimerHandler[] = [];
   /** Told of each handler as it is added, while set. */
   watcher: ((h: Readonly<TimerHandler>) => void) | null = null;
@@ -56,7 +61,7 @@ export class Timer {
       delay: d,
       repeat,
       useFrame,
-      due: (useFrame ? this.currFrame : this.currTimer) + d,
+      due: (useFrame ? this.currFrame : Math.max(this.currTimer, this.clock())) + d,
       removed: false,
     };
     this.handlers.push(h);

@@ -5,7 +5,7 @@ import { AOI_DAMAGE } from '../messages/records/aoi';
 import type { CHurtState } from './fsm/CHurtState';
 import type { COnHitTrigger } from './fsm/COnHitTrigger';
 import { readFileSync } from 'node:fs';
-import { advance, stopHarness, type Harness } from '../../test/harness';
+import { advance, DEVICE_CLOCK_CHANGES, moveDeviceClock, stopHarness, type Harness } from '../../test/harness';
 import { readTree, resourceMap } from '../../tools/archives/ClientPackage';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
@@ -175,7 +175,17 @@ describe('the frame step', () => {
     expect(fsm.isOutOfAtk).toBe(false);
   });
 
-  it('remembers the attacker for 2000 ms of wall-clock time from each assignment', () => {
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, forgets the attacker 2000 ms after', (_w, ms) => {
+    const fsm = new FakeEntity().init();
+    fsm.attackerId = 77;
+    moveDeviceClock(ms);
+    advance(1999, 1999);
+    expect(fsm.attackerId).toBe(77);
+    advance(1, 1);
+    expect(fsm.attackerId).toBe(0);
+  });
+
+  it('remembers the attacker for 2000 ms of the steady clock from each assignment', () => {
     const fsm = new FakeEntity().init();
     fsm.attackerId = 77;
     advance(1999, 1999);

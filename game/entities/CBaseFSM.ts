@@ -76,14 +76,14 @@ export class CBaseFSM extends CScript {
     this.EmitEvent(EventCode.AUTO_ATTACK_STATE_CHANGE);
   }
 
-  /** The last attacker, forgotten once it is `_outOfAtkTime` ms old on the wall clock. */
+  /** The last attacker, forgotten once it is `_outOfAtkTime` ms old on the steady clock. */
   get attackerId(): number {
-    if (this._attackerId && Engine.wallTime() - this._onDamageTime >= this._outOfAtkTime) this._attackerId = 0;
+    if (this._attackerId && Engine.steadyTime() - this._onDamageTime >= this._outOfAtkTime) this._attackerId = 0;
     return this._attackerId;
   }
   set attackerId(value: number) {
     this._attackerId = value;
-    this._onDamageTime = Engine.wallTime();
+    this._onDamageTime = Engine.steadyTime();
   }
 
   get isOutOfAtk(): boolean {

@@ -46,6 +46,34 @@ describe('CGlobalValue', () => {
     }
   });
 
+  it('a time set while frames are held back counts on from then, not from the last frame', () => {
+    clock.advance(1000);
+    clock.hold(30_000);
+    gv.serverTimeCurr = 1_700_000_000;
+    clock.advance(1000, 1000);
+    expect(gv.serverTimeCurr).toBe(1_700_000_001);
+  });
+
+  it('after a wake the server’s next time counts as sleep, up to the device clock’s lead, once', () => {
+    // [device clock's lead at the wake (ms), seconds the server's time adds to the clock, seconds slept]
+    const cases: [number, number, number][] = [
+      [30_000, 30, 30], // asleep 30 s
+      [600_000, 0, 0], // the device clock put forward while awake: the server adds nothing
+      [30_000, 45, 30], // the server adds more (an answer late): only the lead is sleep
+      [29_500, -1, 0], // never less than nothing
+      [0, 2, 0], // no wake: an ordinary correction
+    ];
+    for (const [lead, adds, slept] of cases) {
+      gv.serverTimeCurr = 1_700_000_000;
+      clock.advance(2000);
+      const before = gv.sleptSeconds;
+      if (lead > 0) gv.OnWake(lead);
+      gv.serverTimeCurr = 1_700_000_002 + adds;
+      gv.serverTimeCurr = 1_700_000_100;
+      expect(gv.sleptSeconds - before).toBe(slept);
+    }
+  });
+
   it('loginTime takes the first value set after it was 0 and ignores later sets and ticks', () => {
     gv.loginTime = 0;
     gv.serverTimeCurr = 500;

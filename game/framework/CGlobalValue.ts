@@ -35,6 +35,10 @@ export class CGlobalValue extends CSingleton {
   loginTime = 0;
   msg_kf_openDay: DeepReadonly<msg10181> = new msg10181();
   private seconds!: PeriodCount;
+  /** Whole seconds the server's time added after the machine woke: the time it slept, over the whole run. */
+  private _sleptSeconds = 0;
+  /** The most seconds the next server time may count as sleep (the device clock's lead at the wake); 0 when none. */
+  private _wakeLead = 0;
 
   override OnInit(): void {
     this.seconds = new PeriodCount();
@@ -51,6 +55,7 @@ export class CGlobalValue extends CSingleton {
     this._serverTimeMerge = 0;
     this._playerCreateTime = 0;
     this._enterTime = 0;
+    this._wakeLead = 0;
   }
 
   Tick(): void {
@@ -61,6 +66,11 @@ export class CGlobalValue extends CSingleton {
     return this._serverTimeCurr;
   }
   set serverTimeCurr(v: number) {
+    // the seconds before the news are in the server's time: the clock counts on from now
+    this.Tick();
+    const slept = this._serverTimeCurr > 0 ? Math.min(Math.max(0, v - this._serverTimeCurr), this._wakeLead) : 0;
+    this._sleptSeconds += slept;
+    this._wakeLead = 0;
     this._serverTimeCurr = v;
     if (this.loginTime === 0) this.loginTime = v;
   }
@@ -123,6 +133,21 @@ export class CGlobalValue extends CSingleton {
   }
   set netState(v: string) {
     if (typeof v === 'string' && v !== '') this._netState = v;
+  }
+
+  /**
+   * The machine woke with its device clock `ms` ahead of the steady one, which stood still while it slept (or the
+   * player put the device clock forward: the page cannot tell). The server's next time says which: what it adds to
+   * the clock, up to that lead, is time slept (`sleptSeconds`).
+   */
+  OnWake(ms: number): void {
+    this.Tick();
+    this._wakeLead += Math.ceil(ms / 1000);
+  }
+
+  /** Whole seconds slept by the machine as the server's time told them, over the whole run. */
+  get sleptSeconds(): number {
+    return this._sleptSeconds;
   }
 
   /** Device time in ms since 1970, not corrected by the server. */

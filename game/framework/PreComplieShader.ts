@@ -58,10 +58,10 @@ export class PreComplieShader {
     > | null;
     const table = PreComplieShader.m_shaderVariants;
     if (!table || typeof table !== 'object' || !Object.prototype.hasOwnProperty.call(table, name)) return false;
-    const start = Engine.wallTime();
+    const start = Engine.steadyTime();
     PreComplieShader.compileTable(table[name]);
     PreComplieShader.m_preComplieList[name] = 1;
-    CLogger.Error('PreComplieShaderByResName 预编译shader:%o take %dms', name, Engine.wallTime() - start);
+    CLogger.Error('PreComplieShaderByResName 预编译shader:%o take %dms', name, Engine.steadyTime() - start);
     return true;
   }
 

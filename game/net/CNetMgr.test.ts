@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
 import { FakeSocket, sentFrames, startHarness, stopHarness, type Harness } from '../../test/harness';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { Engine } from '../../engine/Engine';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
@@ -219,6 +220,25 @@ describe('CNetMgr sending', () => {
     log.stop();
     expect(sentFrames().map(([id]) => id)).toEqual([10104, 10099]);
     expect([out, kept, whileDown]).toEqual([[true, false, false], 1, 1]);
+  });
+
+  it('a heartbeat asked for now goes at once and the next a whole period later; none once the heartbeat stopped', () => {
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    FakeSocket.current!.onopen?.({});
+    h.backend.advance(6000);
+    const beats = () => sentFrames().filter(([id]) => id === 10099).length;
+    mgr.HeartbeatNow();
+    expect(beats()).toBe(1);
+    h.backend.advance(9990);
+    expect(beats()).toBe(1);
+    h.backend.advance(10);
+    expect(beats()).toBe(2);
+    Engine.timer.clear(mgr, mgr.HeartbeatSend);
+    mgr.HeartbeatNow();
+    h.backend.advance(20_000);
+    log.stop();
+    expect(beats()).toBe(2);
   });
 
   it('takes the requests sent before a heartbeat as answered once its answer comes, refused or not', () => {

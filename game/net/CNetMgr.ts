@@ -301,6 +301,13 @@ export class CNetMgr extends CSingleton {
     s.Abandon(why);
   }
 
+  /** While the heartbeat runs, one now and the next a whole period later: the server's time at once. */
+  HeartbeatNow(): void {
+    if (!Engine.timer.has(this, this.HeartbeatSend)) return;
+    Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
+    this.HeartbeatSend();
+  }
+
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {
     CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
     this.EmitEvent(EventCode.HEARTBEAT_RECV);

@@ -289,6 +289,18 @@ describe('stage events', () => {
     music.stop();
   });
 
+  it('a machine woken from sleep tells the server clock and asks the server’s time at once', () => {
+    const wake = vi.spyOn(CGlobalValue.GetInstance(), 'OnWake');
+    const beat = vi.spyOn(CNetMgr.GetInstance(), 'HeartbeatNow');
+    backend.advance(100);
+    backend.sleep(30_000);
+    backend.advance(100);
+    expect([wake.mock.calls, beat.mock.calls.length]).toEqual([[[30_000]], 1]);
+    expect(log.lines).toContain('CMainWork onWake ms=30000');
+    wake.mockRestore();
+    beat.mockRestore();
+  });
+
   it('re-centres on the own character once, 100 ms after the last of a burst of resizes', () => {
     const me = { ResetCenter: vi.fn(), RefreshPosition: vi.fn() };
     standInMyself(me);

@@ -146,6 +146,7 @@ export class CMainWork extends CScript {
     const slow = device.onAndroid || device.onIOS || platform.iSDK !== null;
     stage.frameRate = slow ? Stage.FRAME_SLOW : Stage.FRAME_FAST;
     stage.on(Events.VISIBILITY_CHANGE, this, this.onVisibilityChange);
+    stage.on(Events.WAKE, this, this.onWake);
     stage.on(Events.RESIZE, this, this.OnResize);
     this.logger.Log('CMainWork InitStage frameRate=' + stage.frameRate);
   }
@@ -360,6 +361,13 @@ export class CMainWork extends CScript {
     );
     // the game keeps drawing while the page is hidden
     if (platform.onWeb && CMainWork.renderingEnabledOnBackground) stage.renderingEnabled = true;
+  }
+
+  /** The server clock stood still while the machine slept: the server's time is asked for at once. */
+  onWake(ms: number): void {
+    this.logger.Log('CMainWork onWake ms=' + ms);
+    CGlobalValue.GetInstance().OnWake(ms);
+    CNetMgr.GetInstance().HeartbeatNow();
   }
 
   OnResize(): void {

@@ -78,6 +78,16 @@ export class HeadlessBackend implements Backend {
     }
   }
 
+  /** Moves the clock by `ms` with no frame: a page whose frames are held back, as a background tab's are. */
+  hold(ms: number): void {
+    this.time += ms;
+  }
+
+  /** The machine asleep for `ms`: the device clock moves on, the steady clock and the frames do not. */
+  sleep(ms: number): void {
+    this.wallOrigin += ms;
+  }
+
   /** Runs `n` frames of `step` ms. */
   frames(n: number, step = 1000 / 60): void {
     for (let i = 0; i < n; i++) this.advance(step, step);

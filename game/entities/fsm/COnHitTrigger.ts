@@ -1,6 +1,6 @@
 import { AvatarType } from '../../constants/AvatarType';
 import { EventCode } from '../../constants/EventCode';
-import { CGlobalValue } from '../../framework/CGlobalValue';
+import { Engine } from '../../../engine/Engine';
 import type { AOI_DAMAGE } from '../../messages/records/aoi';
 import type { CBaseFSM } from '../CBaseFSM';
 import { CFSMTrigger } from './CFSMTrigger';
@@ -30,7 +30,7 @@ export class COnHitTrigger extends CFSMTrigger {
     this.beHitUid = record.m_nAvatarID;
     this.attackerId = record.m_nAttackerID;
     this.skillId = record.m_nSkillID;
-    this._hitTime = CGlobalValue.GetInstance().GetMsTime();
+    this._hitTime = Engine.steadyTime();
   }
 
   override Evaluate(fsm: CBaseFSM): boolean {
@@ -44,7 +44,7 @@ export class COnHitTrigger extends CFSMTrigger {
     }
     const sys = fsm.skillSys;
     if (!sys || !sys.CanBreakSkill()) return false;
-    if (CGlobalValue.GetInstance().GetMsTime() - this._hitTime > HIT_WINDOW) {
+    if (Engine.steadyTime() - this._hitTime > HIT_WINDOW) {
       this._hitTime = null;
       return false;
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../../../engine/core/ClassRegistry';
-import { advance, stopHarness } from '../../../test/harness';
+import { advance, DEVICE_CLOCK_CHANGES, moveDeviceClock, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';
@@ -141,6 +141,19 @@ describe('the damage trigger', () => {
     const [e, t] = withTrigger<COnHitTrigger>(FSMTriggerID.OnHit);
     strike(e);
     expect(t.HandleEvaluate(e.fsm!)).toBe(false);
+  });
+
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, a hit fires within 100 ms and is dropped after', (_w, ms) => {
+    const [e, t] = withTrigger<COnHitTrigger>(FSMTriggerID.OnHit);
+    e.fsm!.Stop();
+    hit(e.uid, 77);
+    moveDeviceClock(ms);
+    advance(100, 50);
+    expect(t.HandleEvaluate(e.fsm!)).toBe(true);
+    hit(e.uid, 78);
+    moveDeviceClock(ms);
+    advance(101, 101);
+    expect([t.HandleEvaluate(e.fsm!), t._hitTime]).toEqual([false, null]);
   });
 
   it('waits out an attack within the window; more than 100 ms later the record is dropped unfired', () => {

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/Engine';
 import { SkillState } from '../../constants/SkillState';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CScript } from '../../framework/CScript';
 import { CEffectFactory } from '../CEffectFactory';
 import type { AvatarSkillSystem } from '../CAvatar';
@@ -38,9 +37,9 @@ export class CSkillSystem extends CScript implements AvatarSkillSystem {
     return this._skills;
   }
 
-  /** The local clock in ms, on which every cooldown runs. */
+  /** The local clock in ms, on which every cooldown runs: the steady one, which no device clock setting moves. */
   static Now(): number {
-    return CGlobalValue.GetInstance().GetMsTime();
+    return Engine.steadyTime();
   }
 
   /** A copy of an entity's whole tile. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../engine/Engine';
 import { advance, clearSent, frameOf, sentFrames, stopHarness, type Harness } from '../../../test/harness';
 import { AvatarType } from '../../constants/AvatarType';
 import { EventCode } from '../../constants/EventCode';
@@ -243,7 +244,7 @@ describe('using a skill', () => {
     CEventDispatcher.AddNotice(EventCode.SKILL_CD_START_RECORD, heard, (d) => heard.push(d));
     sys.AddSkillCD(500);
     sys.AutoUseSkill();
-    const t = h.backend.wallTime();
+    const t = Engine.steadyTime();
     sys.RecordCD();
     const d = sys.curSkill!;
     expect([d.cdEndTime - t, d.lastedTime - t, d.extraCd, heard]).toEqual([2500, 0, 500, []]);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { advance, stopHarness, type Harness } from '../../../test/harness';
+import { Engine } from '../../../engine/Engine';
+import { advance, stopHarness } from '../../../test/harness';
 import { ConfigBase } from '../../config/ConfigBase';
 import { tb_skillef, tb_skills } from '../../config/tables';
 import { AvatarType } from '../../constants/AvatarType';
@@ -24,11 +25,10 @@ const IDS = [
   [300, 301, 30102, 302, 30202, 30203, 304, 30401, 30402, 30403],
 ].flat();
 
-let h: Harness;
 let world: SkillWorld;
 let role: FakeRoleModel;
 beforeEach(async () => {
-  ({ h, world } = await startSkillHarness(skillDocs(IDS.map((id) => skill(id)))));
+  ({ world } = await startSkillHarness(skillDocs(IDS.map((id) => skill(id)))));
   role = installRoleModel();
 });
 afterEach(() => stopHarness());
@@ -44,7 +44,7 @@ function enemy(x: number, y: number, kind = AvatarType.Monster): SkillEntity {
 
 /** Puts the skills in cooldown. */
 function cool(sys: CSkillSystemSelf, ...ids: number[]): void {
-  for (const id of ids) sys.GetSkillData(id)!.cdEndTime = h.backend.wallTime() + 10000;
+  for (const id of ids) sys.GetSkillData(id)!.cdEndTime = Engine.steadyTime() + 10000;
 }
 
 const WARRIOR = [103, 104, 106, 107];

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, frameOf, sentFrames, stopHarness, type Harness } from '../../../test/harness';
+import { Engine } from '../../../engine/Engine';
+import {
+  advance,
+  DEVICE_CLOCK_CHANGES,
+  frameOf,
+  moveDeviceClock,
+  sentFrames,
+  stopHarness,
+  type Harness,
+} from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';
@@ -61,7 +70,7 @@ function monsterAt(x: number, y: number, uid = 9001): SkillEntity {
 
 const ids = (sys: CSkillSystemSelf): number[] => sys.skills!.map((d) => d.skillId);
 const pos = (x: number, z: number): position => Object.assign(new position(), { x, z });
-const now = (): number => h.backend.wallTime();
+const now = (): number => Engine.steadyTime();
 
 describe('the skill list', () => {
   it('holds one record per learned skill in order and the basic attack at the end; button slots come from the shortcuts', () => {
@@ -151,6 +160,24 @@ describe('cooldowns', () => {
     expect(heard).toEqual([basic, thrust]);
     expect(heard[1]).toBe(sys.skills![0]);
   });
+
+  it.each(DEVICE_CLOCK_CHANGES)(
+    'the device clock %s, the cooldowns and the global 150 ms run out on time',
+    (_w, ms) => {
+      const { sys } = own(1, 103);
+      monsterAt(11, 10);
+      sys.curSkill = sys.GetSkillData(103);
+      sys.RecordCD();
+      sys.curSkill = null;
+      moveDeviceClock(ms);
+      advance(149, 149);
+      expect([sys.UseSkill(100, 0, null, SkillState.None), sys.CheckCd(103)]).toEqual([false, false]);
+      advance(1, 1);
+      expect(sys.UseSkill(100, 0, null, SkillState.None)).toBe(true);
+      advance(450, 450);
+      expect(sys.CheckCd(103)).toBe(true);
+    },
+  );
 
   it.each([
     ['the start of an attack', (sys: CSkillSystemSelf) => ((sys.curSkill = sys.GetSkillData(103)), sys.RecordCD())],

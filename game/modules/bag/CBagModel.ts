@@ -772,7 +772,7 @@ export class CBagModel extends CModel {
     const cd = this.ITEM_CD_SETTING.get(itemId);
     if (cd === undefined) return true;
     const last = this.itemUseTimeMap.get(itemId);
-    return last === undefined || CGlobalValue.GetInstance().GetMsTime() - last > cd;
+    return last === undefined || Engine.steadyTime() - last > cd;
   }
 
   /** Sends what uses or wears the item; true when a request went out. */
@@ -790,7 +790,7 @@ export class CBagModel extends CModel {
       this.logger.Error('使用频率过快:', rec.itemId);
       return false;
     }
-    this.itemUseTimeMap.set(rec.itemId, CGlobalValue.GetInstance().GetMsTime());
+    this.itemUseTimeMap.set(rec.itemId, Engine.steadyTime());
     if (CHelperItem.isEquip(row)) return this.EquipOpt(rec, row, 1);
     if (CHelperItem.IsQuickUse(row)) {
       this.OptItem(rec.id, count, ITEM_OPT_TYPE.USE);

@@ -1,6 +1,16 @@
 // The acting half of the bag: use, equip, the item requests, and what the bag does on its own.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advance, clearSent, floats, message, reply, sent, stopHarness } from '../../../test/harness';
+import {
+  advance,
+  clearSent,
+  DEVICE_CLOCK_CHANGES,
+  moveDeviceClock,
+  floats,
+  message,
+  reply,
+  sent,
+  stopHarness,
+} from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
@@ -52,6 +62,20 @@ describe('using an item', () => {
       [1, 5, 5],
       [1, 5, 1],
     ]);
+  });
+
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, the use cooldown still ends after 2 s', (_what, ms) => {
+    const { model } = startBag();
+    fullSet(rec(1, I.SHOP_POTION, 5));
+    const log = CLogger.capture();
+    expect(model.UseItemByUId(1)).toBe(true);
+    moveDeviceClock(ms);
+    advance(1500);
+    expect(model.UseItemByUId(1)).toBe(false);
+    advance(501);
+    expect(model.UseItemByUId(1)).toBe(true);
+    log.stop();
+    expect(log.errors).toEqual(['使用频率过快: 30001001']);
   });
 
   it('refuses a dead character before recording the use; selling sends nothing then, taking off still goes', () => {

@@ -9,6 +9,7 @@ import {
   sent,
   settle,
   startHarness,
+  hold,
   stopHarness,
 } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
@@ -93,6 +94,18 @@ describe('the bonfire panel', () => {
     uiType = 0;
     CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
     expect(ctrl().HasView(CBonfireView.NAME)).toBe(false);
+  });
+
+  it('a time arriving while frames are held back counts from its arrival', async () => {
+    ctrl().OpenBonfireView();
+    await settle();
+    const v = ctrl().GetView<CBonfireView>(CBonfireView.NAME)!;
+    reply(message(msg40054, { time: 300 }));
+    hold(58_000);
+    reply(message(msg40054, { time: 200 }));
+    expect(v.ui_remainTime.text).toBe('3分19秒');
+    advance(1000, 1000);
+    expect(v.ui_remainTime.text).toBe('3分18秒');
   });
 
   it('lists the dishes, marks the ordered ones and orders the others by number', async () => {

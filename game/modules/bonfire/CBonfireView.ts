@@ -60,6 +60,8 @@ export class CBonfireView extends CView {
   }
 
   private onInfo(msg: DeepReadonly<msg40054>): void {
+    // the seconds before the news are the old time's: the new one counts from now
+    this.tick();
     this.secondsLeft = msg.time;
     this.tick(1);
     this.ui_status.text = msg.isAward !== 0 ? '已领取' : '尚未领取';

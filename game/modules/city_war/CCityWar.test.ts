@@ -4,6 +4,7 @@ import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import { DEVICE_CLOCK_CHANGES, moveDeviceClock } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
 import { ErrorCode } from '../../constants/ErrorCode';
@@ -311,6 +312,26 @@ describe('the city siege kill ranking', () => {
     CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
     expect(rank()).toBeNull();
   });
+
+  it.each(DEVICE_CLOCK_CHANGES)(
+    'the device clock %s, title clicks 150 ms apart toggle once, 250 ms twice',
+    async (_w, ms) => {
+      start();
+      ctrl();
+      acts.set(ACT, ACT_STATUS.OPEN);
+      await enter(1004);
+      const view = rank()!;
+      const shown = view.ui_rank_contain.visible;
+      click(view.ui_title);
+      moveDeviceClock(ms);
+      advance(150);
+      click(view.ui_title);
+      expect(view.ui_rank_contain.visible).toBe(!shown);
+      advance(100);
+      click(view.ui_title);
+      expect(view.ui_rank_contain.visible).toBe(shown);
+    },
+  );
 
   it('two title clicks 150 ms apart toggle the list once, 250 ms apart twice', async () => {
     start();

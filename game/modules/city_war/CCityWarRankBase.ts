@@ -51,7 +51,7 @@ export abstract class CCityWarRankBase extends CView {
   }
 
   private onTitle(): void {
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = Engine.steadyTime();
     if (this.lastTitleClick !== 0 && now - this.lastTitleClick < TITLE_CLICK_MS) return;
     this.lastTitleClick = now;
     this.ui_rank_contain.visible = !this.ui_rank_contain.visible;

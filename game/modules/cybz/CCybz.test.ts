@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, clearSent, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import {
+  advance,
+  clearSent,
+  hold,
+  message,
+  reply,
+  sent,
+  settle,
+  startHarness,
+  stopHarness,
+} from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularReg } from '../../framework/CModularReg';
@@ -100,6 +110,16 @@ describe('the maze panel', () => {
     expect(v.ui_remainTime.text).toBe('活动剩余时间：1分9秒');
     info({ floor: 5, time: 0 });
     expect([v.ui_direction.visible, v.ui_same_floor.visible]).toEqual([false, true]);
+  });
+
+  it('a time arriving while frames are held back counts from its arrival', async () => {
+    const v = await panel();
+    info({ time: 300 });
+    hold(58_000);
+    info({ time: 200 });
+    expect(v.ui_remainTime.text).toBe('活动剩余时间：3分19秒');
+    advance(1000, 1000);
+    expect(v.ui_remainTime.text).toBe('活动剩余时间：3分18秒');
   });
 
   it.each([

@@ -80,6 +80,8 @@ export class CCybzView extends CView {
   }
 
   ShowInfo(msg: DeepReadonly<msg40032>): void {
+    // the seconds before the news are the old time's: the new one counts from now
+    this.tick();
     this.actEndTime = msg.time;
     this.tick(1);
     this.ui_same_floor.visible = msg.floor === msg.max_floor;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   advance,
   clearSent,
+  FakeSocket,
+  hold,
   floats,
   message,
   reply,
@@ -15,7 +17,7 @@ import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg10423 } from '../../messages/core';
+import { msg10099, msg10423 } from '../../messages/core';
 import { msg11000, msg11003, msg11200, msgc11002, msgc11214 } from '../../messages/activity';
 import { KEY_VALUE } from '../../messages/records';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
@@ -80,6 +82,31 @@ describe('the daily model', () => {
     // ten minutes away come in one frame
     advance(600_000, 600_000);
     expect(model().onlineTime).toBe(1201);
+  });
+
+  it('a time online arriving while frames are held back counts on from its arrival', () => {
+    hold(30_000);
+    reply(message(msg11000, { m_nOnlineTime: 600 }));
+    advance(1000, 1000);
+    expect(model().onlineTime).toBe(601);
+  });
+
+  it('after a wake the online counter gains the time slept as the server’s time tells it, at its answer', () => {
+    const gv = CGlobalValue.GetInstance();
+    // the connection opens: the heartbeat's answers set the server clock
+    FakeSocket.current!.onopen?.({});
+    reply(message(msg11000, { m_nOnlineTime: 600 }));
+    // [device clock's lead at the wake (ms), seconds the server's time then adds, online seconds gained]
+    const cases: [number, number, number][] = [
+      [30_000, 30, 30], // asleep 30 s: the steady clock stood still
+      [600_000, 0, 0], // the device clock put forward: nothing slept
+    ];
+    for (const [lead, adds, gained] of cases) {
+      const online = model().onlineTime;
+      gv.OnWake(lead);
+      reply(message(msg10099, { m_nTime: gv.serverTimeCurr + adds }));
+      expect(model().onlineTime - online).toBe(gained);
+    }
   });
 
   it("lists today's shown rows: a later server day only while running, the cross-server row for its local kind", () => {

@@ -4,6 +4,7 @@ import { config } from '../../config/config';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { ACT_TYPE } from '../../constants/ACT_TYPE';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { msg10410, msg10411, msg10423, msgc10410, msgc10411, msgc10423 } from '../../messages/core';
 import {
@@ -48,6 +49,8 @@ export class CDailyModel extends CModel {
   online_info: msg11000 | null = null;
   onlineTime!: number;
   private onlineSeconds!: PeriodCount;
+  /** The server clock's `sleptSeconds` counted in `onlineTime` so far. */
+  private sleptCounted!: number;
   seven_day: DeepReadonly<msg11002> | null = null;
   retrieveInfo: DeepReadonly<msg11016> | null = null;
 
@@ -72,15 +75,21 @@ export class CDailyModel extends CModel {
     ]);
     this.onlineTime = 0;
     this.onlineSeconds = new PeriodCount(ONLINE_TICK_MS);
+    this.sleptCounted = CGlobalValue.GetInstance().sleptSeconds;
     Engine.timer.loop(ONLINE_TICK_MS, this, this.countOnline);
+    // the answer to a wake tells the time slept, which counts online
+    this.AddNotice(EventCode.HEARTBEAT_RECV, this, this.countOnline);
     this.ReqInfo();
     this.ReqSevenDay(0);
     this.ReqOnline();
     CNetMgr.GetInstance().Send(new msgc11200());
   }
 
+  /** The steady clock stands still while the machine sleeps: the time slept comes from the server clock. */
   private countOnline(): void {
-    this.onlineTime += this.onlineSeconds.take();
+    const slept = CGlobalValue.GetInstance().sleptSeconds;
+    this.onlineTime += this.onlineSeconds.take() + slept - this.sleptCounted;
+    this.sleptCounted = slept;
   }
 
   // ---- requests ----
@@ -216,6 +225,8 @@ export class CDailyModel extends CModel {
   private OnlineResp(msg: DeepReadonly<msg11000>): void {
     if (msg.m_nRetCode !== 0) return;
     this.online_info = ownCopy<msg11000>(msg);
+    // the seconds before the news are in the server's count: ours counts on from now
+    this.countOnline();
     this.onlineTime = msg.m_nOnlineTime;
     this.EmitEvent(this.modularEvent.ONLINE_UPDATE);
   }

@@ -52,7 +52,7 @@ import {
   viewNames,
   type LoginFixture,
 } from './loginFixture.testutil';
-import { clearSent, reply, sent } from '../../../test/harness';
+import { clearSent, DEVICE_CLOCK_CHANGES, moveDeviceClock, reply, sent } from '../../../test/harness';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
@@ -486,6 +486,20 @@ describe('connection', () => {
       ['other.example', 9007],
     ]);
   });
+
+  it.each(DEVICE_CLOCK_CHANGES)(
+    'the device clock %s, a connect more than 1000 ms after the last one goes',
+    (_w, ms) => {
+      CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+      model().ConnectServer(server());
+      moveDeviceClock(ms);
+      f.backend.advance(1000);
+      model().ConnectServer(server({ domain: 'other.example' }));
+      f.backend.advance(1);
+      model().ConnectServer(server({ domain: 'third.example' }));
+      expect(f.connects.map(([host]) => host)).toEqual(['game.example', 'third.example']);
+    },
+  );
 
   it('a connection error floats the server it was for, without its colour tags, and forgets the attempt', () => {
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);

@@ -512,8 +512,9 @@ export class CLoginModel extends CModel {
   // ---- connection ----
 
   ConnectServer(serverDetail: CServerDetail, autoReconnect = false): void {
-    const now = CGlobalValue.GetInstance().GetMsTime();
-    if (this._lastClickConnectTime !== null && now - this._lastClickConnectTime <= CONNECT_GUARD_MS) return;
+    const now = Engine.steadyTime();
+    const since = this._lastClickConnectTime === null ? Infinity : now - this._lastClickConnectTime;
+    if (since >= 0 && since <= CONNECT_GUARD_MS) return;
     this._lastClickConnectTime = now;
     this.logger.Log('CLoginModel ConnectServer ' + serverDetail + ' autoReconnect=' + autoReconnect);
     this._serverConnecting = serverDetail;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import { advance, click, hold, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import type { CLabel } from '../../framework/CLabel';
@@ -89,6 +89,23 @@ describe('the night fight panel', () => {
     advance(120_000, 120_000);
     await settle();
     expect(result()).toBeNull();
+  });
+
+  it('an info arriving while frames are held back counts from its arrival: read a second later, the result on time', async () => {
+    start();
+    const view = await open();
+    reply(info(130));
+    // a background tab gives no frame for 58 s; the server's info comes meanwhile
+    hold(58_000);
+    reply(info(72));
+    advance(1000, 1000);
+    expect(countdown(view)[0]).toBe('活动倒计时:1分12秒');
+    advance(11_000, 1000);
+    await settle();
+    expect(result()).toBeNull();
+    advance(1000, 1000);
+    await settle();
+    expect(result()?.ui_backCityTime.text).toBe('1分12秒');
   });
 
   it('announces the camp change five seconds before each multiple of the period', async () => {

@@ -86,6 +86,8 @@ export class CNightFightView extends CView {
 
   private onInfo(msg: DeepReadonly<msg40008>): void {
     if (msg.m_nRetCode !== 0) return;
+    // the seconds before the news are the old countdown's: the new one counts from now
+    this.tick();
     this.info = msg;
     this.endCountdown = msg.m_nTime;
     this.ui_myCent.text = String(msg.m_nScore);

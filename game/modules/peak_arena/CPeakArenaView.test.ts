@@ -2,7 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import {
+  advance,
+  clearSent,
+  click,
+  floats,
+  hold,
+  message,
+  reply,
+  sent,
+  settle,
+  stopHarness,
+} from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { msg41901, msg41905, msg41906, msgc41900, msgc41901, msgc41906 } from '../../messages/scene/peakArena';
@@ -113,6 +124,16 @@ describe('the peak arena lobby', () => {
     // beside the box
     click(view.ui_box_bg2, 10, 640);
     expect(view.ui_SeasonRewardBox.visible).toBe(false);
+  });
+
+  it('a start accepted while frames are held back counts the search from its arrival', async () => {
+    startArena();
+    const view = await openLobby();
+    click(view.ui_StartBtn);
+    hold(20_000);
+    reply(message(msg41901, { opt: 1 }));
+    advance(1000, 1000);
+    expect(view.ui_MacthTime.text).toBe('2秒');
   });
 
   it('searches after the start is accepted, counting the seconds, and goes idle on a cancel or a failed match', async () => {

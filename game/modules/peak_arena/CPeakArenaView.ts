@@ -279,6 +279,8 @@ export class CPeakArenaView extends CView {
   private onMatch(msg: DeepReadonly<msg41901>): void {
     if (msg.m_nRetCode !== 0) return;
     if (msg.opt === MATCH_START) {
+      // the seconds before the news are the old wait's: the new one counts from now
+      this.tick();
       this.matchTime = 0;
       this.tick(1);
       this.ui_startBtnLbl.text = '匹配中';

@@ -11,7 +11,15 @@ import { msg11217, msgc11217 } from '../../messages/activity';
 import { CSettingModel } from './CSettingModel';
 import { SettingWorld, type SettingBagModel } from './SettingWorld';
 import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
-import { frameOf, message, reply, sentFrames, stopHarness } from '../../../test/harness';
+import {
+  DEVICE_CLOCK_CHANGES,
+  frameOf,
+  moveDeviceClock,
+  message,
+  reply,
+  sentFrames,
+  stopHarness,
+} from '../../../test/harness';
 
 let f: SettingFixture;
 const store = () => Engine.storage;
@@ -126,7 +134,20 @@ describe('settings model instance', () => {
     // 101 needs level 90 and is skipped; 102 is allowed but missing, so the remind mark is set
     expect(m.onRefreshSelfHp(499)).toBe(true);
     expect(bag.used).toEqual([[103, 1]]);
-    expect(m.hpUseTime).toBe(Engine.wallTime());
+    expect(m.hpUseTime).toBe(Engine.steadyTime());
+  });
+
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, the next potion still goes after the interval', (_w, ms) => {
+    bag.items.add(102);
+    const m = model();
+    m.onRefreshSelfHp(100);
+    moveDeviceClock(ms);
+    f.backend.advance(4999);
+    m.onRefreshSelfHp(100);
+    expect(bag.used).toEqual([[102, 1]]);
+    f.backend.advance(1);
+    m.onRefreshSelfHp(100);
+    expect(bag.used).toHaveLength(2);
   });
 
   it('two calls within the interval use at most one potion', () => {

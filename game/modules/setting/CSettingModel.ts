@@ -1,7 +1,7 @@
 import { LeaveForStartup } from '../../framework/StartupHooks';
 import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
-import { CGlobalValue } from '../../framework/CGlobalValue';
+import { Engine } from '../../../engine/Engine';
 import { CModel } from '../../framework/CModel';
 import { CPlayerPrefs, prefNumber } from '../../framework/CPlayerPrefs';
 import { msg11217, msgc11217 } from '../../messages/activity';
@@ -158,7 +158,7 @@ export class CSettingModel extends CModel {
     const max = SettingWorld.selfAttr(maxKey);
     // "not below": also no use when the maximum is unknown
     if (!(safeShare(val, max, 1) < per / 100)) return { remind: false, time: null };
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = Engine.steadyTime();
     const interval = Number(CSettingModel.globalRow()?.use_interval ?? 0) * 1000;
     if (now - lastUse < interval) return { remind: false, time: null };
     const bag = SettingWorld.bag();

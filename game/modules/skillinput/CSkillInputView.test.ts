@@ -13,8 +13,10 @@ import {
   advance,
   click,
   clearSent,
+  DEVICE_CLOCK_CHANGES,
   floats,
   message,
+  moveDeviceClock,
   reply,
   resRecord,
   sent,
@@ -41,7 +43,6 @@ import {
   type FakeRoleModel,
 } from '../../entities/skills/skillFixture.testutil';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -77,7 +78,7 @@ let role: FakeRoleModel;
 
 const ctrl = () => CModularReg.GetController(CModularType.SkillInput)!;
 const emit = (name: string, data?: unknown) => CEventDispatcher.EmitEvent(name, data);
-const now = () => CGlobalValue.GetInstance().GetMsTime();
+const now = () => Engine.steadyTime();
 
 /**
  * The own warrior (or `profession`) in a small field with the wheel open: skills on the slots of `slots`
@@ -357,6 +358,16 @@ describe('the cooldown of a wheel button', () => {
     expect(counts).toEqual(['3', '2', '1']);
     advance(100, 50);
     expect([view.model.cdList, button(2).cd.visible, button(2).cdLbl.visible]).toEqual([[], false, false]);
+  });
+
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, counts on where the time is', async (_what, ms) => {
+    await openWheel();
+    cast(2, 104, 3000);
+    moveDeviceClock(ms);
+    advance(1200, 50);
+    expect(button(2).cdLbl.text).toBe('2');
+    advance(1900, 50);
+    expect(view.model.cdList).toEqual([]);
   });
 
   it('stands where the time is after a page away of half its length, given in one frame', async () => {

@@ -21,7 +21,7 @@ import { SKILL_TARGET } from '../../constants/SKILL_TARGET';
 import { SkillState } from '../../constants/SkillState';
 import { CBattleHelper } from '../../entities/CBattleHelper';
 import type { CSkillData } from '../../entities/skills/CSkillData';
-import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CSkillSystem } from '../../entities/skills/CSkillSystem';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
@@ -280,7 +280,7 @@ export class CSkillInputView extends CView {
       this.arm(i, skillId);
       return;
     }
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = CSkillSystem.Now();
     if (this.model.cdList.some((d) => d.skillId === skillId && d.cdEndTime > now)) return;
     const sys = me?.skillSys;
     if (!sys) return;
@@ -390,7 +390,7 @@ export class CSkillInputView extends CView {
   /** At opening: records that ran out go, the others draw on from the real time. */
   ResumeCd(): void {
     const list = this.model.cdList;
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = CSkillSystem.Now();
     for (let i = list.length - 1; i >= 0; i--) {
       const d = list[i];
       if (Math.ceil(Math.max(d.cdEndTime - d.lastedTime, 0) / 1000) <= 0) list.splice(i, 1);
@@ -409,7 +409,7 @@ export class CSkillInputView extends CView {
   /** The whole seconds left on each button, on the real time; a record that ran out goes. */
   private onCountLoop(): void {
     const list = this.model.cdList;
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = CSkillSystem.Now();
     for (let i = list.length - 1; i >= 0; i--) {
       const d = list[i];
       const btn = this.wheelButton(d.inputIdx);
@@ -429,7 +429,7 @@ export class CSkillInputView extends CView {
 
   /** The dark share of each button's cooldown still to run, from 12 o'clock clockwise, 50 ms a run. */
   private onPieLoop(): void {
-    const now = CGlobalValue.GetInstance().GetMsTime();
+    const now = CSkillSystem.Now();
     for (const d of this.model.cdList) {
       const btn = this.wheelButton(d.inputIdx);
       const mask = btn.cd.getChildByName('mask') as Sprite;

@@ -31,7 +31,7 @@ import {
   world,
   type AlertFixture,
 } from './alertFixture.testutil';
-import { advance, click, floats, settle } from '../../../test/harness';
+import { advance, click, DEVICE_CLOCK_CHANGES, floats, moveDeviceClock, settle } from '../../../test/harness';
 import { listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
 
 let f: AlertFixture;
@@ -93,6 +93,16 @@ describe('reconnect overlay', () => {
     expect(v.loading.rotation).toBeGreaterThan(0);
     advance(5000);
     expect([v.destroyed, dismissed()]).toEqual([false, 0]);
+    advance(500);
+    expect([v.destroyed, dismissed()]).toEqual([true, 1]);
+  });
+
+  it.each(DEVICE_CLOCK_CHANGES)('the device clock %s, still gives up at the first step after 15 s', async (_w, ms) => {
+    const { v, dismissed } = await open();
+    advance(1000);
+    moveDeviceClock(ms);
+    advance(14_000);
+    expect([v.destroyed, dismissed(), v.tips.text.replace(/\.+$/, '')]).toEqual([false, 0, '好像很难连上']);
     advance(500);
     expect([v.destroyed, dismissed()]).toEqual([true, 1]);
   });

@@ -3,7 +3,6 @@ import { Engine } from '../../../engine/Engine';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { EventCode } from '../../constants/EventCode';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
 import { runOn, type AlertCallback } from './CAlertCommonParam';
 
@@ -46,7 +45,7 @@ export class CAlertViewReconnect extends CView {
     this._caller = p.caller ?? null;
     this._onDismiss = p.onDismiss ?? null;
     Engine.timer.frameLoop(1, this, this.loadingRotate);
-    this.startTime = CGlobalValue.GetInstance().GetMsTime();
+    this.startTime = Engine.steadyTime();
     Engine.timer.loop(STEP_MS, this, this.resetTips);
   }
 
@@ -69,7 +68,7 @@ export class CAlertViewReconnect extends CView {
   }
 
   resetTips(): void {
-    const elapsed = CGlobalValue.GetInstance().GetMsTime() - this.startTime;
+    const elapsed = Engine.steadyTime() - this.startTime;
     if (elapsed > GIVE_UP_MS) {
       Engine.timer.clearAll(this);
       const caller = this._caller;
