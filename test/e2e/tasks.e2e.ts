@@ -228,8 +228,16 @@ describe('the tasks in the client page', () => {
     await w.c.still();
     expect(handedIn()).toBe(1);
     expect(w.watch.consoleErrors.filter((l) => l.includes('找不到任务数据'))).toEqual([]);
-    await w.c.clickPart(ROAD, 'btnClose');
-    await expect.poll(() => w.c.shown(ROAD), { timeout: 10_000 }).toBe(false);
+    // an offer of what the fight picked up can come over the close button: put away, and pressed again
+    await expect
+      .poll(
+        async () => {
+          if (await w.c.shown(ROAD)) await w.c.clickPart(ROAD, 'btnClose', { closeOffers: true });
+          return w.c.shown(ROAD);
+        },
+        { timeout: 20_000, interval: 2_000 },
+      )
+      .toBe(false);
     expect(w.watch.errors).toEqual([]);
   }, 300_000);
 });
