@@ -83,3 +83,31 @@ it('waits as long as it takes with no time limit', async () => {
   answer(new Response('late'));
   expect(await held).toBe('late');
 });
+
+it('gives up a file whose answer stops coming midway, and reads one that keeps coming slowly to its end', async () => {
+  vi.useFakeTimers();
+  const bytes = new TextEncoder().encode('{"a":1}');
+  /** a body sent a byte each `gap` ms, up to `stopAt` bytes, then nothing more, the line left open */
+  const trickle = (gap: number, stopAt: number) =>
+    new ReadableStream<Uint8Array>({
+      async start(c) {
+        for (let i = 0; i < stopAt; i++) {
+          await new Promise((r) => setTimeout(r, gap));
+          c.enqueue(bytes.subarray(i, i + 1));
+        }
+        if (stopAt === bytes.length) c.close();
+      },
+    });
+  const bodies = [trickle(100, 3), trickle(ANSWER_TIMEOUT_MS - 1000, bytes.length)];
+  vi.stubGlobal('fetch', async () => new Response(bodies.shift()!));
+  const source = new FetchSource('/');
+  const cut = source.fetch('ui/ui_bag.json', 'json').then(
+    () => 'loaded',
+    (e: Error) => e.message,
+  );
+  const slow = source.fetch('ui/ui_set.json', 'json');
+  await vi.advanceTimersByTimeAsync(300 + ANSWER_TIMEOUT_MS);
+  expect(await cut).toBe('nothing more within 30000 ms: /ui/ui_bag.json');
+  await vi.advanceTimersByTimeAsync(bytes.length * ANSWER_TIMEOUT_MS);
+  expect(await slow).toBe('{"a":1}');
+});

@@ -6,15 +6,15 @@ import type { ResourceSource } from './ResourceSource';
 const OPAQUE = /^image\/jpe?g$/i;
 const OPAQUE_NAME = /\.jpe?g(?:[?#]|$)/i;
 
-/** How long a file may keep the page waiting for the server's answer before it counts as failed: a slow line
- * that answers in 20 s only delays. */
+/** How long a file may keep the page waiting for the server's answer, or for more of it once it comes, before it
+ * counts as failed: a slow line that answers in 20 s only delays. */
 export const ANSWER_TIMEOUT_MS = 30_000;
 
 /** Files fetched over HTTP relative to `base` (the page's source); images are decoded for drawing. */
 export class FetchSource implements ResourceSource {
   /**
-   * ms the server may take to answer a file (its status) before the fetch is given up as failed, so that one
-   * held file does not hold whoever waits behind it for ever; 0: no limit.
+   * ms the server may take to answer a file (its status), and then between two pieces of its body, before the
+   * fetch is given up as failed, so that one held file does not hold whoever waits behind it for ever; 0: no limit.
    */
   answerTimeout = ANSWER_TIMEOUT_MS;
 
@@ -32,19 +32,51 @@ export class FetchSource implements ResourceSource {
     return new Uint8Array(await res.arrayBuffer());
   }
 
-  /** The server's answer to `address`, or a failure once it has not come within `answerTimeout`. */
-  private answer(address: string): Promise<Response> {
+  /**
+   * The server's answer to `address`, or a failure once it has not come within `answerTimeout`; its body fails
+   * as well once nothing more of it has come for as long (a line that stopped midway).
+   */
+  private async answer(address: string): Promise<Response> {
     const limit = this.answerTimeout;
     if (!(limit > 0)) return fetch(address);
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
+    let fail: (e: Error) => void = () => {};
+    const late = new Promise<never>((_, reject) => (fail = reject));
+    /** the body as it comes, to be told of the failure too */
+    let reading: TransformStreamDefaultController<Uint8Array> | null = null;
+    // once the answer came, nobody waits on this one any more
+    late.catch(() => {});
+    const arm = (what: string): void => {
+      clearTimeout(timer);
       timer = setTimeout(() => {
-        abort.abort();
-        reject(new Error(`no answer within ${limit} ms: ${address}`));
+        const e = new Error(`${what} within ${limit} ms: ${address}`);
+        fail(e);
+        reading?.error(e);
+        abort.abort(e);
       }, limit);
+    };
+    arm('no answer');
+    const res = await Promise.race([fetch(address, { signal: abort.signal }), late]).catch((e: unknown) => {
+      clearTimeout(timer);
+      throw e;
     });
-    return Promise.race([fetch(address, { signal: abort.signal }), late]).finally(() => clearTimeout(timer));
+    if (!res.ok || !res.body) {
+      clearTimeout(timer);
+      return res;
+    }
+    arm('nothing more');
+    const body = res.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        start: (out) => void (reading = out),
+        transform(piece, out) {
+          arm('nothing more');
+          out.enqueue(piece);
+        },
+        flush: () => clearTimeout(timer),
+      }),
+    );
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
   }
 }
 

@@ -113,6 +113,7 @@ describe('CLoaderCfg archives', () => {
     ['half of it', configs().slice(0, Math.floor(configs().length / 2))],
     ['an empty file', new Uint8Array(0)],
     ['a map holding a document as text', encode({ tb_item: '{}' })],
+    ['a map holding no document', encode({})],
   ])(
     'a configuration archive that is no archive (%s) stops the start like a broken preload archive',
     async (_what, bytes) => {

@@ -154,7 +154,10 @@ export class CLoaderCfg {
     const bytes = CLoaderMgr.GetInstance().GetRes('configs.obj');
     if (!(bytes instanceof Uint8Array)) return 'not in the resource map or not loaded';
     try {
-      for (const [name, entry] of ConfigArchive.read(bytes)) {
+      const map = ConfigArchive.read(bytes);
+      // an archive without a single table would let every table read empty, as a broken one does
+      if (map.size === 0) return 'holds no table';
+      for (const [name, entry] of map) {
         if (!(entry instanceof Uint8Array)) return name + ' is not a byte array';
       }
     } catch (e) {

@@ -15,7 +15,16 @@ import type { CView } from './CView';
 import { resRecord } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
-import { calls, FakeCtrl, FakeModel, startModularFixture, viewClass, windowDesc } from './modularFixture.testutil';
+import { CModularReg } from './CModularReg';
+import {
+  calls,
+  FakeCtrl,
+  FakeModel,
+  installFakes,
+  startModularFixture,
+  viewClass,
+  windowDesc,
+} from './modularFixture.testutil';
 
 const ev = CModularEvent.event;
 const layerOf = (name: string): Box => CModularContainer.GetInstance().GetContainer(name)!;
@@ -271,6 +280,42 @@ describe('CController views', () => {
       expect(calls.filter((c) => c.startsWith('VIEW_OPEN'))).toHaveLength(1);
     },
   );
+
+  it('a module pushed for a window whose file did not load leaves the stack, so that the next push opens it', async () => {
+    CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+    const Gone = viewClass('Gone', 'ui_gone');
+    class WindowCtrl extends FakeCtrl {
+      override OnOpen(param?: unknown): void {
+        super.OnOpen(param);
+        this.OpenView(Gone, param);
+      }
+    }
+    installFakes([M.Setting], WindowCtrl);
+    const mgr = CModularMgr.GetInstance();
+    const below = mgr.ctrlMap.map((c) => c.modular);
+    const stack = () => mgr.ctrlMap.map((c) => c.modular);
+    mgr.PushModular(M.Setting, 1);
+    await loader.idle();
+    expect(stack()).toEqual(below);
+    src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
+    mgr.PushModular(M.Setting, 2);
+    await loader.idle();
+    const setting = CModularReg.GetController(M.Setting)!;
+    expect([stack(), setting.GetView<CView>('Gone')?.parent === layerOf('VIEW')]).toEqual([
+      [...below, M.Setting],
+      true,
+    ]);
+    // it left as a close takes it off, and came back as a first push
+    expect(calls.filter((c) => /^(Setting|Gone)\./.test(c))).toEqual([
+      'Setting.model.OnOpen(1)',
+      'Setting.Open(1)',
+      'Setting.model.OnClose()',
+      'Setting.Close()',
+      'Setting.model.OnOpen(2)',
+      'Setting.Open(2)',
+      'Gone.onOpened(2)',
+    ]);
+  });
 });
 
 describe('a window opened again in place', () => {

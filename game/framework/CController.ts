@@ -9,6 +9,7 @@ import type { ModelClass, CModel } from './CModel';
 import { CModularContainer } from './CModularContainer';
 import { CModularEvent } from './CModularEvent';
 import { CModularLayer } from './CModularLayer';
+import { CModularMgr } from './CModularMgr';
 import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
@@ -142,10 +143,14 @@ export abstract class CController extends CIController {
     );
   }
 
-  /** A window whose files did not load is forgotten unbuilt, so that the next request loads them again. */
+  /**
+   * A window whose files did not load is forgotten unbuilt, so that the next request loads them again; a module
+   * pushed for it leaves the stack with it, as its close would take it off, or the next push would only top it.
+   */
   private dropFailed(key: string, view: CModularWindow): void {
     if (view.destroyed || this.viewMap.get(key) !== view) return;
     view.close();
+    if (this.viewMap.size === 0) CModularMgr.GetInstance().PopModular(this.modular);
   }
 
   /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */

@@ -330,6 +330,34 @@ describe('CNetMgr sending', () => {
     expect(sentFrames().map(([id]) => id)).toEqual([10606, 10099]);
   });
 
+  it('a slow server that sends something every 25 s is kept, also with a heartbeat asked for at a wake', () => {
+    got.length = 0;
+    listen(EventCode.SERVER_CONNECT_CLOSE);
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    const socket = FakeSocket.current!;
+    const serverSends = () => socket.feed(serverFrame(10099, structBytes(msg10099, { m_nTime: 5 })));
+    socket.onopen?.({});
+    // heartbeats go at 10 s, 20 s, 30 s…; the server's frames come 25 s apart, the first just before a heartbeat
+    h.backend.advance(9900);
+    serverSends();
+    h.backend.advance(10200);
+    // a wake just after the second unanswered heartbeat: one more goes at once, and the next a period later
+    mgr.HeartbeatNow();
+    h.backend.advance(14800);
+    const kept = got.length;
+    for (let i = 0; i < 4; i++) {
+      serverSends();
+      h.backend.advance(25000);
+    }
+    const keptLater = got.length;
+    // the server falls silent for good: the connection is still given up, a wake or not
+    mgr.HeartbeatNow();
+    h.backend.advance(40000);
+    log.stop();
+    expect([kept, keptLater, got.map((g) => g[0])]).toEqual([0, 0, [EventCode.SERVER_CONNECT_CLOSE]]);
+  });
+
   it('a connection that sends nothing through three heartbeats in a row is given up as closed, once', () => {
     got.length = 0;
     listen(EventCode.SERVER_CONNECT_CLOSE);

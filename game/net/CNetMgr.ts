@@ -277,6 +277,10 @@ export class CNetMgr extends CSingleton {
    */
   HeartbeatSend(): void {
     if (this.HeartbeatLost()) return;
+    this.sendHeartbeat();
+  }
+
+  private sendHeartbeat(): void {
     if (this.sendFrame(new msgc10099())) this._heartbeatsOut.push(this._sentCount);
   }
 
@@ -301,11 +305,14 @@ export class CNetMgr extends CSingleton {
     s.Abandon(why);
   }
 
-  /** While the heartbeat runs, one now and the next a whole period later: the server's time at once. */
+  /**
+   * While the heartbeat runs, one now and the next a whole period later: the server's time at once. This one is
+   * no period of the watch: counted, a wake could give up a live server before a period had passed.
+   */
   HeartbeatNow(): void {
     if (!Engine.timer.has(this, this.HeartbeatSend)) return;
     Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
-    this.HeartbeatSend();
+    this.sendHeartbeat();
   }
 
   HeartbeatRecv(msg: DeepReadonly<msg10099>): void {

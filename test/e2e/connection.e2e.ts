@@ -176,6 +176,8 @@ describe('a game server that does not answer', () => {
       .toBe(2);
     await c.untilViews([]);
     await expect.poll(() => c.me(), { timeout: 30_000 }).not.toBeNull();
+    // the town as the player has it back, past the loading screen of the entry
+    await expect.poll(() => c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await c.shot('tour/connection-back-after-silence.png');
     expect(w.watch.errors).toEqual([]);
   });

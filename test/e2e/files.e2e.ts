@@ -47,6 +47,9 @@ async function playable(): Promise<void> {
   const drawn = async (): Promise<string[]> =>
     [...new Set((await w.c.client((c) => c.figures())).map((f) => f.scene))].filter((s) => s !== 'UI3D').sort();
   await expect.poll(drawn, { timeout: 15_000 }).toEqual(['Scene_3D_World', 'Scene_3D_World_Myself']);
+  // the key goes down once the loading screen and the entry's windows have settled: a window that opens sets the
+  // joystick back, and a key held through it walks again only when pressed again
+  await w.c.still();
   const start = (await me())!;
   await w.page.keyboard.down('ArrowRight');
   await expect.poll(async () => (await me())!.x, { timeout: 5_000 }).toBeGreaterThan(start.x);
