@@ -9,7 +9,6 @@ import type { ModelClass, CModel } from './CModel';
 import { CModularContainer } from './CModularContainer';
 import { CModularEvent } from './CModularEvent';
 import { CModularLayer } from './CModularLayer';
-import { CModularMgr } from './CModularMgr';
 import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
@@ -39,6 +38,8 @@ const POP_IN_MS = 300;
  */
 export abstract class CController extends CIController {
   static readonly NAME: string = 'CController';
+  /** Takes a module off the stack of open modules: the stack stands above the controllers, and the start-up hands it. */
+  static leaveStack: ((modular: CModularType) => void) | null = null;
   modularLayer: CModularLayer;
   modularView: CModularView;
   modularEvent: CModularEvent;
@@ -150,7 +151,7 @@ export abstract class CController extends CIController {
   private dropFailed(key: string, view: CModularWindow): void {
     if (view.destroyed || this.viewMap.get(key) !== view) return;
     view.close();
-    if (this.viewMap.size === 0) CModularMgr.GetInstance().PopModular(this.modular);
+    if (this.viewMap.size === 0) CController.leaveStack?.(this.modular);
   }
 
   /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */

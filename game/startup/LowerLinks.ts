@@ -1,4 +1,6 @@
 import { CAvatarClothes } from '../entities/CAvatarClothes';
+import { CController } from '../framework/CController';
+import { CModularMgr } from '../framework/CModularMgr';
 import { CSettingsStore } from '../framework/CSettingsStore';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { CRedModel } from '../modules/red/CRedModel';
@@ -21,6 +23,7 @@ import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 export function installLowerLinks(): void {
   CSettingModel.tablesReady = () => CFirstEnterPrepare.HasInstance() && CFirstEnterPrepare.GetInstance().IsAllDone;
   CSettingsStore.use(CSettingModel);
+  CController.leaveStack = (modular) => CModularMgr.GetInstance().PopModular(modular);
   AlertLinks.use({
     avatar: (uid) => CAvatarMgr.GetInstance().GetAvatar(uid) as AvatarLike | null,
     myself: () => (CAvatarMgr.GetInstance().GetMyself() as unknown as AvatarLike | null) ?? null,
