@@ -177,7 +177,15 @@ import {
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
-import { msg40012, msg40015, msg40016, msgc40012, msgc40016 } from '../game/messages/instance/event';
+import {
+  msg40011,
+  msg40012,
+  msg40015,
+  msg40016,
+  msgc40011,
+  msgc40012,
+  msgc40016,
+} from '../game/messages/instance/event';
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
 import { msg41500, msg41502, msg41507, msgc41500, msgc41502 } from '../game/messages/cross/marriage';
@@ -196,6 +204,11 @@ import type { CPayShouchongView } from '../game/modules/pay/CPayShouchongView';
 import { startPay } from '../game/modules/pay/payFixture.testutil';
 import { CTowerViewStarAward } from '../game/modules/tower/CTowerViewStarAward';
 import type { CGuildBagView } from '../game/modules/guild/CGuildBagView';
+import type { CKfCityWarView } from '../game/modules/kf/CKfCityWarView';
+import type { CKfCityWarViewFloat } from '../game/modules/kf/CKfCityWarViewFloat';
+import { msg41403, msgc41403 } from '../game/messages/cross/cityWar';
+import { info as arenaInfo, openLobby, startArena } from '../game/modules/peak_arena/peakArenaFixture.testutil';
+import { msg41906, msgc41906 } from '../game/messages/scene/peakArena';
 import type { CGuildView } from '../game/modules/guild/CGuildView';
 import { guildCtrl, ME, openGuild, startGuild } from '../game/modules/guild/guildFixture.testutil';
 import { msg30005, msg30013, msg30014, msgc30013 } from '../game/messages/guild';
@@ -1253,6 +1266,54 @@ const PRESSES: OncePress[] = [
     },
     request: msgc40012,
     answer: () => reply(message(msg40012, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the city siege: apply, confirmed, paying for the missing horn',
+    async open() {
+      startHarness({ ui: uiFiles });
+      fakeModule(CModularType.Daily, { act_map: new Map() } as never);
+      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
+      ctrl.OpenCityWarView();
+      await settle();
+      const v = ctrl.GetView<CCityWarView>('CCityWarView')!;
+      return () => {
+        click(v.ui_applyBtn);
+        CAlertCtrl.SureCommon();
+        CAlertCtrl.SureCommon();
+      };
+    },
+    request: msgc40011,
+    answer: () => reply(message(msg40011, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the cross-server city war: claim the holders' award",
+    async open() {
+      startHarness({ ui: uiFiles, docs: { tb_kf_citywar: { 1: { id: 1, value: 168 } } } });
+      const ctrl = CModularReg.GetController(CModularType.Kf)!;
+      ctrl.OpenKfView(5);
+      await settle();
+      await settle();
+      click(ctrl.GetView<CKfCityWarView>('CKfCityWarView')!.ui_box);
+      await settle();
+      const float = ctrl.GetView<CKfCityWarViewFloat>('CKfCityWarViewFloat')!;
+      return () => click(float.ui_awardBtn);
+    },
+    request: msgc41403,
+    answer: () => reply(message(msg41403, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the peak arena: claim a match award',
+    other: 'the next award',
+    async open() {
+      startArena();
+      const v = await openLobby(arenaInfo({ times: 5, had_got: [] }));
+      return pressing(
+        () => click(v.ui_Reward_1),
+        () => click(v.ui_Reward_2),
+      );
+    },
+    request: msgc41906,
+    answer: () => reply(message(msg41906, { m_nRetCode: REFUSED })),
   },
   {
     press: "the guild depot: a piece's transfer by a double click",
