@@ -296,6 +296,16 @@ interface OncePress {
   stop?: () => void;
 }
 
+/** The city siege window, with no activity of the day. */
+async function citySiege() {
+  startHarness({ ui: uiFiles });
+  fakeModule(CModularType.Daily, { act_map: new Map() } as never);
+  const ctrl = CModularReg.GetController(CModularType.CityWar)!;
+  ctrl.OpenCityWarView();
+  await settle();
+  return { ctrl, view: ctrl.GetView<CCityWarView>('CCityWarView')! };
+}
+
 /** The quantity dialog's first tab good, with a limit, as the shop window opens it. */
 async function shopBuy(): Promise<CShopBuyView> {
   return (await openWithData.CShopBuyView()) as CShopBuyView;
@@ -1254,12 +1264,8 @@ const PRESSES: OncePress[] = [
   {
     press: "the city siege: claim the holders' award",
     async open() {
-      startHarness({ ui: uiFiles });
-      fakeModule(CModularType.Daily, { act_map: new Map() } as never);
-      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
-      ctrl.OpenCityWarView();
-      await settle();
-      click(ctrl.GetView<CCityWarView>('CCityWarView')!.ui_box);
+      const { ctrl, view } = await citySiege();
+      click(view.ui_box);
       await settle();
       const float = ctrl.GetView<CCityWarViewFloat>('CCityWarViewFloat')!;
       return () => click(float.ui_awardBtn);
@@ -1270,14 +1276,9 @@ const PRESSES: OncePress[] = [
   {
     press: 'the city siege: apply, confirmed, paying for the missing horn',
     async open() {
-      startHarness({ ui: uiFiles });
-      fakeModule(CModularType.Daily, { act_map: new Map() } as never);
-      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
-      ctrl.OpenCityWarView();
-      await settle();
-      const v = ctrl.GetView<CCityWarView>('CCityWarView')!;
+      const { view } = await citySiege();
       return () => {
-        click(v.ui_applyBtn);
+        click(view.ui_applyBtn);
         CAlertCtrl.SureCommon();
         CAlertCtrl.SureCommon();
       };
