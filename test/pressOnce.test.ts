@@ -40,6 +40,7 @@ import { startWorld } from '../game/world/worldFixture.testutil';
 import { CSystemId } from '../game/constants/CSystemId';
 import type { CAwakeGiftView } from '../game/modules/awake_gift/CAwakeGiftView';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
+import { CAlertCtrl } from '../game/ui/alert/CAlertCtrl';
 import { childOf } from '../game/modules/bag/BagGrid';
 import { openTab } from '../game/modules/bag/bagFixture.testutil';
 import { CBagShopView } from '../game/modules/bag/CBagShopView';
@@ -176,10 +177,18 @@ import {
 import { Point } from '../engine/core/math/Point';
 import { ACT_STATUS } from '../game/constants/ACT_STATUS';
 import { MoneyType } from '../game/constants/MoneyType';
-import { msg40012, msg40015, msg40016, msgc40012, msgc40016 } from '../game/messages/instance/event';
+import {
+  msg40011,
+  msg40012,
+  msg40015,
+  msg40016,
+  msgc40011,
+  msgc40012,
+  msgc40016,
+} from '../game/messages/instance/event';
 import type { CMarryView } from '../game/modules/marry/CMarryView';
 import { MARRIAGE_RULES } from '../game/modules/marry/marriageRules.testutil';
-import { msg41500, msgc41500 } from '../game/messages/cross/marriage';
+import { msg41500, msg41502, msg41507, msgc41500, msgc41502 } from '../game/messages/cross/marriage';
 import type { CCampChargeGift } from '../game/modules/camp/CCampChargeGift';
 import type { CCampConumeGift3001 } from '../game/modules/camp/CCampConumeGift3001';
 import type { CCampSrlc3036 } from '../game/modules/camp/CCampSrlc3036';
@@ -194,6 +203,16 @@ import type { CMilitaryView } from '../game/modules/military/CMilitaryView';
 import type { CPayShouchongView } from '../game/modules/pay/CPayShouchongView';
 import { startPay } from '../game/modules/pay/payFixture.testutil';
 import { CTowerViewStarAward } from '../game/modules/tower/CTowerViewStarAward';
+import type { CGuildBagView } from '../game/modules/guild/CGuildBagView';
+import type { CKfCityWarView } from '../game/modules/kf/CKfCityWarView';
+import type { CKfCityWarViewFloat } from '../game/modules/kf/CKfCityWarViewFloat';
+import { msg41403, msgc41403 } from '../game/messages/cross/cityWar';
+import { info as arenaInfo, openLobby, startArena } from '../game/modules/peak_arena/peakArenaFixture.testutil';
+import { msg41906, msgc41906 } from '../game/messages/scene/peakArena';
+import type { CGuildView } from '../game/modules/guild/CGuildView';
+import { guildCtrl, ME, openGuild, startGuild } from '../game/modules/guild/guildFixture.testutil';
+import { msg30005, msg30013, msg30014, msgc30013 } from '../game/messages/guild';
+import { CGuildItem, GUILD_MEMBER_INFO } from '../game/messages/records';
 import type { CWorshipView } from '../game/modules/worship/CWorshipView';
 import { forgetStandIns, standInMyself } from '../game/world/avatarStandIns.testutil';
 import type { Sprite } from '../engine/display/Sprite';
@@ -275,6 +294,16 @@ interface OncePress {
   /** the server's answer, after which the press can be made again */
   answer(): void;
   stop?: () => void;
+}
+
+/** The city siege window, with no activity of the day. */
+async function citySiege() {
+  startHarness({ ui: uiFiles });
+  fakeModule(CModularType.Daily, { act_map: new Map() } as never);
+  const ctrl = CModularReg.GetController(CModularType.CityWar)!;
+  ctrl.OpenCityWarView();
+  await settle();
+  return { ctrl, view: ctrl.GetView<CCityWarView>('CCityWarView')! };
 }
 
 /** The quantity dialog's first tab good, with a limit, as the shop window opens it. */
@@ -1235,18 +1264,105 @@ const PRESSES: OncePress[] = [
   {
     press: "the city siege: claim the holders' award",
     async open() {
-      startHarness({ ui: uiFiles });
-      fakeModule(CModularType.Daily, { act_map: new Map() } as never);
-      const ctrl = CModularReg.GetController(CModularType.CityWar)!;
-      ctrl.OpenCityWarView();
-      await settle();
-      click(ctrl.GetView<CCityWarView>('CCityWarView')!.ui_box);
+      const { ctrl, view } = await citySiege();
+      click(view.ui_box);
       await settle();
       const float = ctrl.GetView<CCityWarViewFloat>('CCityWarViewFloat')!;
       return () => click(float.ui_awardBtn);
     },
     request: msgc40012,
     answer: () => reply(message(msg40012, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the city siege: apply, confirmed, paying for the missing horn',
+    async open() {
+      const { view } = await citySiege();
+      return () => {
+        click(view.ui_applyBtn);
+        CAlertCtrl.SureCommon();
+        CAlertCtrl.SureCommon();
+      };
+    },
+    request: msgc40011,
+    answer: () => reply(message(msg40011, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the cross-server city war: claim the holders' award",
+    async open() {
+      startHarness({ ui: uiFiles, docs: { tb_kf_citywar: { 1: { id: 1, value: 168 } } } });
+      const ctrl = CModularReg.GetController(CModularType.Kf)!;
+      ctrl.OpenKfView(5);
+      await settle();
+      await settle();
+      click(ctrl.GetView<CKfCityWarView>('CKfCityWarView')!.ui_box);
+      await settle();
+      const float = ctrl.GetView<CKfCityWarViewFloat>('CKfCityWarViewFloat')!;
+      return () => click(float.ui_awardBtn);
+    },
+    request: msgc41403,
+    answer: () => reply(message(msg41403, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the peak arena: claim a match award',
+    other: 'the next award',
+    async open() {
+      startArena();
+      const v = await openLobby(arenaInfo({ times: 5, had_got: [] }));
+      return pressing(
+        () => click(v.ui_Reward_1),
+        () => click(v.ui_Reward_2),
+      );
+    },
+    request: msgc41906,
+    answer: () => reply(message(msg41906, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: "the guild depot: a piece's transfer by a double click",
+    other: 'another piece',
+    async open() {
+      await startGuild();
+      await openGuild();
+      click(guildCtrl().GetView<CGuildView>('CGuildView')!.scrollViewTab.getCell(2)!);
+      await settle();
+      const me = message(GUILD_MEMBER_INFO, { m_nPlayerID: ME, m_nJob: 4, m_nLevel: 50, m_nContribution: 100 });
+      reply(message(msg30005, { m_vecMember: [me] }));
+      const item = (uid: number, itemId: number) =>
+        message(CGuildItem, { m_nUniqueID: uid, m_nItemId: itemId, m_nCount: 1 });
+      reply(message(msg30014, { m_vecItems: [item(11, 3001), item(12, 3002)] }));
+      const v = guildCtrl().GetView<CGuildBagView>('CGuildBagView')!;
+      const twice = (at: number) => () => {
+        v.onCellClick(v.depotEntries[at], false);
+        v.onCellClick(v.depotEntries[at], false);
+      };
+      return pressing(twice(0), twice(1));
+    },
+    request: msgc30013,
+    answer: () => reply(message(msg30013, { m_nRetCode: REFUSED })),
+  },
+  {
+    press: 'the marriage window: book a tier and a slot, confirmed',
+    other: 'another tier',
+    async open() {
+      startHarness({ ui: uiFiles, docs: { tb_marriage: MARRIAGE_RULES } });
+      forgetStandIns();
+      standInMyself({ uid: 1, data: { partnerName: '小红' }, tiledPosition: new Point(0, 0) });
+      CGlobalValue.GetInstance().serverTimeCurr = 1000;
+      CModularReg.GetController(CModularType.Money)!.model.GetMoney = () => 10_000;
+      const ctrl = CModularReg.GetController(CModularType.Marry)!;
+      ctrl.OpenViewMain();
+      await settle();
+      const v = ctrl.GetView<CMarryView>('CMarryView')!;
+      reply(message(msg41507, { PriceList: [100, 300, 657], info: [] }));
+      click(v.ui_btn_order);
+      const book = (tier: 'ui_hunli_item3' | 'ui_hunli_item1') => () => {
+        click(v[tier]);
+        v.book();
+        CAlertCtrl.SureCommon();
+      };
+      return pressing(book('ui_hunli_item3'), book('ui_hunli_item1'));
+    },
+    request: msgc41502,
+    answer: () => reply(message(msg41502, { m_nRetCode: REFUSED })),
   },
   {
     press: 'the marriage window: divorce by force, confirmed',

@@ -352,6 +352,18 @@ describe('a bare error by the order the server answers in', () => {
     ]);
   });
 
+  it('a buy of no queue, re-roll 1, the buy’s reply, a bare error: re-roll 1’s; re-roll 2’s result is its own', async () => {
+    const results = await rerolls();
+    CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), BUY));
+    rerollOf(1);
+    reply(message(msg10504, BUY));
+    // the buy has had its answer: the error can only be the re-roll's
+    bareError();
+    rerollOf(2);
+    result(300);
+    expect([sentFrames(), results]).toEqual([[frameOf(msgc10504, BUY), asked(1), asked(2)], [[2, 300]]]);
+  });
+
   it('chat, re-roll, the chat’s bare error, the re-roll’s reply: the re-roll’s result', async () => {
     const results = await rerolls();
     chat();

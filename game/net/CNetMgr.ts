@@ -33,6 +33,8 @@ export class CNetMgr extends CSingleton {
   /** [number, message id] of the requests that have had no answer of their kind, oldest first */
   private _unanswered: Array<[number, number]> = [];
   private _answering = 0;
+  /** the latest request that a message of its kind answered: by the order of answers, every one before it has had its own */
+  private _heardThrough = 0;
   /** the sent count as each heartbeat still waiting for its answer went out, oldest first */
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
@@ -63,7 +65,10 @@ export class CNetMgr extends CSingleton {
     return this._answeredCount;
   }
 
-  /** `answeredCount` as it stood when the message handled now arrived, before its listeners counted it. */
+  /**
+   * What had had its answer when the message handled now arrived, before its listeners counted it: `answeredCount`,
+   * or further, the requests up to the latest that a message of its kind answered.
+   */
   get answeredOnArrival(): number {
     return this._answeredOnArrival;
   }
@@ -93,7 +98,7 @@ export class CNetMgr extends CSingleton {
     this._sentCount = this._answeredCount = 0;
     this._sentOf = new Map();
     this._unanswered = [];
-    this._answering = 0;
+    this._answering = this._heardThrough = 0;
     this._connection = ++CNetMgr.opened;
     this._heartbeatsOut = [];
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
@@ -172,7 +177,7 @@ export class CNetMgr extends CSingleton {
   OnSocketOpen(): void {
     const s = CNetSocket.GetInstance();
     this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
-    this._answeredCount = this._sentCount;
+    this._answeredCount = this._heardThrough = this._sentCount;
     this._unanswered = [];
     this._heartbeatsOut = [];
     this._connection = ++CNetMgr.opened;
@@ -202,7 +207,7 @@ export class CNetMgr extends CSingleton {
     this._silentBeats = 0;
     const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
     if (!msg) return;
-    this._answeredOnArrival = this._answeredCount;
+    this._answeredOnArrival = Math.max(this._answeredCount, this._heardThrough);
     this.answerOfKind(msg);
     // a refused heartbeat is its answer all the same
     if (msg instanceof msg10099) this.Answered(this._heartbeatsOut.shift() ?? 0);
@@ -250,6 +255,7 @@ export class CNetMgr extends CSingleton {
     for (let at = 0; at < list.length; at++) {
       if (list[at][1] !== id) continue;
       this._answering = list[at][0];
+      this._heardThrough = Math.max(this._heardThrough, this._answering);
       list.splice(at, 1);
       break;
     }

@@ -26,6 +26,8 @@ function reconnect(): void {
 
 beforeEach(() => {
   startHarness();
+  // as an open connection has it: the heartbeat runs and its answer is heard
+  CNetMgr.GetInstance().StartHeat();
 });
 afterEach(() => stopHarness());
 
@@ -100,6 +102,26 @@ describe('a press that waits for its answer', () => {
     expect(buy()).toBe(false);
     reply(message(msg10111, { m_nRetCode: REFUSED }));
     expect([buy(), bought()]).toEqual([true, [1, 1]]);
+  });
+
+  it.each([
+    {
+      name: 'the reply of a request of its kind',
+      before: () => CNetMgr.GetInstance().Send(Object.assign(new msgc10504(), { m_nShopID: 2, m_Index: 9 })),
+      answer: () => reply(message(msg10504, { m_nShopID: 2, m_Index: 9 })),
+    },
+    {
+      name: "a flight's yes, its scene entry still to come",
+      before: () =>
+        PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 }),
+      answer: () => reply(message(msg20003)),
+    },
+  ])('takes a bare refusal as its own once the request sent before it has had $name', ({ before, answer }) => {
+    before();
+    buy();
+    answer();
+    reply(message(msg10111, { m_nRetCode: REFUSED }));
+    expect([buy(), bought().slice(-2)]).toEqual([true, [1, 1]]);
   });
 
   it('holds presses of one request with their details apart; a reply answers the oldest', () => {
