@@ -187,6 +187,8 @@ describe('CNetMgr error lines', () => {
   beforeEach(() => {
     startHeadless();
     CNetMgr.GetInstance();
+    // a class is decoded once someone listens for it: here nobody does but the test
+    CEventDispatcher.CheckProtoClassReg(msg10001);
   });
 
   it('a failed reply carrying a token is dumped with the token masked', () => {
