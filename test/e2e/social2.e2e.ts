@@ -122,10 +122,7 @@ async function sayOnWorld(c: ClientPage, line: string): Promise<void> {
 async function playerMenu(c: ClientPage, id: number): Promise<void> {
   await openChat(c);
   await c.click('tab_2');
-  const name = () => c.link(`player_${id}_`);
-  // the chat lays its lines out over a few frames after it opens: the name is pressed where it comes to rest
-  await c.untilSteady(name, { when: (r) => r !== null, message: `the name of player ${id} in the chat` });
-  await c.clickRect(await name(), `the name of player ${id} in the chat`);
+  await c.clickRect(await c.linkToPress('ui_chat', `player_${id}_`));
   await expect.poll(() => c.views()).toContain('ui_alert_player_menu');
 }
 
