@@ -362,6 +362,12 @@ export class ClientPage extends Panels {
     return this.handle('link', prefix, view);
   }
 
+  /** The own character's id, from the figure the page keeps of it: the id the others' chat links carry. */
+  async ownId(name: string): Promise<number> {
+    await expect.poll(async () => (await this.client((x) => x.avatars())).some((v) => v.name === name)).toBe(true);
+    return (await this.client((x) => x.avatars())).find((v) => v.name === name)!.uid;
+  }
+
   /**
    * The link a player presses in a shown window: the last one there whose target starts with `prefix`, once it
    * stands in one place. A window lays its lists out on the frames after it opens: on the first none of its lines

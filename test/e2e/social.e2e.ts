@@ -46,13 +46,11 @@ describe('social in two pages', () => {
     expect(await a.textOf('ui_inputNum')).toBe('54');
     await a.click('ui_chat_send');
     await expect.poll(() => a.textOf('ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
-    // B reads A's line on the main screen: a link to A, the sender. A's id is taken from that read: a resident's
-    // line coming after it would be the last link of a second one
-    let href = '';
+    // B reads A's line on the main screen: a link to A, the sender (B's residents may speak after it)
+    idA = await a.ownId('甲方');
     await expect
-      .poll(async () => (href = (await b.link('player_'))?.href ?? ''), { timeout: 10_000 })
-      .toMatch(/^player_\d+_甲方$/);
-    idA = Number(href.split('_')[1]);
+      .poll(async () => (await b.link('player_' + idA + '_'))?.href, { timeout: 10_000 })
+      .toBe('player_' + idA + '_甲方');
     await a.shot(SHOTS + 'chat.png');
     await b.shot(SHOTS + 'main-chat.png');
   });

@@ -97,12 +97,6 @@ const firstPrice = async (c: ClientPage): Promise<number> =>
   Number((await c.texts('ui_Pmhang_yuanbao', 'cur_money'))[0]);
 const ingots = async (c: ClientPage): Promise<number> => Number(await c.textOf('ui_money_gold'));
 
-/** The own character's id, from the figure the page keeps of it. */
-async function ownId(c: ClientPage, name: string): Promise<number> {
-  await expect.poll(async () => (await c.client((x) => x.avatars())).some((v) => v.name === name)).toBe(true);
-  return (await c.client((x) => x.avatars())).find((v) => v.name === name)!.uid;
-}
-
 /** How the page answers team requests, as the team window's setting stores it for the role. */
 const teamSetting = (c: ClientPage, id: number, setting: TEAM_SETTING) =>
   c.page.evaluate(([key, value]) => localStorage.setItem(key, value), ['team_setting_#_' + id, String(setting)]);
@@ -150,8 +144,8 @@ describe('two new players together in two pages', () => {
   it('two new roles log in, one in each page', async () => {
     await a.loginNewRole('e2e_together_a', NAME_A);
     await b.loginNewRole('e2e_together_b', NAME_B);
-    idA = await ownId(a, NAME_A);
-    idB = await ownId(b, NAME_B);
+    idA = await a.ownId(NAME_A);
+    idB = await b.ownId(NAME_B);
     expect(idB).not.toBe(idA);
     // both refuse team invitations until the team case: a resident's, a while after the entry, takes neither
     await teamSetting(a, idA, TEAM_SETTING.REJECT);
