@@ -501,9 +501,13 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     shownCount(name: string): number {
       return countShown(Engine.stage, name);
     },
-    /** the topmost shown piece of HTML text linked to a target starting with `prefix`: where it lies and its target */
-    link(prefix: string): { x: number; y: number; width: number; height: number; href: string } | null {
-      const hit = shownLinks(Engine.stage, prefix, []).pop();
+    /**
+     * the topmost shown piece of HTML text linked to a target starting with `prefix` (inside the shown window `view`
+     * when given): where it lies and its target
+     */
+    link(prefix: string, view?: string): { x: number; y: number; width: number; height: number; href: string } | null {
+      const root = view === undefined ? Engine.stage : findShown(Engine.stage, view);
+      const hit = root && shownLinks(root, prefix, []).pop();
       if (!hit) return null;
       const a = hit.div.localToGlobal(new Point(hit.item.x, hit.item.y));
       const b = hit.div.localToGlobal(new Point(hit.item.x + hit.item.width, hit.item.y + hit.item.height));

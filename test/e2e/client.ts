@@ -282,7 +282,7 @@ export interface Client {
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
-  link(prefix: string): (Rect & { href: string }) | null;
+  link(prefix: string, view?: string): (Rect & { href: string }) | null;
   textsIn(view: string, name: string): string[];
   tasks(): Array<{ taskId: number; status: number; mark: number[] }>;
   textRect(text: string): Rect | null;
@@ -354,9 +354,32 @@ export class ClientPage extends Panels {
     return this.handle('rectWithText', name, text);
   }
 
-  /** Where the last shown rich-text link whose target starts with `prefix` lies, with its target; null for none. */
-  link(prefix: string): Promise<(Rect & { href: string }) | null> {
-    return this.handle('link', prefix);
+  /**
+   * Where the last shown rich-text link whose target starts with `prefix` lies (inside the shown window `view` when
+   * given), with its target; null for none.
+   */
+  link(prefix: string, view?: string): Promise<(Rect & { href: string }) | null> {
+    return this.handle('link', prefix, view);
+  }
+
+  /** The own character's id, from the figure the page keeps of it: the id the others' chat links carry. */
+  async ownId(name: string): Promise<number> {
+    await expect.poll(async () => (await this.client((x) => x.avatars())).some((v) => v.name === name)).toBe(true);
+    return (await this.client((x) => x.avatars())).find((v) => v.name === name)!.uid;
+  }
+
+  /**
+   * The link a player presses in a shown window: the last one there whose target starts with `prefix`, once it
+   * stands in one place. A window lays its lists out on the frames after it opens: on the first none of its lines
+   * is there yet, and the same target on the main screen under it is none a player sees.
+   */
+  async linkToPress(view: string, prefix: string): Promise<Rect & { href: string }> {
+    const read = () => this.link(prefix, view);
+    const what = `a link to ${prefix} in ${view}`;
+    await this.untilSteady(read, { when: (r) => r !== null, message: what });
+    const r = await read();
+    if (!r) throw new Error(what + ' is not shown');
+    return r;
   }
 
   /** Clicks the middle of the first shown label or button with that text. */

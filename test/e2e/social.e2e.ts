@@ -46,11 +46,11 @@ describe('social in two pages', () => {
     expect(await a.textOf('ui_inputNum')).toBe('54');
     await a.click('ui_chat_send');
     await expect.poll(() => a.textOf('ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
-    // B reads A's line on the main screen: a link to A, the sender
+    // B reads A's line on the main screen: a link to A, the sender (B's residents may speak after it)
+    idA = await a.ownId('甲方');
     await expect
-      .poll(async () => (await b.link('player_'))?.href ?? '', { timeout: 10_000 })
-      .toMatch(/^player_\d+_甲方$/);
-    idA = Number((await b.link('player_'))!.href.split('_')[1]);
+      .poll(async () => (await b.link('player_' + idA + '_'))?.href, { timeout: 10_000 })
+      .toBe('player_' + idA + '_甲方');
     await a.shot(SHOTS + 'chat.png');
     await b.shot(SHOTS + 'main-chat.png');
   });
@@ -69,7 +69,7 @@ describe('social in two pages', () => {
     await expect.poll(() => a.views()).not.toContain('ui_item_tips');
     await expect.poll(() => b.link('item_'), { timeout: 10_000 }).not.toBeNull();
     await openChat(b);
-    const at = (await b.link('item_'))!;
+    const at = await b.linkToPress('ui_chat', 'item_');
     // the record travels as percent-encoded JSON
     expect(at.href).toMatch(/^item_\d+_%7B%22id%22%3A\d+%2C%22itemId%22%3A\d+/);
     await b.clickRect(at);
@@ -86,9 +86,7 @@ describe('social in two pages', () => {
     // A answers invitations by hand: the setting the team window stores
     await a.page.evaluate((id) => localStorage.setItem('team_setting_#_' + id, '2'), idA);
     await openChat(b);
-    // the chat draws its lines a few a frame after it opens
-    const name = await b.awaitShown(() => b.link('player_' + idA + '_'));
-    await b.clickRect(name, "A's name in B's chat");
+    await b.clickRect(await b.linkToPress('ui_chat', 'player_' + idA + '_'));
     await expect.poll(() => b.views()).toContain('ui_alert_player_menu');
     await b.click('ui_team_btn');
     await expect.poll(() => a.rectOf('ui_teamNotice'), { timeout: 10_000 }).not.toBeNull();

@@ -97,12 +97,6 @@ const firstPrice = async (c: ClientPage): Promise<number> =>
   Number((await c.texts('ui_Pmhang_yuanbao', 'cur_money'))[0]);
 const ingots = async (c: ClientPage): Promise<number> => Number(await c.textOf('ui_money_gold'));
 
-/** The own character's id, from the figure the page keeps of it. */
-async function ownId(c: ClientPage, name: string): Promise<number> {
-  await expect.poll(async () => (await c.client((x) => x.avatars())).some((v) => v.name === name)).toBe(true);
-  return (await c.client((x) => x.avatars())).find((v) => v.name === name)!.uid;
-}
-
 /** How the page answers team requests, as the team window's setting stores it for the role. */
 const teamSetting = (c: ClientPage, id: number, setting: TEAM_SETTING) =>
   c.page.evaluate(([key, value]) => localStorage.setItem(key, value), ['team_setting_#_' + id, String(setting)]);
@@ -122,10 +116,7 @@ async function sayOnWorld(c: ClientPage, line: string): Promise<void> {
 async function playerMenu(c: ClientPage, id: number): Promise<void> {
   await openChat(c);
   await c.click('tab_2');
-  const name = () => c.link(`player_${id}_`);
-  // the chat lays its lines out over a few frames after it opens: the name is pressed where it comes to rest
-  await c.untilSteady(name, { when: (r) => r !== null, message: `the name of player ${id} in the chat` });
-  await c.clickRect(await name(), `the name of player ${id} in the chat`);
+  await c.clickRect(await c.linkToPress('ui_chat', `player_${id}_`));
   await expect.poll(() => c.views()).toContain('ui_alert_player_menu');
 }
 
@@ -153,8 +144,8 @@ describe('two new players together in two pages', () => {
   it('two new roles log in, one in each page', async () => {
     await a.loginNewRole('e2e_together_a', NAME_A);
     await b.loginNewRole('e2e_together_b', NAME_B);
-    idA = await ownId(a, NAME_A);
-    idB = await ownId(b, NAME_B);
+    idA = await a.ownId(NAME_A);
+    idB = await b.ownId(NAME_B);
     expect(idB).not.toBe(idA);
     // both refuse team invitations until the team case: a resident's, a while after the entry, takes neither
     await teamSetting(a, idA, TEAM_SETTING.REJECT);

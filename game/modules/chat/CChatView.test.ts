@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { Point } from '../../../engine/core/math/Point';
+import { StageInput } from '../../../engine/backend/browser/StageInput';
 import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -32,6 +35,15 @@ function bottom(v: CChatView): [number, string] {
   if (v.ui_chat_bottom_status_2.visible) return [2, ''];
   if (v.ui_chat_bottom_status_3.visible) return [3, v.ui_inputLbl.prompt];
   return [0, ''];
+}
+/** Where on the stage a shown line's link piece to `href` lies, a little inside its top left corner. */
+function namePoint(v: CChatView, href: string): Point {
+  for (const cell of v.chatTable!.GetAllCell().filter((c) => c.visible)) {
+    const content = cell.getChildByName('content') as HtmlDiv;
+    const piece = content.items.find((i) => i.style.href === href);
+    if (piece) return content.localToGlobal(new Point(piece.x + 2, piece.y + 2), true);
+  }
+  throw new Error('no shown link to ' + href);
 }
 const tab = (v: CChatView, channel: number) => v.SelectTab(v.channelList.findIndex((t) => t.channel === channel));
 
@@ -92,6 +104,28 @@ describe('the chat window', () => {
       .sort((a, b) => a.y - b.y)
       .map((c) => (c.getChildByName('content') as HtmlDiv).text);
     expect(drawn).toEqual(Array.from({ length: 30 }, (_, k) => '[世界]路人' + (k + 1) + ':' + said(k + 1)));
+  });
+
+  it('a press on the last line’s name while the lines above it are laid out stays on the name and opens the menu', async () => {
+    const menu = vi.spyOn(CAlertCtrl, 'OpenPlayerMenu').mockImplementation(() => {});
+    // a long history: the window lays out first what shows at the bottom, the lines above a few a frame
+    for (let i = 0; i < 29; i++)
+      reply(chatLine({ m_nPlayerID: 1000 + i, m_strName: '路人' + i, m_strMsg: '长'.repeat(100) }));
+    reply(chatLine({ m_nPlayerID: 1234, m_strName: '乙' }));
+    const v = await open();
+    advance(16, 16);
+    const at = namePoint(v, 'player_1234_乙');
+    // the page's own press: the click goes where the down and the up both land
+    const input = new StageInput(() => Engine.stage);
+    input.down(0, at.x, at.y);
+    const places: Point[] = [];
+    for (let i = 0; i < 8; i++) {
+      advance(16, 16);
+      places.push(namePoint(v, 'player_1234_乙'));
+    }
+    input.up(0, at.x, at.y);
+    expect(places).toEqual(Array.from({ length: 8 }, () => at));
+    expect(menu.mock.calls.map(([p]) => [p.player_id, p.x, p.y])).toEqual([[1234, at.x, at.y]]);
   });
 
   it('opens on a record: its channel, its private target and its text in the input', async () => {

@@ -224,6 +224,23 @@ describe('scrolling', () => {
 });
 
 describe('rows shown from the bottom', () => {
+  it('kept at its end, its last row stands in one place in every frame while the rows above are laid out', () => {
+    const t = makeTable();
+    t.renderFromBottom = true;
+    t.isScrollToBottom = true;
+    t.finishRendherHandler = () => t.ResetPostion();
+    t.renderHandler = (cell: UIComponent, i: number) => (bg(cell).height = t.array![i] as number);
+    const rows = Array.from({ length: 8 }, () => 60);
+    t.ShowRows(rows);
+    // where the last row shows in the panel: its place in the content less the scroll
+    const places = [t.GetCell(7)!.y - panel.vScrollBar!.value];
+    for (let i = 0; i < 3; i++) {
+      backend.frames(1);
+      places.push(t.GetCell(7)!.y - panel.vScrollBar!.value);
+    }
+    expect([places, t.GetAllCell().every((c) => c.visible)]).toEqual([[40, 40, 40, 40], true]);
+  });
+
   it('renders new rows from the last one up until they fill the panel, and the rows above a few a frame', () => {
     const rendered: number[] = [];
     const t = makeTable();

@@ -180,10 +180,11 @@ export class CUITable extends UIComponent {
         if (cell.visible) height += this.GetCellSize(cell) + this._spaceY;
       }
       if (this._waiting.size > 0) Engine.timer.frameOnce(1, this, this.renderWaiting);
+      this.finishFromBottom();
     } else {
       for (let i = 0; i < shown; i++) if (isFresh.has(cells[i])) this.renderCell(cells[i], i);
+      call(this.finishRendherHandler);
     }
-    call(this.finishRendherHandler);
   }
 
   /** Renders the lowest `WAITING_PER_FRAME` waiting rows, and the rest on later frames. */
@@ -195,8 +196,18 @@ export class CUITable extends UIComponent {
       this.renderCell(cell, i);
       n++;
     }
-    if (n > 0) call(this.finishRendherHandler);
+    if (n > 0) this.finishFromBottom();
     if (this._waiting.size > 0) Engine.timer.frameOnce(1, this, this.renderWaiting);
+  }
+
+  /**
+   * The finishing callback of rows rendered from the bottom up. Rows laid out above the shown ones push those
+   * down as they are stacked: a table kept at its end goes back to it in the same frame, not on the next one,
+   * or the frame drawn between would show the bottom rows out of their place (out of view) under a press.
+   */
+  private finishFromBottom(): void {
+    call(this.finishRendherHandler);
+    if (this.isScrollToBottom) this.scoreLater();
   }
 
   private renderCell(cell: UIComponent, i: number): void {
