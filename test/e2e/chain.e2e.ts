@@ -110,6 +110,7 @@ async function handedInLed(id: number, timeout: number): Promise<void> {
       if (now !== seen) [seen, since] = [now, Date.now()];
       else if (task && task.status < TASK_STATUS.CAN_COMMIT && Date.now() - since > STALL_MS) {
         since = Date.now();
+        console.log(`task ${id}: its count stood still for ${STALL_MS / 1000} s, its row clicked`);
         await w.c.clickText(ROWS[id]!, 2_000).catch(() => {});
       }
       return false;
