@@ -91,7 +91,7 @@ const ROWS: Record<number, string> = {
   1006: '[主线]挑战首领',
 };
 /** How long a step's count may stand still before the player clicks its row */
-const STALL_MS = 30_000;
+const STALL_MS = 20_000;
 
 /**
  * Waits for a step to be handed in. Automatic fighting takes the nearest monster, wherever on the map it
