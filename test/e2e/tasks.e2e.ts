@@ -190,6 +190,22 @@ describe('the tasks in the client page', () => {
           await w.page.evaluate(`window.__client.fly(${TO_FIELD})`);
           await w.c.still();
         }
+        // On a slow machine the chain has gone on by itself past the field meanwhile: at this level the tracker
+        // leads to its step at every entry, and flies the role back out. The tester ends the chain through the
+        // console, and the rabbits' ground is the role's own.
+        const leftField = await expect
+          .poll(async () => (await w.c.me())?.mapId, { timeout: 5_000 })
+          .not.toBe(FIELD)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (leftField) {
+          await w.c.client((c) => c.console('/gmcode maintask'));
+          await expect.poll(() => w.serverLines.some((l) => l.includes('finished by the console'))).toBe(true);
+          await w.page.evaluate(`window.__client.fly(${TO_FIELD})`);
+          await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(FIELD);
+        }
         await fight(true);
         await expect
           .poll(() => statusOf(RABBITS), { timeout: 30_000, interval: 1000 })
