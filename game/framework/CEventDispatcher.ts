@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CLogger } from './CLogger';
 import type { DeepReadonly } from './DeepReadonly';
-import type { EmitData, EventArgListener, EventArgs, EventListener } from './EventPayloads';
+import type { EmitData, EventArgListener, EventListener } from './EventPayloads';
 
 /** A message class as the bus sees it: its static name and a way to make an empty one. */
 export interface ProtoClass<T = unknown> {
@@ -260,14 +260,10 @@ export class CEventDispatcher {
     }
   }
 
-  /**
-   * Delivers to the registrations of `items` up to `end` (the list as it stood) the data, or what `fresh` makes
-   * for each listener.
-   */
+  /** Delivers the data to the registrations of `items` up to `end` (the list as it stood). */
   private static deliverList(
     list: EventList,
     data: unknown,
-    fresh: (() => unknown[] | null) | null,
     items: readonly Registration[] = list.items,
     end: number = items.length,
   ): void {
@@ -276,7 +272,7 @@ export class CEventDispatcher {
       if (r.removed) continue;
       if (r.once) CEventDispatcher.drop(list, r);
       try {
-        call(r, fresh ? fresh() : data);
+        call(r, data);
       } catch (e) {
         // One faulty listener must not stop delivery to the rest.
         CLogger.Error('CEventDispatcher 事件处理异常:', r.name, e instanceof Error ? (e.stack ?? e.message) : e);
@@ -285,18 +281,18 @@ export class CEventDispatcher {
   }
 
   /** An emit for every key: the listeners of every key, then those of each key. */
-  private static deliver(name: string, data: unknown, fresh: (() => unknown[] | null) | null = null): void {
+  private static deliver(name: string, data: unknown): void {
     const table = CEventDispatcher.dispatcher;
     const all = table.get(name);
     if (table.keyed.size === 0 || !table.keyed.has(name)) {
-      if (all) CEventDispatcher.deliverList(all, data, fresh);
+      if (all) CEventDispatcher.deliverList(all, data);
       return;
     }
     // the lists as they stand now: what is added meanwhile waits for the next emit
     const lists = CEventDispatcher.listsOf(name);
     const items = lists.map((l) => l.items);
     const ends = items.map((x) => x.length);
-    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, fresh, items[i], ends[i]);
+    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, items[i], ends[i]);
   }
 
   static EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
@@ -320,20 +316,8 @@ export class CEventDispatcher {
     const items = own?.items;
     const end = items?.length ?? 0;
     const all = table.get(eventName);
-    if (all) CEventDispatcher.deliverList(all, arg, null);
-    if (own && items) CEventDispatcher.deliverList(own, arg, null, items, end);
-  }
-
-  /**
-   * Emits with arguments made anew for each listener, so that what one listener keeps or changes (a list) is
-   * its own and never seen by another.
-   */
-  static EmitEventEach<K extends string>(eventName: K, argsOf: () => EventArgs<K>): void {
-    if (!eventName) {
-      CLogger.Error('事件名称不能为空');
-      return;
-    }
-    CEventDispatcher.deliver(eventName, null, argsOf);
+    if (all) CEventDispatcher.deliverList(all, arg);
+    if (own && items) CEventDispatcher.deliverList(own, arg, items, end);
   }
 
   static AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;

@@ -44,10 +44,10 @@ describe('click to walk', () => {
     const hooks = record(EventCode.MAP_SET_AUTO_HOOK);
     clickCell(map, 3, 1);
     expect(hooks).toEqual([[false]]);
+    // heard after the character, which took its own cell off the route
     expect(found.map(([p, t, s]) => [cells(p as Point[]), (t as { x: number }).x, s])).toEqual([
       [
         [
-          [0, 1],
           [1, 1],
           [2, 1],
           [3, 1],
@@ -89,27 +89,23 @@ describe('click to walk', () => {
     expect([me.IsMoving(), me.tiledPosition.x, sentFrames()]).toEqual([false, 0, []]);
   });
 
-  it('gives every listener of a walk a path list of its own', () => {
+  it('hands every listener one list, which the character heard first and took its own cell off', () => {
     const { map, me } = startWorld(OPEN, { at: { x: 0, y: 0 } });
     const lists: Point[][] = [];
-    const keep = (p: Point[]) => {
-      lists.push(p);
-      p.length = 0;
-    };
-    const look = (p: Point[]) => lists.push(p);
-    CEventDispatcher.AddNotice(EventCode.MAP_FIND_PATH, owner, keep);
-    CEventDispatcher.AddNotice(EventCode.MAP_FIND_PATH, {}, look);
+    CEventDispatcher.AddNotice(EventCode.MAP_FIND_PATH, owner, (p: Point[]) => lists.push(p));
+    CEventDispatcher.AddNotice(EventCode.MAP_FIND_PATH, {}, (p: Point[]) => lists.push(p));
+    const steps = record(EventCode.MAP_PATH_UPDATE);
     map.moveToPoint({ x: 2, y: 0 });
-    // the first listener emptied its own list; the second, the map's and the character's are whole
-    expect(lists[0]).not.toBe(lists[1]);
-    expect(cells(lists[1])).toEqual([
-      [0, 0],
+    expect(lists[0]).toBe(lists[1]);
+    expect(cells(lists[0])).toEqual([
       [1, 0],
       [2, 0],
     ]);
-    expect(cells(map.newPaths)).toEqual(cells(lists[1]));
+    // the map's own route is whole
+    expect(cells(map.newPaths)).toEqual([[0, 0], ...cells(lists[0])]);
     advance(1000);
-    expect(me.tiledPosition.x).toBe(2);
+    // one step reported per cell heard: a listener that takes one off per step ends with none
+    expect([me.tiledPosition.x, me.IsMoving(), steps]).toEqual([2, false, [[false], [false]]]);
   });
 
   it('walks by MoveTo to within the stop distance and runs the callback once, at the end', () => {

@@ -15,7 +15,6 @@ import { CGameData } from '../constants/CGameData';
 import { DROP_VEST_TYPE } from '../constants/DROP_VEST_TYPE';
 import { EventCode } from '../constants/EventCode';
 import { MAP_UI_TYPE } from '../constants/MAP_UI_TYPE';
-import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularMgr } from '../framework/CModularMgr';
 import { CModularReg } from '../framework/CModularReg';
@@ -612,9 +611,13 @@ export class CTileMapManager extends CSingleton {
     return true;
   }
 
-  /** Announces a walk of the own character; every listener gets a list of its own. */
+  /**
+   * Announces a walk of the own character. Every listener gets the one list: the character, listening first,
+   * takes its own cell off it, so that the mini-map after it sees only the cells ahead. The caller's list is
+   * left whole.
+   */
   onBroadcastMove(paths: readonly Point[], tile: CTile | null, speedBuff: number): void {
-    CEventDispatcher.EmitEventEach(EventCode.MAP_FIND_PATH, () => [copyPath(paths), tile, speedBuff]);
+    this.EmitEvent(EventCode.MAP_FIND_PATH, [copyPath(paths), tile, speedBuff]);
   }
 
   /** The next place for automatic fighting to roam to, or null. */

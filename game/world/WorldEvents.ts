@@ -11,8 +11,8 @@ declare module '../framework/EventPayloads' {
     [EventCode.MAP_POSITION_CHANGE]: [x: number, y: number, cellX: number, cellY: number];
 
     // ---- walking ----
-    // MAP_FIND_PATH and MAP_PATH_UPDATE are declared with the mini-map; each listener of MAP_FIND_PATH gets
-    // a path list of its own.
+    // MAP_FIND_PATH and MAP_PATH_UPDATE are declared with the mini-map; all listeners of MAP_FIND_PATH share
+    // one path list, which the own character shortens by its own cell.
     [EventCode.UPDATE_SELF_MOVE]: [moving: boolean, pathLength: number];
     // The clicked cell, the kind of walk (1, a click) and the route.
     [EventCode.TILE_CLICK]: [cell: Point, kind: number, path: Point[]];

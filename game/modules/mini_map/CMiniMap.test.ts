@@ -236,19 +236,28 @@ describe('the route on the mini-map', () => {
     expect(v.targetFlag.visible).toBe(false);
   });
 
-  it('keeps a copy of the walk: the announced list is never shortened, and a reopened window shows the rest', async () => {
+  it('keeps the announced list, a cell off per step, and a reopened window shows the rest', async () => {
     enterTown();
     const walk = path(7);
     emit(EventCode.MAP_FIND_PATH, [walk, new Point(16, 5), 0]);
     emit(EventCode.MAP_PATH_UPDATE, false);
     emit(EventCode.MAP_PATH_UPDATE, false);
-    expect(walk).toHaveLength(7);
-    expect(ctrl().model.paths).toEqual(walk.slice(2));
+    expect(ctrl().model.paths).toBe(walk);
+    expect(walk).toEqual(path(7).slice(2));
     const v = await openWindow();
     expect(dots(v)).toEqual([true, false, true, false, true]);
     expect(v.targetFlag.visible).toBe(true);
     emit(EventCode.MAP_PATH_UPDATE, true);
     expect([ctrl().model.paths, ctrl().model.descPoint]).toEqual([[], null]);
+  });
+
+  it("drops the walker's own cell from the kept walk also when the walker hears the walk after it", () => {
+    enterTown();
+    ctrl();
+    // a character made anew at a later login listens after the model
+    CEventDispatcher.AddNotice(EventCode.MAP_FIND_PATH, {}, (p: Point[]) => void p.shift());
+    emit(EventCode.MAP_FIND_PATH, [path(3), new Point(12, 5), 0]);
+    expect(ctrl().model.paths).toEqual(path(3).slice(1));
   });
 });
 

@@ -8,8 +8,9 @@ export class CMiniMapModel extends CModel {
   static override readonly NAME: string = 'CMiniMapModel';
 
   /**
-   * The walk's cells still ahead, one taken off per step; empty when no walk is known. A copy of the list the
-   * walk was announced with: the own character shortens its own list, and two owners must not both shorten one.
+   * The walk's cells still ahead, one taken off per step; empty when no walk is known. The list the walk was
+   * announced with, so that the own character's cell, which the character takes off it, is gone here too
+   * whichever of the two heard the walk first.
    */
   paths: Point[] = [];
   /** The walk's end cell; null when no walk is known. */
@@ -21,7 +22,7 @@ export class CMiniMapModel extends CModel {
   }
 
   onClickMapMove(path: Point[], tilePoint: { x: number; y: number } | null, _speedBuff?: number): void {
-    this.paths = path ? path.slice() : [];
+    this.paths = path ?? [];
     this.descPoint = tilePoint ? new Point(tilePoint.x, tilePoint.y) : null;
   }
 
