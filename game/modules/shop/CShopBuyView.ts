@@ -91,9 +91,8 @@ export class CShopBuyView extends CView {
       const max = this.maxCount;
       if (max !== this.BuyCount) this.setCount(max);
     });
+    // the counts held may be another shop's: the server alone decides whether the buy goes through
     this.bind(this.confirmBtn, () => {
-      // a used-up limit leaves nothing to buy
-      if (this.maxCount === 0) return;
       const net = CNetMgr.GetInstance();
       const before = net.SentNumberOf(msgc10504.ID);
       const buy = () => this.model.ReqShopBuy(row.id, row.index, this.BuyCount);
@@ -133,7 +132,6 @@ export class CShopBuyView extends CView {
     this.ui_oneCostText.text = String(row.discount);
     this.ui_buyLbl.text = String(this.BuyCount);
     this.drawTotal(this.BuyCount);
-    this.confirmBtn.disabled = this.maxCount === 0;
     CHelperItem.SetMoneyIcon(this.ui_moneyIcon1, row.mtype);
     CHelperItem.SetMoneyIcon(this.ui_moneyIcon2, row.mtype);
   }

@@ -186,20 +186,28 @@ describe('quantity dialog', () => {
     expect([buy.BuyCount, buy.ui_buyLbl.text]).toEqual([0, '0']);
   });
 
-  it('offers no purchase at a used-up limit, nor once the limit is used up while it is open', async () => {
+  it("buys by its confirm whatever the counts held say, another shop's or a used-up limit; the server decides", async () => {
     money(10000);
+    // the counts of the everyday shop: its good 1 bought twice
     ctrl().model.ReqShopInfo(24);
+    counts([1, 2]);
+    // the other shop's good 1 (limit 2, never bought there) reads used up by those counts
+    const other = await openBuy(ShopType.DN, 1);
+    expect([other.BuyCount, other.maxCount, other.confirmBtn.disabled]).toEqual([1, 0, false]);
+    clearSent();
+    click(other.confirmBtn);
+    expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[ShopType.DN, 1, 1]]);
+    reply(message(msg10504, { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code, m_nShopID: ShopType.DN, m_Index: 1 }));
+    // the dialog's own limit used up: max shows 0, and 0 goes out unchanged
     counts([2, 5]);
     const spent = await openBuy(24, 2);
-    expect(spent.confirmBtn.disabled).toBe(true);
+    click(spent.maxBtn);
+    clearSent();
     click(spent.confirmBtn);
-    spent.close();
-    counts([2, 3]);
-    const open = await openBuy(24, 2);
-    expect(open.confirmBtn.disabled).toBe(false);
-    counts([2, 5]);
-    click(open.confirmBtn);
-    expect(sent(msgc10504)).toEqual([]);
+    expect([spent.ui_buyLbl.text, sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])]).toEqual([
+      '0',
+      [[24, 2, 0]],
+    ]);
   });
 
   it('a maximum past what the u32 count carries is bounded by it, and that is what goes out', async () => {
