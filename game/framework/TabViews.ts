@@ -1,3 +1,4 @@
+import type { List } from '../../engine/ui/List';
 import type { CController } from './CController';
 import type { ViewClass } from './CView';
 
@@ -25,4 +26,14 @@ export function showTabView(
 ): void {
   closeTabViews(ctrl, views, chosen);
   if (chosen) ctrl.OpenView(chosen, param);
+}
+
+/**
+ * Selects the tab at `index` of a window's tab list. The list runs its handler only when its index changes, but
+ * when the tabs moved while the window stayed open (a system opened) the index it holds may already be `index`
+ * with another tab shown there; unless the tab at `index` is the one shown, it is then selected anew.
+ */
+export function selectTabAt(list: List, index: number, shown: boolean): void {
+  if (index >= 0 && index === list.selectedIndex && !shown) list.selectHandler?.runWith(index);
+  else list.selectedIndex = index;
 }

@@ -10,9 +10,11 @@ import { colourText, startPower, type PowerFixture } from '../../../test/powerTw
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { AttrType } from '../../constants/AttrType';
 import { CSystemId } from '../../constants/CSystemId';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg10910, msg10911, msgc10910, msgc10911 } from '../../messages/core';
+import { msg10185, msg10910, msg10911, msgc10910, msgc10911 } from '../../messages/core';
 import { msg40600, msg40601, msgc40600, msgc40601, msgc40603 } from '../../messages/instance';
 import { msg_fashion, TITLE_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -149,6 +151,26 @@ describe('the dress-up window', () => {
     const skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
     expect(dots()).toEqual([0, 0, 1, 0, 0].map((red) => [1, skin, 78, -5, 24, 24, red === 1]));
     CRedModel._redData.clear();
+  });
+
+  it("asked for the tab that took the shown tab's place when a system opened, selects it; asked again, nothing", async () => {
+    f = startPower(UI, DOCS, [CSystemId.DRESSUP]);
+    const tabs: number[] = [];
+    CEventDispatcher.AddNotice(CModularEvent.event.DRESSUP_CHANGE_TAB_TYPE, {}, (t: number) => tabs.push(t));
+    ctrl().OpenDressupView(3, 0);
+    await settle();
+    const win = view<CDressupView>('CDressupView');
+    expect([win.tabList.selectedIndex, looks()._currentFashionType, tabs]).toEqual([1, 2, [2]]);
+    reply(message(msg10185, { systems: [CSystemId.FASHION] }));
+    // the clothes now stand where the weapons stood
+    ctrl().OpenDressupView(2, 0);
+    await settle();
+    const sel = (i: number) => (win.tabList.getCell(i)!.getChildByName('sel') as UIComponent).visible;
+    expect([win._tabs[1].name, win._currentTab, looks()._currentFashionType, tabs]).toEqual(['时 装', 1, 1, [2, 1]]);
+    expect([sel(1), sel(2)]).toEqual([true, false]);
+    ctrl().OpenDressupView(2, 0);
+    await settle();
+    expect(tabs).toEqual([2, 1]);
   });
 
   it('without the clothes system, the clothes entry opens the window with no tab and no content', async () => {

@@ -6,7 +6,7 @@ import { CSystemId } from '../../constants/CSystemId';
 import { DressupViewTabType } from '../../constants/DressupViewTabType';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { closeTabViews, selectTabAt } from '../../framework/TabViews';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
@@ -78,6 +78,7 @@ export class CDressupView extends CView {
     this._tabs = ALL_TABS.filter((t) => !t.sysId || systems?.IsOpen(t.sysId) === true);
     list.repeatX = 1;
     list.repeatY = this._tabs.length;
+    const before = this._currentTab;
     if (typeof param === 'number') {
       this._currentTab = param - 1;
     } else if (Array.isArray(param)) {
@@ -87,7 +88,9 @@ export class CDressupView extends CView {
       this._currentTab = this.ctrl.dressupVieTabType;
     }
     list.array = this._tabs;
-    list.selectedIndex = this._tabs.findIndex((t) => t.tab === this._currentTab);
+    const index = this._tabs.findIndex((t) => t.tab === this._currentTab);
+    const tab = this._tabs[index];
+    selectTabAt(list, index, tab?.tab === before && this.ctrl.HasView(tab.viewClass.NAME));
     this.RemoveNotice(EventCode.RED_CHANGE_STATE, this, this.refreshTabs);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.refreshTabs);
   }

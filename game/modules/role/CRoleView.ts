@@ -10,7 +10,7 @@ import { RoleViewTabType } from '../../constants/RoleViewTabType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
-import { showTabView } from '../../framework/TabViews';
+import { selectTabAt, showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import type { RoleViewParam } from './RoleCtrlApi';
 import type { CRoleModel } from './CRoleModel';
@@ -127,15 +127,14 @@ export class CRoleView extends CView {
     this.bind(this.ui_btnReturn, this.OnReturn);
     this._tabs = CRoleView.VisibleTabs();
     list.array = this._tabs;
+    const before = this._currentTabType;
     if (p?.tab) {
       this._currentTabType = p.tab;
       this._subTabId = p.subTab;
     } else this._currentTabType = RoleViewTabType.Role;
     const index = this._tabs.findIndex((t) => t.tabType === this._currentTabType);
-    // The list ignores its own index; when the tabs moved, that index now names a tab whose view is not shown.
     const tab = this._tabs[index];
-    if (tab && index === list.selectedIndex && !this.ctrl.HasView(tab.viewClass.NAME)) this.SelectTab(index);
-    else list.selectedIndex = index;
+    selectTabAt(list, index, tab?.tabType === before && this.ctrl.HasView(tab.viewClass.NAME));
     this.RemoveCaller(this);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.RefreshTabs);
     this.AddNotice(this.modularEvent.ROLE_DATA_UPDATE, this, this.RefreshTabs);
