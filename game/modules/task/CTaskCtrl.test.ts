@@ -70,6 +70,28 @@ describe('DoTaskAction', () => {
   });
 });
 
+describe('an NPC without its row', () => {
+  type Ctrl = ReturnType<typeof startTasks>['ctrl'];
+  const docs = {
+    tb_task: {
+      610: { id: 610, name: '无名', task_type: 1, accept_npc: 599, task_fly: [[2, 11]] },
+      611: { id: 611, name: '无名', task_type: 1, commit_npc: 599, task_fly: [[4, 11]] },
+    },
+    tb_showlink: { 4: { id: 4, cluster_type: 2, link: [3, [11]] } },
+  };
+  it.each([
+    ['accepted at it', 610, S.CAN_ACCEPT, (c: Ctrl) => c.DoTaskAction(610)],
+    ['handed in at it', 611, S.CAN_COMMIT, (c: Ctrl) => c.DoTaskAction(611)],
+    ['of a cluster link', 0, 0, (c: Ctrl) => c.DoClusterAction(100000004)],
+  ])('a task %s ends the step with automatic fighting off and no request: no flight, no walk', (_c, id, state, act) => {
+    const { ctrl, me } = startTasks({ docs });
+    if (id) list([id, state]);
+    const ev = recordEvents([EventCode.MAP_FIND_PATH, EventCode.MAP_SET_AUTO_HOOK]);
+    act(ctrl);
+    expect([flights(), ops(), walkEnds(ev), hooks(ev), me.isMoving]).toEqual([[], [], [], [false], false]);
+  });
+});
+
 describe('tracking', () => {
   it('a goal of type 61 opens the VIP road window', () => {
     const { ctrl } = startTasks();

@@ -217,11 +217,15 @@ export class CTaskCtrl extends CController implements TaskCtrlApi {
     CSceneData.GetInstance().onFlyFinish(flyId);
   }
 
-  /** Goes to an NPC: walks there on this map, else flies with `flyId`. Always false. */
+  /**
+   * Goes to an NPC: walks there on this map, else flies with `flyId`. An NPC without its row is nowhere to go,
+   * and the flight would land by nobody. Always false.
+   */
   goToFindNpc(_taskData: CTaskData | null, npcId: number, flyId: number): boolean {
     this.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, false);
     const npc = config.tb_npc.GetOne({ id: npcId });
-    if (npc && npc.mapid === CSceneData.curMapId) CAvatarSelect.GetInstance().FindNpc(npcId);
+    if (!npc) return false;
+    if (npc.mapid === CSceneData.curMapId) CAvatarSelect.GetInstance().FindNpc(npcId);
     else if (flyId > 0) this.model.RequestFreeFlight(flyId, FLIGHT_TYPE.TASK);
     return false;
   }
