@@ -24,6 +24,7 @@ import { ITEM_OPT_TYPE } from '../game/constants/ITEM_OPT_TYPE';
 import { CBagCtrl } from '../game/modules/bag/CBagCtrl';
 import { CGmModel } from '../game/modules/gm/CGmModel';
 import { CLoginModel } from '../game/modules/login/CLoginModel';
+import type { CMiniMapView } from '../game/modules/mini_map/CMiniMapView';
 import { CNetMgr } from '../game/net/CNetMgr';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularContainer } from '../game/framework/CModularContainer';
@@ -396,6 +397,14 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       if (!data) return null;
       const model = sel.target?.model;
       return { uid: data.uid, ring: model && sel.selEfx?.parent === model ? model.figureRing : '' };
+    },
+    /** where the middle of a cell lies on the open mini-map's thumbnail, in page pixels; null while it is closed */
+    miniMapCellOnPage(x: number, y: number): { x: number; y: number } | null {
+      const v = CModularReg.GetController(CModularType.MiniMAP)?.GetView<CMiniMapView>('CMiniMapView');
+      if (!v || v.mapTileW <= 0) return null;
+      const s = v.mapImgScale;
+      const at = v.mapImg.localToGlobal(new Point(((x + 0.5) * v.mapTileW) / s, ((y + 0.5) * v.mapTileH) / s));
+      return backend.stageToClient(at.x, at.y);
     },
     /** where the middle of a cell of the current map lies, in page pixels */
     cellOnPage(x: number, y: number): { x: number; y: number } {

@@ -276,6 +276,7 @@ export interface Client {
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;
   cellOnPage(x: number, y: number): { x: number; y: number };
+  miniMapCellOnPage(x: number, y: number): { x: number; y: number } | null;
   avatars(): AvatarView[];
   figures(): FigureView[];
   shownCount(name: string): number;
@@ -587,6 +588,11 @@ export class ClientPage extends Panels {
   /** Where the middle of a cell of the current map lies on the page. */
   cellOnPage(cell: Cell): Promise<{ x: number; y: number }> {
     return this.handle('cellOnPage', cell.x, cell.y);
+  }
+
+  /** Where the middle of a cell lies on the open mini-map, in page pixels; null while it is closed. */
+  miniMapCellOnPage(cell: Cell): Promise<{ x: number; y: number } | null> {
+    return this.handle('miniMapCellOnPage', cell.x, cell.y);
   }
 
   /** Whether a cell lies on the page, clear of its edges. */

@@ -177,6 +177,26 @@ describe('the world in the client page', () => {
     await expect.poll(() => views()).toEqual(HUD);
   });
 
+  it('walks by a click on the mini-map, whose flag marks the end while walking and stays hidden after', async () => {
+    await w.page.keyboard.press('KeyM');
+    await expect.poll(() => views()).toContain('ui_minimap');
+    const here = (await me())!;
+    // the window is placed round the own cell once it shows it
+    await expect.poll(() => w.c.client((c) => c.text('mapPos')), { timeout: 10_000 }).toBe(`(${here.x},${here.y})`);
+    // a walk of 6 cells: its dots and flag show
+    const end = farCell(await w.c.walkMask('map1002'), here, 6);
+    const at = (await w.c.miniMapCellOnPage(end))!;
+    expect(await w.c.hitAt(at.x, at.y)).toContain('leftBg');
+    await w.page.mouse.click(at.x, at.y);
+    await expect.poll(() => w.c.rectOf('targetFlag'), { timeout: 5_000, interval: 20 }).not.toBeNull();
+    await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...end });
+    await w.c.settleWalk();
+    expect(await w.c.rectOf('targetFlag')).toBeNull();
+    await w.c.shot('tour/world-minimap-walked.png');
+    await w.c.click('btnClose');
+    await expect.poll(() => views()).toEqual(HUD);
+  });
+
   it('takes the teleport of the town to the field, whose map is loaded and entered', async () => {
     const entries = countOf(msgc20002.ID);
     await w.c.takeTownGate();
