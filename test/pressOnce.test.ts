@@ -22,6 +22,7 @@ import type { CCampSdfl1045 } from '../game/modules/camp/CCampSdfl1045';
 import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
 import type { CCampHydb3037 } from '../game/modules/camp/CCampHydb3037';
 import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
+import { letGo } from './letGo';
 import { CBonfireViewOrder } from '../game/modules/bonfire/CBonfireViewOrder';
 import { PrestigeTaskState } from '../game/constants/PrestigeTaskState';
 import type { CPrestigeView } from '../game/modules/prestige/CPrestigeView';
@@ -1764,6 +1765,30 @@ describe('the answer of its own request', () => {
       [1, 0],
       [1, 0],
     ]);
+  });
+
+  it("the mailbox's take, its window closed while it waits, holds the window no longer; it still holds the take", async () => {
+    await startSocial({ tb_item: [{ id: 20001, item_name: '金创药', item_quality: 1 }] });
+    const items = [message(DOUBLE_INT, { id: 20001, count: 1 })];
+    const mail = message(MAIL, { m_nMailId: 5, m_nState: MAIL_STATUS.UNREAD_COLLECT, m_strTitle: '信5', m_vecItems: items });
+    reply(message(msg10701, { m_vecMails: [mail] }));
+    const ctrl = CModularReg.GetController(CModularType.Mail)!;
+    const takeAndClose = async (): Promise<WeakRef<object>> => {
+      ctrl.OpenMailView();
+      await settle();
+      const v = ctrl.GetView<CMailView>('CMailView')!;
+      click(v.btnGetAll);
+      v.close();
+      await settle();
+      return new WeakRef(v);
+    };
+    const closed = await takeAndClose();
+    const gone = await letGo(closed);
+    // opened again, the take-all still waits for its answer
+    ctrl.OpenMailView();
+    await settle();
+    click(ctrl.GetView<CMailView>('CMailView')!.btnGetAll);
+    expect([gone, sent(msgc10703).filter((m) => m.m_nOpt === 1).length]).toEqual([true, 1]);
   });
 
   it("the VIP road's claim: three presses hand in the ready goals and claim once; after a refusal, again", async () => {
