@@ -9,6 +9,7 @@ import {
   message,
   reply,
   sent,
+  hold,
   settle,
   startHarness,
   stopHarness,
@@ -299,6 +300,16 @@ describe('the material dungeon panel', () => {
     advance(1000);
     advance(3000);
     expect(v.ui_remainTime.text).toBe('剩余时间：0秒');
+  });
+
+  it('a board arriving after 60 s without a frame counts its time left from its arrival', async () => {
+    const v = await open();
+    CGlobalValue.GetInstance().serverTimeCurr = 1000;
+    // a background tab: no frame, no tick of the clock; then the board comes
+    hold(60_000);
+    board({ m_nTimeLeft: 90, m_nMonsterCount: 0, m_nBossCount: 0 });
+    advance(1000);
+    expect(v.ui_remainTime.text).toBe('剩余时间：1分29秒');
   });
 
   it('keeps the last second shown when the time runs out second by second', async () => {
