@@ -16,6 +16,7 @@ import type { UIDesc } from '../engine/ui/UIBuilder';
 import { CAssetCacheMgr } from '../game/config/CAssetCacheMgr';
 import { CLoaderCfg, type ResRecord } from '../game/config/CLoaderCfg';
 import { CLoaderMgr } from '../game/config/CLoaderMgr';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { ConfigBase } from '../game/config/ConfigBase';
 import { ResPlatform } from '../game/config/ResPlatform';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
@@ -138,7 +139,8 @@ export function startHarness(opts: HarnessOptions = {}): Harness {
   CLoaderCfg.configMap = null;
   ResPlatform.set({ onWeb: true, adpter: null, iSDK: null });
   const quiet = CLogger.capture();
-  for (const s of [CLoaderMgr.GetInstance(), CAssetCacheMgr.GetInstance()]) {
+  // the server clock counts on this engine's clock, not an earlier test's
+  for (const s of [CLoaderMgr.GetInstance(), CAssetCacheMgr.GetInstance(), CGlobalValue.GetInstance()]) {
     s.OnLogout();
     s.OnInit();
   }

@@ -22,6 +22,8 @@ import type { CCampSdfl1045 } from '../game/modules/camp/CCampSdfl1045';
 import type { CCampFlqd3041 } from '../game/modules/camp/CCampFlqd3041';
 import type { CCampHydb3037 } from '../game/modules/camp/CCampHydb3037';
 import type { CCampTdbk3070 } from '../game/modules/camp/CCampTdbk3070';
+import { letGo } from './letGo';
+import type { tb_shop_goods } from '../game/config/tables';
 import { CBonfireViewOrder } from '../game/modules/bonfire/CBonfireViewOrder';
 import { PrestigeTaskState } from '../game/constants/PrestigeTaskState';
 import type { CPrestigeView } from '../game/modules/prestige/CPrestigeView';
@@ -226,8 +228,8 @@ import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
-import { msg20003, msgc20003 } from '../game/messages/scene';
-import { fullSet, I, rec, startBag } from '../game/modules/bag/bagFixture.testutil';
+import { msg20001, msg20003, msgc20003 } from '../game/messages/scene';
+import { BAG_UI, fullSet, I, rec, startBag } from '../game/modules/bag/bagFixture.testutil';
 import { startSocial } from '../game/modules/chat/socialFixture.testutil';
 import type { CItemViewSelectReward } from '../game/modules/item/CItemViewSelectReward';
 import { ItemType } from '../game/constants/ItemType';
@@ -490,9 +492,9 @@ const recharged = (type: number, states: number[], special: number) =>
     special_award: { rewards: [{ id: 20001, count: 5 }], state: special },
   });
 
-/** The bag's shop tab on open day 3, with gold to spend. */
-async function bagShop(): Promise<Sprite> {
-  const w = startBag();
+/** The bag's shop tab on open day 3, with gold to spend; the files of `ui` served besides. */
+async function bagShop(ui?: string[]): Promise<Sprite> {
+  const w = startBag(ui ? { ui: [...BAG_UI, ...ui] } : {});
   CGlobalValue.GetInstance().serverOpenDay = 3;
   const view = await openTab<CBagShopView>(w.ctrl, 2, CBagShopView);
   return childOf(childOf(view.ui_item_list.getCell(1), 'ui_org'), 'buy_btn') as Sprite;
@@ -668,10 +670,10 @@ async function firstDrops(): Promise<CVipZbsbView> {
   return t.ctrl.GetView<CVipZbsbView>(CVipZbsbView.NAME)!;
 }
 
-/** The realm view's shop, diamonds to spend. */
-async function realmShop(): Promise<Sprite> {
+/** The realm view's shop, diamonds to spend; the files of `ui` served besides. */
+async function realmShop(ui?: string[]): Promise<Sprite> {
   const good = (index: number) => ({ id: 29, index, item: 20601000, discount: 50, mtype: 6 });
-  const f = await startRole({ docs: { tb_shop: { 29: { id: 29, values: [good(1), good(2)] } } } });
+  const f = await startRole({ docs: { tb_shop: { 29: { id: 29, values: [good(1), good(2)] } } }, ui });
   f.money.set(6, 500);
   f.ctrl.OpenView(CRoleViewJingJie);
   await settle();
@@ -1766,6 +1768,43 @@ describe('the answer of its own request', () => {
     ]);
   });
 
+  it("the mailbox's take, its window closed while it waits, holds the window no longer; it still holds the take", async () => {
+    await startSocial({ tb_item: [{ id: 20001, item_name: '金创药', item_quality: 1 }] });
+    const items = [message(DOUBLE_INT, { id: 20001, count: 1 })];
+    const mail = message(MAIL, { m_nMailId: 5, m_nState: MAIL_STATUS.UNREAD_COLLECT, m_strTitle: '信5', m_vecItems: items });
+    reply(message(msg10701, { m_vecMails: [mail] }));
+    const ctrl = CModularReg.GetController(CModularType.Mail)!;
+    const takeAndClose = async (): Promise<WeakRef<object>> => {
+      ctrl.OpenMailView();
+      await settle();
+      const v = ctrl.GetView<CMailView>('CMailView')!;
+      click(v.btnGetAll);
+      v.close();
+      await settle();
+      return new WeakRef(v);
+    };
+    const closed = await takeAndClose();
+    const gone = await letGo(closed);
+    // opened again, the take-all still waits for its answer
+    ctrl.OpenMailView();
+    await settle();
+    click(ctrl.GetView<CMailView>('CMailView')!.btnGetAll);
+    expect([gone, sent(msgc10703).filter((m) => m.m_nOpt === 1).length]).toEqual([true, 1]);
+  });
+
+  it('the low-health stone: a flight said yes to and its scene entry refused, the next tick uses a stone', async () => {
+    const { press, out } = await opened(PRESSES.find((p) => p.press.startsWith('the low-health stone'))!);
+    press();
+    reply(message(msg20003));
+    press();
+    const accepted = out();
+    // the client stays on its map, still low on health
+    reply(message(msg20001, { m_nRetCode: REFUSED }));
+    press();
+    expect([accepted, out()]).toEqual([1, 2]);
+    CGameData.useStoneStatus = 0;
+  });
+
   it("the VIP road's claim: three presses hand in the ready goals and claim once; after a refusal, again", async () => {
     const road = await vipRoad(0);
     road.OnSelIndex(1);
@@ -1779,6 +1818,35 @@ describe('the answer of its own request', () => {
       [1, 1],
     ]);
   });
+});
+
+describe('one good, whichever window buys it', () => {
+  afterEach(() => stopHarness());
+
+  it.each([
+    { window: "the bag's shop tab", open: bagShop, other: 29 },
+    { window: "the realm view's shop", open: realmShop, other: 10 },
+  ])(
+    '$window: its buy waiting holds the same good in the quantity dialog, not the good of that place in shop $other',
+    async ({ open, other }) => {
+      click(await open(['ui_ZKShopBatchBuy.json']));
+      const [first] = sent(msgc10504);
+      const inDialog = async (shop: number) => {
+        const row = { id: shop, index: first.m_Index, item: 20601000, item_num: 1, discount: 1, mtype: 6 };
+        CModularReg.GetController(CModularType.Shop)!.OpenShopBuyView(row as tb_shop_goods);
+        await settle();
+        const dialog = CModularReg.GetController(CModularType.Shop)!.GetView<CShopBuyView>('CShopBuyView')!;
+        click(dialog.confirmBtn);
+        dialog.close();
+      };
+      await inDialog(first.m_nShopID);
+      await inDialog(other);
+      expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index])).toEqual([
+        [first.m_nShopID, first.m_Index],
+        [other, first.m_Index],
+      ]);
+    },
+  );
 });
 
 describe('a press meant again', () => {

@@ -805,8 +805,8 @@ const WITH_DATA: Array<{
     asks: '是否领取1小时祝福并进入试炼？\n（祝福时间随现实时间减少）',
     end: 'its X',
     async ask() {
-      CGlobalValue.GetInstance().serverTimeCurr = 10_000;
       const v = await npcDialog<CNpcViewTmsl>(194, 'CNpcViewTmsl', () => npcWorld.bag.set(801, 1));
+      CGlobalValue.GetInstance().serverTimeCurr = 10_000;
       reply(message(msg20021, { count: 1, m_nTime: 0 }));
       click(v.btn_enter);
     },

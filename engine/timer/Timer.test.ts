@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
 import { startHeadless } from '../../test/engine';
+import { letGo } from '../../test/letGo';
 
 describe('Timer on the headless clock', () => {
   it('fires a 1 s loop exactly 10 times in 10 s of frames, whatever their length', () => {
@@ -108,5 +109,24 @@ describe('Timer on the headless clock', () => {
     expect(Engine.timer.size).toBe(1);
     Engine.timer.clearAll(owner);
     expect(Engine.timer.size).toBe(0);
+  });
+
+  // [how a handler is stopped]: what it held lets go before any frame, as a page in the background has none
+  it.each<[string, (owner: { f(): void }) => void]>([
+    ['clear', (o) => Engine.timer.clear(o, o.f)],
+    ['clearAll', (o) => Engine.timer.clearAll(o)],
+    ['armed again', (o) => Engine.timer.once(100, o, o.f)],
+    ['cancel', (o) => Engine.timer.handlersOf(o).forEach((h) => Engine.timer.cancel(h))],
+  ])('a handler stopped by %s lets go of its arguments at once', async (_how, stop) => {
+    startHeadless();
+    const owner = { f() {} };
+    const arm = (): WeakRef<object> => {
+      const window = {};
+      Engine.timer.loop(1000, owner, owner.f, [window]);
+      return new WeakRef(window);
+    };
+    const held = arm();
+    stop(owner);
+    expect(await letGo(held)).toBe(true);
   });
 });

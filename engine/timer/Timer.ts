@@ -12,6 +12,19 @@ export interface TimerHandler {
   removed: boolean;
 }
 
+const NOTHING = (): void => {};
+
+/**
+ * Stops a handler. What it would have called lets go at once: it is dropped from the list at the next frame,
+ * which a page in the background may not have for long.
+ */
+function release(h: TimerHandler): void {
+  h.removed = true;
+  h.caller = null;
+  h.method = NOTHING;
+  h.args = null;
+}
+
 /**
  * Timers on the engine's one clock. `update` is called once a frame by the engine with the clock's time.
  * A handler fires at most once a frame: a loop that missed periods (a hidden or frozen page) runs once
@@ -51,7 +64,7 @@ export class Timer {
   ): void {
     if (coverBefore) {
       const old = this.find(caller, method);
-      if (old) old.removed = true;
+      if (old) release(old);
     }
     const d = Math.max(useFrame ? 1 : 0, delay);
     const h: TimerHandler = {
@@ -70,7 +83,7 @@ export class Timer {
 
   /** Stops one handler as `add` or the watcher handed it out. */
   cancel(h: Readonly<TimerHandler>): void {
-    (h as TimerHandler).removed = true;
+    if (!h.removed) release(h as TimerHandler);
   }
 
   /** Calls `method` on `caller` every `delay` ms. Re-registering the same pair restarts it. */
@@ -107,11 +120,11 @@ export class Timer {
   }
 
   clear(caller: unknown, method: Function): void {
-    for (const h of this.handlers) if (h.caller === caller && h.method === method) h.removed = true;
+    for (const h of this.handlers) if (!h.removed && h.caller === caller && h.method === method) release(h);
   }
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const h of this.handlers) if (h.caller === caller) h.removed = true;
+    for (const h of this.handlers) if (!h.removed && h.caller === caller) release(h);
   }
   /** Clears every handler (engine reset in tests). */
   reset(): void {
@@ -142,12 +155,13 @@ export class Timer {
       const h = list[i];
       const clock = h.useFrame ? this.currFrame : now;
       if (h.removed || h.due > clock) continue;
+      const { caller, method, args } = h;
       if (h.repeat) {
         h.due += h.delay;
         // periods missed while the page was away are dropped: one run, the next period counting from now
         if (h.due <= clock) h.due = clock + h.delay;
-      } else h.removed = true;
-      h.method.apply(h.caller, h.args ?? []);
+      } else release(h);
+      method.apply(caller, args ?? []);
     }
     if (list.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
-import { CEventDispatcher } from './CEventDispatcher';
+import { letGo } from '../../test/letGo';
+import { CEventDispatcher, type Registration } from './CEventDispatcher';
 import { CLogger } from './CLogger';
 
 // A name known only at run time: its data goes unchecked.
@@ -74,6 +75,117 @@ describe('CEventDispatcher', () => {
     CEventDispatcher.RemoveNotice(E, o, a);
     CEventDispatcher.EmitEvent(E);
     expect(order).toEqual(['B', 'D']);
+  });
+
+  describe('a removed listener leaves its list at once and holds nothing', () => {
+    // [how the listener of a window is taken off, what the first emit is heard by, besides the two that stay]
+    // Each registers its window's listener between the two that stay, and gives a weak reference to the window.
+    type Removal = (heard: string[]) => WeakRef<object>;
+    /** registrations as a window's opening keeps them */
+    const records: Array<Readonly<Registration>> = [];
+    const removals: Array<[string, Removal, string[]]> = [
+      [
+        'RemoveNotice',
+        (heard) => {
+          const w = {};
+          const f = () => heard.push('window');
+          CEventDispatcher.AddNotice(E, w, f);
+          CEventDispatcher.RemoveNotice(E, w, f);
+          return new WeakRef(w);
+        },
+        [],
+      ],
+      [
+        'RemoveCaller',
+        (heard) => {
+          class msg124 {
+            static readonly NAME = 'msg124';
+          }
+          const w = {};
+          CEventDispatcher.AddNotice(E, w, () => heard.push('window'));
+          CEventDispatcher.AddNoticeNet(msg124, w, () => heard.push('window'));
+          CEventDispatcher.AddNoticeNet(msg124, {}, () => {});
+          CEventDispatcher.RemoveCaller(w);
+          return new WeakRef(w);
+        },
+        [],
+      ],
+      [
+        'RemoveCaller, its record kept by an opening',
+        (heard) => {
+          const w = {};
+          CEventDispatcher.watcher = (r) => records.push(r);
+          CEventDispatcher.AddNotice(E, w, () => heard.push('window'), w);
+          CEventDispatcher.watcher = null;
+          CEventDispatcher.RemoveCaller(w);
+          return new WeakRef(w);
+        },
+        [],
+      ],
+      [
+        'a once-listener, by its call',
+        (heard) => {
+          const w = {};
+          CEventDispatcher.AddNoticeOnce(E, w, () => heard.push('once'));
+          return new WeakRef(w);
+        },
+        ['once'],
+      ],
+      [
+        'an earlier listener, while the event is delivered',
+        (heard) => {
+          const slot: { w: object | null } = { w: {} };
+          const ref = new WeakRef(slot.w!);
+          CEventDispatcher.AddNoticeOnce(E, {}, () => {
+            heard.push('remover');
+            CEventDispatcher.RemoveCaller(slot.w);
+            slot.w = null;
+          });
+          CEventDispatcher.AddNotice(E, slot.w, () => heard.push('window'));
+          return ref;
+        },
+        ['remover'],
+      ],
+      [
+        'itself and the one after it, while the event is delivered',
+        (heard) => {
+          const w = {};
+          const next = {};
+          const f = function (this: object) {
+            heard.push('window');
+            CEventDispatcher.RemoveNotice(E, this, f);
+            CEventDispatcher.RemoveCaller(next);
+          };
+          CEventDispatcher.AddNotice(E, w, f);
+          CEventDispatcher.AddNotice(E, next, () => heard.push('next'));
+          return new WeakRef(next);
+        },
+        ['window'],
+      ],
+      [
+        'its registration again, with another extra argument',
+        (heard) => {
+          const o = { f: (a: object) => heard.push(a === o ? 'self' : 'other') };
+          const w = {};
+          CEventDispatcher.AddNotice(E, o, o.f, w);
+          CEventDispatcher.AddNotice(E, o, o.f, o);
+          return new WeakRef(w);
+        },
+        ['self'],
+      ],
+    ];
+
+    it.each(removals)('taken off by %s, the window is let go and the rest hear on', async (_how, remove, first) => {
+      const heard: string[] = [];
+      CEventDispatcher.AddNotice(E, {}, () => heard.push('before'));
+      const window = remove(heard);
+      CEventDispatcher.AddNotice(E, {}, () => heard.push('after'));
+      CEventDispatcher.EmitEvent(E);
+      const once = heard.splice(0);
+      CEventDispatcher.EmitEvent(E);
+      const again = heard.filter((h) => h !== 'self');
+      expect([once, again, await letGo(window)]).toEqual([['before', ...first, 'after'], ['before', 'after'], true]);
+    });
   });
 
   describe('listeners keyed by a value', () => {

@@ -37,21 +37,32 @@ export interface Registration {
   arg: unknown;
   once: boolean;
   removed: boolean;
+  /** its place in the order of all registrations: a delivery ends at the last that stood when it started */
+  seq: number;
+  /** the next of its list; one removed during a delivery keeps it, so that the delivery walks on from it */
+  next: Registration | null;
+  prev: Registration | null;
 }
 
-/** Removed registrations a list carries before it is compacted, at least. */
-const COMPACT_AFTER = 16;
+/** What a removed registration calls: nothing (it holds no listener of its own any more). */
+const NOTHING: Listener = () => {};
+
+/** The order of registrations, across every list. */
+let lastSeq = 0;
 
 /**
- * The registrations under one name (and key), in order. A removal only flags its registration (a delivery under
- * way skips it) and drops it from the caller's index; the list is compacted into a new array once the flagged
- * outnumber the live ones, so that adding and removing cost in proportion to what is added or removed.
+ * The registrations under one name (and key), in order, linked one to the next. A removal takes its
+ * registration out at once and empties it, so that the list holds nothing of what was removed; a delivery under
+ * way skips it by its flag and walks on by its link, which is cut once no delivery walks the list.
  */
 export class EventList {
-  /** in registration order; removed ones until the next compaction */
-  items: Registration[] = [];
+  head: Registration | null = null;
+  tail: Registration | null = null;
   private live = 0;
-  private flagged = 0;
+  /** deliveries walking the list now */
+  private walking = 0;
+  /** removed while a delivery walked the list: their links are cut when the last delivery ends */
+  private linked: Registration[] = [];
   /** the live registrations of each caller, in order */
   private readonly byCaller = new Map<unknown, Registration[]>();
 
@@ -65,9 +76,14 @@ export class EventList {
     return this.live;
   }
 
+  /** The live registrations, in order. */
+  *[Symbol.iterator](): IterableIterator<Registration> {
+    for (let r = this.head; r; r = r.next) yield r;
+  }
+
   /** Whether a live registration passes `test`. */
   some(test: (r: Registration) => boolean): boolean {
-    for (const r of this.items) if (!r.removed && test(r)) return true;
+    for (let r = this.head; r; r = r.next) if (test(r)) return true;
     return false;
   }
 
@@ -77,18 +93,30 @@ export class EventList {
   }
 
   push(r: Registration): void {
-    this.items.push(r);
+    r.seq = ++lastSeq;
+    r.prev = this.tail;
+    r.next = null;
+    if (this.tail) this.tail.next = r;
+    else this.head = r;
+    this.tail = r;
     this.live++;
     const mine = this.byCaller.get(r.caller);
     if (mine) mine.push(r);
     else this.byCaller.set(r.caller, [r]);
   }
 
-  /** Flags a live registration removed; true when the caller has no other one here. */
+  /** Takes a live registration out and empties it; true when the caller has no other one here. */
   drop(r: Registration): boolean {
     r.removed = true;
     this.live--;
-    this.flagged++;
+    if (r.prev) r.prev.next = r.next;
+    else this.head = r.next;
+    if (r.next) r.next.prev = r.prev;
+    else this.tail = r.prev;
+    r.prev = null;
+    // a delivery standing on it walks on by its link
+    if (this.walking > 0) this.linked.push(r);
+    else r.next = null;
     let callerGone = false;
     const mine = this.byCaller.get(r.caller);
     if (mine) {
@@ -99,12 +127,23 @@ export class EventList {
         callerGone = true;
       }
     }
-    // a new array: a delivery under way keeps walking the one it started with
-    if (this.flagged >= COMPACT_AFTER && this.flagged > this.live) {
-      this.items = this.items.filter((x) => !x.removed);
-      this.flagged = 0;
-    }
+    // whoever still has it in hand (an opening's record) holds nothing through it
+    r.caller = null;
+    r.listener = NOTHING;
+    r.arg = undefined;
     return callerGone;
+  }
+
+  /** A delivery starts walking the list. */
+  enter(): void {
+    this.walking++;
+  }
+
+  /** A delivery is done with the list. */
+  leave(): void {
+    if (--this.walking > 0) return;
+    for (const r of this.linked) r.next = null;
+    this.linked.length = 0;
   }
 }
 
@@ -156,19 +195,18 @@ class EventTable extends Map<string, EventList> {
   }
 }
 
-/** Calls one listener with its own argument first, then the data: a list spread, nothing for null. */
-function call(r: Registration, data: unknown): void {
-  const f = r.listener as (...args: unknown[]) => void;
-  const c = r.caller;
+/** Calls a listener with its own argument first, then the data: a list spread, nothing for null. */
+function call(listener: Listener, c: unknown, hasArg: boolean, arg: unknown, data: unknown): void {
+  const f = listener as (...args: unknown[]) => void;
   // spelled out by count, so that a delivery builds no argument list
   if (data == null) {
-    if (r.hasArg) f.call(c, r.arg);
+    if (hasArg) f.call(c, arg);
     else f.call(c);
   } else if (!Array.isArray(data)) {
-    if (r.hasArg) f.call(c, r.arg, data);
+    if (hasArg) f.call(c, arg, data);
     else f.call(c, data);
-  } else if (r.hasArg) {
-    Reflect.apply(f, c, [r.arg, ...(data as unknown[])]);
+  } else if (hasArg) {
+    Reflect.apply(f, c, [arg, ...(data as unknown[])]);
   } else {
     Reflect.apply(f, c, data);
   }
@@ -176,8 +214,8 @@ function call(r: Registration, data: unknown): void {
 
 /**
  * The one event bus: global events, module events and server messages (under their class names) share one
- * name space. A delivery walks the list as it stood when it started; a registration removed meanwhile is
- * flagged and skipped, one added meanwhile waits for the next emit. A listener keyed by a value (an entity by
+ * name space. A delivery walks the list as it stood when it started; a registration removed meanwhile leaves
+ * the list at once and is not called, one added meanwhile waits for the next emit. A listener keyed by a value (an entity by
  * its uid) hears the emits for that key and those for every key; an emit for a key reaches the listeners of
  * every key first, then those of its key, in a time that does not grow with the number of keys.
  */
@@ -208,7 +246,19 @@ export class CEventDispatcher {
       }
     }
     const list = table.list(name, key, true)!;
-    const r: Registration = { name, key, caller, listener, hasArg: arg != null, arg, once, removed: false };
+    const r: Registration = {
+      name,
+      key,
+      caller,
+      listener,
+      hasArg: arg != null,
+      arg,
+      once,
+      removed: false,
+      seq: 0,
+      next: null,
+      prev: null,
+    };
     list.push(r);
     let lists = table.callerLists.get(caller);
     if (!lists) table.callerLists.set(caller, (lists = new Set()));
@@ -220,10 +270,11 @@ export class CEventDispatcher {
   private static drop(list: EventList, r: Registration): void {
     if (r.removed) return;
     const table = CEventDispatcher.dispatcher;
+    const caller = r.caller;
     if (list.drop(r)) {
-      const lists = table.callerLists.get(r.caller);
+      const lists = table.callerLists.get(caller);
       lists?.delete(list);
-      if (lists?.size === 0) table.callerLists.delete(r.caller);
+      if (lists?.size === 0) table.callerLists.delete(caller);
     }
     if (list.length === 0) table.forget(list);
   }
@@ -247,7 +298,7 @@ export class CEventDispatcher {
   /** Removes the registrations of `name` that pass `pred`. */
   private static remove(name: string, pred: (r: Registration) => boolean): void {
     for (const list of CEventDispatcher.listsOf(name))
-      for (const r of list.items) if (!r.removed && pred(r)) CEventDispatcher.drop(list, r);
+      for (const r of [...list]) if (pred(r)) CEventDispatcher.drop(list, r);
   }
 
   /** Removes the caller's registrations of `name` that pass `pred`. */
@@ -260,23 +311,28 @@ export class CEventDispatcher {
     }
   }
 
-  /** Delivers the data to the registrations of `items` up to `end` (the list as it stood). */
+  /** Delivers the data to the registrations of `list` up to the one of order `last` (the list as it stood). */
   private static deliverList(
     list: EventList,
     data: unknown,
-    items: readonly Registration[] = list.items,
-    end: number = items.length,
+    last: number = list.tail?.seq ?? 0,
   ): void {
-    for (let i = 0; i < end; i++) {
-      const r = items[i];
-      if (r.removed) continue;
-      if (r.once) CEventDispatcher.drop(list, r);
-      try {
-        call(r, data);
-      } catch (e) {
-        // One faulty listener must not stop delivery to the rest.
-        CLogger.Error('CEventDispatcher 事件处理异常:', r.name, e instanceof Error ? (e.stack ?? e.message) : e);
+    if (!list.head) return;
+    list.enter();
+    try {
+      for (let r: Registration | null = list.head; r && r.seq <= last; r = r.next) {
+        if (r.removed) continue;
+        const { listener, caller, hasArg, arg } = r;
+        if (r.once) CEventDispatcher.drop(list, r);
+        try {
+          call(listener, caller, hasArg, arg, data);
+        } catch (e) {
+          // One faulty listener must not stop delivery to the rest.
+          CLogger.Error('CEventDispatcher 事件处理异常:', r.name, e instanceof Error ? (e.stack ?? e.message) : e);
+        }
       }
+    } finally {
+      list.leave();
     }
   }
 
@@ -290,9 +346,8 @@ export class CEventDispatcher {
     }
     // the lists as they stand now: what is added meanwhile waits for the next emit
     const lists = CEventDispatcher.listsOf(name);
-    const items = lists.map((l) => l.items);
-    const ends = items.map((x) => x.length);
-    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, items[i], ends[i]);
+    const lasts = lists.map((l) => l.tail?.seq ?? 0);
+    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, lasts[i]);
   }
 
   static EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
@@ -313,11 +368,10 @@ export class CEventDispatcher {
     const table = CEventDispatcher.dispatcher;
     const own = table.keyed.get(eventName)?.get(key);
     // as it stands now: an entity registered by a listener of every key waits for the next emit
-    const items = own?.items;
-    const end = items?.length ?? 0;
+    const last = own?.tail?.seq ?? 0;
     const all = table.get(eventName);
     if (all) CEventDispatcher.deliverList(all, arg);
-    if (own && items) CEventDispatcher.deliverList(own, arg, items, end);
+    if (own) CEventDispatcher.deliverList(own, arg, last);
   }
 
   static AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;

@@ -54,6 +54,18 @@ describe('CGlobalValue', () => {
     expect(gv.serverTimeCurr).toBe(1_700_000_001);
   });
 
+  it('read while frames are held back, says what the steady clock has passed since its last tick', () => {
+    gv.serverTimeCurr = 1_700_000_000;
+    clock.advance(500, 500);
+    // a background tab: 60 s and no frame, no tick
+    clock.hold(60_000);
+    const inGap = gv.serverTimeCurr;
+    // a message's "90 s from now" counts from its arrival
+    const due = inGap + 90;
+    clock.advance(1000, 1000);
+    expect([inGap, due - gv.serverTimeCurr]).toEqual([1_700_000_060, 89]);
+  });
+
   it('after a wake the server’s next time counts as sleep, up to the device clock’s lead, once', () => {
     // [device clock's lead at the wake (ms), seconds the server's time adds to the clock, seconds slept]
     const cases: [number, number, number][] = [

@@ -13,7 +13,9 @@ const randomVersion: string = Number.isNaN(Number(BUILD_NUMBER)) ? String(CRando
 
 /**
  * The server clock and session times. Server times are whole seconds as the server sends them: set by the
- * heartbeat and role login replies and advanced by the whole seconds of the engine's clock in between.
+ * heartbeat and role login replies and advanced by the whole seconds of the engine's steady clock in between,
+ * counted whenever the clock is read, so that a time a message gives as seconds from now counts from its
+ * arrival however long frames were held back.
  */
 export class CGlobalValue extends CSingleton {
   /** One map cell in the server's world units. */
@@ -63,6 +65,8 @@ export class CGlobalValue extends CSingleton {
   }
 
   get serverTimeCurr(): number {
+    // what has passed since the last tick, though no frame came to tick it
+    this.Tick();
     return this._serverTimeCurr;
   }
   set serverTimeCurr(v: number) {

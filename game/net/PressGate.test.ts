@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advance, FakeSocket, message, reply, sent, startHarness, stopHarness } from '../../test/harness';
+import { letGo } from '../../test/letGo';
 import { ErrorCode } from '../constants/ErrorCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { EventCode } from '../constants/EventCode';
@@ -40,8 +41,8 @@ describe('a press that waits for its answer', () => {
     expect(bought()).toEqual([1]);
   });
 
-  it.each([
-    { name: 'its reply', answer: () => reply(message(msg10504, { m_nShopID: 24, m_Index: 1 })) },
+  /** What ends a wait whatever it waits for. */
+  const ENDS = [
     { name: 'its refusal', answer: () => reply(message(msg10504, { m_nRetCode: REFUSED })) },
     { name: 'a bare refusal', answer: () => reply(message(msg10111, { m_nRetCode: REFUSED })) },
     { name: 'a new connection', answer: reconnect },
@@ -52,10 +53,29 @@ describe('a press that waits for its answer', () => {
         reply(message(msg10099, { m_nTime: 1700000000 }));
       },
     },
+  ];
+
+  it.each([
+    { name: 'its reply', answer: () => reply(message(msg10504, { m_nShopID: 24, m_Index: 1 })) },
+    ...ENDS,
   ])('is free again after $name', ({ answer }) => {
     buy();
     answer();
     expect([buy(), bought()]).toEqual([true, [1, 1]]);
+  });
+
+  /** A wait whose end a window's state tells, as the mailbox's take has it; the window, weakly. */
+  function waitHolding(): WeakRef<object> {
+    const window = { taken: false };
+    const send = () => CNetMgr.GetInstance().Send(new msgc10504());
+    PressGate.Press(msgc10504, msg10504, send, { done: msg20001, ends: () => window.taken });
+    return new WeakRef(window);
+  }
+
+  it.each(ENDS)('lets go of what it held at once after $name, before any other press', async ({ answer }) => {
+    const window = waitHolding();
+    answer();
+    expect(await letGo(window)).toBe(true);
   });
 
   it.each([
@@ -147,6 +167,20 @@ describe('a press that waits for its answer', () => {
     expect(fly()).toBe(true);
     reply(message(msg20003, { m_nRetCode: REFUSED }));
     expect([fly(), sent(msgc20003).length]).toEqual([true, 3]);
+  });
+
+  it('ends an accepted request at a refusal of the message it waits for, not before its yes', () => {
+    const fly = () =>
+      PressGate.Press(msgc20003, msg20003, () => CNetMgr.GetInstance().Send(new msgc20003()), { done: msg20001 });
+    fly();
+    // a scene entry refused before the flight's yes is not the flight's
+    reply(message(msg20001, { m_nRetCode: REFUSED }));
+    const beforeYes = fly();
+    reply(message(msg20003));
+    const accepted = fly();
+    // the flight's scene entry refused: the client stays on its map, and may fly again at once
+    reply(message(msg20001, { m_nRetCode: REFUSED }));
+    expect([beforeYes, accepted, fly(), sent(msgc20003).length]).toEqual([false, false, true, 2]);
   });
 
   it('takes the end of another request of its kind sent before it as that request’s', () => {

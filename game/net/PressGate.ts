@@ -75,8 +75,10 @@ export class PressGate {
     // a refusal is heard only of a class decoded
     CEventDispatcher.CheckProtoClassReg(reply);
     CEventDispatcher.CheckProtoClassReg(msg10111);
-    CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
     CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
+    // what answers every wait sent before it lets go of them at once, not at the next press
+    CEventDispatcher.AddNotice(EventCode.HEARTBEAT_RECV, PressGate, PressGate.dropAnswered);
+    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_OPEN, PressGate, PressGate.dropAnswered);
     for (const cls of new Set([reply, done])) {
       CEventDispatcher.RemoveNoticeNet(cls, PressGate, PressGate.onReply);
       CEventDispatcher.AddNoticeNet(cls, PressGate, PressGate.onReply, cls);
@@ -107,6 +109,7 @@ export class PressGate {
   private static answered(w: Waiting): void {
     CNetMgr.GetInstance().Answered(w.frame);
     PressGate.release(w);
+    PressGate.dropAnswered();
   }
 
   private static release(w: Waiting): void {
@@ -117,14 +120,18 @@ export class PressGate {
       if (!rest.some((o) => o.reply === cls || o.done === cls))
         CEventDispatcher.RemoveNoticeNet(cls, PressGate, PressGate.onReply);
     }
-    if (rest.length === 0) CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
+    if (rest.length > 0) return;
+    CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, PressGate, PressGate.onRefused);
+    CEventDispatcher.RemoveNotice(EventCode.HEARTBEAT_RECV, PressGate, PressGate.dropAnswered);
+    CEventDispatcher.RemoveNotice(EventCode.SERVER_CONNECT_OPEN, PressGate, PressGate.dropAnswered);
   }
 
   /**
    * A message of class `cls` came, a refusal or not. A reply or refusal answers the request it answers by its
    * kind, the oldest of its id without such an answer: when that is a wait's own, the wait ends, or, when the reply
    * only says yes to a request that another message ends, it is accepted. That other message ends the oldest wait
-   * it is heard for that was accepted, or that it tells by itself it ends.
+   * it is heard for that was accepted, or that it tells by itself it ends; refused, it ends the oldest accepted
+   * one (a refused scene entry lands no flight).
    */
   private static heard(cls: ProtoClass, msg: unknown, refused: boolean): void {
     PressGate.dropAnswered();
@@ -136,8 +143,9 @@ export class PressGate {
       else own.accepted = true;
       return;
     }
-    if (refused) return;
-    const ended = waits.find((w) => w.done === cls && w.done !== w.reply && (w.accepted || w.ends?.(msg)));
+    const ended = waits.find(
+      (w) => w.done === cls && w.done !== w.reply && (w.accepted || (!refused && w.ends?.(msg))),
+    );
     if (ended) PressGate.answered(ended);
   }
 
@@ -152,6 +160,8 @@ export class PressGate {
       if (w) PressGate.answered(w);
       return;
     }
-    for (const w of PressGate.waiting.values()) if (r instanceof w.reply) return PressGate.heard(w.reply, r, true);
+    for (const w of PressGate.waiting.values()) {
+      for (const cls of [w.reply, w.done]) if (r instanceof cls) return PressGate.heard(cls, r, true);
+    }
   };
 }

@@ -116,7 +116,8 @@ describe('the expedition panel', () => {
     expect(sent(msgc41201).length).toBe(1);
     reply(
       message(msg41201, {
-        m_nEndTime: 1125,
+        // the server clock has counted the three seconds
+        m_nEndTime: CGlobalValue.GetInstance().serverTimeCurr + 125,
         m_nMyRank: 0,
         m_nMyScore: 0,
         m_KfExpdBossRankInfo: [rank(1, 7, '风云', 900), rank(0, 8, '雷霆', 0)],

@@ -168,7 +168,8 @@ describe('a camp view', () => {
     expect(v.detail).toBeNull();
     detail(21, 3066, {}, [], { m_nEndTime: NOW + 90061 });
     expect(v.ui_actTime.text).toBe('1天01小时01分');
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 90061 - 3599;
+    // a second before: the clock counts the one the loop waits
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 90061 - 3600;
     advance(1000);
     expect(v.ui_actTime.text).toBe('59:59');
     CGlobalValue.GetInstance().serverTimeCurr = NOW + 100000;

@@ -77,7 +77,8 @@ describe('the recharge-day gifts', () => {
     detail(46, 1046, { index: 7, day: 1 }, [], { m_nType: 1046 });
     detail(46, 1046, { index: 7, day: 1 }, [], { m_nType: 1046 });
     expect([t.ui_actTime.visible, t.ui_actTime.text]).toEqual([true, CHelperTime.GetTimeText4(90061)]);
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 61;
+    // a second before: the clock counts the one the loop waits
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 60;
     advance(1000);
     expect(t.ui_actTime.text).toBe(CHelperTime.GetTimeText4(90000));
   });

@@ -199,7 +199,7 @@ describe('the chat window', () => {
     const labels: string[] = [];
     for (let i = 0; i < 4; i++) {
       labels.push(v.ui_chat_send_lbl.text + (v.ui_chat_send.disabled ? '!' : ''));
-      CGlobalValue.GetInstance().serverTimeCurr++;
+      // the server clock counts the second by itself
       advance(1000, 100);
     }
     expect(labels).toEqual(['(2)!', '(1)!', '(0)!', '发送']);

@@ -9,6 +9,7 @@ import {
   message,
   reply,
   sent,
+  hold,
   settle,
   startHarness,
   stopHarness,
@@ -291,7 +292,7 @@ describe('the material dungeon panel', () => {
     expect([v.ui_condition1.text, v.ui_condition1_num.text, v.ui_condition1.y]).toEqual(['击败小怪', '2/4', 0]);
     expect([v.ui_condition2.text, v.ui_condition2_num.text, v.ui_condition2.y]).toEqual(['击败BOSS', '0/1', 20]);
     expect([v.ui_ExitBtn.visible, v.ui_GetAwardBtn.visible, v.ui_DoubleAwardBtn.visible]).toEqual([true, false, false]);
-    CGlobalValue.GetInstance().serverTimeCurr = 1001;
+    // the clock counts the second the loop waits
     advance(1000);
     expect(v.ui_remainTime.text).toBe('剩余时间：2秒');
     // the run ended while the page was away: its last figure would read as time still left
@@ -301,13 +302,24 @@ describe('the material dungeon panel', () => {
     expect(v.ui_remainTime.text).toBe('剩余时间：0秒');
   });
 
+  it('a board arriving after 60 s without a frame counts its time left from its arrival', async () => {
+    const v = await open();
+    CGlobalValue.GetInstance().serverTimeCurr = 1000;
+    // a background tab: no frame, no tick of the clock; then the board comes
+    hold(60_000);
+    board({ m_nTimeLeft: 90, m_nMonsterCount: 0, m_nBossCount: 0 });
+    advance(1000);
+    expect(v.ui_remainTime.text).toBe('剩余时间：1分29秒');
+  });
+
   it('keeps the last second shown when the time runs out second by second', async () => {
     const v = await open();
     CGlobalValue.GetInstance().serverTimeCurr = 1000;
     board({ m_nTimeLeft: 2, m_nMonsterCount: 0, m_nBossCount: 0 });
     const seen: string[] = [];
     for (const t of [1001, 1002, 1003]) {
-      CGlobalValue.GetInstance().serverTimeCurr = t;
+      // a second before: the clock counts the one the loop waits
+      CGlobalValue.GetInstance().serverTimeCurr = t - 1;
       advance(1000);
       seen.push(v.ui_remainTime.text);
     }

@@ -210,15 +210,17 @@ export class CMailView extends CView {
    * any with attachments), before it goes again: a read's change of state is not its end.
    */
   private take(mailId: number, opt: number): void {
+    // the wait may outlive the window: what it keeps is the model's, never the window's
+    const model = this.model;
     const ends = (m: DeepReadonly<msg10700>) =>
       m.m_vecUpdateInfo.some(
         (u) =>
           u.m_nUpdateType === UPDATE_MAIL.STATE &&
           u.m_nValue === MAIL_STATUS.DONE &&
-          (mailId === 0 ? (this.model.GetMail(u.m_nMailId)?.m_vecItems.length ?? 0) > 0 : u.m_nMailId === mailId),
+          (mailId === 0 ? (model.GetMail(u.m_nMailId)?.m_vecItems.length ?? 0) > 0 : u.m_nMailId === mailId),
       );
     const answer = { done: msg10700, ends, detail: mailId };
-    PressGate.Press(msgc10703, msg10703, () => this.model.RequestMailOpt(mailId, opt), answer);
+    PressGate.Press(msgc10703, msg10703, () => model.RequestMailOpt(mailId, opt), answer);
   }
 
   private onTakeAll(): void {

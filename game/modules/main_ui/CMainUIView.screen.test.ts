@@ -277,7 +277,8 @@ describe('the top bar', () => {
       view.RefreshTopBtn();
       expect(timeOf()).toBe(shown);
     }
-    CGlobalValue.GetInstance().serverTimeCurr = now + 3725 - 59;
+    // a second before: the clock counts the one the loop waits
+    CGlobalValue.GetInstance().serverTimeCurr = now + 3725 - 60;
     advance(1000);
     expect(timeOf()).toBe('00:59');
   });

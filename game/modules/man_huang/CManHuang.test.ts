@@ -47,6 +47,11 @@ const attrs = new Map<number, number>();
 const ctrl = (): CManHuangCtrl => CModularReg.GetController(CModularType.ManHuang)!;
 const opts = () => sent(msgc40101).map((m) => m.opt);
 const setNow = (t: number) => (CGlobalValue.GetInstance().serverTimeCurr = t);
+/** A second on, the clock reading `t` as the 1 s loop draws: the clock counts that second itself. */
+function stepTo(t: number): void {
+  setNow(t - 1);
+  advance(1000);
+}
 const grey = (n: unknown): boolean => ((n as { filters?: unknown[] | null }).filters?.length ?? 0) > 0;
 function info(part: number, myTime = 0, name = '', time = 0) {
   return Object.assign(new manght_info(), { part, myTime, name, pro_id: 1, sex: 1, time });
@@ -183,16 +188,14 @@ describe('the stage tower fight', () => {
       '[#FBB64A]本关时间：无',
       '当前关卡：第二层',
     ]);
-    setNow(1001);
-    advance(1000);
+    stepTo(1001);
     expect([
       v.ui_startCountdown.visible,
       v.ui_startCountdown_lb.text,
       v.ui_remainTime.text,
       v.ui_time_slider.value,
     ]).toEqual([true, '4', '', 1]);
-    setNow(1020);
-    advance(1000);
+    stepTo(1020);
     expect([v.ui_startCountdown.visible, v.ui_remainTime.text, v.ui_time_slider.value, hooks]).toEqual([
       false,
       '15秒',
@@ -201,10 +204,8 @@ describe('the stage tower fight', () => {
     ]);
     // a new fight's start countdown lets the next fight switch it on again
     reply(message(msg40102, { end_time: 1060, part: 3 }));
-    setNow(1021);
-    advance(1000);
-    setNow(1040);
-    advance(1000);
+    stepTo(1021);
+    stepTo(1040);
     expect(hooks).toEqual([true, true]);
   });
 
@@ -231,19 +232,16 @@ describe('the stage tower fight', () => {
     ]);
     expect([0, 1, 2].map((i) => (r.ui_star.getChildAt(i) as Sprite).visible)).toEqual([false, false, false]);
     expect([colour(r.ui_Tip1), colour(r.ui_Tip2)]).toEqual(['', '']);
-    setNow(1010);
-    advance(1000);
+    stepTo(1010);
     expect(opts()).toEqual([5]);
     expect(ctrl().HasView(CManHuangViewResult.NAME)).toBe(false);
     reply(message(msg40103, { state: 0 }));
     await settle();
     const f = ctrl().GetView<CManHuangViewResult>(CManHuangViewResult.NAME)!;
     expect(colour(f.ui_failRule)).toBe('多加练习');
-    setNow(1015);
-    advance(1000);
+    stepTo(1015);
     expect(f.ui_exit_lb2.text).toBe('退出(5s)');
-    setNow(1020);
-    advance(1000);
+    stepTo(1020);
     expect(opts()).toEqual([5, 2]);
   });
 });

@@ -171,7 +171,7 @@ describe('the war companion window', () => {
     reply(message(msg20101, { m_nRetCode: 0, vecState: [0, 0, 0, 0, 2], cd_time: 1030 }));
     expect(floats()).toContain('召唤战神成功');
     expect([callLabel(), v.ui_call_cd.text, v.ui_summonBtn.disabled]).toEqual(['召回战神', '30秒', true]);
-    CGlobalValue.GetInstance().serverTimeCurr = 1001;
+    // the clock counts the second the loop waits
     advance(1000);
     expect(v.ui_call_cd.text).toBe('29秒');
     CGlobalValue.GetInstance().serverTimeCurr = 1030;

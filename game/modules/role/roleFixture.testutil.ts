@@ -99,10 +99,11 @@ export interface RoleFixture {
 
 /** The own warrior in the world with the role module opened as the game entry opens it and the given systems open. */
 export async function startRole(
-  opts: { docs?: Record<string, unknown>; attrs?: Record<number, number>; systems?: number[] } = {},
+  opts: { docs?: Record<string, unknown>; attrs?: Record<number, number>; systems?: number[]; ui?: string[] } = {},
 ): Promise<RoleFixture> {
   const { me } = startWorld(['.....'], {
-    ui: ROLE_UI,
+    // the role's files, and those of other windows a test opens beside them
+    ui: [...ROLE_UI, ...(opts.ui ?? [])],
     docs: { ...ROLE_DOCS, ...opts.docs },
     attrs: { [AttrType.PROFESSION]: 1, [AttrType.LEVEL]: 3, ...opts.attrs },
   });

@@ -67,7 +67,8 @@ describe('the daily discount packs', () => {
     await settle();
     const v = ctrl().GetView<CSmgift2View>('CSmgift2View')!;
     expect(v.ui_actTime.text).toBe('59:05');
-    CGlobalValue.GetInstance().serverTimeCurr = midnight - (2 * 3600 + 3 * 60 + 4);
+    // a second before: the clock counts the one the loop waits
+    CGlobalValue.GetInstance().serverTimeCurr = midnight - (2 * 3600 + 3 * 60 + 5);
     advance(1000);
     expect(v.ui_actTime.text).toBe('02:03:04');
     CGlobalValue.GetInstance().serverTimeCurr = midnight + 50;

@@ -64,7 +64,7 @@ describe('the take box panel', () => {
     reply(message(msg40019, { m_nTime: NOW + 300 }));
     const before = [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text];
     reply(message(msg40020, { m_nEndTime: 0 }));
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 1;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW;
     advance(1000);
     const whileZero = [view.ui_Top.visible, view.ui_awardTime.text, view.ui_remainTime.text];
     reply(message(msg40020, { m_nEndTime: NOW + 601 }));

@@ -1,7 +1,7 @@
 // The dungeon side panels: the personal boss floors and the trial adventure maps.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { advance, click, floats, hold, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -117,5 +117,19 @@ describe('the trial adventure panel', () => {
       time(1).text,
       time(1).color,
     ]).toEqual(['08:20', '1/3', '01:30', '#ff0000', '已刷新', '#7af649']);
+  });
+
+  it('a boss list arriving after 60 s without a frame counts each refresh from its arrival', async () => {
+    const { view } = await trial(61);
+    reply(message(msg20045, { m_nTime: CGlobalValue.GetInstance().serverTimeCurr, count: 1 }));
+    // a background tab: no frame, so no tick of the clock, for 60 s; then the bosses come
+    hold(60_000);
+    const kv = (key: number, value: number) => Object.assign(new KEY_VALUE(), { key, value });
+    reply(message(msg20046, { monList: [kv(31, 90)] }));
+    const time = () => view.ui_boss_list.cells[0].getChildByName('time') as unknown as { text: string };
+    const shown = [time().text];
+    advance(1000, 1000);
+    shown.push(time().text);
+    expect([shown, view.ui_remainTime.text]).toEqual([['01:30', '01:29'], '08:59']);
   });
 });

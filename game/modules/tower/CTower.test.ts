@@ -90,6 +90,11 @@ const opts = () => sent(msgc40065).map((m) => m.opt);
 function setNow(t: number): void {
   CGlobalValue.GetInstance().serverTimeCurr = t;
 }
+/** A second on, the clock reading `t` as the 1 s loop draws: the clock counts that second itself. */
+function stepTo(t: number): void {
+  setNow(t - 1);
+  advance(1000);
+}
 function rec(chapter: number, part: number, star: number, my_time: number, name = '', time = 0) {
   return Object.assign(new ultimate_challenge_info(), { chapter, part, star, my_time, name, time });
 }
@@ -315,22 +320,18 @@ describe('the tower fight panel and result', () => {
     ]);
     expect(colour(v.ui_sanStar)).toBe('[#2dff00]三星通过：[#ff0000]我未达成');
     expect(v.ui_boxBtn.visible).toBe(true);
-    setNow(1001);
-    advance(1000);
+    stepTo(1001);
     expect([
       v.ui_startCountdown.visible,
       v.ui_startCountdown_lb.text,
       v.ui_remainTime.text,
       v.ui_time_slider.value,
     ]).toEqual([true, '2', '', 1]);
-    setNow(1033);
-    advance(1000);
+    stepTo(1033);
     expect([v.ui_startCountdown.visible, v.ui_remainTime.text, v.ui_time_slider.value]).toEqual([false, '30秒', 0.5]);
-    setNow(1034);
-    advance(1000);
+    stepTo(1034);
     expect(hooks).toEqual([true]);
-    setNow(1070);
-    advance(1000);
+    stepTo(1070);
     expect([v.ui_remainTime.text, v.ui_time_slider.value]).toEqual(['0秒', 0]);
     setNow(1000);
     advance(3000);
@@ -378,17 +379,14 @@ describe('the tower fight panel and result', () => {
     expect(colour(r.ui_Tip3)).toBe('[#2dff00]收集三星[#FDD401]可获得丰厚奖励！继续加油！');
     expect(colour(r.ui_Tip1)).toBe('[#FBB64A]恭喜成为本关霸主！');
     expect(grey(r.ui_nextBtn)).toBe(true);
-    setNow(1004);
-    advance(1000);
+    stepTo(1004);
     expect(r.ui_next_lbl.text).toBe('下一关(6s)');
     result({ star: 3, is_first: 0, is_own: 0 });
     await settle();
     expect(r.rewards.map((e) => e.first)).toEqual([false]);
-    setNow(1013);
-    advance(1000);
+    stepTo(1013);
     expect(opts()).toEqual([]);
-    setNow(1014);
-    advance(1000);
+    stepTo(1014);
     expect(opts()).toEqual([6]);
     expect(ctrl().HasView(CTowerViewResult.NAME)).toBe(false);
   });
@@ -404,8 +402,7 @@ describe('the tower fight panel and result', () => {
       true,
       '[#ff0000]提升战力[-]后再来',
     ]);
-    setNow(1010);
-    advance(1000);
+    stepTo(1010);
     expect(opts()).toEqual([2]);
     result({ state: 1 });
     await settle();

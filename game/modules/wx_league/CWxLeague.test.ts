@@ -341,7 +341,7 @@ describe('the cooldown of an operation', () => {
     const lbl = v.ui_league_list.getCell(0)!.getChildByName('operate_btn')!.getChildByName('lbl') as Label;
     press(v.ui_league_list, 0);
     expect(sent(msgc41804)).toMatchObject([{ m_nIGuildId: 7 }]);
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 1;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW;
     advance(1000);
     expect(lbl.text).toBe('14秒');
     // the same leader guild in the guild list, then again in the alliance list
@@ -352,7 +352,7 @@ describe('the cooldown of an operation', () => {
     // another guild is free
     press(v.ui_guild_list, 2);
     expect(sent(msgc41804)).toHaveLength(2);
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 15;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 14;
     advance(1000);
     expect(lbl.text).toBe('申请');
     press(v.ui_league_list, 0);
@@ -364,13 +364,13 @@ describe('the cooldown of an operation', () => {
     reply(OUTSIDE());
     const lbl = v.ui_league_list.getCell(0)!.getChildByName('operate_btn')!.getChildByName('lbl') as Label;
     press(v.ui_league_list, 0);
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 14;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 13;
     advance(1000);
     expect(lbl.text).toBe('1秒');
     CGlobalValue.GetInstance().serverTimeCurr = NOW + 15;
     press(v.ui_league_list, 0);
     expect(sent(msgc41804)).toHaveLength(2);
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 30;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 29;
     advance(1000);
     expect(lbl.text).toBe('申请');
   });
@@ -380,7 +380,7 @@ describe('the cooldown of an operation', () => {
     reply(info([alliance(7, '风云', '2服', [7]), alliance(8, '雷霆', '3服', [8])], GUILDS(0, 1, 2)));
     press(v.ui_league_list, 0);
     reply(info([alliance(8, '雷霆', '3服', [8])], GUILDS(0, 1, 2)));
-    CGlobalValue.GetInstance().serverTimeCurr = NOW + 2;
+    CGlobalValue.GetInstance().serverTimeCurr = NOW + 1;
     advance(1000);
     expect(rows(v.ui_league_list)).toEqual([['雷霆', '申请']]);
     // 风云 itself is still blocked
