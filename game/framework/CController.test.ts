@@ -11,11 +11,12 @@ import { CModularEvent } from './CModularEvent';
 import { CModularMgr } from './CModularMgr';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
-import type { CView } from './CView';
+import type { CView, ViewClass } from './CView';
 import { resRecord } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CModularReg } from './CModularReg';
+import { CLoaderMgr } from '../config/CLoaderMgr';
 import {
   calls,
   FakeCtrl,
@@ -32,6 +33,16 @@ const childNames = (box: Box): string[] => Array.from({ length: box.numChildren 
 
 const ViewA = viewClass('ViewA', 'ui_test_a', 'VIEW', { preloadRes: ['common.atlas'] });
 const ViewB = viewClass('ViewB', 'ui_test_b');
+
+/** A module whose opening asks for the window. */
+function opensOnOpen(view: ViewClass): typeof FakeCtrl {
+  return class extends FakeCtrl {
+    override OnOpen(param?: unknown): void {
+      super.OnOpen(param);
+      this.OpenView(view, param);
+    }
+  };
+}
 
 describe('CController views', () => {
   let backend: HeadlessBackend;
@@ -284,13 +295,7 @@ describe('CController views', () => {
   it('a module pushed for a window whose file did not load leaves the stack, so that the next push opens it', async () => {
     CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
     const Gone = viewClass('Gone', 'ui_gone');
-    class WindowCtrl extends FakeCtrl {
-      override OnOpen(param?: unknown): void {
-        super.OnOpen(param);
-        this.OpenView(Gone, param);
-      }
-    }
-    installFakes([M.Setting], WindowCtrl);
+    installFakes([M.Setting], opensOnOpen(Gone));
     const mgr = CModularMgr.GetInstance();
     const below = mgr.ctrlMap.map((c) => c.modular);
     const stack = () => mgr.ctrlMap.map((c) => c.modular);
@@ -315,6 +320,32 @@ describe('CController views', () => {
       'Setting.Open(2)',
       'Gone.onOpened(2)',
     ]);
+  });
+  it('a module on the stack for more than a failed window stays there: pushed with none, or its own has loaded', async () => {
+    CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+    const Gone = viewClass('Gone', 'ui_gone');
+    installFakes([M.Role]);
+    installFakes([M.Setting], opensOnOpen(Gone));
+    const mgr = CModularMgr.GetInstance();
+    const stack = () => mgr.ctrlMap.map((c) => c.modular);
+    mgr.PushModular(M.Role);
+    const role = CModularReg.GetController(M.Role)!;
+    // a popup the server raises, whose file fails
+    role.OpenView(Gone);
+    await loader.idle();
+    // the window its push asked for loads and closes; asked for again, it fails
+    src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
+    mgr.PushModular(M.Setting);
+    await loader.idle();
+    const setting = CModularReg.GetController(M.Setting)!;
+    setting.GetView<CView>('Gone')!.close();
+    src.delete('res/view/ui/ui_gone.json');
+    CLoaderMgr.GetInstance().ClearResByResNames(['ui_gone.json']);
+    setting.OpenView(Gone);
+    await loader.idle();
+    expect([role.HasView('Gone'), setting.HasView('Gone')]).toEqual([false, false]);
+    expect(stack().slice(-2)).toEqual([M.Role, M.Setting]);
+    expect(calls.filter((c) => c.includes('.Close('))).toEqual([]);
   });
 });
 
