@@ -170,15 +170,14 @@ describe('CController views', () => {
     expect([ctrl.HasView('CUserAgreementView'), fetched, calls]).toEqual([false, [], []]);
   });
 
-  it('CloseView while loading leaves the request standing; the module close discards the window', async () => {
+  it('CloseView while loading drops the request, as the module close does: neither window shows', async () => {
     ctrl.OpenView(ViewA, 'a');
     ctrl.OpenView(ViewB, 'b');
-    const b = ctrl.GetView<CView>('ViewB')!;
+    const [a, b] = [ctrl.GetView<CView>('ViewA')!, ctrl.GetView<CView>('ViewB')!];
     ctrl.CloseView(ViewA);
-    ctrl.CloseView(ViewB);
-    expect(ctrl.HasView('ViewA')).toBe(true);
+    expect([ctrl.HasView('ViewA'), a.destroyed, ctrl.HasView('ViewB')]).toEqual([false, true, true]);
     ctrl.Close('bye');
-    expect([ctrl.HasView('ViewA'), ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, false, true]);
+    expect([ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, true]);
     await loader.idle();
     // never built, so neither window's onClosed runs
     expect(calls).toEqual(['Bag.model.OnClose("bye")', 'Bag.Close("bye")']);
@@ -187,8 +186,9 @@ describe('CController views', () => {
     calls.length = 0;
     ctrl.OpenView(ViewA, 'again');
     ctrl.CloseView(ViewA);
+    ctrl.OpenView(ViewA, 'asked anew');
     await loader.idle();
-    expect(calls[0]).toBe('ViewA.onOpened("again")');
+    expect(calls[0]).toBe('ViewA.onOpened("asked anew")');
     expect(ctrl.GetView('ViewA')!.parent).toBe(layerOf('VIEW'));
   });
 

@@ -205,10 +205,12 @@ export abstract class CController extends CIController {
     this.EmitEvent(this.modularEvent.MODULAR_OPEN, [this.modular, view.name, subType, view.layer]);
   }
 
-  /** Closes an open window of that class; one still loading stays requested. */
+  /**
+   * Closes the window of that class, one still loading too: a close is what its asker wants now, and a request
+   * left standing would show it after its asker had gone (a money bar over the main screen, a float alone).
+   */
   override CloseView(viewClass: ViewClass, param?: unknown): void {
-    const view = this.viewMap.get(viewClass.NAME);
-    if (view && !view.isLoading) view.close(param);
+    this.viewMap.get(viewClass.NAME)?.close(param);
   }
 
   /** Closes every window, loading ones too, in the order they were first requested. */
