@@ -274,6 +274,22 @@ describe('every window opened with state its close puts back', () => {
       expect(after).toEqual(fresh);
     });
 
+    it('whose file failed, dropped unbuilt, opens bare next as in a fresh client', async () => {
+      const fresh = await shownAfter(async () => w.bare());
+      const after = await shownAfter(async () => {
+        const source = loader.source;
+        loader.source = { fetch: () => Promise.reject(new Error('gone')) };
+        const quiet = CLogger.capture();
+        w.withState(0);
+        await settle();
+        quiet.stop();
+        loader.source = source;
+        expect(w.window()).toBeNull();
+        w.bare();
+      });
+      expect(after).toEqual(fresh);
+    });
+
     it('opened with another state while its file loads, shows the first alone', async () => {
       const first = await shownAfter(async () => w.withState(0));
       const both = await shownAfter(async () => {
