@@ -321,6 +321,18 @@ describe('CController views', () => {
       'Gone.onOpened(2)',
     ]);
   });
+  it('a module the start-up puts on the stack stays when the windows its push asked for fail, as the head boxes', async () => {
+    CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+    installFakes([M.Alert, M.Float, M.SwitchScene, M.Bag]);
+    installFakes([M.HeadFollow], opensOnOpen(viewClass('Gone', 'ui_gone')));
+    const mgr = CModularMgr.GetInstance();
+    CModularReg.GetInstance().InitBeforeLogin();
+    await loader.idle();
+    expect(CModularReg.GetController(M.HeadFollow)!.HasView('Gone')).toBe(false);
+    expect(mgr.ctrlMap.map((c) => c.modular).slice(-4)).toEqual([M.Alert, M.Float, M.HeadFollow, M.SwitchScene]);
+    expect(calls.filter((c) => c.includes('.Close('))).toEqual([]);
+  });
+
   it('a module on the stack for more than a failed window stays there: pushed with none, or its own has loaded', async () => {
     CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
     const Gone = viewClass('Gone', 'ui_gone');

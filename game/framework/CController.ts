@@ -50,6 +50,8 @@ export abstract class CController extends CIController {
   private readonly pushedFor = new Set<CModularWindow>();
   /** Set while the module stack opens this module. */
   private pushing = false;
+  /** Set for a module the start-up puts on the stack for the session: no failed window of its takes it off. */
+  standing = false;
 
   constructor(modular: CModularType, modelClass: ModelClass) {
     super();
@@ -165,13 +167,13 @@ export abstract class CController extends CIController {
    * A window whose files did not load is forgotten unbuilt, so that the next request loads them again; a module
    * pushed for it leaves the stack with it, as its close would take it off, or the next push would only top it.
    * A module that stands on the stack for more than that window (pushed at the entry, its popups raised by the
-   * server) stays, with its model's listeners.
+   * server, or put there by the start-up for the session) stays, with its model's listeners.
    */
   private dropFailed(key: string, view: CModularWindow): void {
     if (view.destroyed || this.viewMap.get(key) !== view) return;
     const pushed = this.pushedFor.delete(view);
     view.close();
-    if (pushed && this.viewMap.size === 0) CController.leaveStack?.(this.modular);
+    if (pushed && !this.standing && this.viewMap.size === 0) CController.leaveStack?.(this.modular);
   }
 
   /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */
