@@ -95,6 +95,7 @@ describe('every window closed while what its opening asked for still loads', () 
     startHarness({ ui: uiFiles });
     const log = CLogger.capture();
     const left: string[] = [];
+    const asking: string[] = [];
     let closed = 0;
     for (const { cls, ctrl } of windowsWithCtrl()) {
       const before = shown();
@@ -107,6 +108,10 @@ describe('every window closed while what its opening asked for still loads', () 
         const view = openBuilt(ctrl, cls);
         layer = view?.layer ?? '';
         advance(POP_IN);
+        // asked for: a window of another module, or one of its own on another layer (a float, a popup)
+        const own = new Set(ctrl.viewMap.values());
+        if (requested().some((v) => !kept.has(v) && v !== view && (!own.has(v) || v.layer !== layer)))
+          asking.push(cls.NAME);
         if (view && !view.destroyed) {
           view.close();
           closedNow = true;
@@ -119,6 +124,7 @@ describe('every window closed while what its opening asked for still loads', () 
       await settle();
       // its module's own windows on its layer are its tabs, which go with the module's close
       for (const view of [...ctrl.viewMap.values()]) if (!kept.has(view) && view.layer === layer) view.close();
+      // of the stage's own children only a model view is a window's; the world's map is none
       const extra = shown()
         .filter((n) => !before.includes(n))
         .filter((n) => !n.startsWith('stage/') || n === 'stage/UI3D');
@@ -129,6 +135,8 @@ describe('every window closed while what its opening asked for still loads', () 
     log.stop();
     expect(left).toEqual([]);
     expect(closed).toBeGreaterThan(windows.length / 2);
+    // the windows that ask for the money bar were among those asking
+    expect(asking).toEqual(expect.arrayContaining(['CBafuView', 'CBagViewMain', 'CVipTaskMainView']));
   }, 120_000);
 });
 
