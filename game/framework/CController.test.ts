@@ -11,11 +11,12 @@ import { CModularEvent } from './CModularEvent';
 import { CModularMgr } from './CModularMgr';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
-import type { CView } from './CView';
+import type { CView, ViewClass } from './CView';
 import { resRecord } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CModularReg } from './CModularReg';
+import { CLoaderMgr } from '../config/CLoaderMgr';
 import {
   calls,
   FakeCtrl,
@@ -32,6 +33,16 @@ const childNames = (box: Box): string[] => Array.from({ length: box.numChildren 
 
 const ViewA = viewClass('ViewA', 'ui_test_a', 'VIEW', { preloadRes: ['common.atlas'] });
 const ViewB = viewClass('ViewB', 'ui_test_b');
+
+/** A module whose opening asks for the window. */
+function opensOnOpen(view: ViewClass): typeof FakeCtrl {
+  return class extends FakeCtrl {
+    override OnOpen(param?: unknown): void {
+      super.OnOpen(param);
+      this.OpenView(view, param);
+    }
+  };
+}
 
 describe('CController views', () => {
   let backend: HeadlessBackend;
@@ -159,15 +170,14 @@ describe('CController views', () => {
     expect([ctrl.HasView('CUserAgreementView'), fetched, calls]).toEqual([false, [], []]);
   });
 
-  it('CloseView while loading leaves the request standing; the module close discards the window', async () => {
+  it('CloseView while loading drops the request, as the module close does: neither window shows', async () => {
     ctrl.OpenView(ViewA, 'a');
     ctrl.OpenView(ViewB, 'b');
-    const b = ctrl.GetView<CView>('ViewB')!;
+    const [a, b] = [ctrl.GetView<CView>('ViewA')!, ctrl.GetView<CView>('ViewB')!];
     ctrl.CloseView(ViewA);
-    ctrl.CloseView(ViewB);
-    expect(ctrl.HasView('ViewA')).toBe(true);
+    expect([ctrl.HasView('ViewA'), a.destroyed, ctrl.HasView('ViewB')]).toEqual([false, true, true]);
     ctrl.Close('bye');
-    expect([ctrl.HasView('ViewA'), ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, false, true]);
+    expect([ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, true]);
     await loader.idle();
     // never built, so neither window's onClosed runs
     expect(calls).toEqual(['Bag.model.OnClose("bye")', 'Bag.Close("bye")']);
@@ -176,8 +186,9 @@ describe('CController views', () => {
     calls.length = 0;
     ctrl.OpenView(ViewA, 'again');
     ctrl.CloseView(ViewA);
+    ctrl.OpenView(ViewA, 'asked anew');
     await loader.idle();
-    expect(calls[0]).toBe('ViewA.onOpened("again")');
+    expect(calls[0]).toBe('ViewA.onOpened("asked anew")');
     expect(ctrl.GetView('ViewA')!.parent).toBe(layerOf('VIEW'));
   });
 
@@ -284,13 +295,7 @@ describe('CController views', () => {
   it('a module pushed for a window whose file did not load leaves the stack, so that the next push opens it', async () => {
     CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
     const Gone = viewClass('Gone', 'ui_gone');
-    class WindowCtrl extends FakeCtrl {
-      override OnOpen(param?: unknown): void {
-        super.OnOpen(param);
-        this.OpenView(Gone, param);
-      }
-    }
-    installFakes([M.Setting], WindowCtrl);
+    installFakes([M.Setting], opensOnOpen(Gone));
     const mgr = CModularMgr.GetInstance();
     const below = mgr.ctrlMap.map((c) => c.modular);
     const stack = () => mgr.ctrlMap.map((c) => c.modular);
@@ -315,6 +320,44 @@ describe('CController views', () => {
       'Setting.Open(2)',
       'Gone.onOpened(2)',
     ]);
+  });
+  it('a module the start-up puts on the stack stays when the windows its push asked for fail, as the head boxes', async () => {
+    CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+    installFakes([M.Alert, M.Float, M.SwitchScene, M.Bag]);
+    installFakes([M.HeadFollow], opensOnOpen(viewClass('Gone', 'ui_gone')));
+    const mgr = CModularMgr.GetInstance();
+    CModularReg.GetInstance().InitBeforeLogin();
+    await loader.idle();
+    expect(CModularReg.GetController(M.HeadFollow)!.HasView('Gone')).toBe(false);
+    expect(mgr.ctrlMap.map((c) => c.modular).slice(-4)).toEqual([M.Alert, M.Float, M.HeadFollow, M.SwitchScene]);
+    expect(calls.filter((c) => c.includes('.Close('))).toEqual([]);
+  });
+
+  it('a module on the stack for more than a failed window stays there: pushed with none, or its own has loaded', async () => {
+    CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
+    const Gone = viewClass('Gone', 'ui_gone');
+    installFakes([M.Role]);
+    installFakes([M.Setting], opensOnOpen(Gone));
+    const mgr = CModularMgr.GetInstance();
+    const stack = () => mgr.ctrlMap.map((c) => c.modular);
+    mgr.PushModular(M.Role);
+    const role = CModularReg.GetController(M.Role)!;
+    // a popup the server raises, whose file fails
+    role.OpenView(Gone);
+    await loader.idle();
+    // the window its push asked for loads and closes; asked for again, it fails
+    src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
+    mgr.PushModular(M.Setting);
+    await loader.idle();
+    const setting = CModularReg.GetController(M.Setting)!;
+    setting.GetView<CView>('Gone')!.close();
+    src.delete('res/view/ui/ui_gone.json');
+    CLoaderMgr.GetInstance().ClearResByResNames(['ui_gone.json']);
+    setting.OpenView(Gone);
+    await loader.idle();
+    expect([role.HasView('Gone'), setting.HasView('Gone')]).toEqual([false, false]);
+    expect(stack().slice(-2)).toEqual([M.Role, M.Setting]);
+    expect(calls.filter((c) => c.includes('.Close('))).toEqual([]);
   });
 });
 

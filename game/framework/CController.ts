@@ -46,6 +46,12 @@ export abstract class CController extends CIController {
   readonly viewMap: Map<string, CModularWindow>;
   readonly modular: CModularType;
   readonly model: CModel;
+  /** The windows the module stack's push of this module asked for, until they close. */
+  private readonly pushedFor = new Set<CModularWindow>();
+  /** Set while the module stack opens this module. */
+  private pushing = false;
+  /** Set for a module the start-up puts on the stack for the session: no failed window of its takes it off. */
+  standing = false;
 
   constructor(modular: CModularType, modelClass: ModelClass) {
     super();
@@ -68,7 +74,19 @@ export abstract class CController extends CIController {
     this.OnOpen(param);
   }
 
+  /** The module stack's opening: the windows it asks for are the push's own. */
+  OpenPushed(param?: unknown): void {
+    const was = this.pushing;
+    this.pushing = true;
+    try {
+      this.Open(param);
+    } finally {
+      this.pushing = was;
+    }
+  }
+
   override Close(param?: unknown): void {
+    this.pushedFor.clear();
     this.model.OnClose(param);
     this.OnClose(param);
     this.CloseViewAll(param);
@@ -112,6 +130,7 @@ export abstract class CController extends CIController {
     view.name = view.viewName;
     view.autoDestroyAtClosed = true;
     this.viewMap.set(key, view);
+    if (this.pushing) this.pushedFor.add(view);
     closeWithOwner(view, owner);
     const uiFile = view.viewName + '.json';
     const list = [...(view.preloadRes ?? []), uiFile];
@@ -147,11 +166,14 @@ export abstract class CController extends CIController {
   /**
    * A window whose files did not load is forgotten unbuilt, so that the next request loads them again; a module
    * pushed for it leaves the stack with it, as its close would take it off, or the next push would only top it.
+   * A module that stands on the stack for more than that window (pushed at the entry, its popups raised by the
+   * server, or put there by the start-up for the session) stays, with its model's listeners.
    */
   private dropFailed(key: string, view: CModularWindow): void {
     if (view.destroyed || this.viewMap.get(key) !== view) return;
+    const pushed = this.pushedFor.delete(view);
     view.close();
-    if (this.viewMap.size === 0) CController.leaveStack?.(this.modular);
+    if (pushed && !this.standing && this.viewMap.size === 0) CController.leaveStack?.(this.modular);
   }
 
   /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */
@@ -185,10 +207,12 @@ export abstract class CController extends CIController {
     this.EmitEvent(this.modularEvent.MODULAR_OPEN, [this.modular, view.name, subType, view.layer]);
   }
 
-  /** Closes an open window of that class; one still loading stays requested. */
+  /**
+   * Closes the window of that class, one still loading too: a close is what its asker wants now, and a request
+   * left standing would show it after its asker had gone (a money bar over the main screen, a float alone).
+   */
   override CloseView(viewClass: ViewClass, param?: unknown): void {
-    const view = this.viewMap.get(viewClass.NAME);
-    if (view && !view.isLoading) view.close(param);
+    this.viewMap.get(viewClass.NAME)?.close(param);
   }
 
   /** Closes every window, loading ones too, in the order they were first requested. */
@@ -198,6 +222,8 @@ export abstract class CController extends CIController {
 
   /** Forgets a window without closing it; a closing window calls it. */
   override DeleteView(viewClassName: string): void {
+    const view = this.viewMap.get(viewClassName);
+    if (view) this.pushedFor.delete(view);
     this.viewMap.delete(viewClassName);
   }
 }

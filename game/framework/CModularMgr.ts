@@ -52,7 +52,7 @@ export class CModularMgr extends CSingleton {
     const ctrl = CModularReg.GetController(modular);
     if (!ctrl) return;
     this.ctrlMap.push(ctrl);
-    ctrl.Open(param);
+    ctrl.OpenPushed(param);
   }
 
   /** Closes the module and takes it off; then the new top is told, unless the module was the item tips. */

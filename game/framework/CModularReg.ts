@@ -85,28 +85,36 @@ export class CModularReg extends CSingleton {
     }
   }
 
+  /**
+   * Pushes a module that stands on the stack for the session, whatever its windows do: a failed one of them does
+   * not take it off with its model's listeners.
+   */
+  private static stand(modular: CModularType): void {
+    const ctrl = CModularReg.GetController(modular);
+    if (ctrl) ctrl.standing = true;
+    CModularMgr.GetInstance().PushModular(modular);
+  }
+
   /** The modules the login screens need: pushed over the login module, and the bag made. */
   InitBeforeLogin(): void {
-    const mgr = CModularMgr.GetInstance();
-    mgr.PushModular(CModularType.Alert);
-    mgr.PushModular(CModularType.Float);
-    mgr.PushModular(CModularType.HeadFollow);
-    mgr.PushModular(CModularType.SwitchScene);
+    CModularReg.stand(CModularType.Alert);
+    CModularReg.stand(CModularType.Float);
+    CModularReg.stand(CModularType.HeadFollow);
+    CModularReg.stand(CModularType.SwitchScene);
     CModularReg.GetController(CModularType.Bag);
   }
 
   /** When the own role's data first arrives: the modules whose models must hear the server from now on. */
   InitBeforeEnterGame(): void {
-    const mgr = CModularMgr.GetInstance();
     const get = (list: CModularType[]): void => {
       for (const m of list) CModularReg.GetController(m);
     };
     get([CModularType.Money]);
-    mgr.PushModular(CModularType.Role);
+    CModularReg.stand(CModularType.Role);
     get([CModularType.Task, CModularType.System, CModularType.Rune, CModularType.MainUI]);
-    mgr.PushModular(CModularType.Spirit);
-    mgr.PushModular(CModularType.HeadBattle);
-    mgr.PushModular(CModularType.Forge);
+    CModularReg.stand(CModularType.Spirit);
+    CModularReg.stand(CModularType.HeadBattle);
+    CModularReg.stand(CModularType.Forge);
     get([
       CModularType.Boss,
       CModularType.Chat,

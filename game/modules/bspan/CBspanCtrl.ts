@@ -38,9 +38,12 @@ export class CBspanCtrl extends CController implements BspanCtrlApi {
 
   /** The tips of a soul of the module's views: 1 plain, 2 may be put into the resolve list, 3 taken back. */
   ShowTypeTips(type: number, MhItemData: item_msg): void {
-    this.model.set_show_type(type);
-    this.model.set_show_data(MhItemData);
-    this.OpenItemTips(MhItemData.itemId);
+    const param: BspanTipsParam = {
+      itemId: Number(MhItemData.itemId),
+      itemMsg: null,
+      shown: { type, soul: MhItemData },
+    };
+    this.OpenView(CBspanViewItemTips, param);
   }
 
   /** An item id alone, or a soul record (as a link shared in chat brings it). */

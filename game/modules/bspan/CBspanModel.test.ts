@@ -173,7 +173,7 @@ describe('the beast-soul model', () => {
     expect(m.getFilterList()).toEqual(new Array(23).fill(1));
   });
 
-  it('routes the tips by an item id alone or by a record', () => {
+  it('routes the tips by an item id alone, by a record, or with a show type the tips hand the model as they open', () => {
     startBspan();
     const c = ctrl();
     const opened: unknown[] = [];
@@ -185,8 +185,8 @@ describe('the beast-soul model', () => {
     expect(opened).toEqual([
       { itemId: V, itemMsg: null },
       { itemId: V, itemMsg: s },
-      { itemId: V, itemMsg: null },
+      { itemId: V, itemMsg: null, shown: { type: 2, soul: s } },
     ]);
-    expect([model().get_show_type(), model().get_show_data()]).toEqual([2, s]);
+    expect([model().get_show_type(), model().get_show_data()]).toEqual([0, null]);
   });
 });

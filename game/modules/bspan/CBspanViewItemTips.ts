@@ -22,6 +22,12 @@ import type { CBspanModel } from './CBspanModel';
 export interface BspanTipsParam {
   itemId: number;
   itemMsg: item_msg | null;
+  /**
+   * The show type and soul of a module's own view: the model takes them only when the tips are built, so tips
+   * closed while their file loads leave nothing of this opening behind, and a second press meanwhile (a request
+   * dropped, the first standing) mixes nothing into the first.
+   */
+  shown?: { type: number; soul: item_msg };
 }
 
 const SLOTS = 4;
@@ -71,6 +77,10 @@ export class CBspanViewItemTips extends CView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as Partial<BspanTipsParam>;
+    if (p.shown) {
+      this.model.set_show_type(p.shown.type);
+      this.model.set_show_data(p.shown.soul);
+    }
     if (p.itemMsg) {
       this.isChatTips = true;
       this.model.set_show_data(p.itemMsg);

@@ -274,6 +274,21 @@ describe('the city siege window', () => {
   });
 });
 
+describe('the city siege float still loading', () => {
+  it.each([
+    ['the window is left by 返回', (view: CCityWarView) => click(view.ui_btnReturn)],
+    ['the rule button is pressed again', (view: CCityWarView) => click(view.ui_ruleBtn)],
+  ])('never shows when %s', async (_t, leave) => {
+    start();
+    const view = await open();
+    click(view.ui_ruleBtn);
+    expect(float()?.isLoading).toBe(true);
+    leave(view);
+    await settle();
+    expect(float()).toBeNull();
+  });
+});
+
 describe('the city siege kill ranking', () => {
   async function enter(mapId: number): Promise<void> {
     CSceneData.curMapId = mapId;

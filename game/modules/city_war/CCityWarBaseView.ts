@@ -61,11 +61,11 @@ export abstract class CCityWarBaseView extends CView {
     });
   }
 
-  /** An open float is closed first, then opened on the page. */
+  /** An open float is closed first, then opened on the page, for this window: it goes with it, loaded or not. */
   OpenFloat(page: string): void {
     const cls = this.floatClass();
     this.ctrl.CloseView(cls);
-    this.ctrl.OpenView(cls, { page, info: this.floatInfo() });
+    this.ctrl.OpenView(cls, { page, info: this.floatInfo() }, this);
   }
 
   /** The holder, the start time and the officers of a city info. */

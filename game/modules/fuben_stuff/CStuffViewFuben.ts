@@ -60,7 +60,7 @@ export class CStuffViewFuben extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_GetAwardBtn.clickHandler = new Handler(this, () => this.ctrl.OpenView(CStuffViewFubenResult));
+    this.ui_GetAwardBtn.clickHandler = new Handler(this, () => this.openResult());
     this.ui_ExitBtn.clickHandler = new Handler(this, this.onExit);
     this.AddNotice(this.modularEvent.FUBEN_STUFF_UPDATE, this, this.Refresh);
     this.Refresh();
@@ -106,7 +106,12 @@ export class CStuffViewFuben extends CView {
     this.ui_GetAwardBtn.visible = finished;
     this.ui_ExitBtn.visible = !finished;
     this.ui_DoubleAwardBtn.visible = false;
-    if (finished) this.ctrl.OpenView(CStuffViewFubenResult);
+    if (finished) this.openResult();
+  }
+
+  /** The result popup is this panel's: it goes with it, loaded or not. */
+  private openResult(): void {
+    this.ctrl.OpenView(CStuffViewFubenResult, undefined, this);
   }
 
   private startCountdown(timeLeft: number): void {

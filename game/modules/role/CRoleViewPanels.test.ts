@@ -2,6 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { loader } from '../../../engine/loader/Loader';
+import type { ResourceKind } from '../../../engine/loader/ResourceKind';
+import { CLogger } from '../../framework/CLogger';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularType } from '../../framework/CModularType';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { MoneyType } from '../../constants/MoneyType';
@@ -100,6 +105,37 @@ describe('the guild arrow popup', () => {
     expect(shown(v.ui_countDown)).toBe('倒计时15s秒后自动关闭');
     advance(120_000, 120_000);
     expect(f.ctrl.HasView(CRoleViewArrow.NAME)).toBe(false);
+  });
+});
+
+describe('a popup the server raises whose file fails once', () => {
+  it('leaves the role module on the stack, so that the next offline reward and arrow call still open', async () => {
+    const f = await startRole();
+    const source = loader.source;
+    const failed: string[] = [];
+    loader.source = {
+      fetch: (url: string, kind: ResourceKind) => {
+        if (/ui_(offline_reward|gang_gather)\.json$/.test(url) && !failed.includes(url)) {
+          failed.push(url);
+          return Promise.reject(new Error('gone'));
+        }
+        return source.fetch(url, kind);
+      },
+    };
+    const quiet = CLogger.capture();
+    reply(message(msg10115, { m_nTime: 60 }));
+    await settle();
+    reply(message(msg20012, { player_id: 7, player_name: '阿七', scene_id: 0 }));
+    await settle();
+    quiet.stop();
+    expect(failed).toHaveLength(2);
+    expect([f.ctrl.HasView(CRoleViewHangup.NAME), f.ctrl.HasView(CRoleViewArrow.NAME)]).toEqual([false, false]);
+    expect(CModularMgr.GetInstance().HasModular(CModularType.Role)).toBe(true);
+    reply(message(msg10115, { m_nTime: 60 }));
+    reply(message(msg20012, { player_id: 8, player_name: '阿八', scene_id: 0 }));
+    await settle();
+    const built = (cls: ViewClass) => f.ctrl.GetView(cls.NAME)?.isLoading === false;
+    expect([built(CRoleViewHangup), built(CRoleViewArrow)]).toEqual([true, true]);
   });
 });
 

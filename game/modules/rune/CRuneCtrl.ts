@@ -5,7 +5,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import type { RuneCtrlApi } from './RuneCtrlApi';
 import { CRuneView } from './CRuneView';
-import { CRuneViewTips } from './CRuneViewTips';
+import { CRuneViewTips, RuneTipsShown } from './CRuneViewTips';
 
 /** The rune module: the rune window with its tabs and bag, and the rune tips the whole game opens. */
 export class CRuneCtrl extends CController implements RuneCtrlApi {
@@ -33,11 +33,9 @@ export class CRuneCtrl extends CController implements RuneCtrlApi {
     this.OpenView(CRuneView);
   }
 
-  /** Opens the tips of a rune with the buttons of a show type. */
+  /** Opens the tips of a rune with the buttons of a show type; the tips hand both to the model as they open. */
   ShowTypeTips(type: number, rune: RuneData): void {
-    this.model.set_show_type(type);
-    this.model.set_show_data(rune);
-    this.OpenRuneTips(rune.id);
+    this.OpenView(CRuneViewTips, new RuneTipsShown(type, rune));
   }
 
   /** Opens the tips with an item id or a rune record. */

@@ -47,6 +47,18 @@ function bareRune(id: number): RuneData {
 }
 
 /**
+ * An opening of the tips with the buttons of a place: the model takes the show type and the record only when the
+ * tips are built, so tips closed while their file loads leave nothing of this opening behind, and a second
+ * press meanwhile (a request dropped, the first standing) mixes nothing into the first.
+ */
+export class RuneTipsShown {
+  constructor(
+    readonly type: number,
+    readonly rune: RuneData,
+  ) {}
+}
+
+/**
  * The tips of one rune: name, level note, icon, base attribute, the six extra lines graded by colour, the progress
  * of its set, what smelting gives back and where it drops, with the buttons of the place it was opened from.
  */
@@ -82,6 +94,11 @@ export class CRuneViewTips extends CView {
   }
 
   override onOpened(param?: unknown): void {
+    if (param instanceof RuneTipsShown) {
+      this.model.set_show_type(param.type);
+      this.model.set_show_data(param.rune);
+      param = param.rune.id;
+    }
     const opener = typeof param === 'number' ? null : (param as RuneData | null | undefined);
     const itemId = typeof param === 'number' ? param : Number(opener?.id) || 0;
     const item = config.tb_item.GetOne({ id: itemId });
