@@ -315,7 +315,7 @@ describe('a press that leaves the canvas', () => {
       on('pointermove', 1500);
       on('pointerup', 1500);
       expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
-      expect(moved).toEqual([1439, 1440, 1500]);
+      expect(moved).toEqual([1439, 1500]);
       // a press that leaves by the top, with no move reported outside first
       seen.length = 0;
       on('pointerdown', 100);

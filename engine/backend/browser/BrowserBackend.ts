@@ -352,8 +352,7 @@ export class BrowserBackend implements Backend {
     // a pressed pointer is held by the capture: passing over the page field on the canvas is no leaving, only
     // going off the canvas is
     this.on(c, 'pointerleave', (e: PointerEvent) => {
-      if (!this.input.isPressed(pointerIdOf(e))) this.pointer(e, 'leave');
-      else if (this.offCanvas(e)) this.pointer(e, 'move');
+      if (!this.input.isPressed(pointerIdOf(e)) || this.offCanvas(e)) this.pointer(e, 'leave');
     });
     this.on(c, 'wheel', (e: WheelEvent) => this.wheel(e), { passive: false });
     // the canvas takes no focus from the page field a press has just focused
@@ -401,10 +400,10 @@ export class BrowserBackend implements Backend {
         this.syncOverlay();
         break;
       case 'move':
-        this.input.move(id, p.x, p.y);
-        // the capture goes on reporting a press that has left the page: it ends there, as a leaving (the move
-        // first puts the pointer over the stage, which a finger that never moved is not yet)
+        // the capture goes on reporting a press that has left the page: it ends there, as a leaving, steering
+        // nothing from outside
         if (this.input.isPressed(id) && this.offCanvas(e)) this.input.leave(id);
+        else this.input.move(id, p.x, p.y);
         break;
       default:
         this.input.leave(id);
