@@ -278,6 +278,8 @@ describe('LocalGameServer', () => {
     ['a control character', '法师\u0007', 1405],
     ['eight characters', '一二三四五六七八', 1111],
     ['seven characters', '一二三四五六七', 0],
+    ['seven characters, two of them two units long', '𠀀𡈼王小明一二', 0],
+    ['eight characters, one of them two units long', '王小明一二三𠀀四', 1111],
     ['letters and digits', 'Mage01', 0],
   ])('judges a role name with %s', async (_, name, code) => {
     const p = await Peer.open(srv.port);
@@ -292,6 +294,8 @@ describe('LocalGameServer', () => {
     ['a tab', 'a\tb', 1111],
     ['33 characters', 'a'.repeat(33), 1111],
     ['32 characters', 'b'.repeat(32), 0],
+    ['32 characters of two units each', '𠀀'.repeat(32), 0],
+    ['33 characters of two units each', '𠀀'.repeat(33), 1111],
   ])('judges an account name with %s', async (_, name, code) => {
     const p = await Peer.open(srv.port);
     const reg = await register(p, name);

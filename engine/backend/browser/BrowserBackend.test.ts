@@ -288,3 +288,106 @@ describe('a press on the canvas while a word is composing', () => {
     }
   });
 });
+
+describe('a press that leaves the canvas', () => {
+  /** The stage's pointer events as type, pointer id and stage point. */
+  function watch(stage: Stage): string[] {
+    const seen: string[] = [];
+    for (const type of [Events.MOUSE_DOWN, Events.MOUSE_UP, Events.MOUSE_OUT])
+      stage.on(type, null, (e: Event) => seen.push(`${type} ${e.touchId}`));
+    return seen;
+  }
+
+  it('of the mouse ends where it goes off the canvas, not over the page field on it; moves outside go on', () => {
+    const { listeners, stage, end } = startedBackend();
+    const seen = watch(stage);
+    const moved: number[] = [];
+    stage.on(Events.MOUSE_MOVE, null, (e: Event) => moved.push(e.stageX));
+    try {
+      const mouse = { isPrimary: true, pointerType: 'mouse', button: 0, pointerId: 1, clientY: 300 };
+      const on = (type: string, clientX: number, clientY = 300) => listeners.get(type)!({ ...mouse, clientX, clientY });
+      on('pointerdown', 100);
+      on('pointermove', 1439);
+      // the page's text field over the canvas takes the pointer: the press goes on
+      on('pointerleave', 700);
+      on('pointermove', 1440);
+      on('pointerleave', 1440);
+      on('pointermove', 1500);
+      on('pointerup', 1500);
+      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+      expect(moved).toEqual([1439, 1500]);
+      // a press that leaves by the top, with no move reported outside first
+      seen.length = 0;
+      on('pointerdown', 100);
+      on('pointerleave', 100, -1);
+      on('pointerup', 100, -30);
+      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+    } finally {
+      end();
+    }
+  });
+
+  it('of a finger ends where it goes off the canvas, at its first move too; another finger comes and goes apart', () => {
+    const { listeners, stage, end } = startedBackend();
+    const seen = watch(stage);
+    try {
+      const finger = (pointerId: number, isPrimary: boolean) => (type: string, clientX: number) =>
+        listeners.get(type)!({ isPrimary, pointerType: 'touch', button: 0, pointerId, clientX, clientY: 600 });
+      const a = finger(7, true);
+      const b = finger(8, false);
+      a('pointerdown', 100);
+      b('pointerdown', 1200);
+      b('pointerup', 1200);
+      b('pointerleave', 1200);
+      a('pointermove', 160);
+      a('pointermove', -2);
+      a('pointerup', -2);
+      a('pointerleave', -2);
+      // a finger that goes off the canvas at its first move leaves too
+      const c = finger(9, true);
+      c('pointerdown', 100);
+      c('pointermove', 1441);
+      c('pointerup', 1441);
+      expect(seen).toEqual([
+        'mousedown 7',
+        'mousedown 8',
+        'mouseup 8',
+        'mouseout 7',
+        'mouseup 7',
+        'mousedown 9',
+        'mouseout 9',
+        'mouseup 9',
+      ]);
+    } finally {
+      end();
+    }
+  });
+});
+
+describe('the pixel ratio', () => {
+  it('is followed when it changes alone, with no resize of the page', () => {
+    const { backend, end } = startedBackend();
+    const canvas = backend.canvas as unknown as FakeCanvas & Record<string, unknown>;
+    Object.assign(canvas, { clientWidth: 1440 });
+    vi.spyOn(backend.renderer, 'render').mockImplementation(() => {});
+    const win = window as unknown as Record<string, unknown>;
+    try {
+      const sizes: number[][] = [];
+      for (const ratio of [2, 2, 3, 1, 4]) {
+        win.devicePixelRatio = ratio;
+        backend.runFrame();
+        sizes.push([canvas.width, canvas.height]);
+      }
+      // the backend's own limit is 3
+      expect(sizes).toEqual([
+        [2880, 1440],
+        [2880, 1440],
+        [4320, 2160],
+        [1440, 720],
+        [4320, 2160],
+      ]);
+    } finally {
+      end();
+    }
+  });
+});

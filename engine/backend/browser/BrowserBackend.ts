@@ -264,11 +264,16 @@ export class BrowserBackend implements Backend {
     this.syncOverlay();
   }
 
-  /** Follows the canvas's size, the device pixel ratio and the stage's fitting settings. */
+  /**
+   * Follows the canvas's size, the device pixel ratio and the stage's fitting settings. The ratio is read each
+   * frame: a window moved to a screen of another scale changes it without any resize.
+   */
   private refit(stage: Stage): void {
     const mode = this.fitMode;
+    const r = Math.max(1, Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio));
     if (
       !this.dirty &&
+      r === this.pixelRatio &&
       mode.scaleMode === stage.scaleMode &&
       mode.alignH === stage.alignH &&
       mode.alignV === stage.alignV &&
@@ -284,7 +289,6 @@ export class BrowserBackend implements Backend {
     const c = this.canvas;
     const w = c.clientWidth || window.innerWidth;
     const h = c.clientHeight || window.innerHeight;
-    const r = Math.max(1, Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio));
     this.pixelRatio = r;
     const bw = Math.max(1, Math.round(w * r));
     const bh = Math.max(1, Math.round(h * r));
@@ -345,8 +349,10 @@ export class BrowserBackend implements Backend {
     this.on(c, 'pointermove', (e: PointerEvent) => this.pointer(e, 'move'));
     this.on(c, 'pointerup', (e: PointerEvent) => this.pointer(e, 'up'));
     this.on(c, 'pointercancel', (e: PointerEvent) => this.pointer(e, 'leave'));
+    // a pressed pointer is held by the capture: passing over the page field on the canvas is no leaving, only
+    // going off the canvas is
     this.on(c, 'pointerleave', (e: PointerEvent) => {
-      if (!this.input.isPressed(pointerIdOf(e))) this.pointer(e, 'leave');
+      if (!this.input.isPressed(pointerIdOf(e)) || this.offCanvas(e)) this.pointer(e, 'leave');
     });
     this.on(c, 'wheel', (e: WheelEvent) => this.wheel(e), { passive: false });
     // the canvas takes no focus from the page field a press has just focused
@@ -394,11 +400,22 @@ export class BrowserBackend implements Backend {
         this.syncOverlay();
         break;
       case 'move':
-        this.input.move(id, p.x, p.y);
+        // the capture goes on reporting a press that has left the page: it ends there, as a leaving, steering
+        // nothing from outside
+        if (this.input.isPressed(id) && this.offCanvas(e)) this.input.leave(id);
+        else this.input.move(id, p.x, p.y);
         break;
       default:
         this.input.leave(id);
     }
+  }
+
+  /** Whether the pointer stands off the canvas (the capture reports such points while a press lasts). */
+  private offCanvas(e: PointerEvent): boolean {
+    const rect = this.canvas.getBoundingClientRect();
+    const x = e.clientX - rect.left;
+    const y = e.clientY - rect.top;
+    return !(x >= 0 && y >= 0 && x < rect.width && y < rect.height);
   }
 
   /**

@@ -14,6 +14,8 @@ import { TextInput } from '../../ui/TextInput';
 export class StageInput {
   /** the node each pressed pointer went down on */
   private readonly pressed = new Map<number, Sprite>();
+  /** where each pressed pointer was last on the stage, as [x, y] */
+  private readonly lastAt = new Map<number, [number, number]>();
   /** the keys the stage was told are down, by key code, with their key names */
   private readonly held = new Map<number, string>();
 
@@ -30,6 +32,7 @@ export class StageInput {
     const before = TextInput.focused;
     const target = stage.dispatchPointer(Events.MOUSE_DOWN, x, y, id);
     this.pressed.set(id, target);
+    this.lastAt.set(id, [x, y]);
     const focused = TextInput.focused;
     if (focused && focused === before && !focused.contains(target)) focused.focus = false;
   }
@@ -38,6 +41,7 @@ export class StageInput {
     const stage = this.stage();
     const downOn = this.pressed.get(id);
     this.pressed.delete(id);
+    this.lastAt.delete(id);
     if (!stage) return;
     // the press closed what it went down on (a window's close button on its down): its up is the stage's alone,
     // not that of whatever the closing uncovered
@@ -53,6 +57,11 @@ export class StageInput {
   }
 
   move(id: number, x: number, y: number): void {
+    const at = this.lastAt.get(id);
+    if (at) {
+      at[0] = x;
+      at[1] = y;
+    }
     this.stage()?.dispatchPointer(Events.MOUSE_MOVE, x, y, id);
   }
 
@@ -61,11 +70,18 @@ export class StageInput {
     this.stage()?.dispatchWheel(x, y, dx, dy);
   }
 
-  /** The pointer left the page or was taken by the browser: no click follows, drags end. */
+  /**
+   * The pointer left the page or was taken by the browser: no click follows, drags end. A press that never
+   * moved is put over the stage where it last was first, so that its leaving reaches the stage.
+   */
   leave(id: number): void {
     this.pressed.delete(id);
+    const at = this.lastAt.get(id);
+    this.lastAt.delete(id);
     const stage = this.stage();
-    stage?.dispatchPointer(Events.MOUSE_OUT, stage.mouseX, stage.mouseY, id);
+    if (!stage) return;
+    if (at) stage.dispatchPointer(Events.MOUSE_OVER, at[0], at[1], id);
+    stage.dispatchPointer(Events.MOUSE_OUT, stage.mouseX, stage.mouseY, id);
   }
 
   /**

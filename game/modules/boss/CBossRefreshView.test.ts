@@ -195,4 +195,27 @@ describe('the boss target box', () => {
       '雷霆兽(Lv.50)已刷新',
     );
   });
+
+  it('keeps 10 pixels inside a stage that shrinks, the saved place unchanged', async () => {
+    await startBoss();
+    const stage = Engine.stage;
+    stage.size(2560, 1080);
+    stage.event(Events.RESIZE);
+    const v = await openBox();
+    const box = v.ui_boss_target;
+    const p = v.ui_tartet_title.localToGlobal(new Point(5, 5), true);
+    stage.dispatchPointer(Events.MOUSE_DOWN, p.x, p.y);
+    stage.dispatchPointer(Events.MOUSE_MOVE, p.x + 5000, p.y + 5000);
+    stage.dispatchPointer(Events.MOUSE_UP, p.x + 5000, p.y + 5000);
+    const far = [2560 - box.width - 10, 1080 - box.height - 10];
+    expect([box.x, box.y]).toEqual(far);
+    stage.size(1440, 720);
+    stage.event(Events.RESIZE);
+    expect([box.x, box.y]).toEqual([1440 - box.width - 10, 720 - box.height - 10]);
+    expect([CPlayerPrefs.GetPlayerData(KEY_X, 0), CPlayerPrefs.GetPlayerData(KEY_Y, 0)]).toEqual(far);
+    // a stage that grows again leaves the box where it is
+    stage.size(1600, 900);
+    stage.event(Events.RESIZE);
+    expect([box.x, box.y]).toEqual([1440 - box.width - 10, 720 - box.height - 10]);
+  });
 });

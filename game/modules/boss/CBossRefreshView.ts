@@ -82,6 +82,7 @@ export class CBossRefreshView extends CView {
     this.bind(this.ui_tartet_title, Events.MOUSE_DOWN, this.onDragStart);
     this.bind(Engine.stage, Events.MOUSE_MOVE, this.onDragMove);
     this.bind(Engine.stage, Events.MOUSE_UP, this.onDragEnd);
+    this.bind(Engine.stage, Events.RESIZE, this.onStageResize);
     this.ui_target_close.clickHandler = new Handler(this, () => {
       this.isShowTarget = false;
       this.ui_boss_target.visible = false;
@@ -319,11 +320,21 @@ export class CBossRefreshView extends CView {
   private placeBox(x: number, y: number, restoring: boolean): void {
     if (restoring && !(x > 0 && y > 0)) return;
     const box = this.ui_boss_target;
+    this.keepInStage(x, y);
+    CPlayerPrefs.SetPlayerData(KEY_X, box.x);
+    CPlayerPrefs.SetPlayerData(KEY_Y, box.y);
+  }
+
+  private keepInStage(x: number, y: number): void {
+    const box = this.ui_boss_target;
     const stage = Engine.stage;
     box.x = CHelper.Clamp(x, EDGE, stage.width - box.width - EDGE);
     box.y = CHelper.Clamp(y, EDGE, stage.height - box.height - EDGE);
-    CPlayerPrefs.SetPlayerData(KEY_X, box.x);
-    CPlayerPrefs.SetPlayerData(KEY_Y, box.y);
+  }
+
+  /** A smaller stage takes the box in with it; the saved place stays the player's own. */
+  private onStageResize(): void {
+    this.keepInStage(this.ui_boss_target.x, this.ui_boss_target.y);
   }
 
   override onClosed(type?: unknown): void {

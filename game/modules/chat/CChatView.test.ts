@@ -186,6 +186,11 @@ describe('the chat window', () => {
     expect(type('中'.repeat(31))).toEqual([30, '0']);
     expect(type('a'.repeat(60))).toEqual([60, '0']);
     expect(type('  ')).toEqual([2, '60']);
+    // a character of two units, or a flag of four, is one character that counts 2 like any Chinese one
+    expect(type('王𠀀🇨🇳')).toEqual([7, '54']);
+    expect(type('𠀀'.repeat(30))).toEqual([60, '0']);
+    expect(type('𠀀'.repeat(31))).toEqual([60, '0']);
+    expect(type('🇨🇳'.repeat(29) + '王')).toEqual([117, '0']);
   });
 
   it('sends the input filtered on the selected channel, then counts the cooldown down on its button', async () => {

@@ -682,6 +682,13 @@ describe('role creation', () => {
     ['外挂一二三四五六', '昵称不能超过七个字'],
     ['我用外挂', '包含敏感词'],
     ['一二三四五六七', null],
+    // seven characters as the player sees them, however many units each takes
+    ['王小明一二三𠀀', null],
+    ['𠀀𡈼王小明一二', null],
+    ['王小明一二三🇨🇳', null],
+    ['王小明一二三𠀀四', '昵称不能超过七个字'],
+    ['𠀀𡈼王小明一二三', '昵称不能超过七个字'],
+    ['王小明一二三🇨🇳四', '昵称不能超过七个字'],
   ])('the name %j: %s', async (name, text) => {
     BadWord.ReLoadBadWord(['外挂']);
     const v = create(await withRoles([]));

@@ -166,6 +166,21 @@ describe('a press and drag', () => {
     expect(heard).toEqual([[EventCode.ROCKER_UP]]);
     expect(view.arrow.visible).toBe(false);
   });
+
+  it('held no more after another view opened: a cast walks nothing on, the next press holds it again', () => {
+    press();
+    drag(30, 0);
+    CEventDispatcher.EmitEvent(CModularEvent.event.MODULAR_OPEN, [CModularType.MiniMAP, 'ui_minimap', null, 'VIEW']);
+    heard = [];
+    model().ContinueToRockerMove();
+    expect([heard, model().isPressRocker]).toEqual([[], false]);
+    release(30, 0);
+    press();
+    drag(30, 0);
+    heard = [];
+    model().ContinueToRockerMove();
+    expect(heard).toEqual([[EventCode.ROCKER_MOVE, WorldDir.RIGHT]]);
+  });
 });
 
 describe('the floating joystick', () => {
@@ -228,6 +243,28 @@ describe('the keyboard', () => {
       [EventCode.ROCKER_UP],
     ]);
     expect(model().isPressRocker).toBe(false);
+  });
+
+  it('held when another view opens walk no more, their repeats too, until they come up and go down again', () => {
+    const [W, D] = [87, 68];
+    key(Events.KEY_DOWN, W);
+    CEventDispatcher.EmitEvent(CModularEvent.event.MODULAR_OPEN, [CModularType.MiniMAP, 'ui_minimap', null, 'VIEW']);
+    heard = [];
+    key(Events.KEY_DOWN, W); // the key's repeat
+    model().ContinueToRockerMove();
+    key(Events.KEY_UP, W);
+    expect([heard, model().isPressRocker]).toEqual([[], false]);
+    key(Events.KEY_DOWN, D);
+    model().ContinueToRockerMove();
+    key(Events.KEY_DOWN, W);
+    key(Events.KEY_UP, D);
+    expect(heard).toEqual([
+      [EventCode.ROCKER_PRESS],
+      [EventCode.ROCKER_MOVE, WorldDir.RIGHT],
+      [EventCode.ROCKER_MOVE, WorldDir.RIGHT],
+      [EventCode.ROCKER_MOVE, WorldDir.UP_RIGHT],
+      [EventCode.ROCKER_MOVE, WorldDir.UP],
+    ]);
   });
 
   it('are heard again when the joystick comes back onto the stage', () => {

@@ -53,6 +53,8 @@ export class CRockerView extends CView {
   _curArea: Box | null = null;
   /** Joystick keys held down, by key code. */
   private readonly heldKeys = new Set<number>();
+  /** Keys held when a window cut their press short: they walk no more until they come up. */
+  private readonly spentKeys = new Set<number>();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -154,7 +156,11 @@ export class CRockerView extends CView {
     stage.off(Events.MOUSE_UP, this, this.LeaveScreen);
   }
 
+  /** A window cuts the press short: nobody holds the joystick now, so nothing walks on after a cast. */
   ResetRockerAsModularOpen(_modular?: unknown, _viewName?: string): void {
+    this.model.isPressRocker = false;
+    for (const code of this.heldKeys) this.spentKeys.add(code);
+    this.heldKeys.clear();
     this.UpdateRocker(this.orignPos);
     this.arrow.visible = false;
     this.offStagePointer();
@@ -219,7 +225,7 @@ export class CRockerView extends CView {
   // ---- keys: the held joystick keys give one of the eight facings; none left held is a release ----
 
   onKeyDown(e: Event): void {
-    if (!KEY_STEPS[e.keyCode] || this.heldKeys.has(e.keyCode)) return;
+    if (!KEY_STEPS[e.keyCode] || this.heldKeys.has(e.keyCode) || this.spentKeys.has(e.keyCode)) return;
     const first = this.heldKeys.size === 0;
     this.heldKeys.add(e.keyCode);
     if (first) {
@@ -230,7 +236,7 @@ export class CRockerView extends CView {
   }
 
   onKeyUp(e: Event): void {
-    if (!this.heldKeys.delete(e.keyCode)) return;
+    if (this.spentKeys.delete(e.keyCode) || !this.heldKeys.delete(e.keyCode)) return;
     if (this.heldKeys.size > 0) {
       this.keyDirection();
       return;

@@ -193,6 +193,11 @@ describe('gift-code tab', () => {
     ['abcd', true],
     ['a'.repeat(20), true],
     ['a'.repeat(21), false],
+    // characters as the player sees them: four of them, however many units each takes
+    ['𠀀𡈼🇨🇳', false],
+    ['𠀀𡈼🇨🇳a', true],
+    ['🇨🇳'.repeat(20), true],
+    ['🇨🇳'.repeat(21), false],
     ['  ab  ', true],
     ['', false],
   ])('code %j is sent: %s', async (code, ok) => {

@@ -1,12 +1,12 @@
 import type { Button } from '../../../engine/ui/Button';
-import type { TextInput } from '../../../engine/ui/TextInput';
+import { characters, type TextInput } from '../../../engine/ui/TextInput';
 import { CView } from '../../framework/CView';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { PressGate } from '../../net/PressGate';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
-/** Shortest code refused and longest accepted, in UTF-16 units. */
+/** Shortest code refused and longest accepted, in characters as the player sees them. */
 const CODE_TOO_SHORT = 3;
 const CODE_MAX = 20;
 
@@ -31,7 +31,8 @@ export class CSettingViewGift extends CView {
   OnClickGetCode(): void {
     // as typed: blanks count
     const code = this.ui_codeLbl.text;
-    if (code.length <= CODE_TOO_SHORT || code.length > CODE_MAX) {
+    const n = characters(code).length;
+    if (n <= CODE_TOO_SHORT || n > CODE_MAX) {
       CFloatCtrl.FloatOperate('请输入正确的邀请码');
       return;
     }

@@ -451,12 +451,21 @@ describe('rename dialog', () => {
   it.each([
     ['', '请先输入角色名称'],
     ['六个字的名字', '昵称不能超过五个字'],
+    ['王小明一二🇨🇳', '昵称不能超过五个字'],
+    ['𠀀𡈼王小明一', '昵称不能超过五个字'],
     ['坏词', '包含敏感词汇,请重新编辑'],
   ])('refuses "%s" with %s', async (name, text) => {
     world.bag.set(1, { id: 1, itemId: 9, location: 1, count: 1 });
     BadWord.ReLoadBadWord(['坏词']);
     const v = await rename(name);
     expect([floats(), v.newName]).toEqual([[text], null]);
+  });
+
+  // five characters as the player sees them, however many units each takes
+  it.each(['王小明一𠀀', '𠀀𡈼王小明', '王小明一🇨🇳', '五个字名字'])('takes "%s" as the new name', async (name) => {
+    world.bag.set(1, { id: 1, itemId: 9, location: 1, count: 1 });
+    const v = await rename(name);
+    expect([floats(), v.newName]).toEqual([[], name]);
   });
 
   it('within the cooldown floats the time left', async () => {

@@ -411,10 +411,21 @@ describe('format strings and key-value texts', () => {
 
   it('counts display width with the threshold 1000', () => {
     expect(CHelper.GetTextByteLength('ab中')).toBe(4);
-    expect(CHelper.GetTextByteLength('😀')).toBe(4);
     expect(CHelper.GetTextByteLength('')).toBe(0);
     // Greek letters stay below 1000, Cyrillic ones above.
     expect(CHelper.GetTextByteLength('αЖ')).toBe(3);
+  });
+
+  // what the player sees as one character is one, however many 16-bit units it takes
+  it.each([
+    ['😀', 2],
+    ['𠀀𡈼', 4],
+    ['🇨🇳', 2],
+    ['👨‍👩‍👧', 2],
+    ['e\u0301', 1],
+    ['1\ufe0f\u20e3', 2],
+  ])('counts %j as %i wide', (text, width) => {
+    expect(CHelper.GetTextByteLength(text)).toBe(width);
   });
 
   it('SplitKV skips empty pieces and pieces without exactly one "="', () => {

@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import type { Handler } from '../../../engine/core/Handler';
 import { Node } from '../../../engine/display/Node';
+import { characters } from '../../../engine/ui/TextInput';
 import { Sprite } from '../../../engine/display/Sprite';
 import { config } from '../../config/config';
 import type { tb_mapmonster } from '../../config/tables';
@@ -59,6 +60,11 @@ function turnClockwise(dir: WorldDir): WorldDir {
 }
 
 const RAD2DEG = 180 / Math.PI;
+/** Whether a character holds a 16-bit unit above code 1000, which makes it wide. */
+function isWide(ch: string): boolean {
+  for (let i = 0; i < ch.length; i++) if (ch.charCodeAt(i) > 1000) return true;
+  return false;
+}
 
 /** An action given to `clickTimer`: a handler or a plain function. */
 export type ClickAction = Handler | (() => void) | null | undefined;
@@ -180,10 +186,13 @@ export class CHelper {
     return out;
   }
 
-  /** Display width for the chat input: a 16-bit unit above code 1000 counts 2, any other 1. */
+  /**
+   * Display width for the chat input, by the characters the player sees: one with a code above 1000 in it (a
+   * Chinese character, a full-width sign, an emoji or a flag) counts 2, any other 1.
+   */
   static GetTextByteLength(text: string): number {
     let n = 0;
-    for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) > 1000 ? 2 : 1;
+    for (const ch of characters(text)) n += isWide(ch) ? 2 : 1;
     return n;
   }
 

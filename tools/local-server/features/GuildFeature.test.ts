@@ -120,6 +120,15 @@ describe('GuildFeature', () => {
     expect(members()).toEqual([['甲', 31, 4350]]);
   });
 
+  it.each([
+    ['fourteen characters, flags among them', '🇨🇳'.repeat(7) + '一二三四五六七', 0],
+    ['fifteen characters, flags among them', '🇨🇳'.repeat(7) + '一二三四五六七八', ErrorCode.GUILD_NAME_TO_LONG.code],
+  ])('judges a guild name of %s by the characters the player sees', (_, name, code) => {
+    const t = oneRole();
+    t.req(msgc30003, t.s, { m_strGuildName: name });
+    expect(t.of(msg30003).map((m) => m.m_nRetCode)).toEqual([code]);
+  });
+
   it('creates a guild once, with two applicants to approve, and refuses a taken name', () => {
     const t = oneRole();
     t.req(msgc30003, t.s, { m_strGuildName: '龙腾四海' });

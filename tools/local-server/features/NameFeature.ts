@@ -1,11 +1,12 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { characters } from '../../../engine/ui/TextInput';
 import { msg10007, msgc10007 } from '../../../game/messages/core/account';
 import type { FeatureHost, GameFeature } from '../host';
 import { NAME_GIVEN, NAME_SURNAMES } from '../texts';
 
-/** The longest role name, in UTF-16 code units, as role creation counts it. */
+/** The longest role name, in characters as the player sees them, as role creation counts it. */
 export const ROLE_NAME_MAX = 7;
-/** The longest account name, in UTF-16 code units. */
+/** The longest account name, in characters as the player sees them, as the account field counts it. */
 export const ACCOUNT_NAME_MAX = 32;
 
 /** Letters and digits of any script. */
@@ -16,14 +17,14 @@ const ACCOUNT_NAME_CHARS = /^[^\p{C}\p{Z}]+$/u;
 /** The return code a game server gives a role name: 0 when it may be used (taken names aside). */
 export function roleNameCode(name: string): number {
   if (!ROLE_NAME_CHARS.test(name)) return ErrorCode.FORBID_PLAYER_NAME.code;
-  if (name.length > ROLE_NAME_MAX) return ErrorCode.PARAM_ERR.code;
+  if (characters(name).length > ROLE_NAME_MAX) return ErrorCode.PARAM_ERR.code;
   return 0;
 }
 
 /** The return code a game server gives an account name: 0 when it may register. */
 export function accountNameCode(name: string): number {
   if (name === '') return ErrorCode.WEB_LOGIN_ERROR.code;
-  if (name.length > ACCOUNT_NAME_MAX || !ACCOUNT_NAME_CHARS.test(name)) return ErrorCode.PARAM_ERR.code;
+  if (characters(name).length > ACCOUNT_NAME_MAX || !ACCOUNT_NAME_CHARS.test(name)) return ErrorCode.PARAM_ERR.code;
   return 0;
 }
 

@@ -113,6 +113,10 @@ describe('SocialFeature', () => {
     ['an item segment, which the other pages show as typed', share + '中'.repeat(23), false],
     ['angle brackets round 100 Chinese characters, which show as typed', '<' + '中'.repeat(100) + '>', false],
     ['angle brackets round 29 Chinese characters', '<' + '中'.repeat(29) + '>', true],
+    // a character of two units, or a flag of four, counts as one the page shows
+    ['30 characters of two units each', '𠀀'.repeat(30), true],
+    ['31 characters of two units each', '𠀀'.repeat(31), false],
+    ['30 flags', '🇨🇳'.repeat(30), true],
     ['a span that is no page link', `<span href="javascript:x">${'中'.repeat(29)}</span>`, false],
     ['a page link whose shown text is long', `<span href="map_1003_30_20">${'中'.repeat(31)}</span>`, false],
   ])('speaks a world line of %s only within the input limit', (_name, text, spoken) => {

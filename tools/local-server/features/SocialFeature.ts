@@ -4,6 +4,7 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { FriendMaskType } from '../../../game/constants/FriendMaskType';
 import { MAIL_STATUS } from '../../../game/constants/MAIL_STATUS';
 import { UPDATE_MAIL } from '../../../game/constants/UPDATE_MAIL';
+import { CHelper } from '../../../game/ui/helpers/CHelper';
 import {
   msg10104,
   msg10105,
@@ -63,8 +64,8 @@ const ATTRIBUTE = /([a-zA-Z-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 const PAGE_LINK_HREF = /^(?:map_\d+_\d+_\d+|item_\d+_[A-Za-z0-9\-_.!~*'()%]*)$/;
 
 /**
- * What a chat line shows on the other pages, counted as the page counts its input: a UTF-16 unit above code 1000
- * counts 2, any other 1. A location or item link the page built shows what it names (a place, an item's name);
+ * What a chat line shows on the other pages, counted as the page counts its input: a character as the player sees
+ * it counts 2 when it holds a 16-bit unit above code 1000, any other 1. A location or item link the page built shows what it names (a place, an item's name);
  * anything else, other markup included, shows as typed.
  */
 function typedUnits(text: string): number {
@@ -74,9 +75,7 @@ function typedUnits(text: string): number {
       if (a[1].toLowerCase() === 'href') href = decodeEntities(a[2] ?? a[3] ?? '');
     return PAGE_LINK_HREF.test(href) ? decodeEntities(inner) : all;
   });
-  let n = 0;
-  for (let i = 0; i < shown.length; i++) n += shown.charCodeAt(i) > 1000 ? 2 : 1;
-  return n;
+  return CHelper.GetTextByteLength(shown);
 }
 
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
