@@ -40,6 +40,7 @@ import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import { rebirthOf } from './RoleProgressFeature';
+import { RoleStatsFeature } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer, madeUpPlayers, ROSTER } from './Roster';
 
@@ -194,6 +195,8 @@ export class SocialFeature implements GameFeature {
   /** player id → other player id → `FriendMaskType` */
   private readonly relations = new Map<number, Map<number, number>>();
   private readonly teams = new Map<number, Team>();
+  /** what each member's team card last showed its team: level, rebirth and power */
+  private readonly cards = new Map<number, string>();
   /** requests passed on, by kind, requester and the player asked */
   private readonly asked = new Map<string, Asked>();
   private readonly mailboxes = new Map<number, MailBox>();
@@ -218,6 +221,31 @@ export class SocialFeature implements GameFeature {
     host.on(msgc40015, (s) => this.sendWorship(s));
     host.on(msgc40016, (s, req) => this.onWorship(s, req));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    // a level, a rebirth or a power that changes shows on the role's team card at once, as the server pushes it
+    optionalFeature<RoleStatsFeature>(host, RoleStatsFeature.NAME)?.onChanged((s) => this.onStatsChanged(s));
+  }
+
+  /**
+   * A deleted role leaves its team as a member who leaves it (a leader hands the lead on), and what it asked or
+   * was asked no longer stands.
+   */
+  onRoleDeleted(roleId: number): void {
+    this.leaveTeam(roleId);
+    this.cards.delete(roleId);
+    for (const key of this.asked.keys()) {
+      const [, from, to] = key.split(' ').map(Number);
+      if (from === roleId || to === roleId) this.asked.delete(key);
+    }
+  }
+
+  private onStatsChanged(s: Session): void {
+    const p = this.playerOf(s);
+    const team = p && this.teamOf(p.id);
+    if (team && this.cards.get(p.id) !== this.cardOf(p)) this.sendTeamOf(team);
+  }
+
+  private cardOf(p: Player): string {
+    return `${p.level} ${p.zs} ${this.powerOf(p)}`;
   }
 
   onClose(s: Session): void {
@@ -500,6 +528,7 @@ export class SocialFeature implements GameFeature {
   }
 
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
+    this.cards.set(p.id, this.cardOf(p));
     return Object.assign(new MEMBER_INFO(), {
       name: p.name,
       id: p.id,
@@ -692,13 +721,14 @@ export class SocialFeature implements GameFeature {
   /** An answer to a request that was passed on and still stands; a late one changes nothing. */
   private onAnswer(s: Session, req: msgc10803): void {
     const me = this.playerOf(s);
+    if (!me) return;
     const requester = this.find(req.m_nPlayerID);
-    if (!me || !requester) return;
-    const key = this.askKey(req.m_nOpt, requester.id, me.id);
+    const key = this.askKey(req.m_nOpt, req.m_nPlayerID, me.id);
     const asked = this.asked.get(key);
     this.asked.delete(key);
-    if (!asked || !this.stands(req.m_nOpt, requester.id, me.id, asked)) {
-      this.host.log(`team answer ${req.m_nOpt} of ${me.id} to ${requester.id} ignored: no such request stands`);
+    // a requester deleted since is no player any more: his request stands no longer
+    if (!requester || !asked || !this.stands(req.m_nOpt, requester.id, me.id, asked)) {
+      this.host.log(`team answer ${req.m_nOpt} of ${me.id} to ${req.m_nPlayerID} ignored: no such request stands`);
       if (req.m_nRetCode === 0) this.fail(s, msg10802, ErrorCode.TEAM_ERROR4.code);
       return;
     }
