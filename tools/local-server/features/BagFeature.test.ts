@@ -456,3 +456,42 @@ describe('BagFeature', () => {
     ]);
   });
 });
+
+describe('a count past its field', () => {
+  /** a day the mailbox's first mails, sent before it, can date from */
+  const OPENING = Date.UTC(2026, 0, 1);
+  /** every frame the stand-in sent from `from` on, encoded as it goes out: none may fail */
+  const encodesAll = (p: Playing, from = 0) => p.sent.slice(from).forEach((e) => serverFrame(e.msg));
+
+  it.each([
+    ['ten pieces a purchase, as many as an attachment carries', 2, Math.floor(0xffffffff / 10), 0],
+    ['ten pieces a purchase, one purchase past it', 2, Math.floor(0xffffffff / 10) + 1, ErrorCode.PARAM_ERR.code],
+    ['ten pieces a purchase, the most a request counts', 2, 0xffffffff, ErrorCode.PARAM_ERR.code],
+    ['one piece a purchase, the most a request counts', 1, 0xffffffff, 0],
+  ])('buys in the bag shop %s only where it fits, paying nothing for a refusal', (_what, index, count, code) => {
+    const p = playingRole({ startMs: OPENING });
+    p.feature<BagFeature>('bag').credit(p.s, M.Coin, Number.MAX_SAFE_INTEGER);
+    const before = p.holdings();
+    const from = p.sent.length;
+    p.req(core.msgc10504, { m_nShopID: 10, m_Index: index, m_nCount: count });
+    expect(p.sentOf(core.msg10504, from).map((m) => m.m_nRetCode)).toEqual([code]);
+    if (code) expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
+    // what was granted and mailed still goes out, then and at every later entry
+    p.reload();
+    p.req(core.msgc10703, { m_nOpt: 1 });
+    encodesAll(p);
+  });
+
+  it('mails a count past what an attachment carries as several attachments, and the mailbox still goes out', () => {
+    const p = playingRole({ startMs: OPENING });
+    const count = 2 * 0xffffffff + 5;
+    p.feature<SocialFeature>('social').mail(p.playerId, '补偿', '', [{ id: 30003001, count }]);
+    p.reload();
+    const mail = p
+      .sentOf(core.msg10701)
+      .flatMap((m) => m.m_vecMails)
+      .find((m) => m.m_strTitle === '补偿')!;
+    expect(mail.m_vecItems.map((e) => e.count)).toEqual([0xffffffff, 0xffffffff, 5]);
+    encodesAll(p);
+  });
+});

@@ -53,6 +53,7 @@ import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
 import type { PayFeature } from './PayFeature';
 import { openDayNumber } from '../days';
+import { countFits, U32_MAX } from './FieldLimits';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -623,7 +624,8 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
-    if (!(times > 0)) {
+    // what the purchases come to is granted as one count: past what an item count carries, nothing is bought
+    if (!countFits(times, U32_MAX, [goods?.item_num ?? 1])) {
       reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;

@@ -36,6 +36,7 @@ import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { u32Parts } from './FieldLimits';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
@@ -135,7 +136,10 @@ function newMail(
     m_strSender: sender,
     m_strTitle: title,
     m_nSendTime: sentAt,
-    m_vecItems: items.map((e) => Object.assign(new DOUBLE_INT(), { id: e.id, count: e.count })),
+    // an attachment's count travels as a u32: a larger one comes as several, so that every mailbox still sends
+    m_vecItems: items.flatMap((e) =>
+      u32Parts(e.count).map((count) => Object.assign(new DOUBLE_INT(), { id: e.id, count })),
+    ),
     content,
   });
 }
