@@ -15,6 +15,8 @@ import {
   type GameFeature,
   type HandlerOptions,
   type ServerSettings,
+  PROCESS_TIMERS,
+  REQUEST_LIMIT_MS,
   type ServerTimers,
   type Session,
 } from './host';
@@ -85,9 +87,6 @@ export const IDLE_LIMIT_MS = 180_000;
 /** The close of a connection that brought no whole frame within the idle limit. */
 export const IDLE = { code: 1008, reason: 'idle' } as const;
 
-/** How long a socket may take to finish its upgrade: a page's takes milliseconds. */
-export const UPGRADE_LIMIT_MS = 10_000;
-
 /**
  * The most frames of one connection served in a turn: what one read brings beyond them waits until the other
  * connections have had theirs, so that one fast sender cannot hold every other player's answers.
@@ -145,7 +144,7 @@ export class LocalGameServer {
     this.logLine = options.log ?? ((line) => console.log(line));
     this.onRequest = options.onRequest ?? (() => {});
     this.idleLimitMs = options.idleLimitMs ?? IDLE_LIMIT_MS;
-    this.upgradeLimitMs = options.upgradeLimitMs ?? UPGRADE_LIMIT_MS;
+    this.upgradeLimitMs = options.upgradeLimitMs ?? REQUEST_LIMIT_MS;
     this.settings = {
       serverId: options.serverId ?? 1,
       bornMapId: options.bornMapId ?? BORN_MAP_ID,
@@ -448,17 +447,6 @@ export class LocalGameServer {
     s.ws.send(serverFrame(msg));
   }
 }
-
-const PROCESS_TIMERS: ServerTimers = {
-  after: (ms, fn) => {
-    const t = setTimeout(fn, ms).unref();
-    return () => clearTimeout(t);
-  },
-  every: (ms, fn) => {
-    const t = setInterval(fn, ms).unref();
-    return () => clearInterval(t);
-  },
-};
 
 /** Timers whose jobs cannot end the server: a job that throws is logged, and the clock goes on. */
 function guarded(timers: ServerTimers, fault: (what: string, err: unknown) => void): ServerTimers {
