@@ -94,7 +94,7 @@ export const IDLE = { code: 1008, reason: 'idle' } as const;
 export const FRAMES_PER_TURN = 64;
 
 /** The frames a connection may have waiting before its socket is read no further, until they are served. */
-const MAX_WAITING_FRAMES = 16 * FRAMES_PER_TURN;
+export const MAX_WAITING_FRAMES = 16 * FRAMES_PER_TURN;
 
 /** What the frame loop keeps of one connection: its frames waiting for a turn and what was said of them. */
 interface Inbox {
@@ -134,6 +134,8 @@ export class LocalGameServer {
   private http: Server | null = null;
   /** the sockets that have not finished their upgrade, with what cancels their limit */
   private readonly upgrading = new Map<Socket, () => void>();
+  /** the frame loop's inbox of each open connection */
+  private readonly inboxes = new Set<Inbox>();
   /** the connections the server is closing: what they still send acts no more */
   private readonly closing = new WeakSet<WebSocket>();
 
@@ -186,6 +188,13 @@ export class LocalGameServer {
 
   get openTime(): number {
     return this.settings.openTime;
+  }
+
+  /** The frames every open connection has waiting for its turn: what the server holds of them unserved. */
+  get waitingFrames(): number {
+    let n = 0;
+    for (const box of this.inboxes) n += box.frames.length;
+    return n;
   }
 
   start(): Promise<void> {
@@ -285,6 +294,7 @@ export class LocalGameServer {
     const current = (): Session => this.sessions.get(ws) ?? first;
     this.log('connection open ' + peer);
     const box: Inbox = { frames: [], due: false, said: new Set(), idle: () => {} };
+    this.inboxes.add(box);
     const watch = (): void => {
       box.idle();
       box.idle = this.settings.timers.after(this.idleLimitMs, () => {
@@ -321,6 +331,7 @@ export class LocalGameServer {
     });
     ws.on('close', () => {
       box.idle();
+      this.inboxes.delete(box);
       const left = box.frames.length;
       box.frames = [];
       this.log('connection close ' + peer);
