@@ -264,8 +264,14 @@ describe('SocialFeature between two players', () => {
   function twoPages() {
     const a = playingRole({ account: 'jia', nickname: '甲' });
     const b = a.other({ account: 'yi', nickname: '乙' });
-    /** the team a page was last shown: [id, status] of each member */
-    const team = (pg: Page) => (pg.sentOf(msg10800).at(-1)?.m_vecMemberInfo ?? []).map((m) => [m.id, m.status]);
+    /** the team a page was last shown (a refusal shows none): [id, status] of each member */
+    const team = (pg: Page) =>
+      (
+        pg
+          .sentOf(msg10800)
+          .filter((m) => m.m_nRetCode === 0)
+          .at(-1)?.m_vecMemberInfo ?? []
+      ).map((m) => [m.id, m.status]);
     return { a, b, team };
   }
 
@@ -556,6 +562,19 @@ describe('SocialFeature between two players', () => {
     ]);
     b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: 900004 });
     expect([b.sentOf(msg10802).at(-1)!.m_nRetCode, team(b).length]).toEqual([0, 5]);
+    // the deleted one removed or given the lead from a list that still shows him, and an operation of none
+    const asked = a.sent.length;
+    for (const [opt, id] of [
+      [3, a.playerId],
+      [4, a.playerId],
+      [3, b.playerId],
+      [9, 0],
+    ])
+      b.req(msgc10800, { m_nOpt: opt, m_nPlayerID: id });
+    expect([b.sentOf(msg10800, asked).map((m) => m.m_nRetCode), team(b).length]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code, ErrorCode.TEAM_ERROR4.code, ErrorCode.TEAM_ERROR4.code, ErrorCode.PARAM_ERR.code],
+      5,
+    ]);
     // D's yes to the deleted role's invitation is answered, and D stays alone
     const from = a.sent.length;
     d.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });

@@ -579,17 +579,21 @@ export class SocialFeature implements GameFeature {
     if (!team) return this.fail(s, msg10800, ErrorCode.TEAM_NOT_JOIN.code);
     if (req.m_nOpt === 2) return this.leaveTeam(me.id);
     if (team.leader !== me.id) return this.fail(s, msg10800, ErrorCode.TEAM_NO_LEADER.code);
-    if (req.m_nOpt === 3 && team.members.includes(req.m_nPlayerID) && req.m_nPlayerID !== me.id) {
+    // the member named may have left or been deleted since the leader's list was sent: the page hears it
+    const member = team.members.includes(req.m_nPlayerID);
+    if (req.m_nOpt === 3) {
+      if (!member || req.m_nPlayerID === me.id) return this.fail(s, msg10800, ErrorCode.TEAM_ERROR4.code);
       team.members = team.members.filter((m) => m !== req.m_nPlayerID);
       this.sendTeamOf(team, [req.m_nPlayerID]);
-    } else if (req.m_nOpt === 4 && team.members.includes(req.m_nPlayerID)) {
+    } else if (req.m_nOpt === 4) {
+      if (!member) return this.fail(s, msg10800, ErrorCode.TEAM_ERROR4.code);
       this.retake(team, req.m_nPlayerID);
       this.sendTeamOf(team);
     } else if (req.m_nOpt === 5) {
       const was = team.members;
       this.teams.delete(team.leader);
       for (const id of was) this.sendTeam(id);
-    }
+    } else this.fail(s, msg10800, ErrorCode.PARAM_ERR.code);
   }
 
   private onCandidates(s: Session, req: msgc10801): void {
