@@ -494,4 +494,25 @@ describe('a count past its field', () => {
     expect(mail.m_vecItems.map((e) => e.count)).toEqual([0xffffffff, 0xffffffff, 5]);
     encodesAll(p);
   });
+  it('sends a mailbox past what one list carries in parts, and attachments past one mail in several mails', () => {
+    const p = playingRole({ startMs: OPENING });
+    const social = p.feature<SocialFeature>('social');
+    const many = 0xffff + 1;
+    // as many attachments of a u32 each as one mail's list carries, and one more
+    social.mail(p.playerId, '补偿', '', [{ id: 30003001, count: many * 0xffffffff }]);
+    for (let i = 0; i < many; i++) social.mail(p.playerId, '通知', '', [{ id: 30003001, count: 1 }]);
+    p.reload();
+    const boxes = p.sentOf(core.msg10701).map((m) => m.m_vecMails.length);
+    const mails = p.sentOf(core.msg10701).flatMap((m) => m.m_vecMails);
+    // taking them all changes each mail that brought anything
+    const from = p.sent.length;
+    p.req(core.msgc10703, { m_nOpt: 1 });
+    expect([
+      boxes,
+      mails.filter((m) => m.m_strTitle === '补偿').map((m) => m.m_vecItems.length),
+      mails.filter((m) => m.m_strTitle === '通知').length,
+      p.sentOf(core.msg10700, from).map((m) => m.m_vecUpdateInfo.length),
+    ]).toEqual([[0xffff, 3 + 2 + many - 0xffff], [0xffff, 1], many, [0xffff, 3 + many - 0xffff]]);
+    encodesAll(p);
+  });
 });

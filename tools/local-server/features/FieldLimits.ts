@@ -18,3 +18,13 @@ export function u32Parts(count: number): number[] {
   for (let left = Math.trunc(count); left > 0; left -= U32_MAX) parts.push(Math.min(left, U32_MAX));
   return parts;
 }
+
+/** The most entries a list carries: its count travels as a u16. */
+export const LIST_MAX = 0xffff;
+
+/** A list as parts that each fit a list's count, in order; none for an empty one. */
+export function listParts<T>(list: readonly T[], max = LIST_MAX): T[][] {
+  const parts: T[][] = [];
+  for (let i = 0; i < list.length; i += max) parts.push(list.slice(i, i + max));
+  return parts;
+}

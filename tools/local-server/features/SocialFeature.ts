@@ -36,7 +36,7 @@ import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import { u32Parts } from './FieldLimits';
+import { listParts, u32Parts } from './FieldLimits';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
@@ -299,7 +299,8 @@ export class SocialFeature implements GameFeature {
     if (team) this.sendTeamOf(team);
     else this.sendTeam(p.id);
     const box = this.mailbox(p.id);
-    this.host.send(s, Object.assign(new msg10701(), { m_vecMails: box.mails }));
+    // a mailbox past what one list carries goes out in parts, which the page adds together
+    for (const part of listParts(box.mails)) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: part }));
     RESIDENT_LINES.forEach((text, i) =>
       this.later(s, 1500 + i * 1500, () => this.say(RESIDENTS[i], CHANNEL.WORLD, text, [p])),
     );
@@ -751,10 +752,15 @@ export class SocialFeature implements GameFeature {
 
   /** A system mail with attachments into a role's mailbox; a role in the game hears of it at once. */
   mail(roleId: number, title: string, content: string, items: ReadonlyArray<{ id: number; count: number }>): void {
-    const m = newMail(this.nextMailId++, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
-    this.mailbox(roleId).mails.push(m);
+    const first = newMail(this.nextMailId, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
+    // attachments past what one mail's list carries come in several mails of the same title
+    const parts = first.m_vecItems.length > 0 ? listParts(first.m_vecItems) : [[]];
+    const mails = parts.map((part) =>
+      Object.assign(new MAIL(), first, { m_nMailId: this.nextMailId++, m_vecItems: part, content }),
+    );
+    this.mailbox(roleId).mails.push(...mails);
     const s = this.online.get(roleId)?.session;
-    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: [m] }));
+    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: mails }));
   }
 
   private mailbox(id: number): MailBox {
@@ -807,7 +813,7 @@ export class SocialFeature implements GameFeature {
       }
       box.mails = box.mails.filter((m) => m.m_nState !== MAIL_STATUS.DONE);
     }
-    if (updates.length > 0) this.host.send(s, Object.assign(new msg10700(), { m_vecUpdateInfo: updates }));
+    for (const part of listParts(updates)) this.host.send(s, Object.assign(new msg10700(), { m_vecUpdateInfo: part }));
   }
 
   // ---- worship ----
