@@ -82,6 +82,8 @@ export class LocalWebService {
   private server: Server | null = null;
   private readonly opts: Required<WebServiceOptions>;
   private readonly routes: Record<string, (q: URLSearchParams) => Reply>;
+  /** each open socket's restart of its request limit, called at each answer */
+  private readonly answered = new WeakMap<Socket, () => void>();
 
   constructor(options: WebServiceOptions) {
     const now = options.now ?? Date.now;
@@ -185,9 +187,6 @@ export class LocalWebService {
     this.answered.set(socket, arm);
     socket.once('close', () => cancel());
   }
-
-  /** each open socket's restart of its limit, called at each answer */
-  private readonly answered = new WeakMap<Socket, () => void>();
 
   /** The one game server of the lists. */
   serverRecord(): Record<string, unknown> {

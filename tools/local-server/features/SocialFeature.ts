@@ -188,7 +188,7 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
  * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
  * have sent it a mail. A role's friends and
- * team are its own whether it is in the game or not. Everything is kept in memory for the life of the process.
+ * team are its own whether it is in the game or not, until it is deleted. Everything is kept in memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
   static readonly NAME = 'social';
