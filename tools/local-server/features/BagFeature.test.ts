@@ -7,7 +7,7 @@ import { UpdateItemType as U } from '../../../game/constants/UpdateItemType';
 import type { MsgClass } from '../../../game/messages/Codec';
 import * as core from '../../../game/messages/core';
 import { msg10606, msgc10606 } from '../../../game/messages/core/rune';
-import type { item_msg } from '../../../game/messages/records';
+import { equip_check_info, type item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { msg10100 } from '../../../game/messages/core/rolePush';
 import { CHelperItem, type ItemRow } from '../../../game/ui/helpers/CHelperItem';
@@ -514,5 +514,21 @@ describe('a count past its field', () => {
       p.sentOf(core.msg10700, from).map((m) => m.m_vecUpdateInfo.length),
     ]).toEqual([[0xffff, 3 + 2 + many - 0xffff], [0xffff, 1], many, [0xffff, 3 + many - 0xffff]]);
     encodesAll(p);
+  });
+  it('keeps no more recycle settings than the one list they all go back in carries', () => {
+    const p = playingRole({ startMs: OPENING });
+    const settings = p.feature<BagFeature>('bag').stateOf(p.s).settings;
+    const setting = (id1: number) => Object.assign(new equip_check_info(), { id1, id2: 1, id3: 1, state: 1 });
+    for (let id1 = 1; settings.size < 0xffff; id1++) settings.set(id1 * 1000 + 1, setting(id1));
+    const from = p.sent.length;
+    // a new one is refused; one kept is switched as ever
+    p.req(core.msgc10507, { m_nOpt: 1, id1: 0x10000, id2: 1, id3: 1 });
+    p.req(core.msgc10507, { m_nOpt: 1, id1: 1, id2: 1, id3: 1 });
+    const replies = p.sentOf(core.msg10507, from);
+    expect(replies.map((m) => [m.m_nRetCode, m.m_vecRecList.length, m.m_vecRecList[0]?.state])).toEqual([
+      [ErrorCode.PARAM_ERR.code, 0, undefined],
+      [0, 0xffff, 0],
+    ]);
+    encodesAll(p, from);
   });
 });
