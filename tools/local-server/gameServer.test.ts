@@ -34,6 +34,7 @@ import { clientFrame, decodeServerFrame, serverFrame, serverFrameId } from './fr
 import {
   CLOSE_GRACE_MS,
   FRAMES_PER_TURN,
+  MAX_WAITING_FRAMES,
   IDLE,
   IDLE_LIMIT_MS,
   LocalGameServer,
@@ -645,6 +646,32 @@ describe('LocalGameServer connections', () => {
       'LocalGameServer unhandled message 10500 (6 bytes, serial 9)',
     ]);
     other.close();
+    flooder.sock.destroy();
+    await srv.close();
+  }, 60_000);
+
+  it('reads a flooding connection no further while more frames than its bound wait, until they are served', async () => {
+    const FLOOD = 200_000;
+    let served = 0;
+    let most = 0;
+    const srv: LocalGameServer = new LocalGameServer({
+      now: () => NOW,
+      log: () => {},
+      features: ['heartbeat'],
+      onRequest: () => {
+        served++;
+        most = Math.max(most, srv.waitingFrames);
+      },
+    });
+    await srv.start();
+    const flooder = await rawUpgraded(srv.port);
+    const frame = maskedFrames([Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])]);
+    flooder.sock.write(Buffer.concat(Array.from({ length: FLOOD }, () => frame)));
+    await expect.poll(() => served, { timeout: 30_000 }).toBe(FLOOD);
+    // past the bound, only what the read in hand brought is taken: one read is at most 64 kB
+    expect(most).toBeGreaterThan(MAX_WAITING_FRAMES);
+    expect(most).toBeLessThanOrEqual(MAX_WAITING_FRAMES + Math.ceil(65_536 / frame.length));
+    expect(srv.waitingFrames).toBe(0);
     flooder.sock.destroy();
     await srv.close();
   }, 60_000);

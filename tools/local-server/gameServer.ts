@@ -15,6 +15,8 @@ import {
   type GameFeature,
   type HandlerOptions,
   type ServerSettings,
+  PROCESS_TIMERS,
+  REQUEST_LIMIT_MS,
   type ServerTimers,
   type Session,
 } from './host';
@@ -85,9 +87,6 @@ export const IDLE_LIMIT_MS = 180_000;
 /** The close of a connection that brought no whole frame within the idle limit. */
 export const IDLE = { code: 1008, reason: 'idle' } as const;
 
-/** How long a socket may take to finish its upgrade: a page's takes milliseconds. */
-export const UPGRADE_LIMIT_MS = 10_000;
-
 /**
  * The most frames of one connection served in a turn: what one read brings beyond them waits until the other
  * connections have had theirs, so that one fast sender cannot hold every other player's answers.
@@ -95,7 +94,7 @@ export const UPGRADE_LIMIT_MS = 10_000;
 export const FRAMES_PER_TURN = 64;
 
 /** The frames a connection may have waiting before its socket is read no further, until they are served. */
-const MAX_WAITING_FRAMES = 16 * FRAMES_PER_TURN;
+export const MAX_WAITING_FRAMES = 16 * FRAMES_PER_TURN;
 
 /** What the frame loop keeps of one connection: its frames waiting for a turn and what was said of them. */
 interface Inbox {
@@ -135,6 +134,8 @@ export class LocalGameServer {
   private http: Server | null = null;
   /** the sockets that have not finished their upgrade, with what cancels their limit */
   private readonly upgrading = new Map<Socket, () => void>();
+  /** the frame loop's inbox of each open connection */
+  private readonly inboxes = new Set<Inbox>();
   /** the connections the server is closing: what they still send acts no more */
   private readonly closing = new WeakSet<WebSocket>();
 
@@ -145,7 +146,7 @@ export class LocalGameServer {
     this.logLine = options.log ?? ((line) => console.log(line));
     this.onRequest = options.onRequest ?? (() => {});
     this.idleLimitMs = options.idleLimitMs ?? IDLE_LIMIT_MS;
-    this.upgradeLimitMs = options.upgradeLimitMs ?? UPGRADE_LIMIT_MS;
+    this.upgradeLimitMs = options.upgradeLimitMs ?? REQUEST_LIMIT_MS;
     this.settings = {
       serverId: options.serverId ?? 1,
       bornMapId: options.bornMapId ?? BORN_MAP_ID,
@@ -187,6 +188,13 @@ export class LocalGameServer {
 
   get openTime(): number {
     return this.settings.openTime;
+  }
+
+  /** The frames every open connection has waiting for its turn: what the server holds of them unserved. */
+  get waitingFrames(): number {
+    let n = 0;
+    for (const box of this.inboxes) n += box.frames.length;
+    return n;
   }
 
   start(): Promise<void> {
@@ -286,6 +294,7 @@ export class LocalGameServer {
     const current = (): Session => this.sessions.get(ws) ?? first;
     this.log('connection open ' + peer);
     const box: Inbox = { frames: [], due: false, said: new Set(), idle: () => {} };
+    this.inboxes.add(box);
     const watch = (): void => {
       box.idle();
       box.idle = this.settings.timers.after(this.idleLimitMs, () => {
@@ -322,6 +331,7 @@ export class LocalGameServer {
     });
     ws.on('close', () => {
       box.idle();
+      this.inboxes.delete(box);
       const left = box.frames.length;
       box.frames = [];
       this.log('connection close ' + peer);
@@ -448,17 +458,6 @@ export class LocalGameServer {
     s.ws.send(serverFrame(msg));
   }
 }
-
-const PROCESS_TIMERS: ServerTimers = {
-  after: (ms, fn) => {
-    const t = setTimeout(fn, ms).unref();
-    return () => clearTimeout(t);
-  },
-  every: (ms, fn) => {
-    const t = setInterval(fn, ms).unref();
-    return () => clearInterval(t);
-  },
-};
 
 /** Timers whose jobs cannot end the server: a job that throws is logged, and the clock goes on. */
 function guarded(timers: ServerTimers, fault: (what: string, err: unknown) => void): ServerTimers {

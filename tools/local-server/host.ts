@@ -26,6 +26,24 @@ export interface ServerTimers {
   every(ms: number, fn: () => void): () => void;
 }
 
+/** The process's own timers; they never keep the process alive. */
+export const PROCESS_TIMERS: ServerTimers = {
+  after: (ms, fn) => {
+    const t = setTimeout(fn, ms).unref();
+    return () => clearTimeout(t);
+  },
+  every: (ms, fn) => {
+    const t = setInterval(fn, ms).unref();
+    return () => clearInterval(t);
+  },
+};
+
+/**
+ * How long a socket may take to bring a whole request, a WebSocket upgrade or a web request: a page's takes
+ * milliseconds, and a socket that never finishes one would hold its descriptor for good.
+ */
+export const REQUEST_LIMIT_MS = 10_000;
+
 /** The settings every feature reads, with their defaults filled in. */
 export interface ServerSettings {
   serverId: number;

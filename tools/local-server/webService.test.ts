@@ -11,6 +11,8 @@ import { wrapReply } from './envelope';
 import { dateText, LocalWebService, MAX_BODY_BYTES } from './webService';
 import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
 import { rawStatus } from './rawHttp.testutil';
+import { FakeTimers } from './features/featureHost.testutil';
+import { REQUEST_LIMIT_MS } from './host';
 
 /** A source that hands out the given values in turn. */
 const seq =
@@ -227,6 +229,46 @@ describe('LocalWebService under requests it cannot serve', () => {
         'LocalWebService GET /zk/servers/recom failed: Error: no randomness',
         'LocalWebService GET /zk/servers/recom 500',
       ]);
+      expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+  it("ends each socket that brings no whole request within the game server's limit, and serves on", async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const web = new LocalWebService({ gameHost: '127.0.0.1', gamePort: 1, timers, log: (l) => lines.push(l) });
+    await web.start();
+    try {
+      const socket = (first: string) => {
+        const sock = connect(web.port, '127.0.0.1');
+        let text = '';
+        sock.setEncoding('latin1');
+        sock.on('data', (d: string) => (text += d));
+        const ended = new Promise<void>((resolve) => sock.once('close', () => resolve()));
+        if (first) sock.write(first);
+        return { ended, text: () => text };
+      };
+      const sockets = [
+        // silent; stopped inside its headers; stopped inside its body; idle after an answer it kept alive
+        socket(''),
+        socket('GET /clientVersion HTTP/1.1\r\nHost: 127.0.0.1\r\n'),
+        socket('POST /clientVersion HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n0123456789'),
+        socket('GET /clientVersion HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+      ];
+      await expect.poll(() => timers.pending).toBe(4);
+      await expect.poll(() => sockets[3].text()).toMatch(/^HTTP\/1\.1 200 /);
+      // the game server's own limit for an upgrade
+      const limit = REQUEST_LIMIT_MS;
+      timers.advance(limit - 1);
+      expect(lines.filter((l) => l.includes(' brought no whole request '))).toEqual([]);
+      timers.advance(1);
+      await Promise.all(sockets.map((s) => s.ended));
+      expect(
+        lines.filter((l) =>
+          new RegExp(`^LocalWebService socket \\S+ brought no whole request in ${limit} ms: ended$`).test(l),
+        ),
+      ).toHaveLength(4);
       expect((await fetch(web.url + '/zk/servers/aptitude')).status).toBe(200);
     } finally {
       await web.close();

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { wrapReply } from './envelope';
+import { PROCESS_TIMERS, REQUEST_LIMIT_MS, type ServerTimers } from './host';
 import {
   AGE_HINT_TEXT,
   APTITUDE_TEXT,
@@ -32,6 +33,13 @@ export interface WebServiceOptions {
   /** uniform in [0, 1); picks the envelope's count digits */
   random?: () => number;
   log?: (line: string) => void;
+  /** the process's own timers when not given */
+  timers?: ServerTimers;
+  /**
+   * how long a socket may take to bring a whole request and be answered, from its opening or its last answer, in
+   * ms of the timers' clock: the game server's limit for an upgrade when not given
+   */
+  requestLimitMs?: number;
 }
 
 interface Reply {
@@ -74,6 +82,8 @@ export class LocalWebService {
   private server: Server | null = null;
   private readonly opts: Required<WebServiceOptions>;
   private readonly routes: Record<string, (q: URLSearchParams) => Reply>;
+  /** each open socket's restart of its request limit, called at each answer */
+  private readonly answered = new WeakMap<Socket, () => void>();
 
   constructor(options: WebServiceOptions) {
     const now = options.now ?? Date.now;
@@ -92,6 +102,8 @@ export class LocalWebService {
       now,
       random: options.random ?? Math.random,
       log: options.log ?? ((line) => console.log(line)),
+      timers: options.timers ?? PROCESS_TIMERS,
+      requestLimitMs: options.requestLimitMs ?? REQUEST_LIMIT_MS,
     };
     this.routes = {
       // the boot's version address: the game is the page's own bundled script
@@ -131,7 +143,12 @@ export class LocalWebService {
 
   start(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const server = createServer((req, res) => this.handle(req, res));
+      const limit = this.opts.requestLimitMs;
+      // the process's descriptors are the game server's too: a socket that brings no request does not keep one
+      const server = createServer({ headersTimeout: limit, requestTimeout: limit }, (req, res) =>
+        this.handle(req, res),
+      );
+      server.on('connection', (socket: Socket) => this.awaitRequests(socket));
       server.once('error', reject);
       server.listen(this.opts.port, this.opts.host, () => {
         server.off('error', reject);
@@ -149,6 +166,26 @@ export class LocalWebService {
       server.close(() => resolve());
       server.closeAllConnections();
     });
+  }
+
+  /**
+   * A socket has the limit to bring a whole request and be answered, from its opening and again from each answer;
+   * one that does not (silent, stopped inside its headers or its body, or idle after its answers) is ended.
+   */
+  private awaitRequests(socket: Socket): void {
+    const peer = `${socket.remoteAddress}:${socket.remotePort}`;
+    const limit = this.opts.requestLimitMs;
+    let cancel = (): void => {};
+    const arm = (): void => {
+      cancel();
+      cancel = this.opts.timers.after(limit, () => {
+        this.opts.log(`LocalWebService socket ${peer} brought no whole request in ${limit} ms: ended`);
+        socket.destroy();
+      });
+    };
+    arm();
+    this.answered.set(socket, arm);
+    socket.once('close', () => cancel());
   }
 
   /** The one game server of the lists. */
@@ -207,6 +244,11 @@ export class LocalWebService {
       ...(reply === TOO_LARGE ? { Connection: 'close' } : {}),
     });
     res.end(reply.body);
+    // the next request's limit runs from this answer
+    const socket = req.socket;
+    res.once('finish', () => {
+      if (!socket.destroyed) this.answered.get(socket)?.();
+    });
   }
 
   private reply(method: string, url: URL): Reply {

@@ -7,7 +7,7 @@ import { UpdateItemType as U } from '../../../game/constants/UpdateItemType';
 import type { MsgClass } from '../../../game/messages/Codec';
 import * as core from '../../../game/messages/core';
 import { msg10606, msgc10606 } from '../../../game/messages/core/rune';
-import type { item_msg } from '../../../game/messages/records';
+import { equip_check_info, type item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { msg10100 } from '../../../game/messages/core/rolePush';
 import { CHelperItem, type ItemRow } from '../../../game/ui/helpers/CHelperItem';
@@ -454,5 +454,81 @@ describe('BagFeature', () => {
       160,
       1,
     ]);
+  });
+});
+
+describe('a count past its field', () => {
+  /** a day the mailbox's first mails, sent before it, can date from */
+  const OPENING = Date.UTC(2026, 0, 1);
+  /** every frame the stand-in sent from `from` on, encoded as it goes out: none may fail */
+  const encodesAll = (p: Playing, from = 0) => p.sent.slice(from).forEach((e) => serverFrame(e.msg));
+
+  it.each([
+    ['ten pieces a purchase, as many as an attachment carries', 2, Math.floor(0xffffffff / 10), 0],
+    ['ten pieces a purchase, one purchase past it', 2, Math.floor(0xffffffff / 10) + 1, ErrorCode.PARAM_ERR.code],
+    ['ten pieces a purchase, the most a request counts', 2, 0xffffffff, ErrorCode.PARAM_ERR.code],
+    ['one piece a purchase, the most a request counts', 1, 0xffffffff, 0],
+  ])('buys in the bag shop %s only where it fits, paying nothing for a refusal', (_what, index, count, code) => {
+    const p = playingRole({ startMs: OPENING });
+    p.feature<BagFeature>('bag').credit(p.s, M.Coin, Number.MAX_SAFE_INTEGER);
+    const before = p.holdings();
+    const from = p.sent.length;
+    p.req(core.msgc10504, { m_nShopID: 10, m_Index: index, m_nCount: count });
+    expect(p.sentOf(core.msg10504, from).map((m) => m.m_nRetCode)).toEqual([code]);
+    if (code) expect(changes(before, p.holdings())).toEqual({ items: {}, money: {} });
+    // what was granted and mailed still goes out, then and at every later entry
+    p.reload();
+    p.req(core.msgc10703, { m_nOpt: 1 });
+    encodesAll(p);
+  });
+
+  it('mails a count past what an attachment carries as several attachments, and the mailbox still goes out', () => {
+    const p = playingRole({ startMs: OPENING });
+    const count = 2 * 0xffffffff + 5;
+    p.feature<SocialFeature>('social').mail(p.playerId, '补偿', '', [{ id: 30003001, count }]);
+    p.reload();
+    const mail = p
+      .sentOf(core.msg10701)
+      .flatMap((m) => m.m_vecMails)
+      .find((m) => m.m_strTitle === '补偿')!;
+    expect(mail.m_vecItems.map((e) => e.count)).toEqual([0xffffffff, 0xffffffff, 5]);
+    encodesAll(p);
+  });
+  it('sends a mailbox past what one list carries in parts, and attachments past one mail in several mails', () => {
+    const p = playingRole({ startMs: OPENING });
+    const social = p.feature<SocialFeature>('social');
+    const many = 0xffff + 1;
+    // as many attachments of a u32 each as one mail's list carries, and one more
+    social.mail(p.playerId, '补偿', '', [{ id: 30003001, count: many * 0xffffffff }]);
+    for (let i = 0; i < many; i++) social.mail(p.playerId, '通知', '', [{ id: 30003001, count: 1 }]);
+    p.reload();
+    const boxes = p.sentOf(core.msg10701).map((m) => m.m_vecMails.length);
+    const mails = p.sentOf(core.msg10701).flatMap((m) => m.m_vecMails);
+    // taking them all changes each mail that brought anything
+    const from = p.sent.length;
+    p.req(core.msgc10703, { m_nOpt: 1 });
+    expect([
+      boxes,
+      mails.filter((m) => m.m_strTitle === '补偿').map((m) => m.m_vecItems.length),
+      mails.filter((m) => m.m_strTitle === '通知').length,
+      p.sentOf(core.msg10700, from).map((m) => m.m_vecUpdateInfo.length),
+    ]).toEqual([[0xffff, 3 + 2 + many - 0xffff], [0xffff, 1], many, [0xffff, 3 + many - 0xffff]]);
+    encodesAll(p);
+  });
+  it('keeps no more recycle settings than the one list they all go back in carries', () => {
+    const p = playingRole({ startMs: OPENING });
+    const settings = p.feature<BagFeature>('bag').stateOf(p.s).settings;
+    const setting = (id1: number) => Object.assign(new equip_check_info(), { id1, id2: 1, id3: 1, state: 1 });
+    for (let id1 = 1; settings.size < 0xffff; id1++) settings.set(id1 * 1000 + 1, setting(id1));
+    const from = p.sent.length;
+    // a new one is refused; one kept is switched as ever
+    p.req(core.msgc10507, { m_nOpt: 1, id1: 0x10000, id2: 1, id3: 1 });
+    p.req(core.msgc10507, { m_nOpt: 1, id1: 1, id2: 1, id3: 1 });
+    const replies = p.sentOf(core.msg10507, from);
+    expect(replies.map((m) => [m.m_nRetCode, m.m_vecRecList.length, m.m_vecRecList[0]?.state])).toEqual([
+      [ErrorCode.PARAM_ERR.code, 0, undefined],
+      [0, 0xffff, 0],
+    ]);
+    encodesAll(p, from);
   });
 });

@@ -53,6 +53,7 @@ import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
 import type { PayFeature } from './PayFeature';
 import { openDayNumber } from '../days';
+import { countFits, LIST_MAX, U32_MAX } from './FieldLimits';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -623,7 +624,8 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
-    if (!(times > 0)) {
+    // what the purchases come to is granted as one count: past what an item count carries, nothing is bought
+    if (!countFits(times, U32_MAX, [goods?.item_num ?? 1])) {
       reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;
@@ -652,6 +654,11 @@ export class BagFeature implements GameFeature {
     if (req.m_nOpt === 1 || req.m_nOpt === 3) {
       const key = req.id1 * 1000 + req.id2;
       const held = state.settings.get(key);
+      // every setting goes back in one list: one past what it carries is not kept
+      if (!held && state.settings.size >= LIST_MAX) {
+        this.host.send(s, Object.assign(new msg10507(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nOpt: req.m_nOpt }));
+        return;
+      }
       const next = Object.assign(new equip_check_info(), { id1: req.id1, id2: req.id2, id3: req.id3 });
       // a switch flips the option; a grade keeps it as it was
       next.state = req.m_nOpt === 1 ? (held?.state === 1 ? 0 : 1) : (held?.state ?? 0);

@@ -29,7 +29,8 @@ function installed(withBag = false) {
   const entries: Array<[number, object]> = [];
   let rule: SpawnRule | null = null;
   const bag = new BagFeature();
-  const { sent, req, timers } = featureHost([...(withBag ? [bag] : []), new BossFeature()], {
+  const boss = new BossFeature();
+  const { sent, req, timers } = featureHost([...(withBag ? [bag] : []), boss], {
     roles: { roleOf: () => role, onRoleData: () => {} },
     combat: { onKill: (fn: (typeof kills)[0]) => kills.push(fn) },
     sceneEntry: {
@@ -45,7 +46,7 @@ function installed(withBag = false) {
       .map((x) => x.msg)
       .filter((m): m is T => m instanceof cls)
       .at(-1)!;
-  return { s, role, sent, req, timers, kill, entered, entries, last, bag, rule: () => rule! };
+  return { s, role, sent, req, timers, kill, entered, entries, last, bag, boss, rule: () => rule! };
 }
 
 describe('BossFeature', () => {
@@ -177,6 +178,20 @@ describe('BossFeature', () => {
     expect([last(msg20042).opt, last(msg20042).check_list]).toEqual([0, [41]]);
     req(msgc20042, s, { opt: 1, type: 2, id: 41 });
     expect(last(msg20042).check_list).toEqual([]);
+  });
+
+  it('keeps no more revive notices of a kind than the one list that sends them carries', () => {
+    const { s, req, last, boss, sent } = installed();
+    // the kind's notices as many as the list carries: every boss id but the last
+    const ticks = (boss as unknown as { of(s: Session): { ticks: Map<number, Set<number>> } }).of(s).ticks;
+    ticks.set(2, new Set(Array.from({ length: 0xffff }, (_, i) => i)));
+    req(msgc20042, s, { opt: 1, type: 2, id: 0xffff });
+    expect([last(msg20042).m_nRetCode, last(msg20042).check_list.length]).toEqual([ErrorCode.PARAM_ERR.code, 0]);
+    // one kept is switched off as ever, and then the other may come
+    req(msgc20042, s, { opt: 1, type: 2, id: 7 });
+    req(msgc20042, s, { opt: 1, type: 2, id: 0xffff });
+    expect([last(msg20042).m_nRetCode, last(msg20042).check_list.length]).toEqual([0, 0xffff]);
+    for (const { msg } of sent) serverFrame(msg);
   });
 
   it('gives every boss that falls its killer boss score, and other monsters none', () => {

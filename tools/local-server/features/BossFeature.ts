@@ -10,6 +10,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigLists, readConfigTable } from './configTables';
+import { LIST_MAX } from './FieldLimits';
 import type { Role, RoleFeature } from './RoleFeature';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -196,6 +197,9 @@ export class BossFeature implements GameFeature {
     let set = b.ticks.get(req.type);
     if (!set) b.ticks.set(req.type, (set = new Set()));
     if (req.opt === 1) {
+      // the ticks go back in one list: one past what it carries is not kept
+      if (!set.has(req.id) && set.size >= LIST_MAX)
+        return this.host.send(s, Object.assign(new msg20042(), { m_nRetCode: ErrorCode.PARAM_ERR.code, opt: req.opt }));
       if (set.has(req.id)) set.delete(req.id);
       else set.add(req.id);
     }

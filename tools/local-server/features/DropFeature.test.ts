@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
 import { AOI_ADD_DROPBAG, AOI_DEL } from '../../../game/messages/records';
@@ -7,7 +8,7 @@ import { aoiBatch, structBytes } from '../../../game/net/net.testutil';
 import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import { serverFrame } from '../frames';
-import { roleStore, type FeatureHost, type GameFeature, type Session } from '../host';
+import { roleStore, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { DropFeature, FIELD_DROP_ITEMS, PICKUP_TYPES } from './DropFeature';
@@ -229,6 +230,20 @@ describe('DropFeature', () => {
         [3, 1],
       ],
     ]);
+  });
+
+  it('keeps no more pickup settings than the one list that sends them carries', () => {
+    const { sent, req, drops } = installed({ roles: { roleOf: () => ({ id: 100001 }) } });
+    const s = {} as Session;
+    const settings = (drops as unknown as { settings: RoleStore<Map<number, number>> }).settings.of(s)!;
+    for (let id = 10; settings.size < 0xffff; id++) settings.set(id, 1);
+    req(msgc11632, s, { opt: 1, type: 1, id: 1 << 20, state: 1 });
+    req(msgc11632, s, { opt: 1, type: 1, id: 2, state: 0 });
+    expect(sent.map((m) => [(m as msg11632).m_nRetCode, (m as msg11632).m_vecMsgInfo[0]?.info.length ?? 0])).toEqual([
+      [ErrorCode.PARAM_ERR.code, 0],
+      [0, 0xffff],
+    ]);
+    for (const m of sent) serverFrame(m);
   });
 
   it('keeps the options the pickup settings window lists: the sample groups name every type the drops have', () => {

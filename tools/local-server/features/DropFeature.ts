@@ -1,3 +1,4 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../../../game/messages/records';
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
@@ -6,6 +7,7 @@ import type { GridCell } from '../../mapgen/CellGrid';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { LIST_MAX } from './FieldLimits';
 import { MapGround } from './MapGround';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -170,6 +172,9 @@ export class DropFeature implements GameFeature {
 
   private onSettings(s: Session, req: msgc11632): void {
     const settings = this.settings.of(s) ?? this.settings.byId(0);
+    // the settings go back in one list: one past what it carries is not kept
+    if (req.opt === 1 && !settings.has(req.id) && settings.size >= LIST_MAX)
+      return this.host.send(s, Object.assign(new msg11632(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
     if (req.opt === 1) settings.set(req.id, req.state);
     const group = new pick_type_info();
     group.type = 1;

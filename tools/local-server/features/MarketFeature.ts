@@ -26,6 +26,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import { moneyShortCode } from './ClaimRules';
 import { readConfigTable } from './configTables';
+import { U32_MAX } from './FieldLimits';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -64,8 +65,6 @@ interface Parcel {
 }
 
 const SHELF_SIZE = 30;
-/** A listing's price of all pieces travels as a u32. */
-const U32_MAX = 0xffffffff;
 /** The title of the mail that brings a seller the price of what was sold. */
 const SOLD_TITLE = '寄售物品售出';
 const BIDDING_SECONDS = 3600;

@@ -9,6 +9,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
+import { I32_MAX } from './FieldLimits';
 
 /** A good as the shop's limits read it. */
 export interface LimitedGoods {
@@ -74,10 +75,13 @@ export class ShopFeature implements GameFeature {
     return counts;
   }
 
-  /** Whether `times` more purchases of the good stay within its limit. */
+  /**
+   * Whether `times` more purchases of the good stay within its limit, and a good without one within what its
+   * tally's field carries: the count reply sends every tally.
+   */
   withinLimit(s: Session, shopId: number, goods: LimitedGoods, times: number): boolean {
     const limit = goods.condition ?? 0;
-    return limit <= 0 || (this.counts(s, shopId).get(goods.index) ?? 0) + times <= limit;
+    return (this.counts(s, shopId).get(goods.index) ?? 0) + times <= (limit > 0 ? limit : I32_MAX);
   }
 
   recordBuy(s: Session, shopId: number, goods: LimitedGoods, times: number): void {

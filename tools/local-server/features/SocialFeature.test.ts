@@ -26,14 +26,17 @@ import {
 } from '../../../game/messages/core';
 import { AOI_ADD_PLAYER } from '../../../game/messages/records';
 import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
+import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import { serverFrame } from '../frames';
 import type { Session } from '../host';
-import { playingRole, type Page } from '../playing.testutil';
+import { enterNewRole, playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
+import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { RoleProgressFeature } from './RoleProgressFeature';
+import type { RoleStatsFeature } from './RoleStats';
 import { CHAT_LINE_CHARS, RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
@@ -265,8 +268,14 @@ describe('SocialFeature between two players', () => {
   function twoPages() {
     const a = playingRole({ account: 'jia', nickname: '甲' });
     const b = a.other({ account: 'yi', nickname: '乙' });
-    /** the team a page was last shown: [id, status] of each member */
-    const team = (pg: Page) => (pg.sentOf(msg10800).at(-1)?.m_vecMemberInfo ?? []).map((m) => [m.id, m.status]);
+    /** the team a page was last shown (a refusal shows none): [id, status] of each member */
+    const team = (pg: Page) =>
+      (
+        pg
+          .sentOf(msg10800)
+          .filter((m) => m.m_nRetCode === 0)
+          .at(-1)?.m_vecMemberInfo ?? []
+      ).map((m) => [m.id, m.status]);
     return { a, b, team };
   }
 
@@ -514,6 +523,97 @@ describe('SocialFeature between two players', () => {
       [],
       5,
     ]);
+  });
+
+  it('lets a deleted role leave its team as a leaver does, and answers a yes to its invitation with 3206', () => {
+    const { a, b, team } = twoPages();
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    const d = a.other({ account: 'ding', nickname: '丁' });
+    /** the page goes on as another role of its account and deletes the one it played: the reply's code */
+    const deleted = (pg: Page, nickname: string) => {
+      const id = pg.playerId;
+      enterNewRole(pg, nickname);
+      pg.req(msgc10004, { m_nPlayerID: id });
+      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
+    };
+    a.req(msgc10800, { m_nOpt: 1 });
+    for (const pg of [b, c]) {
+      a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: pg.playerId });
+      pg.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    }
+    // D is invited and has not answered; two residents fill the team
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: d.playerId });
+    for (const id of [900001, 900002]) a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: id });
+    expect(team(b).length).toBe(5);
+    // a deleted member's place is free: the leader's next invitation is taken
+    expect(deleted(c, '丙二')).toBe(0);
+    const four = [
+      [a.playerId, 1],
+      [b.playerId, 2],
+      [900001, 2],
+      [900002, 2],
+    ];
+    expect([team(a), team(b)]).toEqual([four, four]);
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: 900003 });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(b).length]).toEqual([0, 5]);
+    // a deleted leader hands the lead on to the one in the game, who may invite
+    expect(deleted(a, '甲二')).toBe(0);
+    expect(team(b)).toEqual([
+      [b.playerId, 1],
+      [900001, 2],
+      [900002, 2],
+      [900003, 2],
+    ]);
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: 900004 });
+    expect([b.sentOf(msg10802).at(-1)!.m_nRetCode, team(b).length]).toEqual([0, 5]);
+    // the deleted one removed or given the lead from a list that still shows him, and an operation of none
+    const asked = a.sent.length;
+    for (const [opt, id] of [
+      [3, a.playerId],
+      [4, a.playerId],
+      [3, b.playerId],
+      [9, 0],
+    ])
+      b.req(msgc10800, { m_nOpt: opt, m_nPlayerID: id });
+    expect([b.sentOf(msg10800, asked).map((m) => m.m_nRetCode), team(b).length]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code, ErrorCode.TEAM_ERROR4.code, ErrorCode.TEAM_ERROR4.code, ErrorCode.PARAM_ERR.code],
+      5,
+    ]);
+    // D's yes to the deleted role's invitation is answered, and D stays alone
+    const from = a.sent.length;
+    d.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    expect([d.sentOf(msg10802, from).map((m) => m.m_nRetCode), team(d), team(b).length]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code],
+      [],
+      5,
+    ]);
+  });
+
+  it("pushes a teammate's card when his level or rebirth changes, and only then", () => {
+    const { a, b } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    const card = () => {
+      const m = a
+        .sentOf(msg10800)
+        .at(-1)!
+        .m_vecMemberInfo.find((e) => e.id === b.playerId)!;
+      return [m.zslv, m.lv, m.power];
+    };
+    const role = a.feature<RoleFeature>('roles').roleById(b.playerId)!;
+    const levels = a.feature<LevelFeature>('levels');
+    levels.gain(b.s, role, levels.needOf(1) + levels.needOf(2));
+    expect(card()).toEqual([0, 3, role.power]);
+    // a rebirth shows too; a change that leaves the card as it was pushes nothing
+    vi.spyOn(a.feature<RoleProgressFeature>('roleProgress'), 'zsLevelOf').mockImplementation((r) =>
+      r.id === b.playerId ? 1 : 0,
+    );
+    a.feature<RoleStatsFeature>('stats').changed(b.s);
+    expect(card()).toEqual([1, 3, role.power]);
+    const told = a.sentOf(msg10800).length;
+    a.feature<RoleStatsFeature>('stats').changed(b.s);
+    expect(a.sentOf(msg10800).length).toBe(told);
   });
 
   it('keeps an offline friend in the list and removes him; adding oneself is refused; the other list is his own', () => {

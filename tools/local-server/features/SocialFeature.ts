@@ -37,10 +37,12 @@ import { DayRecord } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { listParts, u32Parts } from './FieldLimits';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import { rebirthOf } from './RoleProgressFeature';
+import { RoleStatsFeature } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer, madeUpPlayers, ROSTER } from './Roster';
 
@@ -133,7 +135,10 @@ function newMail(
     m_strSender: sender,
     m_strTitle: title,
     m_nSendTime: sentAt,
-    m_vecItems: items.map((e) => Object.assign(new DOUBLE_INT(), { id: e.id, count: e.count })),
+    // an attachment's count travels as a u32: a larger one comes as several, so that every mailbox still sends
+    m_vecItems: items.flatMap((e) =>
+      u32Parts(e.count).map((count) => Object.assign(new DOUBLE_INT(), { id: e.id, count })),
+    ),
     content,
   });
 }
@@ -182,7 +187,7 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
  * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
  * invitations, invite a role that is still alone after a while (once, and never one who left their team) and
  * have sent it a mail. A role's friends and
- * team are its own whether it is in the game or not. Everything is kept in memory for the life of the process.
+ * team are its own whether it is in the game or not, until it is deleted. Everything is kept in memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
   static readonly NAME = 'social';
@@ -193,6 +198,8 @@ export class SocialFeature implements GameFeature {
   /** player id → other player id → `FriendMaskType` */
   private readonly relations = new Map<number, Map<number, number>>();
   private readonly teams = new Map<number, Team>();
+  /** what each member's team card last showed its team: level, rebirth and power */
+  private readonly cards = new Map<number, string>();
   /** requests passed on, by kind, requester and the player asked */
   private readonly asked = new Map<string, Asked>();
   private readonly mailboxes = new Map<number, MailBox>();
@@ -217,6 +224,31 @@ export class SocialFeature implements GameFeature {
     host.on(msgc40015, (s) => this.sendWorship(s));
     host.on(msgc40016, (s, req) => this.onWorship(s, req));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    // a level, a rebirth or a power that changes shows on the role's team card at once, as the server pushes it
+    optionalFeature<RoleStatsFeature>(host, RoleStatsFeature.NAME)?.onChanged((s) => this.onStatsChanged(s));
+  }
+
+  /**
+   * A deleted role leaves its team as a member who leaves it (a leader hands the lead on), and what it asked or
+   * was asked no longer stands.
+   */
+  onRoleDeleted(roleId: number): void {
+    this.leaveTeam(roleId);
+    this.cards.delete(roleId);
+    for (const key of this.asked.keys()) {
+      const [, from, to] = key.split(' ').map(Number);
+      if (from === roleId || to === roleId) this.asked.delete(key);
+    }
+  }
+
+  private onStatsChanged(s: Session): void {
+    const p = this.playerOf(s);
+    const team = p && this.teamOf(p.id);
+    if (team && this.cards.get(p.id) !== this.cardOf(p)) this.sendTeamOf(team);
+  }
+
+  private cardOf(p: Player): string {
+    return `${p.level} ${p.zs} ${this.powerOf(p)}`;
   }
 
   onClose(s: Session): void {
@@ -266,7 +298,8 @@ export class SocialFeature implements GameFeature {
     if (team) this.sendTeamOf(team);
     else this.sendTeam(p.id);
     const box = this.mailbox(p.id);
-    this.host.send(s, Object.assign(new msg10701(), { m_vecMails: box.mails }));
+    // a mailbox past what one list carries goes out in parts, which the page adds together
+    for (const part of listParts(box.mails)) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: part }));
     RESIDENT_LINES.forEach((text, i) =>
       this.later(s, 1500 + i * 1500, () => this.say(RESIDENTS[i], CHANNEL.WORLD, text, [p])),
     );
@@ -499,6 +532,7 @@ export class SocialFeature implements GameFeature {
   }
 
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
+    this.cards.set(p.id, this.cardOf(p));
     return Object.assign(new MEMBER_INFO(), {
       name: p.name,
       id: p.id,
@@ -545,17 +579,21 @@ export class SocialFeature implements GameFeature {
     if (!team) return this.fail(s, msg10800, ErrorCode.TEAM_NOT_JOIN.code);
     if (req.m_nOpt === 2) return this.leaveTeam(me.id);
     if (team.leader !== me.id) return this.fail(s, msg10800, ErrorCode.TEAM_NO_LEADER.code);
-    if (req.m_nOpt === 3 && team.members.includes(req.m_nPlayerID) && req.m_nPlayerID !== me.id) {
+    // the member named may have left or been deleted since the leader's list was sent: the page hears it
+    const member = team.members.includes(req.m_nPlayerID);
+    if (req.m_nOpt === 3) {
+      if (!member || req.m_nPlayerID === me.id) return this.fail(s, msg10800, ErrorCode.TEAM_ERROR4.code);
       team.members = team.members.filter((m) => m !== req.m_nPlayerID);
       this.sendTeamOf(team, [req.m_nPlayerID]);
-    } else if (req.m_nOpt === 4 && team.members.includes(req.m_nPlayerID)) {
+    } else if (req.m_nOpt === 4) {
+      if (!member) return this.fail(s, msg10800, ErrorCode.TEAM_ERROR4.code);
       this.retake(team, req.m_nPlayerID);
       this.sendTeamOf(team);
     } else if (req.m_nOpt === 5) {
       const was = team.members;
       this.teams.delete(team.leader);
       for (const id of was) this.sendTeam(id);
-    }
+    } else this.fail(s, msg10800, ErrorCode.PARAM_ERR.code);
   }
 
   private onCandidates(s: Session, req: msgc10801): void {
@@ -691,13 +729,14 @@ export class SocialFeature implements GameFeature {
   /** An answer to a request that was passed on and still stands; a late one changes nothing. */
   private onAnswer(s: Session, req: msgc10803): void {
     const me = this.playerOf(s);
+    if (!me) return;
     const requester = this.find(req.m_nPlayerID);
-    if (!me || !requester) return;
-    const key = this.askKey(req.m_nOpt, requester.id, me.id);
+    const key = this.askKey(req.m_nOpt, req.m_nPlayerID, me.id);
     const asked = this.asked.get(key);
     this.asked.delete(key);
-    if (!asked || !this.stands(req.m_nOpt, requester.id, me.id, asked)) {
-      this.host.log(`team answer ${req.m_nOpt} of ${me.id} to ${requester.id} ignored: no such request stands`);
+    // a requester deleted since is no player any more: his request stands no longer
+    if (!requester || !asked || !this.stands(req.m_nOpt, requester.id, me.id, asked)) {
+      this.host.log(`team answer ${req.m_nOpt} of ${me.id} to ${req.m_nPlayerID} ignored: no such request stands`);
       if (req.m_nRetCode === 0) this.fail(s, msg10802, ErrorCode.TEAM_ERROR4.code);
       return;
     }
@@ -712,10 +751,15 @@ export class SocialFeature implements GameFeature {
 
   /** A system mail with attachments into a role's mailbox; a role in the game hears of it at once. */
   mail(roleId: number, title: string, content: string, items: ReadonlyArray<{ id: number; count: number }>): void {
-    const m = newMail(this.nextMailId++, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
-    this.mailbox(roleId).mails.push(m);
+    const first = newMail(this.nextMailId, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
+    // attachments past what one mail's list carries come in several mails of the same title
+    const parts = first.m_vecItems.length > 0 ? listParts(first.m_vecItems) : [[]];
+    const mails = parts.map((part) =>
+      Object.assign(new MAIL(), first, { m_nMailId: this.nextMailId++, m_vecItems: part, content }),
+    );
+    this.mailbox(roleId).mails.push(...mails);
     const s = this.online.get(roleId)?.session;
-    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: [m] }));
+    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: mails }));
   }
 
   private mailbox(id: number): MailBox {
@@ -768,7 +812,7 @@ export class SocialFeature implements GameFeature {
       }
       box.mails = box.mails.filter((m) => m.m_nState !== MAIL_STATUS.DONE);
     }
-    if (updates.length > 0) this.host.send(s, Object.assign(new msg10700(), { m_vecUpdateInfo: updates }));
+    for (const part of listParts(updates)) this.host.send(s, Object.assign(new msg10700(), { m_vecUpdateInfo: part }));
   }
 
   // ---- worship ----
