@@ -32,6 +32,7 @@ import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
+import { CSceneManager } from '../../world/CSceneManager';
 import { CLoginModel } from './CLoginModel';
 import { CLoginServices } from './CLoginServices';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
@@ -856,6 +857,7 @@ describe('automatic reconnection', () => {
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
     model().RoleLogin(model().roleArray![0]);
     reply(roleData());
+    CSceneManager.GetInstance().isEnterGame = true;
     const loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
     clearSent();
     sdk.calls.length = 0;
