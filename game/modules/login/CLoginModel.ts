@@ -626,7 +626,12 @@ export class CLoginModel extends CModel {
     if (stage === 'opened') this.attemptFailed();
     if (CLoginServices.SceneEntered() || net.isManualDisconnect) return;
     this.logger.Error(
-      'CLoginModel onConnectClose wayIn=' + stage + ' roleWanted=' + this._roleWanted + ' kickOutType=' + net.kickOutType,
+      'CLoginModel onConnectClose wayIn=' +
+        stage +
+        ' roleWanted=' +
+        this._roleWanted +
+        ' kickOutType=' +
+        net.kickOutType,
     );
     if (this._roleWanted && net.kickOutType === 0) {
       Engine.timer.clear(this, this.onLoginTimeout);
