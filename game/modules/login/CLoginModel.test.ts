@@ -27,6 +27,7 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { AVATAR_ATTR, PLAYERS_INFO } from '../../messages/records';
+import { msg20001 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CServerDetail } from '../../net/CServerDetail';
 import { StartGlobals } from '../../config/StartGlobals';
@@ -999,19 +1000,29 @@ describe('a lost connection on the way in', () => {
     expect(f.connects).toHaveLength(1);
   });
 
-  it('a role login left unanswered gives the connection up after 10 s, and its close logs the role in again', () => {
+  it.each([
+    ['role login', () => {}],
+    ['scene start', () => reply(roleData())],
+    ['role creation', null],
+  ])('a %s left unanswered gives the connection up after 10 s, and its close leads on', (what, step) => {
     const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon').mockImplementation(() => close());
     registered();
-    loginRoles(100001);
+    loginRoles(...(step ? [100001] : []));
     f.backend.advance(30000);
     expect(abandon).not.toHaveBeenCalled();
-    model().RoleLogin(model().roleArray![0]);
+    if (step) model().RoleLogin(model().roleArray![0]);
+    else model().RoleCreate('新人', 1, 1);
+    step?.();
     f.backend.advance(9999);
     expect(abandon).not.toHaveBeenCalled();
+    CFloatCtrl.ClearRecorded();
     f.backend.advance(1);
-    expect(abandon.mock.calls).toEqual([['role login unanswered']]);
+    expect(abandon.mock.calls).toEqual([[what + ' unanswered']]);
     f.backend.advance(1500);
-    expect(f.connects).toHaveLength(2);
+    // the role logs in again; a creation goes back to the server view
+    expect([f.connects.length, CFloatCtrl.Last()?.content]).toEqual(
+      step ? [2, undefined] : [1, '您已断开连接，请重新登录！'],
+    );
   });
 
   it('a slow line that answers within the limit at each step gets in', async () => {
@@ -1028,6 +1039,8 @@ describe('a lost connection on the way in', () => {
     model().RoleLogin(model().roleArray![0]);
     f.backend.advance(9000);
     reply(roleData());
+    f.backend.advance(9000);
+    reply(Object.assign(new msg20001(), { m_nMapID: 1001 }));
     f.backend.advance(60000);
     expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], []]);
   });

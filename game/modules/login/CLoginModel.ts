@@ -28,6 +28,7 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { PLAYERS_INFO } from '../../messages/records';
+import { msg20001 } from '../../messages/scene';
 import { CGlobalPath, encodeQueryValue } from '../../net/CGlobalPath';
 import { CHttpMgr } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -570,10 +571,11 @@ export class CLoginModel extends CModel {
    * failed connection, given up so that the next press connects afresh.
    */
   private onLoginTimeout(): void {
-    if (this._wayIn === 'role') {
-      // the close that follows logs the role in again
-      this.logger.Error('CLoginModel RoleLogin no answer in ' + CLoginModel.loginTimeout + ' ms');
-      CNetMgr.GetInstance().Abandon('role login unanswered');
+    if (this._wayIn === 'roles' || this._wayIn === 'role') {
+      // given up as lost: its close leads on as any other
+      const what = this._wayIn === 'roles' ? 'role creation' : this._roleLoginPending ? 'role login' : 'scene start';
+      this.logger.Error('CLoginModel ' + what + ' no answer in ' + CLoginModel.loginTimeout + ' ms');
+      CNetMgr.GetInstance().Abandon(what + ' unanswered');
       return;
     }
     this.logger.Error(
@@ -652,6 +654,7 @@ export class CLoginModel extends CModel {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
     // a refused login is its answer: the connection did not fail
+    if (protoMsg instanceof msg10003) Engine.timer.clear(this, this.onLoginTimeout);
     if (protoMsg instanceof msg10001 || protoMsg instanceof msg10002) {
       Engine.timer.clear(this, this.onLoginTimeout);
       this._wayIn = 'none';
@@ -873,9 +876,11 @@ export class CLoginModel extends CModel {
     msg.device_id = deviceId == null || deviceId === '' ? 'unknow' : String(deviceId);
     CNetMgr.GetInstance().Send(msg);
     this.AddNoticeOnceNet(msg10003, this, this.RoleCreateResp);
+    this.awaitServer();
   }
 
   RoleCreateResp(protoMsg: DeepReadonly<msg10003>): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
     const role = protoMsg.m_infoPayer;
     this._roleArray ??= [];
     this._roleArray.push(role);
@@ -967,7 +972,9 @@ export class CLoginModel extends CModel {
 
   RoleLoginResp(protoMsg: DeepReadonly<msg10006>): void {
     this._roleLoginPending = false;
-    Engine.timer.clear(this, this.onLoginTimeout);
+    // the scene start follows the role data unasked: until it comes the way in waits on the server
+    this.awaitServer();
+    this.AddNoticeOnceNet(msg20001, this, this.onSceneStart);
     const gv = CGlobalValue.GetInstance();
     gv.serverTimeCurr = protoMsg.serverTime;
     gv.serverTimeOpen = protoMsg.m_nOpenserverTime;
@@ -998,6 +1005,10 @@ export class CLoginModel extends CModel {
     this.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [protoMsg]);
     platform.iSDK?.updatePlayerInfo(text);
     CModularMgr.GetInstance().PopModular(CModularType.Login);
+  }
+
+  private onSceneStart(): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
   }
 
   /** The rows of a profession's models whose id is `modelId`, each with its sex as text. */
