@@ -565,6 +565,11 @@ export class ClientPage extends Panels {
   /** Signs the account in on the first server, up to the login view that follows the server's. */
   async connect(account: string, next: string): Promise<void> {
     await this.toServerView(account);
+    await this.pressConnect(next);
+  }
+
+  /** Presses 登录 on the server view, again while it stands alone, until the login view `next` shows. */
+  async pressConnect(next: string): Promise<void> {
     // a busy page can lose the press: it is pressed again only while the server view still stands alone
     await expect
       .poll(

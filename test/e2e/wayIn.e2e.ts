@@ -68,11 +68,10 @@ async function floated(text: string): Promise<void> {
   await expect.poll(() => w.c.rectOfText(text), { timeout: 20_000, interval: 100 }).not.toBeNull();
 }
 
-/** Where the press leads when nothing is lost any more. */
+/** Where the press leads when nothing is lost any more (pressed again, as a player does, when it went unheard). */
 async function pressLeadsTo(view: string): Promise<void> {
   relay.fromPage = relay.fromServer = null;
-  await w.c.click('btnConnect');
-  await w.c.untilViews([view]);
+  await w.c.pressConnect(view);
 }
 
 beforeAll(async () => {
@@ -80,8 +79,6 @@ beforeAll(async () => {
   relay = await startRelay(w.play.servers.gameHost, w.play.servers.gamePort);
   relay.mode = 'pass';
   await listRelay(w.page, relay);
-  await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
-  await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
 });
 
 afterAll(async () => {
@@ -96,6 +93,11 @@ const WAYS: Way[] = ['close', 'silence', 'no reply'];
 const fateOf = (way: Way): FrameFate => (way === 'no reply' ? 'drop' : way === 'close' ? 'close' : 'silence');
 
 describe('a connection lost on the way in', () => {
+  it('nothing lost: a new role enters the world through the relay', async () => {
+    await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+  });
+
   it.each(WAYS)('after the registration, by %s: the attempt fails, and the next press connects', async (way) => {
     await fresh();
     await w.c.toServerView(ACCOUNT);
