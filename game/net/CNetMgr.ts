@@ -53,6 +53,10 @@ export class CNetMgr extends CSingleton {
   get kickOutType(): number {
     return this._kickOutType;
   }
+  /** Whether the socket is open: a connect then is ignored. */
+  get connected(): boolean {
+    return CNetSocket.GetInstance().connected;
+  }
   /** How many requests went out, heartbeats aside: a request's number is the count just after it went out. */
   get sentCount(): number {
     return this._sentCount;

@@ -118,6 +118,26 @@ describe('a closed connection', () => {
   });
 });
 
+describe('a scene entered on a connection lost before it', () => {
+  it.each([
+    ['is a loss in the game: the automatic reconnect', false, [[false, 1500]]],
+    ['opened again since is none', true, []],
+  ])('%s', async (_w, reopened, raised) => {
+    CSceneManager.GetInstance().isEnterGame = false;
+    if (CNetSocket.GetInstance().connected) await serverCloses();
+    await connect();
+    await serverCloses();
+    if (reopened) await connect();
+    const before = count(EventCode.SERVER_AUTO_RECONNECT);
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, [1]);
+    expect((events[EventCode.SERVER_AUTO_RECONNECT] ?? []).slice(before)).toEqual(raised);
+    // counted once: the next entry on the same connection raises nothing more
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, [1]);
+    expect(count(EventCode.SERVER_AUTO_RECONNECT)).toBe(before + raised.length);
+    if (reopened) await serverCloses();
+  });
+});
+
 describe('a question over a lost connection', () => {
   const QUIT = '确定退出游戏，返回登录吗？';
   const ask = (content: string) => CAlertCtrl.ShowCommonRe({ content, caller: {}, onSure: () => {} });

@@ -119,6 +119,8 @@ export class CMainWork extends CScript {
   static readonly SCRIPT_NAME = 'game/CMainWork';
   /** Whether the stage keeps rendering while the page is hidden. */
   static renderingEnabledOnBackground = true;
+  /** The connection closed before the world was entered and has not opened since. */
+  private _lostBeforeEntry = false;
 
   override onEnable(): void {
     this.logger.Log('CMainWork Enable');
@@ -131,6 +133,8 @@ export class CMainWork extends CScript {
     // for the whole run: the start script is no manager, so no logout resets it
     this.AddNoticeOnce(EventCode.RES_PRAPARATIONS_FINISH, this, this.EnterGame, [1]);
     this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, this.onDisconnect);
+    this.AddNotice(EventCode.SERVER_CONNECT_OPEN, this, this.onConnectOpen);
+    this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEntered);
     this.AddNotice(EventCode.LOGOUT_GAME, this, this.onLogoutGame);
     this.AddNotice(EventCode.RELOGIN_GAME, this, this.onReloginGame);
     this.AddNoticeNet(msg10008, this, this.onServerRecomment);
@@ -398,9 +402,30 @@ export class CMainWork extends CScript {
       'CMainWork onDisconnect isEnterGame=' + entered + ' isManualDisconnect=' + manual + ' kickOutType=' + kickOut,
     );
     if (!entered && !manual) {
+      // the login module's concern, until a scene is entered on it
+      this._lostBeforeEntry = true;
       this.logger.Error('CMainWork onDisconnect before entering the game, ignored');
       return;
     }
+    this.onConnectionLost(manual, kickOut);
+  }
+
+  private onConnectOpen(): void {
+    this._lostBeforeEntry = false;
+  }
+
+  /** A scene entered on a connection lost before it is a loss in the game. */
+  private onSceneEntered(): void {
+    if (!this._lostBeforeEntry) return;
+    this._lostBeforeEntry = false;
+    const net = CNetMgr.GetInstance();
+    if (net.connected) return;
+    this.logger.Error('CMainWork scene entered on a lost connection kickOutType=' + net.kickOutType);
+    this.onConnectionLost(net.isManualDisconnect, net.kickOutType);
+  }
+
+  /** What a lost connection in the game leads to: the kick-out alert, the logout, or the reconnection. */
+  private onConnectionLost(manual: boolean, kickOut: number): void {
     if (kickOut > 0) {
       const text = kickOut === 3 ? KICK_OUT_TEXT[3] : kickOut === 2 ? KICK_OUT_TEXT[2] : KICK_OUT_TEXT.maintenance;
       CAlertCtrl.ShowCommon(

@@ -549,8 +549,8 @@ export class ClientPage extends Panels {
     await this.untilViews([]);
   }
 
-  /** Signs the account in on the first server, up to the login view that follows the server's. */
-  async connect(account: string, next: string): Promise<void> {
+  /** Signs the account in, up to the server view with the agreement ticked. */
+  async toServerView(account: string): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.shown('ui_loading'), { timeout: 15_000 }).toBe(false);
@@ -561,6 +561,16 @@ export class ClientPage extends Panels {
     await this.untilViews(['ui_login_bg', 'ui_login_server']);
     // the privacy agreement's tick: a page that agreed before keeps it, and a click would take it back
     if (!(await this.rectOf('gou'))) await this.click('frame');
+  }
+
+  /** Signs the account in on the first server, up to the login view that follows the server's. */
+  async connect(account: string, next: string): Promise<void> {
+    await this.toServerView(account);
+    await this.pressConnect(next);
+  }
+
+  /** Presses 登录 on the server view, again while it stands alone, until the login view `next` shows. */
+  async pressConnect(next: string): Promise<void> {
     // a busy page can lose the press: it is pressed again only while the server view still stands alone
     await expect
       .poll(

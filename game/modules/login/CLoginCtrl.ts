@@ -61,6 +61,14 @@ export class CLoginCtrl extends CController implements LoginCtrlApi {
     this.OpenView(CLoginViewRoleList);
   }
 
+  /** From the roles back to the server view, over the login background. */
+  BackToServer(): void {
+    this.CloseView(CLoginViewRoleList);
+    this.CloseView(CLoginViewRoleCreate);
+    this.OpenView(CLoginViewBg);
+    this.OpenView(CLoginViewServer);
+  }
+
   /** Every login view and the notice window close. */
   closeRoleView(): void {
     this.CloseViewAll();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loader } from '../../../engine/loader/Loader';
+import { Engine } from '../../../engine/Engine';
 import { AttrType } from '../../constants/AttrType';
 import { ErrorCode } from '../../constants/ErrorCode';
 import { EventCode } from '../../constants/EventCode';
@@ -26,17 +27,20 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { AVATAR_ATTR, PLAYERS_INFO } from '../../messages/records';
+import { msg20001 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CServerDetail } from '../../net/CServerDetail';
 import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
+import { CSceneManager } from '../../world/CSceneManager';
 import { CLoginModel } from './CLoginModel';
 import { CLoginServices } from './CLoginServices';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
 import { CLoginViewServer } from './CLoginViewServer';
+import { CLoginViewBg } from './CLoginViewBg';
 import type { CUserAgreementModel } from './CUserAgreementModel';
 import {
   enveloped,
@@ -119,6 +123,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await loader.idle();
+  // a test that entered the world leaves the next one on the way in
+  CSceneManager.GetInstance().isEnterGame = false;
   f.log.stop();
   vi.restoreAllMocks();
   StartGlobals.set(null);
@@ -856,6 +862,7 @@ describe('automatic reconnection', () => {
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
     model().RoleLogin(model().roleArray![0]);
     reply(roleData());
+    CSceneManager.GetInstance().isEnterGame = true;
     const loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
     clearSent();
     sdk.calls.length = 0;
@@ -890,6 +897,210 @@ describe('automatic reconnection', () => {
     await loader.idle();
     expect(sent(msgc10006)).toHaveLength(1);
     expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+  });
+});
+
+describe('a lost connection on the way in', () => {
+  const close = () => CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_CLOSE);
+  const loginRoles = (...ids: number[]) =>
+    reply(Object.assign(new msg10002(), { m_vecPlayers: ids.map((i) => role(i)) }));
+  let loading: { mock: { calls: unknown[][] } };
+  let closeLoading: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
+    closeLoading = vi.spyOn(CLoadingCtrl, 'CloseLoading').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['on the role list', () => loginRoles(100001)],
+    ['on role creation', () => loginRoles()],
+    ['with a creation sent', () => (loginRoles(), model().RoleCreate('新人', 1, 1))],
+  ])('%s: back to the server view with the loss floated, and the next press connects', async (_w, at) => {
+    registered();
+    at();
+    await loader.idle();
+    CFloatCtrl.ClearRecorded();
+    close();
+    await loader.idle();
+    expect([CFloatCtrl.floats.length, CFloatCtrl.Last()?.content, viewNames(loginCtrl()).sort()]).toEqual([
+      1,
+      '您已断开连接，请重新登录！',
+      [CLoginViewBg.NAME, CLoginViewServer.NAME].sort(),
+    ]);
+    expect(closeLoading).toHaveBeenCalled();
+    f.backend.advance(60000);
+    expect([f.connects.length, CFloatCtrl.floats.length]).toEqual([1, 1]);
+    model().ConnectServer(server());
+    expect(f.connects).toHaveLength(2);
+  });
+
+  it('a close the model asked for (the role list left) is no loss', async () => {
+    registered();
+    loginRoles(100001);
+    await loader.idle();
+    CFloatCtrl.ClearRecorded();
+    model().DisconnectServer();
+    close();
+    f.backend.advance(60000);
+    expect([CFloatCtrl.floats, f.connects.length]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['its login is sent', () => {}],
+    ['its login has its answer', () => reply(roleData())],
+  ])('with a role, once %s: the reconnection logs the same role in again, awaiting the first entry', (_w, step) => {
+    registered();
+    loginRoles(5, 100001);
+    model().RoleLogin(model().roleArray![1]);
+    step();
+    close();
+    f.backend.advance(1499);
+    expect(f.connects).toHaveLength(1);
+    f.backend.advance(1);
+    expect(f.connects).toHaveLength(2);
+    clearSent();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    reply(Object.assign(new msg10001(), { strGameToken: 'tok-2' }));
+    loginRoles(5, 100001);
+    expect(sent(msgc10006).map((m) => m.m_nPlayerID)).toEqual([100001]);
+    // the main screen, the tracker and the head still have to open at the first entry
+    expect(loading.mock.calls).toEqual([
+      [true, ['main', 'task', 'head']],
+      [true, ['main', 'task', 'head']],
+    ]);
+  });
+
+  it('a reconnection that fails is followed by the next one until one gets in', () => {
+    registered();
+    loginRoles(100001);
+    model().RoleLogin(model().roleArray![0]);
+    close();
+    f.backend.advance(1500);
+    CFloatCtrl.ClearRecorded();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
+    close();
+    expect(CFloatCtrl.Last()?.content).toBe('无法连接服务器:"七区"');
+    f.backend.advance(1500);
+    // opened, then closed before the login answered: failed at once, and tried again
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    close();
+    expect(CFloatCtrl.floats).toHaveLength(2);
+    f.backend.advance(1500);
+    expect(f.connects).toHaveLength(4);
+  });
+
+  it('with its scene loading, the reconnection is left to the entry', () => {
+    registered();
+    loginRoles(100001);
+    model().RoleLogin(model().roleArray![0]);
+    reply(roleData());
+    vi.spyOn(CSceneManager.GetInstance(), 'isChangingScence', 'get').mockReturnValue(true);
+    close();
+    f.backend.advance(60000);
+    expect(f.connects).toHaveLength(1);
+  });
+
+  it.each([
+    ['role login', () => {}],
+    ['scene start', () => reply(roleData())],
+    ['role creation', null],
+  ])('a %s left unanswered gives the connection up after 10 s, and its close leads on', (what, step) => {
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon').mockImplementation(() => close());
+    registered();
+    loginRoles(...(step ? [100001] : []));
+    f.backend.advance(30000);
+    expect(abandon).not.toHaveBeenCalled();
+    if (step) model().RoleLogin(model().roleArray![0]);
+    else model().RoleCreate('新人', 1, 1);
+    step?.();
+    f.backend.advance(9999);
+    expect(abandon).not.toHaveBeenCalled();
+    CFloatCtrl.ClearRecorded();
+    f.backend.advance(1);
+    expect(abandon.mock.calls).toEqual([[what + ' unanswered']]);
+    f.backend.advance(1500);
+    // the role logs in again; a creation goes back to the server view
+    expect([f.connects.length, CFloatCtrl.Last()?.content]).toEqual(
+      step ? [2, undefined] : [1, '您已断开连接，请重新登录！'],
+    );
+  });
+
+  it('a slow line that answers within the limit at each step gets in', async () => {
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    model().ConnectServer(server());
+    f.backend.advance(9000);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    f.backend.advance(9000);
+    reply(Object.assign(new msg10001(), { strGameToken: 't' }));
+    f.backend.advance(9000);
+    loginRoles(100001);
+    await loader.idle();
+    model().RoleLogin(model().roleArray![0]);
+    f.backend.advance(9000);
+    reply(roleData());
+    f.backend.advance(9000);
+    reply(Object.assign(new msg20001(), { m_nMapID: 1001 }));
+    f.backend.advance(60000);
+    expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['the socket to open', 0],
+    ['the registration', 1],
+    ['the account login', 2],
+  ])('10 s of silence waiting for %s fail the attempt; its late answers do nothing', async (_w, steps) => {
+    // the socket stays, so that the late answers arrive
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon').mockImplementation(() => {});
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    model().ConnectServer(server());
+    const answers = [
+      () => CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN),
+      () => reply(Object.assign(new msg10001(), { strGameToken: 't' })),
+    ];
+    for (const answer of answers.slice(0, steps)) {
+      f.backend.advance(5000);
+      answer();
+    }
+    f.backend.advance(9999);
+    expect(abandon).not.toHaveBeenCalled();
+    f.backend.advance(1);
+    expect([CFloatCtrl.Last()?.content, abandon.mock.calls]).toEqual(['无法连接服务器:"七区"', [['login unanswered']]]);
+    // what the given-up attempt waited for no longer acts
+    const logins = sent(msgc10002).length;
+    reply(Object.assign(new msg10001(), { strGameToken: 't' }));
+    loginRoles(100001);
+    await loader.idle();
+    expect([sent(msgc10002).length, viewNames(loginCtrl())]).toEqual([logins, [CLoginViewServer.NAME]]);
+  });
+
+  it('a connect that the open socket would ignore arms nothing and changes nothing', () => {
+    const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
+    registered();
+    loginRoles(100001);
+    const before = model().serverConnecting;
+    f.socketOpen = true;
+    CFloatCtrl.ClearRecorded();
+    f.backend.advance(2000);
+    model().ConnectServer(server({ serverId: 8, name: '八区' }));
+    f.backend.advance(60000);
+    expect([f.connects.length, model().serverConnecting, CFloatCtrl.floats, abandon.mock.calls]).toEqual([
+      1,
+      before,
+      [],
+      [],
+    ]);
+  });
+
+  it('a clock read earlier than the last connect does not hold the next one back', () => {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    const now = Engine.steadyTime();
+    const clock = vi.spyOn(Engine, 'steadyTime').mockReturnValue(now);
+    model().ConnectServer(server());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
+    clock.mockReturnValue(now - 5000);
+    model().ConnectServer(server({ domain: 'other.example' }));
+    expect(f.connects.map(([host]) => host)).toEqual(['game.example', 'other.example']);
   });
 });
 

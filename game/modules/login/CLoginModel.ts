@@ -28,6 +28,7 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { PLAYERS_INFO } from '../../messages/records';
+import { msg20001 } from '../../messages/scene';
 import { CGlobalPath, encodeQueryValue } from '../../net/CGlobalPath';
 import { CHttpMgr } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -64,6 +65,10 @@ export interface AniPos {
 const CONNECT_GUARD_MS = 1000;
 /** Delay of the role-created event after the creation reply. */
 const ROLE_CREATE_EVENT_MS = 1000;
+/** A connection lost between the account login and the world is tried again after this many ms. */
+const WAY_IN_RECONNECT_MS = 1500;
+/** What a connection lost at the roles floats, on the way back to the server view. */
+export const CONNECTION_LOST_TEXT = '您已断开连接，请重新登录！';
 /** The reconnect view's attempt after a failed back-end authentication. */
 const RELOGIN_VIEW_DELAY_MS = 4000;
 const DEFAULT_GROUP_ROWS = 50;
@@ -116,7 +121,11 @@ export class CLoginModel extends CModel {
   /** Review servers: never listed, and passed over as the recommended server when there is another. */
   static readonly BANSHU_SERVERID_EXTERNAL = 65008;
   static readonly BANSHU_SERVERID_INTERNAL = 100703;
-  /** How long a connection may take from the press to the account login's answer before it counts as failed. */
+  /**
+   * How long the server may stay silent on the way in (to the socket's opening, then to each answer of the
+   * login, and to the role login's answer) before the connection counts as failed: a slow line that answers
+   * gets in.
+   */
   static loginTimeout = 10000;
 
   declare readonly ctrl: LoginCtrlApi;
@@ -135,6 +144,16 @@ export class CLoginModel extends CModel {
   private _lastClickConnectTime: number | null = null;
   /** A role login whose reply has not come yet. */
   private _roleLoginPending = false;
+  /**
+   * Where the way in stands, from the press to the first scene: `connecting` until the socket opens, `opened`
+   * until the account login answers, then `roles` on the role list or creation, and `role` once a role login
+   * went out. A lost connection before the world is this model's to mend.
+   */
+  private _wayIn: 'none' | 'connecting' | 'opened' | 'roles' | 'role' = 'none';
+  /** A role went to log in and the world has not been entered since: a reconnection logs it in again. */
+  private _roleWanted = false;
+  /** The last attempt that went to the socket was an automatic one. */
+  private _lastConnectAuto = false;
   /** Device information from the SDK: "device_id", "phone_model", "network_type", "phone_size", "platform_sign". */
   sdkInfo: unknown = null;
   /** Set in OnInit, so declared without a value. */
@@ -179,6 +198,7 @@ export class CLoginModel extends CModel {
     this.AddNotice(EventCode.SDK_GET_INFO, this, this.SDKGetInfo);
     this.AddNotice(EventCode.SERVER_AUTO_RECONNECT, this, this.onServerAutoReconnect);
     this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, this.onServerLogicError);
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, this.onConnectClose);
     this.AddNotice(this.modularEvent.LOGIN_MODEL_RECV_PRIVACY, this, this.PrivacyInfo);
     this.RequestPrivacyPolicy();
     this.AniPOS = {
@@ -512,6 +532,12 @@ export class CLoginModel extends CModel {
   // ---- connection ----
 
   ConnectServer(serverDetail: CServerDetail, autoReconnect = false): void {
+    const net = CNetMgr.GetInstance();
+    if (net.connected) {
+      // the socket would ignore the call and no open event would follow: nothing to wait for
+      this.logger.Log('CLoginModel ConnectServer ' + serverDetail + ' ignored: the socket is connected');
+      return;
+    }
     const now = Engine.steadyTime();
     const since = this._lastClickConnectTime === null ? Infinity : now - this._lastClickConnectTime;
     if (since >= 0 && since <= CONNECT_GUARD_MS) return;
@@ -529,8 +555,15 @@ export class CLoginModel extends CModel {
     const param: ConnectParam = [serverDetail, autoReconnect];
     this.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister, param);
     this.AddNoticeOnce(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
+    this._wayIn = 'connecting';
+    this._lastConnectAuto = autoReconnect;
+    this.awaitServer();
+    net.Connect(serverDetail.domain, serverDetail.port);
+  }
+
+  /** The server has `loginTimeout` ms from now to say something on the way in; each answer starts it again. */
+  private awaitServer(): void {
     Engine.timer.once(CLoginModel.loginTimeout, this, this.onLoginTimeout);
-    CNetMgr.GetInstance().Connect(serverDetail.domain, serverDetail.port);
   }
 
   /**
@@ -538,33 +571,94 @@ export class CLoginModel extends CModel {
    * failed connection, given up so that the next press connects afresh.
    */
   private onLoginTimeout(): void {
+    if (this._wayIn === 'roles' || this._wayIn === 'role') {
+      // given up as lost: its close leads on as any other
+      const what = this._wayIn === 'roles' ? 'role creation' : this._roleLoginPending ? 'role login' : 'scene start';
+      this.logger.Error('CLoginModel ' + what + ' no answer in ' + CLoginModel.loginTimeout + ' ms');
+      CNetMgr.GetInstance().Abandon(what + ' unanswered');
+      return;
+    }
     this.logger.Error(
       'CLoginModel ConnectServer no answer in ' + CLoginModel.loginTimeout + ' ms ' + this._serverConnecting,
     );
-    this.RemoveNotice(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister);
-    this.RemoveNotice(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
-    this.RemoveNoticeNet(msg10001, this, this.AccountRegisterResp);
-    this.RemoveNoticeNet(msg10002, this, this.AccountLoginResp);
-    this.onConnectError();
+    this.attemptFailed();
     CNetMgr.GetInstance().Abandon('login unanswered');
   }
 
   private onConnectError(): void {
+    this.attemptFailed();
+  }
+
+  /** The connection attempt failed before the account login answered: said so, and nothing of it waits on. */
+  private attemptFailed(): void {
     Engine.timer.clear(this, this.onLoginTimeout);
+    this.RemoveNotice(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister);
+    this.RemoveNotice(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
+    this.RemoveNoticeNet(msg10001, this, this.AccountRegisterResp);
+    this.RemoveNoticeNet(msg10002, this, this.AccountLoginResp);
+    if (this._wayIn === 'connecting' || this._wayIn === 'opened') this._wayIn = 'none';
     const s = this._serverConnecting;
     CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + CHelper.StripColorTags(s.name) + '"' : '无法连接服务器');
     this._serverConnecting = null;
   }
 
+  /** A close this model asked for: the way in starts again from the server view. */
   DisconnectServer(): void {
+    this.leaveWayIn();
     CNetMgr.GetInstance().Disconnect();
+  }
+
+  private leaveWayIn(): void {
+    this._wayIn = 'none';
+    this._roleLoginPending = this._roleWanted = false;
+    Engine.timer.clear(this, this.onLoginTimeout);
+    Engine.timer.clear(this, this.autoReconnect);
+  }
+
+  /**
+   * The connection closed on the way in. In the world, on a logout or after a kick-out the start scene's script
+   * decides; before the world this model does: an attempt that had opened failed; at the roles, back to the
+   * server view with the loss said; with a role logging in, the automatic reconnection logs it in again,
+   * unless its scene is already loading, whose entry then counts the loss as one in the world.
+   */
+  private onConnectClose(): void {
+    const net = CNetMgr.GetInstance();
+    const stage = this._wayIn;
+    // an attempt that opened and closed unanswered failed, in the world too: the next one may go
+    if (stage === 'opened') this.attemptFailed();
+    if (CLoginServices.SceneEntered() || net.isManualDisconnect) return;
+    this.logger.Error(
+      'CLoginModel onConnectClose wayIn=' +
+        stage +
+        ' roleWanted=' +
+        this._roleWanted +
+        ' kickOutType=' +
+        net.kickOutType,
+    );
+    if (this._roleWanted && net.kickOutType === 0) {
+      Engine.timer.clear(this, this.onLoginTimeout);
+      if (stage === 'role') this._wayIn = 'none';
+      this.onServerAutoReconnect(false, WAY_IN_RECONNECT_MS);
+      return;
+    }
+    if (stage === 'roles' || this._roleWanted) {
+      this.leaveWayIn();
+      this._serverConnecting = null;
+      CFloatCtrl.FloatOperate(CONNECTION_LOST_TEXT);
+      CLoadingCtrl.CloseLoading();
+      this.ctrl.BackToServer();
+    }
   }
 
   onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
     // a refused login is its answer: the connection did not fail
-    if (protoMsg instanceof msg10001 || protoMsg instanceof msg10002) Engine.timer.clear(this, this.onLoginTimeout);
+    if (protoMsg instanceof msg10003) Engine.timer.clear(this, this.onLoginTimeout);
+    if (protoMsg instanceof msg10001 || protoMsg instanceof msg10002) {
+      Engine.timer.clear(this, this.onLoginTimeout);
+      this._wayIn = 'none';
+    }
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {
       this.logger.Error('CLoginModel onServerLogicError ' + ErrorCode.getDesc(ErrorCode.WEB_LOGIN_ERROR.code));
       if (this._lastConnectIsAuto) this.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [true, RELOGIN_VIEW_DELAY_MS]);
@@ -572,7 +666,9 @@ export class CLoginModel extends CModel {
     }
     // A refused role login: the loading screen would wait for the game for ever; back to the roles.
     if (isRoleLogin && this._roleLoginPending) {
-      this._roleLoginPending = false;
+      this._roleLoginPending = this._roleWanted = false;
+      this._wayIn = 'roles';
+      Engine.timer.clear(this, this.onLoginTimeout);
       CLoadingCtrl.CloseLoading();
       this.ctrl.GoToRoleList();
     }
@@ -590,6 +686,16 @@ export class CLoginModel extends CModel {
 
   private autoReconnect(): void {
     if (!this._serverConnect) return;
+    if (this._lastConnectAuto && (this._wayIn === 'connecting' || this._wayIn === 'opened')) {
+      // one automatic attempt at a time: its own failure asks for the next
+      this.logger.Log('CLoginModel autoReconnect skipped: an attempt is under way');
+      return;
+    }
+    if (!CLoginServices.SceneEntered() && CLoginServices.SceneChanging()) {
+      // the scene loads all the same: its entry counts the loss as one in the world
+      this.logger.Log('CLoginModel autoReconnect left to the scene entry');
+      return;
+    }
     CLoginServices.MarkSceneReconnect();
     this.ConnectServer(this._serverConnect, true);
   }
@@ -679,6 +785,8 @@ export class CLoginModel extends CModel {
 
   AccountRegister(param: ConnectParam): void {
     const [server, auto] = param;
+    this._wayIn = 'opened';
+    this.awaitServer();
     this._serverConnect = server;
     this._lastConnectIsAuto = auto;
     CGlobalValue.GetInstance().defaultServerName = server.name;
@@ -708,6 +816,7 @@ export class CLoginModel extends CModel {
   }
 
   AccountRegisterResp(protoMsg: DeepReadonly<msg10001>): void {
+    this.awaitServer();
     this._gameToken = protoMsg.strGameToken;
     CGlobalValue.GetInstance().serverTimeOpen = protoMsg.m_nOpenserverTime;
     this.AccountLogin();
@@ -728,23 +837,22 @@ export class CLoginModel extends CModel {
 
   AccountLoginResp(protoMsg: DeepReadonly<msg10002>): void {
     Engine.timer.clear(this, this.onLoginTimeout);
+    this._wayIn = 'roles';
     this._roleArray = [...protoMsg.m_vecPlayers];
-    if (this._roleArray.length === 0) {
-      this.ctrl.GotoRoleCreate();
-      return;
-    }
+    this._roleWanted = false;
     const last = this._roleInfo;
-    if (this._lastConnectIsAuto && last && last.m_nPlayerID > 0) {
+    if (this._roleArray.length > 0 && this._lastConnectIsAuto && last && last.m_nPlayerID > 0) {
       const found = this._roleArray.find((r) => r.m_nPlayerID === last.m_nPlayerID);
       if (found) {
         this._roleInfo = found;
         this.RoleLogin(found);
-      } else {
-        this.ctrl.GoToRoleList();
+        return;
       }
-      return;
     }
-    this.ctrl.GoToRoleList();
+    // a reconnection that cannot log its role in again leaves its loading screen for the roles
+    if (this._lastConnectIsAuto) CLoadingCtrl.CloseLoading();
+    if (this._roleArray.length === 0) this.ctrl.GotoRoleCreate();
+    else this.ctrl.GoToRoleList();
   }
 
   GetRandomName(sex: number): void {
@@ -768,9 +876,11 @@ export class CLoginModel extends CModel {
     msg.device_id = deviceId == null || deviceId === '' ? 'unknow' : String(deviceId);
     CNetMgr.GetInstance().Send(msg);
     this.AddNoticeOnceNet(msg10003, this, this.RoleCreateResp);
+    this.awaitServer();
   }
 
   RoleCreateResp(protoMsg: DeepReadonly<msg10003>): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
     const role = protoMsg.m_infoPayer;
     this._roleArray ??= [];
     this._roleArray.push(role);
@@ -847,10 +957,13 @@ export class CLoginModel extends CModel {
       msg.subVersion = '1';
     }
     this.AddNoticeOnceNet(msg10006, this, this.RoleLoginResp);
-    this._roleLoginPending = true;
+    this._roleLoginPending = this._roleWanted = true;
+    this._wayIn = 'role';
+    this.awaitServer();
     CNetMgr.GetInstance().Send(msg);
     this.ctrl.closeRoleView();
-    CLoadingCtrl.OpenLoading(true, this._lastConnectIsAuto ? [] : ['main', 'task', 'head']);
+    // the first entry waits for the main screen, the tracker and the head; an entry after it has them
+    CLoadingCtrl.OpenLoading(true, CLoginServices.SceneEntered() ? [] : ['main', 'task', 'head']);
   }
 
   RoleCreateLogin(): void {
@@ -859,6 +972,9 @@ export class CLoginModel extends CModel {
 
   RoleLoginResp(protoMsg: DeepReadonly<msg10006>): void {
     this._roleLoginPending = false;
+    // the scene start follows the role data unasked: until it comes the way in waits on the server
+    this.awaitServer();
+    this.AddNoticeOnceNet(msg20001, this, this.onSceneStart);
     const gv = CGlobalValue.GetInstance();
     gv.serverTimeCurr = protoMsg.serverTime;
     gv.serverTimeOpen = protoMsg.m_nOpenserverTime;
@@ -889,6 +1005,10 @@ export class CLoginModel extends CModel {
     this.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [protoMsg]);
     platform.iSDK?.updatePlayerInfo(text);
     CModularMgr.GetInstance().PopModular(CModularType.Login);
+  }
+
+  private onSceneStart(): void {
+    Engine.timer.clear(this, this.onLoginTimeout);
   }
 
   /** The rows of a profession's models whose id is `modelId`, each with its sex as text. */

@@ -124,6 +124,16 @@ export class CLoginServices {
   static MarkSceneReconnect(): void {
     (CSceneManager.GetInstance() as CSceneManager & { isReConnect?: boolean }).isReConnect = true;
   }
+
+  /** Whether the player has entered the world since the last login. */
+  static SceneEntered(): boolean {
+    return CSceneManager.GetInstance().isEnterGame;
+  }
+
+  /** Whether a scene entry is under way: it ends in the world, whatever the connection does meanwhile. */
+  static SceneChanging(): boolean {
+    return CSceneManager.GetInstance().isChangingScence;
+  }
 }
 
 /** The reconnect view's watch, for as long as the alert module has no reconnect view. */

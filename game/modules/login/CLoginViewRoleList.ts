@@ -12,9 +12,6 @@ import { bindClick, unbindClick } from './bindClick';
 import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { CloseRolePreview, ShowRolePreview } from './CLoginRolePreview';
-import { CLoginViewBg } from './CLoginViewBg';
-import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
-import { CLoginViewServer } from './CLoginViewServer';
 import { loginSkin } from './loginSkin';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { keepBar } from '../../../game/ui/widgets/scrollBarSkins';
@@ -137,12 +134,8 @@ export class CLoginViewRoleList extends CView {
 
   OnClickExit(): void {
     unbindClick(this.btnEnter, this, this.OnClickEnter);
-    const ctrl = this.ctrl;
     this.model.DisconnectServer();
-    ctrl.CloseView(CLoginViewRoleList);
-    ctrl.CloseView(CLoginViewRoleCreate);
-    ctrl.OpenView(CLoginViewBg);
-    ctrl.OpenView(CLoginViewServer);
+    this.ctrl.BackToServer();
   }
 
   override onClosed(): void {

@@ -10,4 +10,5 @@ export interface LoginCtrlApi extends CController {
   GotoRoleCreate(): void;
   GoToRoleList(): void;
   closeRoleView(): void;
+  BackToServer(): void;
 }

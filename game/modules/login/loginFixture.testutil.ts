@@ -121,6 +121,8 @@ export interface LoginFixture {
   http: WebRequest[];
   connects: Array<[string, number | string]>;
   disconnects: boolean[];
+  /** whether the recorded connection counts as open: a connect is then ignored (closed until a test opens it) */
+  socketOpen: boolean;
   log: ReturnType<typeof CLogger.capture>;
   platform: Platform;
 }
@@ -176,7 +178,9 @@ export function startLoginFixture(live = false): LoginFixture {
     );
   }
   const log = h.captureLog();
-  return { backend, src, http, connects, disconnects, log, platform: p };
+  const fx: LoginFixture = { backend, src, http, connects, disconnects, socketOpen: false, log, platform: p };
+  if (!live) vi.spyOn(CNetMgr.prototype, 'connected', 'get').mockImplementation(() => fx.socketOpen);
+  return fx;
 }
 
 /** Frames of "login.atlas" the views name. */
