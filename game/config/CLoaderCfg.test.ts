@@ -219,4 +219,16 @@ describe('CLoaderCfg.UrlCheck', () => {
     loader.pageHost = 'localhost:5173';
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
   });
+
+  it('uses every address as named when the start’s manifest came without entries', () => {
+    loader.pageHost = 'h5.velmoor.example:8080';
+    loader.version.manifest = null;
+    loader.version.missing = true;
+    for (const astc of [false, true]) {
+      CLoaderCfg.USE_ASTC = astc;
+      expect(
+        ['res/view/texture/tu_bg_794.jpg', 'res/2d/cj_fashion/prof_1_sex_1.png', 'res/a.json'].map(CLoaderCfg.UrlCheck),
+      ).toEqual(['res/view/texture/tu_bg_794.jpg', 'res/2d/cj_fashion/prof_1_sex_1.png', 'res/a.json']);
+    }
+  });
 });

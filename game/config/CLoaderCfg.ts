@@ -166,8 +166,13 @@ export class CLoaderCfg {
     return '';
   }
 
-  /** The address rule: texture format for the device, then the version manifest or a cache-busting query. */
+  /**
+   * The address rule: texture format for the device, then the version manifest or a cache-busting query; the
+   * address as named when the start's manifest came without entries.
+   */
   static UrlCheck(this: void, url: string): string {
+    // the version's manifest failed or was empty: nothing tells which format or name it ships
+    if (loader.version.missing) return url;
     const ext = extensionOf(url);
     const given = url;
     if (!CLoaderCfg.USE_ASTC) {

@@ -147,6 +147,21 @@ describe('engine start', () => {
     expect(loader.formatURL('https://elsewhere.example/a.png')).toBe('https://elsewhere.example/a.png');
   });
 
+  it.each([
+    ['an empty one', '{}'],
+    ['a page in its place', '<html><body>Not Found</body></html>'],
+  ])('goes on with %s for a manifest as without one, logging "NULL"', async (_what, text) => {
+    const backend = new RecordingBackend();
+    backend.files.set('version.json', text).set('preload/scene/main.json', SCENE);
+    new Main(backend, fakeHost());
+    await loader.idle();
+    expect(log.lines).toContain('Main onVersionLoaded NULL');
+    expect([loader.version.missing, backend.fetched.slice(0, 3)]).toEqual([
+      true,
+      ['version.json', 'fileconfig.json', 'preload/scene/main.json'],
+    ]);
+  });
+
   it('goes on without a manifest, logging "NULL"', async () => {
     const backend = new RecordingBackend();
     new Main(backend, fakeHost());
