@@ -194,3 +194,26 @@ describe('key events', () => {
     expect(log).toEqual(['stage 13 Enter true', 'a down 13', 'b down 13', 'a up 27', 'b up 27']);
   });
 });
+
+describe('input under way', () => {
+  it('is told to what a press, a key or the wheel runs, and to nothing after or outside it', () => {
+    startHeadless();
+    const seen: string[] = [];
+    const btn = box('btn', 0, 0, 50, 50);
+    const note = (what: string) => () => seen.push(what + ' ' + Engine.stage.handlingInput);
+    btn.on(Events.CLICK, null, note('click'));
+    btn.on(Events.MOUSE_WHEEL, null, note('wheel'));
+    Engine.stage.on(Events.KEY_DOWN, null, note('key'));
+    // a handler that throws still ends its delivery
+    btn.on(Events.MOUSE_DOWN, null, () => {
+      throw new Error('faulty handler');
+    });
+    note('before')();
+    Engine.stage.dispatchPointer(Events.CLICK, 10, 10);
+    Engine.stage.dispatchWheel(10, 10, 0, 5);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(() => Engine.stage.dispatchPointer(Events.MOUSE_DOWN, 10, 10)).toThrow('faulty handler');
+    btn.event(Events.CLICK);
+    expect(seen).toEqual(['before false', 'click true', 'wheel true', 'key true', 'click false']);
+  });
+});

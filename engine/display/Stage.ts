@@ -40,6 +40,8 @@ export class Stage extends Sprite {
   mouseX = 0;
   mouseY = 0;
   private hover: Sprite[] = [];
+  /** Input deliveries under way: one within another when a handler sends input of its own. */
+  private inputDepth = 0;
   private scripts: Script[] = [];
   /** Of `scripts`, those with an `onLateUpdate` of their own (few: a crowd's thousands have none). */
   private lateScripts: Script[] = [];
@@ -124,12 +126,22 @@ export class Stage extends Sprite {
 
   private bubbleEvent(e: Event, chain: Sprite[]): void {
     const type = e.type;
-    for (const node of chain) {
-      if (node.destroyed) continue;
-      e.currentTarget = node;
-      node.event(type, e);
-      if (e.isPropagationStopped) break;
+    this.inputDepth++;
+    try {
+      for (const node of chain) {
+        if (node.destroyed) continue;
+        e.currentTarget = node;
+        node.event(type, e);
+        if (e.isPropagationStopped) break;
+      }
+    } finally {
+      this.inputDepth--;
     }
+  }
+
+  /** Whether what runs now runs for the player's input (a press, a key, the wheel), within its delivery. */
+  get handlingInput(): boolean {
+    return this.inputDepth > 0;
   }
 
   /** Sends a key event to the stage's listeners and then to the running scripts. */
@@ -137,10 +149,15 @@ export class Stage extends Sprite {
     const e = this.makeEvent(type, this, this.mouseX, this.mouseY, 0);
     e.keyCode = keyCode;
     e.key = key;
-    this.event(type, e);
-    const down = type === Events.KEY_DOWN;
-    if (down || type === Events.KEY_UP) {
-      this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+    this.inputDepth++;
+    try {
+      this.event(type, e);
+      const down = type === Events.KEY_DOWN;
+      if (down || type === Events.KEY_UP) {
+        this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+      }
+    } finally {
+      this.inputDepth--;
     }
     return e;
   }

@@ -1,5 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import type { Node } from '../../engine/display/Node';
+import { Events } from '../../engine/display/Events';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import { UIBuilder } from '../../engine/ui/UIBuilder';
@@ -12,6 +13,7 @@ import { CModularLayer } from './CModularLayer';
 import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
+import { LoadRetry } from './LoadRetry';
 import { runOpening } from './OpeningScope';
 import { closeWithOwner, makeMask, type CModularWindow, type ViewClass } from './CView';
 
@@ -115,33 +117,50 @@ export abstract class CController extends CIController {
     closeWithOwner(view, owner);
     const uiFile = view.viewName + '.json';
     const list = [...(view.preloadRes ?? []), uiFile];
-    CLoaderMgr.GetInstance().Load(
-      list,
-      true,
-      Handler.create(this, () => {
-        if (view.destroyed) return;
-        const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
-        if (!UIBuilder.isDesc(desc)) {
-          this.logger.Error('CController OpenView no UI description for ' + uiFile);
-          // what arrived is read again from the server at the next request
-          CLoaderMgr.GetInstance().ClearResByResNames([uiFile]);
-          this.dropFailed(key, view);
-          return;
-        }
-        view.isLoading = false;
-        if (view.addMask) {
-          view.maskSpr = makeMask();
-          view.addChildAt(view.maskSpr, 0);
-        }
-        view.createView(desc);
-        this.OpenViewCall(view, param);
-        Adapter.GetInstance().DoAdapt(view);
-      }),
-      Handler.create(this, () => {
-        this.logger.Error('CController OpenView failed to load ' + list.join(','));
-        this.dropFailed(key, view);
-      }),
-    );
+    const load = (done: (ok: boolean) => void): void =>
+      CLoaderMgr.GetInstance().Load(
+        list,
+        true,
+        Handler.create(this, () => {
+          if (view.destroyed) return;
+          const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
+          if (!UIBuilder.isDesc(desc)) {
+            this.logger.Error('CController OpenView no UI description for ' + uiFile);
+            // what arrived is read again from the server at the next request
+            CLoaderMgr.GetInstance().ClearResByResNames([uiFile]);
+            done(false);
+            return;
+          }
+          view.isLoading = false;
+          if (view.addMask) {
+            view.maskSpr = makeMask();
+            view.addChildAt(view.maskSpr, 0);
+          }
+          view.createView(desc);
+          this.OpenViewCall(view, param);
+          Adapter.GetInstance().DoAdapt(view);
+          done(true);
+        }),
+        Handler.create(this, () => {
+          this.logger.Error('CController OpenView failed to load ' + list.join(','));
+          done(false);
+        }),
+      );
+    if (Engine.stage.handlingInput) {
+      load((ok) => {
+        if (!ok) this.dropFailed(key, view);
+      });
+    } else this.loadUnasked(view, load);
+  }
+
+  /**
+   * A window the page opens by itself (at a start, a scene entry, a server's word) has no press to ask for it
+   * again: its files are tried again until they load, the player asked between rounds, while it stays requested.
+   */
+  private loadUnasked(view: CModularWindow, load: (done: (ok: boolean) => void) => void): void {
+    const retry = new LoadRetry('CController ' + view.viewName, load);
+    view.once(Events.DESTROY, retry, retry.cancel);
+    retry.start();
   }
 
   /**
