@@ -196,13 +196,16 @@ describe('key events', () => {
 });
 
 describe('input under way', () => {
-  it('is told to what a press, a key or the wheel runs, and to nothing after or outside it', () => {
+  it('names the node a press or the wheel is aimed at, the stage for a key, and nothing after or outside it', () => {
     startHeadless();
     const seen: string[] = [];
-    const btn = box('btn', 0, 0, 50, 50);
-    const note = (what: string) => () => seen.push(what + ' ' + Engine.stage.handlingInput);
-    btn.on(Events.CLICK, null, note('click'));
+    const panel = box('panel', 0, 0, 100, 100);
+    const btn = box('btn', 0, 0, 50, 50, panel);
+    const note = (what: string) => () => seen.push(what + ' ' + (Engine.stage.inputTarget?.name ?? 'none'));
+    // heard where it bubbles to: still aimed at the button
+    panel.on(Events.CLICK, null, note('click'));
     btn.on(Events.MOUSE_WHEEL, null, note('wheel'));
+    Engine.stage.name = 'stage';
     Engine.stage.on(Events.KEY_DOWN, null, note('key'));
     // a handler that throws still ends its delivery
     btn.on(Events.MOUSE_DOWN, null, () => {
@@ -213,7 +216,7 @@ describe('input under way', () => {
     Engine.stage.dispatchWheel(10, 10, 0, 5);
     Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(() => Engine.stage.dispatchPointer(Events.MOUSE_DOWN, 10, 10)).toThrow('faulty handler');
-    btn.event(Events.CLICK);
-    expect(seen).toEqual(['before false', 'click true', 'wheel true', 'key true', 'click false']);
+    panel.event(Events.CLICK);
+    expect(seen).toEqual(['before none', 'click btn', 'wheel btn', 'key stage', 'click none']);
   });
 });

@@ -40,8 +40,8 @@ export class Stage extends Sprite {
   mouseX = 0;
   mouseY = 0;
   private hover: Sprite[] = [];
-  /** Input deliveries under way: one within another when a handler sends input of its own. */
-  private inputDepth = 0;
+  /** The node the input delivered now is aimed at. */
+  private _inputTarget: Sprite | null = null;
   private scripts: Script[] = [];
   /** Of `scripts`, those with an `onLateUpdate` of their own (few: a crowd's thousands have none). */
   private lateScripts: Script[] = [];
@@ -126,7 +126,8 @@ export class Stage extends Sprite {
 
   private bubbleEvent(e: Event, chain: Sprite[]): void {
     const type = e.type;
-    this.inputDepth++;
+    const outer = this._inputTarget;
+    this._inputTarget = e.target as Sprite;
     try {
       for (const node of chain) {
         if (node.destroyed) continue;
@@ -135,13 +136,16 @@ export class Stage extends Sprite {
         if (e.isPropagationStopped) break;
       }
     } finally {
-      this.inputDepth--;
+      this._inputTarget = outer;
     }
   }
 
-  /** Whether what runs now runs for the player's input (a press, a key, the wheel), within its delivery. */
-  get handlingInput(): boolean {
-    return this.inputDepth > 0;
+  /**
+   * While the player's input (a press, a key, the wheel) is delivered: the node it is aimed at, the stage for a
+   * key; null for what runs outside such a delivery.
+   */
+  get inputTarget(): Sprite | null {
+    return this._inputTarget;
   }
 
   /** Sends a key event to the stage's listeners and then to the running scripts. */
@@ -149,7 +153,8 @@ export class Stage extends Sprite {
     const e = this.makeEvent(type, this, this.mouseX, this.mouseY, 0);
     e.keyCode = keyCode;
     e.key = key;
-    this.inputDepth++;
+    const outer = this._inputTarget;
+    this._inputTarget = this;
     try {
       this.event(type, e);
       const down = type === Events.KEY_DOWN;
@@ -157,7 +162,7 @@ export class Stage extends Sprite {
         this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
       }
     } finally {
-      this.inputDepth--;
+      this._inputTarget = outer;
     }
     return e;
   }

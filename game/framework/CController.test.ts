@@ -13,7 +13,7 @@ import { CModularMgr } from './CModularMgr';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
 import type { CView } from './CView';
-import { resRecord } from '../../test/harness';
+import { click, resRecord } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CModularReg } from './CModularReg';
@@ -370,6 +370,24 @@ describe('CController views', () => {
         1,
       ]);
       expect(LoadQuestion.asked).toBeNull();
+    });
+
+    it('is loaded again as well when a press asked for it from a window that has closed since', async () => {
+      // the account entry's button: its window closes as the next one opens
+      const entry = new Box();
+      entry.size(100, 40);
+      Engine.stage.addChild(entry);
+      entry.on(Events.CLICK, null, () => {
+        entry.destroy();
+        ctrl.OpenView(Gone, 1);
+      });
+      click(entry);
+      await loader.idle();
+      expect([tries(), ctrl.HasView('Gone')]).toEqual([1, true]);
+      src.set(UI, JSON.stringify(windowDesc()));
+      backend.advance(RETRY_PAUSE_MS);
+      await loader.idle();
+      expect([tries(), shown(), calls[0]]).toEqual([2, true, 'Gone.onOpened(1)']);
     });
 
     it('failing on, asks the player once its tries are spent; the answer loads it again and opens it', async () => {

@@ -146,21 +146,29 @@ export abstract class CController extends CIController {
           done(false);
         }),
       );
-    if (Engine.stage.handlingInput) {
-      load((ok) => {
-        if (!ok) this.dropFailed(key, view);
-      });
-    } else this.loadUnasked(view, load);
+    const pressed = Engine.stage.inputTarget;
+    if (!pressed) {
+      this.loadUnasked(view, load);
+      return;
+    }
+    load((ok) => {
+      if (ok || view.destroyed) return;
+      // the press can come again only where what was pressed still stands
+      if (!pressed.destroyed && Engine.stage.contains(pressed)) this.dropFailed(key, view);
+      else this.loadUnasked(view, load, true);
+    });
   }
 
   /**
-   * A window the page opens by itself (at a start, a scene entry, a server's word) has no press to ask for it
-   * again: its files are tried again until they load, the player asked between rounds, while it stays requested.
+   * A window no press can ask for again (the page opened it by itself, at a start, a scene entry or a server's
+   * word, or what was pressed for it has gone): its files are tried again until they load, the player asked
+   * between rounds, while it stays requested.
    */
-  private loadUnasked(view: CModularWindow, load: (done: (ok: boolean) => void) => void): void {
+  private loadUnasked(view: CModularWindow, load: (done: (ok: boolean) => void) => void, failedOnce = false): void {
     const retry = new LoadRetry('CController ' + view.viewName, load);
     view.once(Events.DESTROY, retry, retry.cancel);
-    retry.start();
+    if (failedOnce) retry.goOn();
+    else retry.start();
   }
 
   /**

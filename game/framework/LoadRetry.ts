@@ -35,6 +35,14 @@ export class LoadRetry extends CObject {
     this.next();
   }
 
+  /** Goes on from a first try made elsewhere that failed: the next follows the pause. */
+  goOn(): void {
+    this.cancel();
+    this.tries = 1;
+    this.pending?.(true);
+    Engine.timer.once(RETRY_PAUSE_MS, this, this.next);
+  }
+
   /** No further try, and no question left asked (what it was for is left). */
   cancel(): void {
     this.round++;
