@@ -372,13 +372,18 @@ describe('CController views', () => {
       expect(LoadQuestion.asked).toBeNull();
     });
 
-    it('is loaded again as well when a press asked for it from a window that has closed since', async () => {
-      // the account entry's button: its window closes as the next one opens
+    it.each([
+      ['closed', (entry: Box) => entry.destroy()],
+      ['hidden', (entry: Box) => ((entry.parent as Box).visible = false)],
+    ])('is loaded again as well when a press asked for it from a window %s since', async (_what, leave) => {
+      // the account entry's button: its window goes as the next one opens
+      const panel = new Box();
       const entry = new Box();
       entry.size(100, 40);
-      Engine.stage.addChild(entry);
+      panel.addChild(entry);
+      Engine.stage.addChild(panel);
       entry.on(Events.CLICK, null, () => {
-        entry.destroy();
+        leave(entry);
         ctrl.OpenView(Gone, 1);
       });
       click(entry);

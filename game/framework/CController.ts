@@ -1,5 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import type { Node } from '../../engine/display/Node';
+import { Sprite } from '../../engine/display/Sprite';
 import { Events } from '../../engine/display/Events';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
@@ -153,10 +154,17 @@ export abstract class CController extends CIController {
     }
     load((ok) => {
       if (ok || view.destroyed) return;
-      // the press can come again only where what was pressed still stands
-      if (!pressed.destroyed && Engine.stage.contains(pressed)) this.dropFailed(key, view);
+      // the press can come again only where what was pressed still shows
+      if (CController.shows(pressed)) this.dropFailed(key, view);
       else this.loadUnasked(view, load, true);
     });
+  }
+
+  /** Whether a node is on the stage and shown, with every node above it. */
+  private static shows(node: Node): boolean {
+    if (node.destroyed || !Engine.stage.contains(node)) return false;
+    for (let n: Node | null = node; n; n = n.parent) if (n instanceof Sprite && !n.visible) return false;
+    return true;
   }
 
   /**
