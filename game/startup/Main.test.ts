@@ -14,6 +14,7 @@ import { StartGlobals } from '../config/StartGlobals';
 import { CLogger } from '../framework/CLogger';
 import { CMainWork } from './CMainWork';
 import { GameConfig } from './GameConfig';
+import { RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { Main, sceneFileUrl, versionManifestUrl } from './Main';
 
 /** A page whose files are served from memory, recording every address asked for. */
@@ -104,6 +105,23 @@ describe('engine start', () => {
     expect(StartScript.enabled).toBe(1);
     expect(log.errors).toContain('Main openScene no script class test/NoSuchScript');
     expect(ClassRegistry.has('CUVScroller')).toBe(true);
+  });
+
+  it.each([
+    ['not answered', null],
+    ['answered with a page in its place', '<html><body>Bad Gateway</body></html>'],
+  ])('a start scene %s is fetched again after a pause, and the scene opens with its script', async (_what, first) => {
+    ClassRegistry.regClass('test/StartScript', StartScript);
+    const backend = new RecordingBackend();
+    if (first !== null) backend.files.set('preload/scene/main.json', first);
+    const main = new Main(backend, fakeHost());
+    await loader.idle();
+    expect(main.sceneRoot).toBeNull();
+    backend.files.set('preload/scene/main.json', SCENE);
+    backend.advance(RETRY_PAUSE_MS);
+    await loader.idle();
+    const asked = backend.fetched.filter((u) => u === 'preload/scene/main.json');
+    expect([asked.length, main.sceneRoot?.parent === Engine.stage, StartScript.enabled]).toEqual([2, true, 1]);
   });
 
   it.each([

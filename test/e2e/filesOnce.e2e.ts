@@ -1,5 +1,5 @@
 // Files the page asks for by itself, failing once, in the page against the local stand-ins: the version manifest,
-// the login's account, server and creation views, and at the first entry the world camera with every other file
+// the start scene, the configuration archive, the login's account, server and creation views, and at the first entry the world camera with every other file
 // (the network down), then the main screen, the task tracker and the head. No press asks for any of them again:
 // the page goes on by itself, or says what failed with a button that goes on, and the role ends in the town,
 // walkable, without a reload.
@@ -15,6 +15,8 @@ const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice',
 /** the files that fail at their first request, by a name for the report, each with the way it fails */
 const ONCE: Array<[name: string, address: RegExp, answer: 'html' | 'half' | '404' | '500']> = [
   ['version.json', /\/version\.json(\?|$)/, 'html'],
+  ['main scene', /\/preload\/scene\/main\.json(\?|$)/, '404'],
+  ['configs.obj', /\/res\/configs\.obj(\?|$)/, '500'],
   ['ui_login_account', /\/ui_login_account\.json(\?|$)/, '500'],
   ['ui_login_server', /\/ui_login_server\.json(\?|$)/, 'half'],
   ['ui_login_role_create', /\/ui_login_role_create\.json(\?|$)/, '404'],
@@ -83,12 +85,12 @@ afterAll(async () => {
 tellFailures(() => w);
 
 describe('files the page asks for by itself, failing once', () => {
-  it('the manifest and the login views: the page goes on to the role creation by itself', async () => {
+  it('the manifest, the start’s files and the login views: the page goes on to the role creation by itself', async () => {
     await w.c.connect(ACCOUNT, 'ui_login_role_create');
     // the manifest is not asked for again: the start went on as with an empty one
     expect(w.watch.lines.some((l) => l.includes('Main onVersionLoaded NULL'))).toBe(true);
     expect(got.get('version.json')).toEqual(['html']);
-    for (const [name, , answer] of ONCE.slice(1, 4)) expect([name, got.get(name)]).toEqual([name, [answer, '200']]);
+    for (const [name, , answer] of ONCE.slice(1, 6)) expect([name, got.get(name)]).toEqual([name, [answer, '200']]);
   });
 
   it('the camera with the network down asks the player; the answer and the first entry’s windows go on', async () => {
@@ -110,7 +112,7 @@ describe('files the page asks for by itself, failing once', () => {
       .toEqual(HUD);
     await expect.poll(() => w.c.shown('ui_loading'), { timeout: 30_000 }).toBe(false);
     expect(got.get('camera')!.at(-1)).toBe('200');
-    for (const [name, , answer] of ONCE.slice(4)) expect([name, got.get(name)]).toEqual([name, [answer, '200']]);
+    for (const [name, , answer] of ONCE.slice(6)) expect([name, got.get(name)]).toEqual([name, [answer, '200']]);
     // in the town and walkable
     await w.c.still();
     const start = (await w.c.me())!;
