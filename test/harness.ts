@@ -227,6 +227,12 @@ export function click(node: Sprite, x = node.width / 2, y = node.height / 2): Sp
   return stage.dispatchPointer(Events.CLICK, p.x, p.y);
 }
 
+/** Runs `fn` as the handler of a player's press runs it (a key on the stage), for what a press asks for. */
+export function byPress(fn: () => void): void {
+  Engine.stage.once(Events.KEY_DOWN, null, fn);
+  Engine.stage.dispatchKey(Events.KEY_DOWN, 0);
+}
+
 /** The wheel turned by `deltaY` stage pixels (positive: down) over the middle of the node, as the player turns it. */
 export function wheel(node: Sprite, deltaY: number): void {
   const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);

@@ -14,7 +14,7 @@ import type { CController } from '../game/framework/CController';
 import { CLogger } from '../game/framework/CLogger';
 import { CModularReg } from '../game/framework/CModularReg';
 import type { CModularWindow } from '../game/framework/CView';
-import { advance, settle, startHarness, stopHarness } from './harness';
+import { advance, byPress, settle, startHarness, stopHarness } from './harness';
 import { openBuilt, openInEmptyWorld, pathOf, POP_IN, windows, windowsWithCtrl } from './moduleWindows';
 import type { Sprite } from '../engine/display/Sprite';
 import { CRuneViewTips } from '../game/modules/rune/CRuneViewTips';
@@ -282,13 +282,13 @@ describe('every window opened with state its close puts back', () => {
       expect(after).toEqual(fresh);
     });
 
-    it('whose file failed, dropped unbuilt, opens bare next as in a fresh client', async () => {
+    it('pressed for, whose file failed, dropped unbuilt, opens bare next as in a fresh client', async () => {
       const fresh = await shownAfter(async () => w.bare());
       const after = await shownAfter(async () => {
         const source = loader.source;
         loader.source = { fetch: () => Promise.reject(new Error('gone')) };
         const quiet = CLogger.capture();
-        w.withState(0);
+        byPress(() => w.withState(0));
         await settle();
         quiet.stop();
         loader.source = source;

@@ -955,10 +955,6 @@ const UNENDED: Array<[file: string, why: string]> = [
   ['startup/CMainWork.ts', 'the kick-out notice ends the session: leaving the game is its only answer'],
   ['modules/login/CLoginModel.ts', "the dropped connection's notice ends the session: logging out is its only answer"],
   ['ui/alert/CAlertChangeName.ts', "the rename's success is a notice without a request: its sure sends nothing"],
-  [
-    'world/LoadRetry.ts',
-    'a file the scene cannot be played without failed, no window: leaving the scene takes it back, its sure tries again',
-  ],
   ...['modules/login/CLoginViewRoleList.ts', 'modules/login/CLoginViewServer.ts'].map((file): [string, string] => [
     file,
     'nothing ends the login screens while it shows: its mask takes every press, and they hear no timer or drop',

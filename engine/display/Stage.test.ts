@@ -194,3 +194,29 @@ describe('key events', () => {
     expect(log).toEqual(['stage 13 Enter true', 'a down 13', 'b down 13', 'a up 27', 'b up 27']);
   });
 });
+
+describe('input under way', () => {
+  it('names the node a press or the wheel is aimed at, the stage for a key, and nothing after or outside it', () => {
+    startHeadless();
+    const seen: string[] = [];
+    const panel = box('panel', 0, 0, 100, 100);
+    const btn = box('btn', 0, 0, 50, 50, panel);
+    const note = (what: string) => () => seen.push(what + ' ' + (Engine.stage.inputTarget?.name ?? 'none'));
+    // heard where it bubbles to: still aimed at the button
+    panel.on(Events.CLICK, null, note('click'));
+    btn.on(Events.MOUSE_WHEEL, null, note('wheel'));
+    Engine.stage.name = 'stage';
+    Engine.stage.on(Events.KEY_DOWN, null, note('key'));
+    // a handler that throws still ends its delivery
+    btn.on(Events.MOUSE_DOWN, null, () => {
+      throw new Error('faulty handler');
+    });
+    note('before')();
+    Engine.stage.dispatchPointer(Events.CLICK, 10, 10);
+    Engine.stage.dispatchWheel(10, 10, 0, 5);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(() => Engine.stage.dispatchPointer(Events.MOUSE_DOWN, 10, 10)).toThrow('faulty handler');
+    panel.event(Events.CLICK);
+    expect(seen).toEqual(['before none', 'click btn', 'wheel btn', 'key stage', 'click none']);
+  });
+});

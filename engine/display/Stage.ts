@@ -40,6 +40,8 @@ export class Stage extends Sprite {
   mouseX = 0;
   mouseY = 0;
   private hover: Sprite[] = [];
+  /** The node the input delivered now is aimed at. */
+  private _inputTarget: Sprite | null = null;
   private scripts: Script[] = [];
   /** Of `scripts`, those with an `onLateUpdate` of their own (few: a crowd's thousands have none). */
   private lateScripts: Script[] = [];
@@ -124,12 +126,26 @@ export class Stage extends Sprite {
 
   private bubbleEvent(e: Event, chain: Sprite[]): void {
     const type = e.type;
-    for (const node of chain) {
-      if (node.destroyed) continue;
-      e.currentTarget = node;
-      node.event(type, e);
-      if (e.isPropagationStopped) break;
+    const outer = this._inputTarget;
+    this._inputTarget = e.target as Sprite;
+    try {
+      for (const node of chain) {
+        if (node.destroyed) continue;
+        e.currentTarget = node;
+        node.event(type, e);
+        if (e.isPropagationStopped) break;
+      }
+    } finally {
+      this._inputTarget = outer;
     }
+  }
+
+  /**
+   * While the player's input (a press, a key, the wheel) is delivered: the node it is aimed at, the stage for a
+   * key; null for what runs outside such a delivery.
+   */
+  get inputTarget(): Sprite | null {
+    return this._inputTarget;
   }
 
   /** Sends a key event to the stage's listeners and then to the running scripts. */
@@ -137,10 +153,16 @@ export class Stage extends Sprite {
     const e = this.makeEvent(type, this, this.mouseX, this.mouseY, 0);
     e.keyCode = keyCode;
     e.key = key;
-    this.event(type, e);
-    const down = type === Events.KEY_DOWN;
-    if (down || type === Events.KEY_UP) {
-      this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+    const outer = this._inputTarget;
+    this._inputTarget = this;
+    try {
+      this.event(type, e);
+      const down = type === Events.KEY_DOWN;
+      if (down || type === Events.KEY_UP) {
+        this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+      }
+    } finally {
+      this._inputTarget = outer;
     }
     return e;
   }

@@ -185,9 +185,24 @@ describe('Loader', () => {
     expect(l.version.lookup('res/a.png')).toBe('res/a_1f3c.png');
     expect(l.version.lookup('res/b.png')).toBe('');
 
+    expect(l.version.missing).toBe(false);
+  });
+
+  it.each([
+    ['not answered', null],
+    ['an HTML page', '<!doctype html><html><body>502 Bad Gateway</body></html>'],
+    ['half a file', '{"res/a.png":"res/a_1f'],
+    ['a list', '["res/a.png"]'],
+    ['an empty map', '{}'],
+  ])('a manifest that is %s is missing: no manifest, and the start is told so', async (_what, text) => {
     const l2 = new Loader();
+    if (text !== null) {
+      const own = new MemorySource();
+      own.set('version.json', text);
+      l2.source = own;
+    }
     await new Promise<void>((r) => l2.version.enable('version.json', Handler.create(null, r)));
-    expect(l2.version.manifest).toBeNull();
+    expect([l2.version.manifest, l2.version.missing, l2.version.lookup('res/a.png')]).toEqual([null, true, '']);
   });
 
   it('reset drops loads under way: they neither keep their result nor complete', async () => {

@@ -6,8 +6,13 @@ import type { Loader } from './Loader';
  * version. The address-formatting hook looks addresses up in it.
  */
 export class ResourceVersion {
-  /** The loaded manifest; null until one has loaded. */
+  /** The loaded manifest; null until one with entries has loaded. */
   manifest: Record<string, string> | null = null;
+  /**
+   * A manifest was asked for and none with entries came (not answered, not a map, or empty): addresses are
+   * then fetched as they are named.
+   */
+  missing = false;
 
   constructor(private readonly owner: Loader) {}
 
@@ -17,8 +22,9 @@ export class ResourceVersion {
       { url, type: 'json' },
       Handler.create(this, (ok: boolean) => {
         const data = ok ? this.owner.getRes(url) : null;
-        this.manifest =
-          data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, string>) : null;
+        const usable = !!data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
+        this.manifest = usable ? (data as Record<string, string>) : null;
+        this.missing = !usable;
         complete?.run();
       }),
     );

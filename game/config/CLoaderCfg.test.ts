@@ -6,6 +6,8 @@ import { Engine } from '../../engine/Engine';
 import { loader } from '../../engine/loader/Loader';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CLogger } from '../framework/CLogger';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
+import { LOAD_TRIES, RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { CAssetCacheMgr } from './CAssetCacheMgr';
 import { CLoaderCfg } from './CLoaderCfg';
 import { ConfigArchive } from './ConfigArchive';
@@ -79,16 +81,36 @@ describe('CLoaderCfg archives', () => {
     expect(CLoaderCfg.getConfig('tb_item')).toBe('');
   });
 
-  it('a missing archive hands the handler false, with the loader’s error and its own logged', async () => {
+  it('an archive that did not arrive is fetched again after a pause; the handler runs once, when both are in', async () => {
     src.delete('res/configs.obj').set('res/pload.obj', pload());
-    let got: unknown = null;
-    CLoaderCfg.LoadCfg(Handler.create(null, (ok: boolean) => (got = ok)));
+    const got: unknown[] = [];
+    CLoaderCfg.LoadCfg(Handler.create(null, (ok: boolean) => got.push(ok), null, false));
     await loader.idle();
-    expect(got).toBe(false);
+    expect(got).toEqual([]);
     expect(log.errors).toEqual([
       'CLoaderMgr loadError:"res/configs.obj"',
       'CLoaderCfg 下载配置包失败:res/configs.obj,res/pload.obj',
     ]);
+    src.set('res/configs.obj', configs());
+    (Engine.backend as HeadlessBackend).advance(RETRY_PAUSE_MS);
+    await loader.idle();
+    expect([got, CLoaderCfg.options.base]).toEqual([[true], base]);
+  });
+
+  it('archives that keep failing ask the player, whose answer fetches them again', async () => {
+    src.delete('res/configs.obj').set('res/pload.obj', pload());
+    let got: unknown = null;
+    CLoaderCfg.LoadCfg(Handler.create(null, (ok: boolean) => (got = ok)));
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      await loader.idle();
+      (Engine.backend as HeadlessBackend).advance(RETRY_PAUSE_MS);
+    }
+    await loader.idle();
+    expect([got, LoadQuestion.asked]).toEqual([null, LOAD_FAILED_TEXT]);
+    src.set('res/configs.obj', configs());
+    LoadQuestion.Retry();
+    await loader.idle();
+    expect([got, LoadQuestion.asked]).toEqual([true, null]);
   });
 
   it.each([
@@ -218,5 +240,17 @@ describe('CLoaderCfg.UrlCheck', () => {
     expect(CLoaderCfg.UrlCheck('res/raw/map/m/1_0.jpg')).toBe('res/raw/map/m/1_0.webp?v=26923');
     loader.pageHost = 'localhost:5173';
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
+  });
+
+  it('uses every address as named when the start’s manifest came without entries', () => {
+    loader.pageHost = 'h5.velmoor.example:8080';
+    loader.version.manifest = null;
+    loader.version.missing = true;
+    for (const astc of [false, true]) {
+      CLoaderCfg.USE_ASTC = astc;
+      expect(
+        ['res/view/texture/tu_bg_794.jpg', 'res/2d/cj_fashion/prof_1_sex_1.png', 'res/a.json'].map(CLoaderCfg.UrlCheck),
+      ).toEqual(['res/view/texture/tu_bg_794.jpg', 'res/2d/cj_fashion/prof_1_sex_1.png', 'res/a.json']);
+    }
   });
 });

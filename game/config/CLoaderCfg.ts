@@ -4,6 +4,7 @@ import { extensionOf } from '../../engine/loader/ResourceKind';
 import { settings } from './settings';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
+import { LoadRetry } from '../framework/LoadRetry';
 import { CAssetCacheMgr } from './CAssetCacheMgr';
 import { CLoaderMgr } from './CLoaderMgr';
 import { ConfigArchive, type ArchiveMap } from './ConfigArchive';
@@ -70,6 +71,8 @@ export class CLoaderCfg {
   private static _configs: string[] | null = null;
   static options: LoaderOptions = { base: {}, resources: {}, resRef: {} };
   static configMap: ArchiveMap | null = null;
+  /** The archives' fetch of the latest `LoadCfg`, tried again until they arrive. */
+  private static download: LoadRetry | null = null;
   /** Compressed textures in ASTC; the first-entry preparation decides it before loading the archives. */
   static USE_ASTC = true;
 
@@ -89,22 +92,26 @@ export class CLoaderCfg {
 
   /**
    * Installs the address rule, fetches both archives and decodes the preload archive; `handler` gets true,
-   * or false (after an error line) when an archive did not arrive or the preload archive is unusable.
+   * or false (after an error line) when an archive is unusable. Archives that do not arrive are fetched
+   * again, and the player is asked between rounds.
    */
   static LoadCfg(handler: Handler | null): void {
     loader.customFormat = CLoaderCfg.UrlCheck;
     loader.isStandIn = (address) => address.includes(STAND_IN_FOLDER);
     const items = CLoaderCfg.configs.map((url) => ({ url, type: 'arraybuffer' }));
-    loader.create(
-      items,
-      Handler.create(null, (ok: boolean) => {
-        if (ok) CLoaderCfg.onCfgLoaded(handler);
-        else {
-          CLogger.Error('CLoaderCfg 下载配置包失败:' + CLoaderCfg.configs.join(','));
-          handler?.runWith(false);
-        }
-      }),
+    // nothing can tell the player before the archives are in: one that did not arrive is fetched again
+    CLoaderCfg.download?.cancel();
+    CLoaderCfg.download = new LoadRetry('CLoaderCfg ' + CLoaderCfg.configs.join(','), (done) =>
+      loader.create(
+        items,
+        Handler.create(null, (ok: boolean) => {
+          done(ok);
+          if (ok) CLoaderCfg.onCfgLoaded(handler);
+          else CLogger.Error('CLoaderCfg 下载配置包失败:' + CLoaderCfg.configs.join(','));
+        }),
+      ),
     );
+    CLoaderCfg.download.start();
   }
 
   private static onCfgLoaded(handler: Handler | null): void {
@@ -166,8 +173,13 @@ export class CLoaderCfg {
     return '';
   }
 
-  /** The address rule: texture format for the device, then the version manifest or a cache-busting query. */
+  /**
+   * The address rule: texture format for the device, then the version manifest or a cache-busting query; the
+   * address as named when the start's manifest came without entries.
+   */
   static UrlCheck(this: void, url: string): string {
+    // the version's manifest failed or was empty: nothing tells which format or name it ships
+    if (loader.version.missing) return url;
     const ext = extensionOf(url);
     const given = url;
     if (!CLoaderCfg.USE_ASTC) {

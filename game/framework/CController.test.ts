@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { Events } from '../../engine/display/Events';
 import { Engine } from '../../engine/Engine';
 import { loader } from '../../engine/loader/Loader';
 import { Box } from '../../engine/ui/Box';
@@ -12,11 +13,13 @@ import { CModularMgr } from './CModularMgr';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
 import type { CView, ViewClass } from './CView';
-import { resRecord } from '../../test/harness';
+import { byPress, click, resRecord } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CModularReg } from './CModularReg';
 import { CLoaderMgr } from '../config/CLoaderMgr';
+import { LOAD_FAILED_TEXT, LoadQuestion } from './LoadQuestion';
+import { LOAD_TRIES, RETRY_PAUSE_MS } from './LoadRetry';
 import {
   calls,
   FakeCtrl,
@@ -28,6 +31,7 @@ import {
 } from './modularFixture.testutil';
 
 const ev = CModularEvent.event;
+
 const layerOf = (name: string): Box => CModularContainer.GetInstance().GetContainer(name)!;
 const childNames = (box: Box): string[] => Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i)!.name);
 
@@ -272,19 +276,25 @@ describe('CController views', () => {
     ['a UI file the server does not answer', null, 'CController OpenView failed to load common.atlas,ui_gone.json'],
     ['a UI file that is no description', '{"not":"a view"}', 'CController OpenView no UI description for ui_gone.json'],
   ])(
-    'forgets a window whose files did not load (%s): the next request loads them again and opens it',
+    'forgets a window a press asked for whose files did not load (%s): the next press loads them again and opens it',
     async (_what, first, error) => {
       CLoaderCfg.options.resources['ui_gone.json'] = [resRecord('res/view/ui/ui_gone.json', 'json')];
       if (first !== null) src.set('res/view/ui/ui_gone.json', first);
       const Gone = viewClass('Gone', 'ui_gone', 'VIEW', { preloadRes: ['common.atlas'] });
-      ctrl.OpenView(Gone, 1);
+      byPress(() => ctrl.OpenView(Gone, 1));
       await loader.idle();
       expect([ctrl.HasView('Gone'), log.errors.at(-1)]).toEqual([false, error]);
       expect(calls).toEqual([]);
+      // no try of its own: only a press asks again
+      backend.advance(10 * RETRY_PAUSE_MS);
+      await loader.idle();
+      expect(fetched.filter((u) => u === 'res/view/ui/ui_gone.json')).toHaveLength(1);
       // the file is back: the next press opens the window, once
       src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
-      ctrl.OpenView(Gone, 2);
-      ctrl.OpenView(Gone, 3);
+      byPress(() => {
+        ctrl.OpenView(Gone, 2);
+        ctrl.OpenView(Gone, 3);
+      });
       await loader.idle();
       expect(ctrl.GetView<CView>('Gone')!.parent).toBe(layerOf('VIEW'));
       expect(calls[0]).toBe('Gone.onOpened(2)');
@@ -299,11 +309,11 @@ describe('CController views', () => {
     const mgr = CModularMgr.GetInstance();
     const below = mgr.ctrlMap.map((c) => c.modular);
     const stack = () => mgr.ctrlMap.map((c) => c.modular);
-    mgr.PushModular(M.Setting, 1);
+    byPress(() => mgr.PushModular(M.Setting, 1));
     await loader.idle();
     expect(stack()).toEqual(below);
     src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
-    mgr.PushModular(M.Setting, 2);
+    byPress(() => mgr.PushModular(M.Setting, 2));
     await loader.idle();
     const setting = CModularReg.GetController(M.Setting)!;
     expect([stack(), setting.GetView<CView>('Gone')?.parent === layerOf('VIEW')]).toEqual([
@@ -326,7 +336,8 @@ describe('CController views', () => {
     installFakes([M.Alert, M.Float, M.SwitchScene, M.Bag]);
     installFakes([M.HeadFollow], opensOnOpen(viewClass('Gone', 'ui_gone')));
     const mgr = CModularMgr.GetInstance();
-    CModularReg.GetInstance().InitBeforeLogin();
+    // a start a press leads to (the logout), so that the failed window is dropped, not tried again
+    byPress(() => CModularReg.GetInstance().InitBeforeLogin());
     await loader.idle();
     expect(CModularReg.GetController(M.HeadFollow)!.HasView('Gone')).toBe(false);
     expect(mgr.ctrlMap.map((c) => c.modular).slice(-4)).toEqual([M.Alert, M.Float, M.HeadFollow, M.SwitchScene]);
@@ -342,22 +353,115 @@ describe('CController views', () => {
     const stack = () => mgr.ctrlMap.map((c) => c.modular);
     mgr.PushModular(M.Role);
     const role = CModularReg.GetController(M.Role)!;
-    // a popup the server raises, whose file fails
-    role.OpenView(Gone);
+    // a popup a press on the main screen asks for (the spirit orb), whose file fails
+    byPress(() => role.OpenView(Gone));
     await loader.idle();
     // the window its push asked for loads and closes; asked for again, it fails
     src.set('res/view/ui/ui_gone.json', JSON.stringify(windowDesc()));
-    mgr.PushModular(M.Setting);
+    byPress(() => mgr.PushModular(M.Setting));
     await loader.idle();
     const setting = CModularReg.GetController(M.Setting)!;
     setting.GetView<CView>('Gone')!.close();
     src.delete('res/view/ui/ui_gone.json');
     CLoaderMgr.GetInstance().ClearResByResNames(['ui_gone.json']);
-    setting.OpenView(Gone);
+    byPress(() => setting.OpenView(Gone));
     await loader.idle();
     expect([role.HasView('Gone'), setting.HasView('Gone')]).toEqual([false, false]);
     expect(stack().slice(-2)).toEqual([M.Role, M.Setting]);
     expect(calls.filter((c) => c.includes('.Close('))).toEqual([]);
+  });
+
+  describe('a window the page opens by itself, whose files fail', () => {
+    const UI = 'res/view/ui/ui_gone.json';
+    const Gone = viewClass('Gone', 'ui_gone', 'VIEW', { preloadRes: ['common.atlas'] });
+    const tries = () => fetched.filter((u) => u === UI).length;
+    const shown = () => ctrl.GetView<CView>('Gone')?.parent === layerOf('VIEW');
+    /** Lets each try fail and its pause run out, `n` times. */
+    async function failRounds(n: number): Promise<void> {
+      for (let i = 0; i < n; i++) {
+        await loader.idle();
+        backend.advance(RETRY_PAUSE_MS);
+      }
+      await loader.idle();
+    }
+    beforeEach(() => {
+      CLoaderCfg.options.resources['ui_gone.json'] = [resRecord(UI, 'json')];
+    });
+    afterEach(() => ctrl.CloseViewAll());
+
+    it.each([
+      ['not answered', null],
+      ['answered with no description', '{"not":"a view"}'],
+    ])('is loaded again after a pause when its file is %s once, and opens once with its parameter', async (_w, first) => {
+      if (first !== null) src.set(UI, first);
+      ctrl.OpenView(Gone, 1);
+      await loader.idle();
+      expect([tries(), ctrl.HasView('Gone'), shown(), calls]).toEqual([1, true, false, []]);
+      src.set(UI, JSON.stringify(windowDesc()));
+      // asked for again meanwhile: the first request stands
+      ctrl.OpenView(Gone, 2);
+      backend.advance(RETRY_PAUSE_MS);
+      await loader.idle();
+      expect([tries(), shown(), calls[0], calls.filter((c) => c.startsWith('VIEW_OPEN')).length]).toEqual([
+        2,
+        true,
+        'Gone.onOpened(1)',
+        1,
+      ]);
+      expect(LoadQuestion.asked).toBeNull();
+    });
+
+    it.each([
+      ['closed', (entry: Box) => entry.destroy()],
+      ['hidden', (entry: Box) => ((entry.parent as Box).visible = false)],
+    ])('is loaded again as well when a press asked for it from a window %s since', async (_what, leave) => {
+      // the account entry's button: its window goes as the next one opens
+      const panel = new Box();
+      const entry = new Box();
+      entry.size(100, 40);
+      panel.addChild(entry);
+      Engine.stage.addChild(panel);
+      entry.on(Events.CLICK, null, () => {
+        leave(entry);
+        ctrl.OpenView(Gone, 1);
+      });
+      click(entry);
+      await loader.idle();
+      expect([tries(), ctrl.HasView('Gone')]).toEqual([1, true]);
+      src.set(UI, JSON.stringify(windowDesc()));
+      backend.advance(RETRY_PAUSE_MS);
+      await loader.idle();
+      expect([tries(), shown(), calls[0]]).toEqual([2, true, 'Gone.onOpened(1)']);
+    });
+
+    it('failing on, asks the player once its tries are spent; the answer loads it again and opens it', async () => {
+      ctrl.OpenView(Gone, 1);
+      await failRounds(LOAD_TRIES);
+      expect([tries(), LoadQuestion.asked, ctrl.HasView('Gone')]).toEqual([LOAD_TRIES, LOAD_FAILED_TEXT, true]);
+      expect(log.errors.at(-1)).toBe('LoadRetry CController ui_gone failed 3 times: the player is asked');
+      // nothing more until the player answers
+      await failRounds(3);
+      expect(tries()).toBe(LOAD_TRIES);
+      src.set(UI, JSON.stringify(windowDesc()));
+      LoadQuestion.Retry();
+      await loader.idle();
+      expect([tries(), shown(), LoadQuestion.asked, calls[0]]).toEqual([LOAD_TRIES + 1, true, null, 'Gone.onOpened(1)']);
+    });
+
+    it('closed with its module while tried again: no further try, and the question taken back', async () => {
+      ctrl.OpenView(Gone, 1);
+      await loader.idle();
+      ctrl.Close();
+      await failRounds(5);
+      expect([tries(), ctrl.HasView('Gone')]).toEqual([1, false]);
+      ctrl.OpenView(Gone, 2);
+      await failRounds(LOAD_TRIES);
+      expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
+      ctrl.CloseViewAll();
+      expect(LoadQuestion.asked).toBeNull();
+      await failRounds(3);
+      expect(tries()).toBe(1 + LOAD_TRIES);
+    });
   });
 });
 

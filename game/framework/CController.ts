@@ -1,5 +1,7 @@
 import { Handler } from '../../engine/core/Handler';
 import type { Node } from '../../engine/display/Node';
+import { Sprite } from '../../engine/display/Sprite';
+import { Events } from '../../engine/display/Events';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/tween/Ease';
 import { UIBuilder } from '../../engine/ui/UIBuilder';
@@ -12,6 +14,7 @@ import { CModularLayer } from './CModularLayer';
 import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
+import { LoadRetry } from './LoadRetry';
 import { runOpening } from './OpeningScope';
 import { closeWithOwner, makeMask, type CModularWindow, type ViewClass } from './CView';
 
@@ -134,33 +137,65 @@ export abstract class CController extends CIController {
     closeWithOwner(view, owner);
     const uiFile = view.viewName + '.json';
     const list = [...(view.preloadRes ?? []), uiFile];
-    CLoaderMgr.GetInstance().Load(
-      list,
-      true,
-      Handler.create(this, () => {
-        if (view.destroyed) return;
-        const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
-        if (!UIBuilder.isDesc(desc)) {
-          this.logger.Error('CController OpenView no UI description for ' + uiFile);
-          // what arrived is read again from the server at the next request
-          CLoaderMgr.GetInstance().ClearResByResNames([uiFile]);
-          this.dropFailed(key, view);
-          return;
-        }
-        view.isLoading = false;
-        if (view.addMask) {
-          view.maskSpr = makeMask();
-          view.addChildAt(view.maskSpr, 0);
-        }
-        view.createView(desc);
-        this.OpenViewCall(view, param);
-        Adapter.GetInstance().DoAdapt(view);
-      }),
-      Handler.create(this, () => {
-        this.logger.Error('CController OpenView failed to load ' + list.join(','));
-        this.dropFailed(key, view);
-      }),
-    );
+    const load = (done: (ok: boolean) => void): void =>
+      CLoaderMgr.GetInstance().Load(
+        list,
+        true,
+        Handler.create(this, () => {
+          if (view.destroyed) return;
+          const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
+          if (!UIBuilder.isDesc(desc)) {
+            this.logger.Error('CController OpenView no UI description for ' + uiFile);
+            // what arrived is read again from the server at the next request
+            CLoaderMgr.GetInstance().ClearResByResNames([uiFile]);
+            done(false);
+            return;
+          }
+          view.isLoading = false;
+          if (view.addMask) {
+            view.maskSpr = makeMask();
+            view.addChildAt(view.maskSpr, 0);
+          }
+          view.createView(desc);
+          this.OpenViewCall(view, param);
+          Adapter.GetInstance().DoAdapt(view);
+          done(true);
+        }),
+        Handler.create(this, () => {
+          this.logger.Error('CController OpenView failed to load ' + list.join(','));
+          done(false);
+        }),
+      );
+    const pressed = Engine.stage.inputTarget;
+    if (!pressed) {
+      this.loadUnasked(view, load);
+      return;
+    }
+    load((ok) => {
+      if (ok || view.destroyed) return;
+      // the press can come again only where what was pressed still shows
+      if (CController.shows(pressed)) this.dropFailed(key, view);
+      else this.loadUnasked(view, load, true);
+    });
+  }
+
+  /** Whether a node is on the stage and shown, with every node above it. */
+  private static shows(node: Node): boolean {
+    if (node.destroyed || !Engine.stage.contains(node)) return false;
+    for (let n: Node | null = node; n; n = n.parent) if (n instanceof Sprite && !n.visible) return false;
+    return true;
+  }
+
+  /**
+   * A window no press can ask for again (the page opened it by itself, at a start, a scene entry or a server's
+   * word, or what was pressed for it has gone): its files are tried again until they load, the player asked
+   * between rounds, while it stays requested.
+   */
+  private loadUnasked(view: CModularWindow, load: (done: (ok: boolean) => void) => void, failedOnce = false): void {
+    const retry = new LoadRetry('CController ' + view.viewName, load);
+    view.once(Events.DESTROY, retry, retry.cancel);
+    if (failedOnce) retry.goOn();
+    else retry.start();
   }
 
   /**

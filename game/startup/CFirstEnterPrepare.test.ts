@@ -16,6 +16,7 @@ import { SDKBase } from '../platform/SDKBase';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 import { CLogger } from '../framework/CLogger';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
 import { CModularContainer } from '../framework/CModularContainer';
 import { CPlayerPrefs } from '../framework/CPlayerPrefs';
 import { resetModules } from '../framework/modularFixture.testutil';
@@ -182,6 +183,33 @@ describe('a start that cannot go on says so instead of waiting', () => {
     expect(log.errors).toContain(failure);
     expect(CLoadingCtrl.instance?.model.loadingState).toBe(CLoadingState.FAIL);
     expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();
+  });
+
+  it('a loading list that failed before the loading screen can show asks the player; the answer goes on', async () => {
+    const file = src.files.get('res/ui/ui_loading.json')!;
+    src.delete('res/ui/ui_loading.json');
+    const p = run();
+    await settle();
+    expect(log.errors).toContain('CFirstEnterPrepare 资源准备失败:loading');
+    expect([CLoadingCtrl.instance?.IsOpen(), LoadQuestion.asked, events[EventCode.RES_PRAPARATIONS_FINISH]]).toEqual([
+      false,
+      LOAD_FAILED_TEXT,
+      undefined,
+    ]);
+    src.files.set('res/ui/ui_loading.json', file);
+    LoadQuestion.Retry();
+    await settle();
+    expect([LoadQuestion.asked, p.IsAllDone, events[EventCode.RES_PRAPARATIONS_FINISH]]).toEqual([null, true, [undefined]]);
+  });
+
+  it('a run started again takes back what the last one asked', async () => {
+    src.delete('res/ui/ui_loading.json');
+    run();
+    await settle();
+    expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
+    run();
+    expect(LoadQuestion.asked).toBeNull();
+    await settle();
   });
 
   it('a configuration archive served as an HTML page stops the start with the preload archive’s failure', async () => {

@@ -11,6 +11,7 @@ import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CPrefsDefine } from '../framework/CPrefsDefine';
 import { CSingleton } from '../framework/CSingleton';
+import { LoadQuestion, type Retrying } from '../framework/LoadQuestion';
 
 /** The effect duration ratio when the preference "EFFECT_DURATION" is not stored. */
 const EFFECT_DURATION_DEFAULT = 300;
@@ -38,6 +39,8 @@ export class CFirstEnterPrepare extends CSingleton {
   private m_isAllDone = false;
   private _fontLoadCnt = 0;
   private _bitmapFontLoadCnt = 0;
+  /** The step asked about while no loading screen can say it failed. */
+  private asking: Retrying | null = null;
 
   get loadIdx(): number {
     return this.m_loadIdx;
@@ -60,6 +63,9 @@ export class CFirstEnterPrepare extends CSingleton {
   }
 
   override OnInit(): void {
+    // a run starting again (a logout) takes back what the last one asked
+    if (this.asking) LoadQuestion.TakeBack(this.asking);
+    this.asking = null;
     // a ratio of 0 or none would make every timed effect last for ever
     CEffectObject.DURATION_RATIO = this.prefs.GetNumber(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT, 1);
     let useAstc = this.prefs.GetNumber(CPrefsDefine.ASTC_STATUS, 1) !== 0;
@@ -77,7 +83,7 @@ export class CFirstEnterPrepare extends CSingleton {
     CLoaderCfg.USE_ASTC = useAstc;
     this.logger.Log('CFirstEnterPrepare USE_ASTC=' + useAstc + ' supportsASTC=' + CLoaderCfg.IsSupportASTC());
     platform.iSDK?.reportLoginStep(LOGIN_STEP_LOADING);
-    CLoaderCfg.LoadCfg(Handler.create(this, this.onResCfgInitFinish));
+    this.loadArchives();
   }
 
   /** True only for a native shell whose SDK reports an emulator; it then marks the platform as one. */
@@ -113,12 +119,16 @@ export class CFirstEnterPrepare extends CSingleton {
     return false;
   }
 
+  private loadArchives(): void {
+    CLoaderCfg.LoadCfg(Handler.create(this, this.onResCfgInitFinish));
+  }
+
   private onResCfgInitFinish(ok: boolean): void {
     const mgr = CModularMgr.GetInstance();
     mgr.PushModular(CModularType.Loading);
     mgr.PushModular(CModularType.Adapter);
     if (!ok) {
-      this.failed('archives');
+      this.failed('archives', this.loadArchives);
       return;
     }
     this.logger.Log('CFirstEnterPrepare onResCfgInitFinish ==>开始加载进度条');
@@ -130,15 +140,24 @@ export class CFirstEnterPrepare extends CSingleton {
     CLoaderMgr.GetInstance().LoadForce(
       list,
       includeRef,
-      Handler.create(this, (_names: string[], ok: boolean) => (ok ? next.call(this) : this.failed(what))),
+      Handler.create(this, (_names: string[], ok: boolean) =>
+        ok ? next.call(this) : this.failed(what, () => this.force(list, includeRef, what, next)),
+      ),
     );
   }
 
-  /** The preparation stops: logged, and the loading module shows the failure. */
-  private failed(what: string): void {
+  /**
+   * The preparation stops: logged, and the loading module shows the failure. Before the loading screen can
+   * show (its own file comes with the archives and the loading list) the player is asked instead, and the
+   * answer runs the step again.
+   */
+  private failed(what: string, again: () => void): void {
     this.logger.Error('CFirstEnterPrepare 资源准备失败:' + what);
     this.RemoveCaller(this);
     CLoadingCtrl.LoadingFailed();
+    if (CLoadingCtrl.instance?.IsOpen()) return;
+    this.asking = { start: () => again.call(this) };
+    LoadQuestion.Ask(this.asking);
   }
 
   private onStartPreload(): void {

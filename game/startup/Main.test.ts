@@ -14,6 +14,7 @@ import { StartGlobals } from '../config/StartGlobals';
 import { CLogger } from '../framework/CLogger';
 import { CMainWork } from './CMainWork';
 import { GameConfig } from './GameConfig';
+import { RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { Main, sceneFileUrl, versionManifestUrl } from './Main';
 
 /** A page whose files are served from memory, recording every address asked for. */
@@ -107,6 +108,23 @@ describe('engine start', () => {
   });
 
   it.each([
+    ['not answered', null],
+    ['answered with a page in its place', '<html><body>Bad Gateway</body></html>'],
+  ])('a start scene %s is fetched again after a pause, and the scene opens with its script', async (_what, first) => {
+    ClassRegistry.regClass('test/StartScript', StartScript);
+    const backend = new RecordingBackend();
+    if (first !== null) backend.files.set('preload/scene/main.json', first);
+    const main = new Main(backend, fakeHost());
+    await loader.idle();
+    expect(main.sceneRoot).toBeNull();
+    backend.files.set('preload/scene/main.json', SCENE);
+    backend.advance(RETRY_PAUSE_MS);
+    await loader.idle();
+    const asked = backend.fetched.filter((u) => u === 'preload/scene/main.json');
+    expect([asked.length, main.sceneRoot?.parent === Engine.stage, StartScript.enabled]).toEqual([2, true, 1]);
+  });
+
+  it.each([
     ['a page of a desktop browser', {}, true],
     ['a native shell', { android: true, nativeRuntime: true }, false],
     ['a mini-game host', { miniGame: true }, false],
@@ -145,6 +163,21 @@ describe('engine start', () => {
     const base = `https://${settings.contentHost}/web/`;
     expect(backend.fetched.slice(0, 2)).toEqual([base + 'version.json', base + 'fileconfig.json']);
     expect(loader.formatURL('https://elsewhere.example/a.png')).toBe('https://elsewhere.example/a.png');
+  });
+
+  it.each([
+    ['an empty one', '{}'],
+    ['a page in its place', '<html><body>Not Found</body></html>'],
+  ])('goes on with %s for a manifest as without one, logging "NULL"', async (_what, text) => {
+    const backend = new RecordingBackend();
+    backend.files.set('version.json', text).set('preload/scene/main.json', SCENE);
+    new Main(backend, fakeHost());
+    await loader.idle();
+    expect(log.lines).toContain('Main onVersionLoaded NULL');
+    expect([loader.version.missing, backend.fetched.slice(0, 3)]).toEqual([
+      true,
+      ['version.json', 'fileconfig.json', 'preload/scene/main.json'],
+    ]);
   });
 
   it('goes on without a manifest, logging "NULL"', async () => {

@@ -13,6 +13,7 @@ import { StartGlobals } from '../config/StartGlobals';
 import { Adapter } from '../framework/Adapter';
 import { CLogger } from '../framework/CLogger';
 import { CUVScroller } from '../framework/CUVScroller';
+import { LoadRetry } from '../framework/LoadRetry';
 import { GameConfig } from './GameConfig';
 
 /** The atlas configuration: in which atlas each packed image lies. */
@@ -100,23 +101,29 @@ export class Main {
   /** Loads a scene file and its resources, builds it over the whole stage and attaches its scripts. */
   openScene(scene: string): void {
     const url = sceneFileUrl(scene);
-    loader.create(
-      { url, type: 'json' },
-      Handler.create(this, () => {
-        const desc = loader.getRes(url) as SceneDesc | null;
-        if (!UIBuilder.isDesc(desc)) {
-          CLogger.Error('Main openScene no scene at ' + url);
-          return;
-        }
-        const list = Array.isArray(desc.loadList) ? desc.loadList : [];
-        if (list.length === 0) this.buildScene(desc);
-        else
-          loader.create(
-            list,
-            Handler.create(this, () => this.buildScene(desc)),
-          );
-      }),
-    );
+    // without its scene the page stays blank: a file that did not come is fetched again
+    new LoadRetry('Main ' + url, (done) =>
+      loader.create(
+        { url, type: 'json' },
+        Handler.create(this, () => {
+          const desc = loader.getRes(url) as SceneDesc | null;
+          if (!UIBuilder.isDesc(desc)) {
+            CLogger.Error('Main openScene no scene at ' + url);
+            loader.clearRes(url);
+            done(false);
+            return;
+          }
+          done(true);
+          const list = Array.isArray(desc.loadList) ? desc.loadList : [];
+          if (list.length === 0) this.buildScene(desc);
+          else
+            loader.create(
+              list,
+              Handler.create(this, () => this.buildScene(desc)),
+            );
+        }),
+      ),
+    ).start();
   }
 
   private buildScene(desc: SceneDesc): void {

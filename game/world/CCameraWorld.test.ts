@@ -3,8 +3,8 @@ import { Vector3 } from '../../engine/core/math/Vector3';
 import { Engine } from '../../engine/Engine';
 import { Point } from '../../engine/core/math/Point';
 import { advance, settle, stopHarness, type Harness } from '../../test/harness';
-import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
-import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_PAUSE_MS } from './LoadRetry';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
+import { LOAD_TRIES, RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { AttrType } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
 import { Scene3D } from '../../engine/d3/Scene3D';
@@ -82,12 +82,12 @@ describe('world camera', () => {
       advance(RETRY_PAUSE_MS);
     }
     await settle();
-    expect([events, made.camera, CAlertCtrl.common?.content]).toEqual([[], null, LOAD_FAILED_TEXT]);
+    expect([events, made.camera, LoadQuestion.asked]).toEqual([[], null, LOAD_FAILED_TEXT]);
     // asked, the next switch loads it again as well; while that load runs, a further one gets nothing
     h.src.set('res/3dres/WorldCamera.ls', file);
     expect([CCameraWorld.Create(), CCameraWorld.Create()]).toEqual([made, null]);
     await settle();
-    expect([events.length, made.camera?.name, CAlertCtrl.common]).toEqual([1, 'WorldCamera', null]);
+    expect([events.length, made.camera?.name, LoadQuestion.asked]).toEqual([1, 'WorldCamera', null]);
   });
 
   it('shows the world larger on phones; the weather camera keeps the file’s size', async () => {

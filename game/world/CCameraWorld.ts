@@ -9,7 +9,7 @@ import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
 import { CObject } from '../framework/CObject';
 import { CTileMapManager } from './CTileMapManager';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '../framework/LoadRetry';
 
 const DEG = Math.PI / 180;
 /** The stage point of a conversion, reused. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene3D } from '../../engine/d3/Scene3D';
-import { advance, message, reply, resRecord, sent, settle, stopHarness, type Harness } from '../../test/harness';
+import { Engine } from '../../engine/Engine';
+import type { Label } from '../../engine/ui/Label';
+import { advance, click, message, reply, resRecord, sent, settle, stopHarness, type Harness } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { EventCode } from '../constants/EventCode';
 import { CModularMgr } from '../framework/CModularMgr';
@@ -9,13 +11,13 @@ import { CModularType } from '../framework/CModularType';
 import { msgc11644 } from '../messages/activity';
 import { msgc10181 } from '../messages/core';
 import { msg20001, msgc20002 } from '../messages/scene';
-import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { LOAD_FAILED_TEXT, LoadQuestion, RETRY_BUTTON } from '../framework/LoadQuestion';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CCameraWorld } from './CCameraWorld';
 import { CSceneData } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
-import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_BUTTON, RETRY_PAUSE_MS } from './LoadRetry';
+import { LOAD_TRIES, RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { fakeMyself, openMask, recordEvents, roleData, startWorld, WORLD_CAMERA } from './sceneFixture.testutil';
 
 const DOCS = {
@@ -199,23 +201,21 @@ describe('scene entry', () => {
     await settle();
     expect(fetches()).toBe(LOAD_TRIES);
     expect(log.errors).toContain('LoadRetry CCameraWorld WorldCamera.ls failed 3 times: the player is asked');
-    expect([CAlertCtrl.common?.content, CAlertCtrl.common?.sureName, CAlertCtrl.common?.cancelName]).toEqual([
-      LOAD_FAILED_TEXT,
-      RETRY_BUTTON,
-      '',
-    ]);
+    const question = Engine.stage.getChildByName('MASK')!.getChildByName(LoadQuestion.NAME)!;
+    const retry = question.getChildByName('btnRetry') as Label;
+    expect([LoadQuestion.asked, retry.text]).toEqual([LOAD_FAILED_TEXT, RETRY_BUTTON]);
     // nothing entered: no scene without its world, the entry not reported, the body nowhere
     const sm = CSceneManager.GetInstance();
     expect([sent(msgc20002).length, events, sm.isEnterGame, CCameraWorld.i?.camera]).toEqual([0, [], false, null]);
     expect(me.model.parent).toBeNull();
     // the file is back: the player tries again and the entry ends with the body in its scene
     h.src.set('res/3dres/WorldCamera.ls', WORLD_CAMERA);
-    CAlertCtrl.SureCommon();
+    click(retry);
     await settle();
     expect([sent(msgc20002).length, events, sm.isEnterGame]).toEqual([1, [[EventCode.SCENE_ENTER_FINISH, [0]]], true]);
     expect(sm.scene3D).toBeInstanceOf(Scene3D);
     expect(me.model.parent).toBe(sm.scene3DMySelf);
-    expect(CAlertCtrl.common).toBeNull();
+    expect(LoadQuestion.asked).toBeNull();
   });
 
   it('a camera scene that fails once is loaded again at once, without a question', async () => {
@@ -235,7 +235,7 @@ describe('scene entry', () => {
     await settle();
     expect(events).toEqual([[EventCode.SCENE_ENTER_FINISH, [3]]]);
     expect(CSceneManager.GetInstance().scene3D).toBeInstanceOf(Scene3D);
-    expect(CAlertCtrl.common).toBeNull();
+    expect(LoadQuestion.asked).toBeNull();
   });
 
   it('is a first entry again after a logout', async () => {

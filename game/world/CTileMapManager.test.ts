@@ -14,8 +14,9 @@ import { CModularMgr } from '../framework/CModularMgr';
 import { CModularType } from '../framework/CModularType';
 import type { CTileMapManager } from './CTileMapManager';
 import { freshTileMap } from './tileMapFixture.testutil';
-import { LOAD_FAILED_TEXT, LOAD_TRIES, RETRY_PAUSE_MS } from './LoadRetry';
-import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { LOAD_TRIES, RETRY_PAUSE_MS } from '../framework/LoadRetry';
+import { CSingleton } from '../framework/CSingleton';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 
 /** Files by address; a held address answers only when released, so a test decides the order of arrivals. */
@@ -74,7 +75,6 @@ describe('CTileMapManager', () => {
 
   beforeEach(() => {
     ({ map, backend } = freshTileMap());
-    CAlertCtrl.CloseCommon();
     src = new GatedSource();
     Engine.loader.source = src;
     for (const m of Object.values(MAPS)) {
@@ -179,11 +179,11 @@ describe('CTileMapManager', () => {
         new Array(LOAD_TRIES).fill('CTileMapManager loadSceneMask failed url=res/raw/map/mark/bq.json'),
       );
       // no grid, so no walking: nothing announces the map as loaded, and the player is asked
-      expect([events, map.GetTile(5, 5), CAlertCtrl.common?.content]).toEqual([[], null, LOAD_FAILED_TEXT]);
+      expect([events, map.GetTile(5, 5), LoadQuestion.asked]).toEqual([[], null, LOAD_FAILED_TEXT]);
       src.files.set(maskUrl('bq'), openMask(100, 60));
-      CAlertCtrl.SureCommon();
+      LoadQuestion.Retry();
       await idle();
-      expect([tries(), events, map.IsWalkable(5, 5), CAlertCtrl.common]).toEqual([
+      expect([tries(), events, map.IsWalkable(5, 5), LoadQuestion.asked]).toEqual([
         LOAD_TRIES + 1,
         ['MAP_LOADED', 'LOADING_FINISH map'],
         true,
@@ -199,14 +199,32 @@ describe('CTileMapManager', () => {
         backend.advance(RETRY_PAUSE_MS);
       }
       await idle();
-      expect(CAlertCtrl.common?.content).toBe(LOAD_FAILED_TEXT);
+      expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
       map.Clear();
       enter(3);
       await idle();
-      expect([CAlertCtrl.common, events]).toEqual([null, ['MAP_LOADED', 'LOADING_FINISH map']]);
+      expect([LoadQuestion.asked, events]).toEqual([null, ['MAP_LOADED', 'LOADING_FINISH map']]);
       backend.advance(10 * RETRY_PAUSE_MS);
       await idle();
       expect(src.fetched.filter((u) => u === maskUrl('bq'))).toHaveLength(LOAD_TRIES);
+    });
+
+    it.each([
+      ['the scene is left', () => map.Clear()],
+      ['the player logs out', () => CSingleton.Logout()],
+    ])('a failed mask is not tried again once %s before its next try', async (_what, leave) => {
+      src.files.delete(maskUrl('bq'));
+      const tries = () => src.fetched.filter((u) => u === maskUrl('bq')).length;
+      enter(1);
+      await idle();
+      expect(tries()).toBe(1);
+      leave();
+      for (let i = 0; i < LOAD_TRIES; i++) {
+        backend.advance(RETRY_PAUSE_MS);
+        await idle();
+      }
+      expect([tries(), LoadQuestion.asked, events]).toEqual([1, null, []]);
+      expect(log.errors.filter((e) => e.startsWith('LoadRetry'))).toEqual([]);
     });
 
     it('drops a mask or thumbnail that arrives for an earlier scene', async () => {

@@ -32,7 +32,7 @@ import { CDropbagSprite } from './CDropbagSprite';
 import { CSceneData } from './CSceneData';
 import { CTile } from './CTile';
 import { CTiledMapPath } from './CTiledMapPath';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry } from '../framework/LoadRetry';
 import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
@@ -547,9 +547,18 @@ export class CTileMapManager extends CSingleton {
     this._loaded = false;
     this.resetGrid();
     this.loadGeneration++;
+    this.stopMaskLoad();
+    Engine.timer.clear(this, this.recheckTeleport);
+  }
+
+  /** The map stays as it is until the next entry, but the tries of its grid end with the session they were for. */
+  override OnLogout(): void {
+    this.stopMaskLoad();
+  }
+
+  private stopMaskLoad(): void {
     this.maskLoad?.cancel();
     this.maskLoad = null;
-    Engine.timer.clear(this, this.recheckTeleport);
   }
 
   // =====================================================================================================

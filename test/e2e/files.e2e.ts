@@ -3,7 +3,7 @@
 // file is back. Each time the player's figure stands in the town and walks. A window's: the next press opens it.
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOAD_FAILED_TEXT, RETRY_BUTTON } from '../../game/world/LoadRetry';
+import { LOAD_FAILED_TEXT, RETRY_BUTTON } from '../../game/framework/LoadQuestion';
 import { openLocalClient, tellFailures, type LocalClient } from './client';
 
 const ACCOUNT = 'e2e_files';

@@ -5,9 +5,10 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { loader } from '../../../engine/loader/Loader';
 import type { ResourceKind } from '../../../engine/loader/ResourceKind';
 import { CLogger } from '../../framework/CLogger';
+import { RETRY_PAUSE_MS } from '../../framework/LoadRetry';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
-import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { advance, byPress, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { MoneyType } from '../../constants/MoneyType';
 import { FsmWorld } from '../../entities/fsm/FsmWorld';
@@ -108,24 +109,49 @@ describe('the guild arrow popup', () => {
   });
 });
 
-describe('a popup the server raises whose file fails once', () => {
-  it('leaves the role module on the stack, so that the next offline reward and arrow call still open', async () => {
-    const f = await startRole();
+describe('a role popup whose file fails once', () => {
+  /** A loader whose first fetch of each file the test names fails. */
+  function failOnce(files: RegExp): string[] {
     const source = loader.source;
     const failed: string[] = [];
     loader.source = {
       fetch: (url: string, kind: ResourceKind) => {
-        if (/ui_(offline_reward|gang_gather)\.json$/.test(url) && !failed.includes(url)) {
+        if (files.test(url) && !failed.includes(url)) {
           failed.push(url);
           return Promise.reject(new Error('gone'));
         }
         return source.fetch(url, kind);
       },
     };
+    return failed;
+  }
+  const built = (f: RoleFixture, cls: ViewClass) => f.ctrl.GetView(cls.NAME)?.isLoading === false;
+
+  it('raised by the server, is loaded again by itself and shows, the role module still on the stack', async () => {
+    const f = await startRole();
+    const failed = failOnce(/ui_(offline_reward|gang_gather)\.json$/);
     const quiet = CLogger.capture();
     reply(message(msg10115, { m_nTime: 60 }));
     await settle();
     reply(message(msg20012, { player_id: 7, player_name: '阿七', scene_id: 0 }));
+    await settle();
+    quiet.stop();
+    expect(failed).toHaveLength(2);
+    expect([built(f, CRoleViewHangup), built(f, CRoleViewArrow)]).toEqual([false, false]);
+    expect(CModularMgr.GetInstance().HasModular(CModularType.Role)).toBe(true);
+    advance(RETRY_PAUSE_MS);
+    await settle();
+    expect([built(f, CRoleViewHangup), built(f, CRoleViewArrow)]).toEqual([true, true]);
+  });
+
+  it('pressed for, is dropped, and leaves the role module on the stack, so that the next offline reward and arrow call still open', async () => {
+    const f = await startRole();
+    const failed = failOnce(/ui_(offline_reward|gang_gather)\.json$/);
+    const quiet = CLogger.capture();
+    byPress(() => {
+      f.ctrl.OpenView(CRoleViewHangup);
+      f.ctrl.OpenView(CRoleViewArrow);
+    });
     await settle();
     quiet.stop();
     expect(failed).toHaveLength(2);
@@ -134,8 +160,7 @@ describe('a popup the server raises whose file fails once', () => {
     reply(message(msg10115, { m_nTime: 60 }));
     reply(message(msg20012, { player_id: 8, player_name: '阿八', scene_id: 0 }));
     await settle();
-    const built = (cls: ViewClass) => f.ctrl.GetView(cls.NAME)?.isLoading === false;
-    expect([built(CRoleViewHangup), built(CRoleViewArrow)]).toEqual([true, true]);
+    expect([built(f, CRoleViewHangup), built(f, CRoleViewArrow)]).toEqual([true, true]);
   });
 });
 

@@ -14,6 +14,8 @@ import { CAlertCtrl } from './CAlertCtrl';
 import type { CAlertViewCommon } from './CAlertViewCommon';
 import { errorsOf, startAlertFixture, stopAlertFixture, world, type AlertFixture } from './alertFixture.testutil';
 import { click, settle } from '../../../test/harness';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../../framework/LoadQuestion';
+import { LOAD_TRIES, LoadRetry, RETRY_PAUSE_MS } from '../../framework/LoadRetry';
 
 let f: AlertFixture;
 let ran: string[];
@@ -160,6 +162,21 @@ describe('one dialog at a time', () => {
     expect([dialog()!.cTextImage!.text, CAlertCtrl.common?.content]).toEqual(['第一个', '第一个']);
     click(dialog()!.btnSure);
     expect(ran).toEqual(['sure']);
+  });
+
+  it('leaves a failed load’s question standing: another question’s closeOther and close take only their own', async () => {
+    const retry = new LoadRetry('camera', (done) => done(false));
+    retry.start();
+    for (let i = 0; i < LOAD_TRIES; i++) f.backend.advance(RETRY_PAUSE_MS);
+    CAlertCtrl.ShowCommonRe({ content: '别的', caller: owner, closeOther: true });
+    await settle();
+    CAlertCtrl.CloseCommon();
+    await ask();
+    CAlertCtrl.ShowCommonRe({ content: '第三个', caller: owner, closeOther: true });
+    CAlertCtrl.CloseCommon();
+    expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
+    retry.cancel();
+    expect(LoadQuestion.asked).toBeNull();
   });
 
   it('the headless seam answers the dialog as its buttons do', async () => {

@@ -1,19 +1,16 @@
 import { Engine } from '../../engine/Engine';
-import { CObject } from '../framework/CObject';
-import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CObject } from './CObject';
+import { LoadQuestion } from './LoadQuestion';
 
-/** Tries a file the scene cannot be played without gets before the player is asked. */
+/** Tries a file the game cannot go on without gets before the player is asked. */
 export const LOAD_TRIES = 3;
 /** The pause before the next try, for a server that stumbled once. */
 export const RETRY_PAUSE_MS = 1000;
-/** What the player is told once the tries are spent; the button tries again. */
-export const LOAD_FAILED_TEXT = '资源加载失败，请重试';
-export const RETRY_BUTTON = '重 试';
 
 /**
- * A load the scene cannot be played without (the world camera, the map's walkable grid): tried again a few
- * times, then the player is told that it failed and asked to try again, for as long as it takes. `attempt`
- * starts one try and reports whether it worked.
+ * A load the game cannot go on without (the world camera, the map's walkable grid, a window the page opens by
+ * itself): tried again a few times, then the player is told that it failed and asked to try again, for as
+ * long as it takes. `attempt` starts one try and reports whether it worked.
  */
 export class LoadRetry extends CObject {
   static readonly NAME: string = 'LoadRetry';
@@ -38,11 +35,19 @@ export class LoadRetry extends CObject {
     this.next();
   }
 
-  /** No further try, and no question left asked (the scene it was for is left). */
+  /** Goes on from a first try made elsewhere that failed: the next follows the pause. */
+  goOn(): void {
+    this.cancel();
+    this.tries = 1;
+    this.pending?.(true);
+    Engine.timer.once(RETRY_PAUSE_MS, this, this.next);
+  }
+
+  /** No further try, and no question left asked (what it was for is left). */
   cancel(): void {
     this.round++;
     Engine.timer.clear(this, this.next);
-    CAlertCtrl.CloseCommonOf(this);
+    LoadQuestion.TakeBack(this);
   }
 
   private next(): void {
@@ -60,16 +65,7 @@ export class LoadRetry extends CObject {
         return;
       }
       this.logger.Error('LoadRetry ' + this.what + ' failed ' + LOAD_TRIES + ' times: the player is asked');
-      CAlertCtrl.ShowCommonRe({
-        content: LOAD_FAILED_TEXT,
-        caller: this,
-        owner: this,
-        onSure: this.start,
-        sureName: RETRY_BUTTON,
-        cancelName: '',
-        showCloseBtn: false,
-        closeOther: true,
-      });
+      LoadQuestion.Ask(this);
       this.pending?.(false);
     });
   }
