@@ -113,12 +113,12 @@ function shortKind(kind: string): string {
 }
 
 /**
- * What holds the objects of `kind` in a snapshot. The shortest strong path from the root to each one (weak
+ * What holds the objects of each of `kinds` in a snapshot. The shortest strong path from the root to each one (weak
  * edges left out) is followed back to the nearest page element, a `<canvas>` by its attributes say: the
  * objects are counted by that element and the kinds between it and them, so that a pile of the browser's own
  * objects (shaped texts) names the canvas or cache that keeps it. The first `paths` whole paths come too.
  */
-export function retainersOf(file: string, kind: string, paths = 2): Retainers {
+export function retainersOf(file: string, kinds: string[], paths = 2): Retainers[] {
   const s = readSnapshot(file);
   const { snap, count, width, edgeCountAt } = s;
   const ef = snap.snapshot.meta.edge_fields;
@@ -161,12 +161,13 @@ export function retainersOf(file: string, kind: string, paths = 2): Retainers {
       queue[tail++] = to;
     }
   }
-  const holders = new Map<string, number>();
-  const found: string[] = [];
-  let total = 0;
+  const byKind = new Map(
+    kinds.map((kind) => [kind, { kind, count: 0, held: new Map<string, number>(), paths: [] as string[] }]),
+  );
   for (let n = 0; n < count; n++) {
-    if (s.kind(n) !== kind) continue;
-    total++;
+    const r = byKind.get(s.kind(n));
+    if (!r) continue;
+    r.count++;
     if (parent[n] === -1) continue;
     const between: string[] = [];
     let m = parent[n];
@@ -175,16 +176,52 @@ export function retainersOf(file: string, kind: string, paths = 2): Retainers {
       m = parent[m];
     }
     const holder = [m === 0 ? '(root)' : s.kind(m), ...between.reverse()].join(' → ');
-    holders.set(holder, (holders.get(holder) ?? 0) + 1);
-    if (found.length < paths) {
+    r.held.set(holder, (r.held.get(holder) ?? 0) + 1);
+    if (r.paths.length < paths) {
       const steps: string[] = [];
       for (let k = n; k !== 0 && steps.length < 40; k = parent[k])
         steps.push(`.${edgeName(via[k])} ${shortKind(s.kind(k))}`);
-      found.push(steps.reverse().join(' '));
+      r.paths.push(steps.reverse().join(' '));
     }
   }
-  const list = [...holders].map(([holder, c]) => ({ holder, count: c })).sort((a, b) => b.count - a.count);
-  return { kind, count: total, holders: list.slice(0, 12), paths: found };
+  return [...byKind.values()].map(({ kind, count: c, held, paths: p }) => ({
+    kind,
+    count: c,
+    holders: [...held].map(([holder, k]) => ({ holder, count: k })).sort((a, b) => b.count - a.count),
+    paths: p,
+  }));
+}
+
+/** The browser's shaped texts of a page, by the canvas that keeps them. */
+export interface ShapedTexts {
+  /** the stage canvas's: the texts of its last frame (and of its first), pruned by the browser at each frame */
+  stage: number;
+  /** a canvas that only measures (no attributes): kept until it shows a frame, which it never does */
+  measuring: number;
+  /** the canvases of kept pictures and figure stamps (sized by attributes) */
+  pictures: number;
+  other: number;
+}
+
+/** The browser's shaped texts of canvas text in a snapshot (its text nodes and their shapes), by canvas. */
+export function shapedTexts(file: string): Record<'PlainTextNode' | 'ShapeResult', ShapedTexts> {
+  const [nodes, shapes] = retainersOf(file, ['blink::PlainTextNode', 'blink::ShapeResult'], 0);
+  const byCanvas = (r: Retainers): ShapedTexts => {
+    const out = { stage: 0, measuring: 0, pictures: 0, other: 0 };
+    for (const { holder, count } of r.holders) {
+      const at = holder.startsWith('<canvas id="stage"')
+        ? 'stage'
+        : holder.startsWith('<canvas> ')
+          ? 'measuring'
+          : holder.startsWith('<canvas ')
+            ? 'pictures'
+            : 'other';
+      out[at] += count;
+    }
+    out.other += r.count - r.holders.reduce((n, h) => n + h.count, 0);
+    return out;
+  };
+  return { PlainTextNode: byCanvas(nodes), ShapeResult: byCanvas(shapes) };
 }
 
 /** The kinds whose objects grew most from one snapshot to the other, by bytes then count, the first `top`. */
