@@ -107,7 +107,7 @@ function readSnapshot(file: string) {
 }
 
 /** A kind's name without its template arguments, which make the browser's own kinds lines long. */
-function shortKind(kind: string): string {
+export function shortKind(kind: string): string {
   const at = kind.indexOf('<');
   return at > 0 ? kind.slice(0, at) + '<…>' : kind;
 }

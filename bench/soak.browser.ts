@@ -23,7 +23,7 @@ import { powerStops } from '../test/e2e/whole/power';
 import { socialStops } from '../test/e2e/whole/social';
 import { Tour } from '../test/e2e/whole/tour';
 import { MEASURE_LIMIT } from '../engine/backend/browser/CanvasMeasurer';
-import { countByKind, growthByKind, shapedTexts, takeHeapSnapshot } from './heapSnapshot';
+import { countByKind, growthByKind, shapedTexts, shortKind, takeHeapSnapshot } from './heapSnapshot';
 import { newTexts, RECORD_TEXTS, takeTexts, TextControl, type TextsByFont } from './textControl';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
@@ -384,7 +384,7 @@ it(
     }
     const counts = snapshots.map((f) => countByKind(f));
     const heapGrowth = counts.slice(1).map((late, i) => growthByKind(counts[i], late));
-    for (const g of heapGrowth) console.table(g);
+    for (const g of heapGrowth) console.table(g.map((k) => ({ ...k, kind: shortKind(k.kind) })));
     // the browser's shaped texts by the canvas that keeps them, the client's beside the control's
     const shaped = snapshotAt.map((at, i) => ({
       ...at,
