@@ -78,7 +78,7 @@ interface Sample extends Holdings {
   /** the node pool by resource name */
   byName: Record<string, number>;
   /** texts the page's canvases measured for the first time since the last sample, and those they drew */
-  texts: { measured: number; drawn: number };
+  texts: PassedTexts;
 }
 
 /** How one stay in the field went. */
@@ -119,13 +119,21 @@ afterAll(async () => {
 /** The texts the page measured so far, by font. */
 const measuredSoFar = new Map<string, Set<string>>();
 
+interface PassedTexts {
+  measured: number;
+  drawn: number;
+  /** some of the texts measured for the first time, for a person to see what keeps changing */
+  some: string[];
+}
+
 /** Takes the texts the page measured and drew since the last take, and has the control measure and draw them. */
-async function passTexts(): Promise<{ measured: number; drawn: number }> {
+async function passTexts(): Promise<PassedTexts> {
   const taken = await takeTexts(w.page);
   const measured = newTexts(measuredSoFar, taken.measured);
   await control?.feed(measured, taken.drawn);
   const count = (t: TextsByFont): number => t.reduce((n, [, texts]) => n + texts.length, 0);
-  return { measured: count(measured), drawn: count(taken.drawn) };
+  const some = measured.flatMap(([, texts]) => texts).slice(0, 20);
+  return { measured: count(measured), drawn: count(taken.drawn), some };
 }
 
 const holdings = (): Promise<Holdings> => w.c.client((c) => c.holdings());
