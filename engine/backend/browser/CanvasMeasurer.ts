@@ -54,12 +54,12 @@ export const MEASURE_LIMIT = 2048;
  * Each text measured anew is told to `onText` (which loads the faces it needs).
  *
  * The widths of this run's texts and of the last run's are kept (a text asked for again moves over), so that a
- * session's changing texts (timers, damage numbers, chat) hold neither our memory nor the browser's beyond two
- * runs of `MEASURE_LIMIT`, while the texts in use stay measured. Given a factory, each run measures on a
- * context of its own.
+ * session's changing texts (timers, damage numbers, chat) hold two runs of `MEASURE_LIMIT` widths at most, while
+ * the texts in use stay measured. Given a factory, each run measures on a context of its own, so that the
+ * browser holds the shapes of one run at most.
  */
 export class CanvasMeasurer implements TextMeasurer {
-  /** widths by font and text, since the last start */
+  /** widths by font and text, of this run */
   private widths = new Map<string, Map<string, number>>();
   /** those of the run before */
   private before = new Map<string, Map<string, number>>();
@@ -81,7 +81,7 @@ export class CanvasMeasurer implements TextMeasurer {
     this.renew();
   }
 
-  /** The texts whose widths are kept, for the soak's figures. */
+  /** The texts whose widths are kept now. */
   get kept(): number {
     let n = 0;
     for (const m of this.widths.values()) n += m.size;
