@@ -6,7 +6,9 @@
 // every return to the town, once garbage is collected, it samples the page's heap and what the client holds
 // (bus listeners, timers, tweens, pooled objects, nodes, avatars); the town is the same place each time, so a
 // leak shows as growth between those samples. Each visit to the field must see the character cast and kill.
-// Heap snapshots early, halfway and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object. Run by
+// Heap snapshots early, halfway and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object, and the
+// browser's shaped texts in them counted by the canvas that keeps them, beside those of a control page that
+// measures and draws the same texts with nothing else (what the browser keeps there is its own). Run by
 // `npm run bench:soak`, not by the tests; the figures go to test-results/soak.json.
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -20,7 +22,9 @@ import { eventsStops } from '../test/e2e/whole/events';
 import { powerStops } from '../test/e2e/whole/power';
 import { socialStops } from '../test/e2e/whole/social';
 import { Tour } from '../test/e2e/whole/tour';
-import { countByKind, growthByKind, takeHeapSnapshot } from './heapSnapshot';
+import { MEASURE_LIMIT } from '../engine/backend/browser/CanvasMeasurer';
+import { countByKind, growthByKind, shapedTexts, shortKind, takeHeapSnapshot } from './heapSnapshot';
+import { newTexts, RECORD_TEXTS, takeTexts, TextControl, type TextsByFont } from './textControl';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
@@ -46,6 +50,16 @@ const TO_TOWN = 62;
 /** the skill cast request */
 const CAST = 10300;
 
+/** What the shaped-text figures tell, printed with them and kept in soak.json. */
+const SHAPED_TEXTS =
+  "The browser's shaped texts (blink::PlainTextNode, one per text and font; blink::ShapeResult, one per word) by " +
+  'the canvas that keeps them. The stage canvas keeps those of its last frame (and of its first), pruned by the ' +
+  "browser as each frame is shown: the browser's own, as its control shows. A canvas that only measures never " +
+  'shows a frame and keeps every text it measured (the control measuring canvas, one for the whole session); the ' +
+  `client measures each run of ${MEASURE_LIMIT} texts on a fresh one, so that its figure stays below that. ` +
+  "Canvases: the page's 2D contexts, most of them the client's kept figure pictures (at most 512, all made " +
+  'again past that).';
+
 /** monster kind of `AvatarType` */
 const MONSTER = 3;
 
@@ -63,6 +77,8 @@ interface Sample extends Holdings {
   deaths?: number;
   /** the node pool by resource name */
   byName: Record<string, number>;
+  /** texts the page's canvases measured for the first time since the last sample, and those they drew */
+  texts: PassedTexts;
 }
 
 /** How one stay in the field went. */
@@ -86,15 +102,39 @@ interface Look {
 
 let w: LocalClient;
 let cdp: CDPSession;
+let control: TextControl | undefined;
 
 beforeAll(async () => {
   w = await openLocalClient('soak-', { tasks: true });
   cdp = await w.page.context().newCDPSession(w.page);
+  await w.page.evaluate(RECORD_TEXTS);
+  if (SNAPSHOTS) control = await TextControl.open();
 });
 
 afterAll(async () => {
+  await control?.close();
   await w?.close();
 });
+
+/** The texts the page measured so far, by font. */
+const measuredSoFar = new Map<string, Set<string>>();
+
+interface PassedTexts {
+  measured: number;
+  drawn: number;
+  /** some of the texts measured for the first time, for a person to see what keeps changing */
+  some: string[];
+}
+
+/** Takes the texts the page measured and drew since the last take, and has the control measure and draw them. */
+async function passTexts(): Promise<PassedTexts> {
+  const taken = await takeTexts(w.page);
+  const measured = newTexts(measuredSoFar, taken.measured);
+  await control?.feed(measured, taken.drawn);
+  const count = (t: TextsByFont): number => t.reduce((n, [, texts]) => n + texts.length, 0);
+  const some = measured.flatMap(([, texts]) => texts).slice(0, 20);
+  return { measured: count(measured), drawn: count(taken.drawn), some };
+}
 
 const holdings = (): Promise<Holdings> => w.c.client((c) => c.holdings());
 const castsSoFar = (): number => w.requests.filter((id) => id === CAST).length;
@@ -131,6 +171,8 @@ async function heapAfterCollection(): Promise<number> {
 }
 
 async function sample(start: number): Promise<Sample> {
+  // what the page noted of its texts leaves it first
+  const texts = await passTexts();
   const heapWithConsole = await heapAfterCollection();
   // the inspector keeps every argument of the lines the client logs (up to a thousand lines), objects too:
   // the browser's memory, not the client's, so it is let go before the figure that must stay flat
@@ -138,7 +180,7 @@ async function sample(start: number): Promise<Sample> {
   const heap = await heapAfterCollection();
   const byName = await w.c.client((c) => c.pooledByName());
   const at = { minute: (Date.now() - start) / 60_000, heap, heapWithConsole, casts: castsSoFar(), kills: killsSoFar() };
-  return { ...at, byName, ...(await holdings()) };
+  return { ...at, byName, texts, ...(await holdings()) };
 }
 
 function change(first: Sample, last: Sample): Record<string, string> {
@@ -280,6 +322,8 @@ it(
     const samples: Sample[] = [];
     const visits: Visit[] = [];
     const snapshots: string[] = [];
+    const controlSnapshots: string[] = [];
+    const snapshotAt: Array<{ stage: string; minute: number }> = [];
     const errors: string[] = [];
     let deaths = 0;
     w.page.on('console', (m) => {
@@ -289,6 +333,7 @@ it(
     console.log(JSON.stringify(levelled));
     const windows = WINDOWS ? await openEveryWindow() : { opened: 0, failed: [] };
     console.log(JSON.stringify(windows));
+    await passTexts();
     // the long loop's minutes count from here
     const start = Date.now();
     while (Date.now() - start < MINUTES * 60_000) {
@@ -339,16 +384,41 @@ it(
         const file = join(RESULTS, `soak-${stage}.heapsnapshot`);
         await takeHeapSnapshot(cdp, file);
         snapshots.push(file);
+        const controlFile = join(RESULTS, `soak-control-${stage}.heapsnapshot`);
+        await takeHeapSnapshot(control!.cdp, controlFile);
+        controlSnapshots.push(controlFile);
+        snapshotAt.push({ stage, minute: s.minute });
       }
     }
     const counts = snapshots.map((f) => countByKind(f));
     const heapGrowth = counts.slice(1).map((late, i) => growthByKind(counts[i], late));
-    for (const g of heapGrowth) console.table(g);
+    for (const g of heapGrowth) console.table(g.map((k) => ({ ...k, kind: shortKind(k.kind) })));
+    // the browser's shaped texts by the canvas that keeps them, the client's beside the control's
+    const shaped = snapshotAt.map((at, i) => ({
+      ...at,
+      ours: shapedTexts(snapshots[i]),
+      canvases: counts[i].get('CanvasRenderingContext2D')?.count ?? 0,
+      control: shapedTexts(controlSnapshots[i]),
+    }));
+    console.table(
+      shaped.map((x) => ({
+        stage: x.stage,
+        minute: Math.round(x.minute * 10) / 10,
+        'stage canvas': x.ours.PlainTextNode.stage,
+        'measuring canvas': x.ours.PlainTextNode.measuring,
+        'other canvases': x.ours.PlainTextNode.pictures + x.ours.PlainTextNode.other,
+        'control stage': x.control.PlainTextNode.stage,
+        'control measuring': x.control.PlainTextNode.measuring,
+        canvases: x.canvases,
+      })),
+    );
+    console.log(SHAPED_TEXTS);
     const later = samples.slice(1);
     const heaps = later.map((x) => x.heap);
     const summary = {
       visits: visits.length,
       heap: { first: heaps[0], last: heaps.at(-1), min: Math.min(...heaps), max: Math.max(...heaps) },
+      shapedTexts: shaped.at(-1),
       casts: visits.map((v) => v.casts),
       kills: visits.map((v) => v.kills),
     };
@@ -357,7 +427,18 @@ it(
     saveResult(
       'soak.json',
       JSON.stringify(
-        { minutes: MINUTES, summary, levelled, windows, visits, samples, heapGrowth, unlisted, errors },
+        {
+          minutes: MINUTES,
+          summary,
+          levelled,
+          windows,
+          visits,
+          samples,
+          heapGrowth,
+          shapedTexts: { about: SHAPED_TEXTS, snapshots: shaped },
+          unlisted,
+          errors,
+        },
         null,
         2,
       ),
@@ -383,6 +464,13 @@ it(
       expect(floor, `${k}: ${samples.map((x) => x[k]).join(', ')}`).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
     }
     expect(last.heap, 'heap').toBeLessThanOrEqual(first.heap * 1.1);
+    // the texts the client measures leave the browser's memory with the canvas each run of them is measured on
+    const lastShaped = shaped.at(-1);
+    if (lastShaped) {
+      expect(lastShaped.ours.PlainTextNode.measuring, 'shaped texts of the measuring canvas').toBeLessThanOrEqual(
+        MEASURE_LIMIT,
+      );
+    }
   },
   (MINUTES + LEVEL_MINUTES + 40) * 60_000,
 );

@@ -10,7 +10,7 @@ import { UIConfig } from '../../ui/UIConfig';
 import type { TextMeasurer } from '../../ui/TextMeasurer';
 import { downloadFile } from './BrowserDownload';
 import { BrowserKeepAwake } from './BrowserKeepAwake';
-import { CanvasMeasurer } from './CanvasMeasurer';
+import { CanvasMeasurer, type TextContext } from './CanvasMeasurer';
 import { FallbackFont, textMetricsChanged } from './FallbackFont';
 import { FrameStats } from './FrameStats';
 import { InputOverlay } from './InputOverlay';
@@ -116,11 +116,17 @@ export class BrowserBackend implements Backend {
     this.renderer = new Renderer(ctx, makeCanvas);
     // a canvas outside the page resolves a font's fallbacks without the page's language (its Latin glyphs
     // narrower than the stage draws them); inside the stage, as fallback content, it is never shown
-    const measure = document.createElement('canvas');
-    this.canvas.appendChild(measure);
+    // (each run of the measurer's widths takes a canvas of its own, and the last one leaves with what it shaped)
+    let measure: HTMLCanvasElement | null = null;
+    const measuring = (): TextContext => {
+      measure?.remove();
+      measure = document.createElement('canvas');
+      this.canvas.appendChild(measure);
+      return measure.getContext('2d') ?? ctx;
+    };
     const fonts = document.fonts as FontFaceSet | undefined;
     const fallback = fonts ? new FallbackFont(fonts, () => (this.fontArrived = true)) : null;
-    this.measurer = new CanvasMeasurer(measure.getContext('2d') ?? ctx, fallback && ((text) => fallback.want(text)));
+    this.measurer = new CanvasMeasurer(measuring, fallback && ((text) => fallback.want(text)));
     this.fit = fitStage(
       { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
       1440,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BitmapFont } from '../../loader/BitmapFont';
-import { CanvasMeasurer, fontString } from './CanvasMeasurer';
+import { CanvasMeasurer, fontString, MEASURE_LIMIT } from './CanvasMeasurer';
 import { deviceFromNavigator } from './BrowserBackend';
 import { chainFor, filterColor, parseColor } from './ColorFilters';
 import { ColorFilter } from '../../ui/ColorFilter';
@@ -41,6 +41,66 @@ describe('canvas text metrics', () => {
     const m = new CanvasMeasurer({ font: '', measureText: () => ({ width: 999 }) });
     const f = { font: 'num', fontSize: 20, bold: false, italic: false };
     expect([m.width('1212x', f), m.charHeight(f)]).toEqual([54, 30]);
+  });
+});
+
+describe('the measurer over a long session', () => {
+  /** A factory of measuring contexts that records the texts each one measured. */
+  function contexts() {
+    const made: string[][] = [];
+    const factory = () => {
+      const asked: string[] = [];
+      made.push(asked);
+      return {
+        font: '',
+        measureText(t: string) {
+          asked.push(t);
+          return { width: t.length * 7 };
+        },
+      };
+    };
+    return { made, factory };
+  }
+  const f = { font: 'Arial', fontSize: 14, bold: false, italic: false };
+  const g = { ...f, fontSize: 20 };
+  const clock = (s: number) => `剩余 ${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+
+  it('keeps two runs of widths at most, and measures each run on a context of its own', () => {
+    const { made, factory } = contexts();
+    const m = new CanvasMeasurer(factory);
+    // a timer's text each second and a damage number in another font, for hours
+    for (let s = 0; s < 6 * MEASURE_LIMIT; s++) {
+      expect(m.width(clock(s), f)).toBe(clock(s).length * 7);
+      m.width(String(1000 + s), g);
+      expect(m.kept).toBeLessThanOrEqual(2 * MEASURE_LIMIT);
+    }
+    expect(made.length).toBeGreaterThanOrEqual(6);
+    for (const asked of made) expect(asked.length).toBeLessThanOrEqual(MEASURE_LIMIT);
+    // every text was measured once, in the order asked
+    expect(made.flat().length).toBe(12 * MEASURE_LIMIT);
+  });
+
+  it('keeps measured the texts still in use while the others change', () => {
+    const { made, factory } = contexts();
+    const m = new CanvasMeasurer(factory);
+    for (let s = 0; s < 5 * MEASURE_LIMIT; s++) {
+      m.width('背包', f);
+      m.width('角色', g);
+      m.width(clock(s), f);
+    }
+    expect(made.length).toBeGreaterThan(2);
+    expect(made.flat().filter((t) => t === '背包' || t === '角色')).toEqual(['背包', '角色']);
+    expect(m.width('背包', f)).toBe(14);
+  });
+
+  it('measures everything again on a fresh context once cleared', () => {
+    const { made, factory } = contexts();
+    const m = new CanvasMeasurer(factory);
+    m.width('背包', f);
+    m.clear();
+    m.width('背包', f);
+    expect(made).toEqual([['背包'], ['背包']]);
+    expect(m.kept).toBe(1);
   });
 });
 
