@@ -23,6 +23,7 @@ import { powerStops } from '../test/e2e/whole/power';
 import { socialStops } from '../test/e2e/whole/social';
 import { Tour } from '../test/e2e/whole/tour';
 import { MEASURE_LIMIT } from '../engine/backend/browser/CanvasMeasurer';
+import { POOL_PER_NAME } from '../game/framework/CObjectPool';
 import { countByKind, growthByKind, shapedTexts, shortKind, takeHeapSnapshot } from './heapSnapshot';
 import { newTexts, RECORD_TEXTS, takeTexts, TextControl, type TextsByFont } from './textControl';
 
@@ -459,10 +460,21 @@ it(
     // the same town holds the same things: counts may breathe a little with what is in view, never climb
     // (a tween or a float may be under way at one sample: the floor of the last three is what a leak raises)
     // (and a town sample taken before the town has all shown holds the field's pooled objects for a while)
-    for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars', 'pooledNodes', 'pooled'] as const) {
+    for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars', 'pooled'] as const) {
       const floor = Math.min(...samples.slice(-3).map((x) => x[k]));
       expect(floor, `${k}: ${samples.map((x) => x[k]).join(', ')}`).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
     }
+    // the node pool keeps what its busiest moment handed back, which only a busier moment raises: a leak shows
+    // as a name past the pool's bound, or as names the same town did not pool before
+    for (const s of samples.slice(1)) {
+      for (const [name, n] of Object.entries(s.byName)) {
+        expect(n, `pooled ${name} at minute ${s.minute.toFixed(1)}`).toBeLessThanOrEqual(POOL_PER_NAME);
+      }
+    }
+    const names = (s: Sample) => Object.keys(s.byName).length;
+    expect(names(last), `pooled names: ${samples.map(names).join(', ')}`).toBeLessThanOrEqual(
+      Math.ceil(names(first) * 1.05) + 2,
+    );
     expect(last.heap, 'heap').toBeLessThanOrEqual(first.heap * 1.1);
     // the texts the client measures leave the browser's memory with the canvas each run of them is measured on
     const lastShaped = shaped.at(-1);

@@ -18,10 +18,13 @@ interface NodeQueue {
   head: number;
 }
 
-/** Scene nodes kept by resource name for reuse, at most 20 a name; emptied at logout. */
+/** How many nodes the pool keeps of one resource name. */
+export const POOL_PER_NAME = 20;
+
+/** Scene nodes kept by resource name for reuse, at most `POOL_PER_NAME` a name; emptied at logout. */
 export class CObjectPool extends CSingleton {
   private _objPool = new Map<string, NodeQueue>();
-  private _maxPerEffectCount = 20;
+  private _maxPerEffectCount = POOL_PER_NAME;
   private _objInPool = new Set<number>();
   private _totalCount = 0;
 
