@@ -74,6 +74,15 @@ describe('TextInput', () => {
     }
   });
 
+  it('counts a cluster longer than any emoji one character for each ten code points, so no limit lets it through whole', () => {
+    const kiss = '👩🏻\u200d❤️\u200d💋\u200d👨🏼';
+    const piled = 'a' + '\u0301'.repeat(24);
+    expect([kiss, piled].map((t) => characters(t).map((c) => Array.from(c).length))).toEqual([[10], [10, 10, 5]]);
+    const t = Object.assign(new TextInput(), { maxChars: 2 });
+    t.input('王' + piled);
+    expect(t.text).toBe('王' + piled.slice(0, 10));
+  });
+
   it('a password shows stars', () => {
     const t = Object.assign(new TextInput(), { type: 'password' });
     t.input('秘密1');

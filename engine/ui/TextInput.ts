@@ -174,17 +174,29 @@ UIRegistry.register('TextInput', TextInput);
 
 /**
  * The characters of a text as the player sees them: a flag, an emoji with its skin tone or a joined family is one,
- * by the browser's grapheme segmentation; where that is missing, one a code point.
+ * by the browser's grapheme segmentation; where that is missing, one a code point. A cluster longer than any emoji
+ * sequence (marks piled on one letter, which segmentation joins without end) counts one character for each
+ * `CLUSTER_MAX` code points, so that no limit counted in characters lets an unbounded text through.
  */
 export function characters(text: string): string[] {
   const Segmenter = typeof Intl === 'object' ? Intl.Segmenter : undefined;
   if (typeof Segmenter !== 'function') return Array.from(text);
   segmenter ??= new Segmenter(undefined, { granularity: 'grapheme' });
   const out: string[] = [];
-  for (const s of segmenter.segment(text)) out.push(s.segment);
+  for (const { segment } of segmenter.segment(text)) {
+    // a code point takes at most two units: a shorter cluster holds no more than the longest emoji sequence
+    if (segment.length <= CLUSTER_MAX) {
+      out.push(segment);
+      continue;
+    }
+    const points = Array.from(segment);
+    for (let i = 0; i < points.length; i += CLUSTER_MAX) out.push(points.slice(i, i + CLUSTER_MAX).join(''));
+  }
   return out;
 }
 let segmenter: Intl.Segmenter | null = null;
+/** Code points of the longest emoji sequence (a kiss of two people with their skin tones). */
+const CLUSTER_MAX = 10;
 
 /** An input method in full-width mode types the digits U+FF10 to U+FF19: they are read as 0 to 9. */
 export function halfWidthDigits(text: string): string {

@@ -287,6 +287,20 @@ describe('the city siege float still loading', () => {
     await settle();
     expect(float()).toBeNull();
   });
+
+  it('asked again for another page before its file arrived, shows that page alone, and goes with the window', async () => {
+    start();
+    const view = await open();
+    click(view.ui_ruleBtn);
+    const first = float();
+    click(view.ui_box);
+    await settle();
+    const shown = float()!;
+    expect([first?.destroyed, shown.ui_rule_contain.visible, shown.ui_rewardTip.visible]).toEqual([true, false, true]);
+    click(view.ui_btnReturn);
+    await settle();
+    expect([shown.destroyed, float()]).toEqual([true, null]);
+  });
 });
 
 describe('the city siege kill ranking', () => {

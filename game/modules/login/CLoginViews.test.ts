@@ -689,6 +689,8 @@ describe('role creation', () => {
     ['王小明一二三𠀀四', '昵称不能超过七个字'],
     ['𠀀𡈼王小明一二三', '昵称不能超过七个字'],
     ['王小明一二三🇨🇳四', '昵称不能超过七个字'],
+    // marks piled on one letter are no one character however many
+    ['王小明一二a' + '\u0301'.repeat(30), '昵称不能超过七个字'],
   ])('the name %j: %s', async (name, text) => {
     BadWord.ReLoadBadWord(['外挂']);
     const v = create(await withRoles([]));

@@ -424,6 +424,8 @@ describe('format strings and key-value texts', () => {
     ['👨‍👩‍👧', 2],
     ['e\u0301', 1],
     ['1\ufe0f\u20e3', 2],
+    // marks piled on one letter count as one character of each ten code points
+    ['e' + '\u0301'.repeat(29), 3],
   ])('counts %j as %i wide', (text, width) => {
     expect(CHelper.GetTextByteLength(text)).toBe(width);
   });
