@@ -219,6 +219,8 @@ describe('a kick-out on the way in', () => {
       return 'pass';
     };
     const connections = relay.connections.length;
+    const lines = w.watch.lines.length;
+    const linesNow = (start: string) => w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(start));
     await w.c.click('btnEnter');
     await expect.poll(() => w.c.rectOfText(KICKED), { timeout: 20_000, interval: 100 }).not.toBeNull();
     // the scene is entered under the alert, which stays the one thing asked
@@ -228,10 +230,10 @@ describe('a kick-out on the way in', () => {
       null,
       true,
     ]);
-    expect(pageLines('CMainWork scene entered on a lost connection')).toEqual([]);
+    expect(linesNow('CMainWork scene entered on a lost connection')).toEqual([]);
     expect(relay.connections.length).toBe(connections);
     // it landed with the role's way in under way
-    expect(pageLines('CLoginModel onConnectClose wayIn=role after kick-out 3')).toHaveLength(1);
+    expect(linesNow('CLoginModel onConnectClose wayIn=role after kick-out 3')).toHaveLength(1);
     await w.c.shot('tour/wayin-kicked-while-loading.png');
     await w.c.clickText('退出游戏');
     await w.c.untilViews(['ui_login_bg', 'ui_login_account']);
