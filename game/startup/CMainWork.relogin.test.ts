@@ -236,6 +236,29 @@ describe('a kick-out notice', () => {
   });
 });
 
+describe('a kick-out before the first scene entry', () => {
+  it('shows its alert at the close; the scene entered after asks and reconnects nothing more, and its answer logs out', async () => {
+    CSceneManager.GetInstance().isEnterGame = false;
+    if (!CNetSocket.GetInstance().connected) await connect();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    const shown = vi.spyOn(CAlertCtrl, 'ShowCommonRe');
+    await serverCloses(serverFrame(10008, [3]));
+    expect(CAlertCtrl.common).toMatchObject({ content: KICK_OUT_TEXT[3], title: '提示', sureName: '退出游戏' });
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, [1]);
+    expect([shown.mock.calls.length, count(EventCode.SERVER_AUTO_RECONNECT)]).toEqual([1, reconnects]);
+
+    const logins = loginOpens.length;
+    CAlertCtrl.SureCommon();
+    expect(loginOpens.slice(logins)).toEqual([[0]]);
+    await settle();
+    backend.frames(15);
+    // the kick-out ended with its session: the next plain drop before the world is the login module's again
+    await connect();
+    await serverCloses();
+    expect([CAlertCtrl.common, count(EventCode.SERVER_AUTO_RECONNECT)]).toEqual([null, reconnects]);
+  });
+});
+
 describe('logging out', () => {
   it('with an SDK, its logout callback (a manual disconnect) leads to the relogin, not to the SDK’s exit', async () => {
     const sdk = (platform.iSDK = new FakeSDK());

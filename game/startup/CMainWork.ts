@@ -401,8 +401,8 @@ export class CMainWork extends CScript {
     this.logger.Error(
       'CMainWork onDisconnect isEnterGame=' + entered + ' isManualDisconnect=' + manual + ' kickOutType=' + kickOut,
     );
-    if (!entered && !manual) {
-      // the login module's concern, until a scene is entered on it
+    if (!entered && !manual && kickOut === 0) {
+      // the login module's concern, until a scene is entered on it; a kick-out ends the session wherever it lands
       this._lostBeforeEntry = true;
       this.logger.Error('CMainWork onDisconnect before entering the game, ignored');
       return;

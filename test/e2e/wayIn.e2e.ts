@@ -198,6 +198,52 @@ describe('a connection lost on the way in', () => {
   });
 });
 
+describe('a kick-out on the way in', () => {
+  const KICKED = '您的帐号已在别处登录！';
+  /** the server's kick-out notice: logged in elsewhere */
+  const KICK_FRAME = Buffer.from([0x18, 0x27, 3]);
+
+  it('while the first scene loads: its one alert, no server view and no reconnection; its answer leads to the login', async () => {
+    await fresh();
+    await w.c.connect(ACCOUNT, 'ui_login_role_list');
+    let kicked = false;
+    relay.fromServer = (conn, id) => {
+      if (id === ID.sceneStart && !kicked) {
+        kicked = true;
+        // once the scene start has reached the page: the notice, then the close
+        setTimeout(() => {
+          conn.page.send(KICK_FRAME, { binary: true });
+          conn.close();
+        }, 0);
+      }
+      return 'pass';
+    };
+    const connections = relay.connections.length;
+    const lines = w.watch.lines.length;
+    const linesNow = (start: string) => w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(start));
+    await w.c.click('btnEnter');
+    await expect.poll(() => w.c.rectOfText(KICKED), { timeout: 20_000, interval: 100 }).not.toBeNull();
+    // the scene is entered under the alert, which stays the one thing asked
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+    expect([await w.c.loginViews(), await w.c.rectOfText(LOST), (await w.c.rectOfText(KICKED)) !== null]).toEqual([
+      [],
+      null,
+      true,
+    ]);
+    expect(linesNow('CMainWork scene entered on a lost connection')).toEqual([]);
+    expect(relay.connections.length).toBe(connections);
+    // it landed with the role's way in under way
+    expect(linesNow('CLoginModel onConnectClose wayIn=role after kick-out 3')).toHaveLength(1);
+    await w.c.shot('tour/wayin-kicked-while-loading.png');
+    await w.c.clickText('退出游戏');
+    await w.c.untilViews(['ui_login_bg', 'ui_login_account']);
+    const lost = relay.connections.length - 1;
+    await w.c.loginAgain(ACCOUNT);
+    await backInGame(lost);
+    expect(w.watch.errors).toEqual([]);
+  });
+});
+
 describe('a slow line', () => {
   it(`${SLOW_MS} ms each way: the login gets in, and so does the automatic reconnection`, async () => {
     await fresh({ heartbeatMs: 10_000, misses: 3, loginMs: 10_000 });

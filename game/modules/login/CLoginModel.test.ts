@@ -934,6 +934,46 @@ describe('a lost connection on the way in', () => {
     expect(f.connects).toHaveLength(2);
   });
 
+  it.each([
+    ['on the role list', () => loginRoles(100001)],
+    ['on role creation', () => loginRoles()],
+    ['with its role login sent', () => (loginRoles(100001), model().RoleLogin(model().roleArray![0]))],
+    [
+      'with its scene loading',
+      () => {
+        loginRoles(100001);
+        model().RoleLogin(model().roleArray![0]);
+        reply(roleData());
+        vi.spyOn(CSceneManager.GetInstance(), 'isChangingScence', 'get').mockReturnValue(true);
+      },
+    ],
+  ])(
+    'kicked out %s: the views stay under the kick-out alert, and nothing floats, reconnects or gives up',
+    async (_w, at) => {
+      const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
+      registered();
+      at();
+      await loader.idle();
+      const views = viewNames(loginCtrl()).sort();
+      CFloatCtrl.ClearRecorded();
+      CNetMgr.GetInstance().KickOut(3);
+      try {
+        close();
+        await loader.idle();
+        f.backend.advance(60000);
+        expect([CFloatCtrl.floats, viewNames(loginCtrl()).sort(), f.connects.length, abandon.mock.calls]).toEqual([
+          [],
+          views,
+          1,
+          [],
+        ]);
+        expect(closeLoading).not.toHaveBeenCalled();
+      } finally {
+        CNetMgr.GetInstance().KickOut(0);
+      }
+    },
+  );
+
   it('a close the model asked for (the role list left) is no loss', async () => {
     registered();
     loginRoles(100001);

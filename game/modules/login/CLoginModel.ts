@@ -591,14 +591,19 @@ export class CLoginModel extends CModel {
 
   /** The connection attempt failed before the account login answered: said so, and nothing of it waits on. */
   private attemptFailed(): void {
+    const s = this._serverConnecting;
+    this.dropAttempt();
+    CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + CHelper.StripColorTags(s.name) + '"' : '无法连接服务器');
+  }
+
+  /** Nothing of the connection attempt waits on. */
+  private dropAttempt(): void {
     Engine.timer.clear(this, this.onLoginTimeout);
     this.RemoveNotice(EventCode.SERVER_CONNECT_OPEN, this, this.AccountRegister);
     this.RemoveNotice(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
     this.RemoveNoticeNet(msg10001, this, this.AccountRegisterResp);
     this.RemoveNoticeNet(msg10002, this, this.AccountLoginResp);
     if (this._wayIn === 'connecting' || this._wayIn === 'opened') this._wayIn = 'none';
-    const s = this._serverConnecting;
-    CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + CHelper.StripColorTags(s.name) + '"' : '无法连接服务器');
     this._serverConnecting = null;
   }
 
@@ -616,14 +621,21 @@ export class CLoginModel extends CModel {
   }
 
   /**
-   * The connection closed on the way in. In the world, on a logout or after a kick-out the start scene's script
-   * decides; before the world this model does: an attempt that had opened failed; at the roles, back to the
-   * server view with the loss said; with a role logging in, the automatic reconnection logs it in again,
-   * unless its scene is already loading, whose entry then counts the loss as one in the world.
+   * The connection closed on the way in. In the world, on a logout or after a kick-out (wherever it lands) the
+   * start scene's script decides; before the world this model does: an attempt that had opened failed; at the
+   * roles, back to the server view with the loss said; with a role logging in, the automatic reconnection logs
+   * it in again, unless its scene is already loading, whose entry then counts the loss as one in the world.
    */
   private onConnectClose(): void {
     const net = CNetMgr.GetInstance();
     const stage = this._wayIn;
+    if (net.kickOutType > 0 && !net.isManualDisconnect) {
+      // the start scene's kick-out alert is the one end, whose answer logs out: nothing here waits or goes on
+      this.logger.Error('CLoginModel onConnectClose wayIn=' + stage + ' after kick-out ' + net.kickOutType);
+      this.dropAttempt();
+      this.leaveWayIn();
+      return;
+    }
     // an attempt that opened and closed unanswered failed, in the world too: the next one may go
     if (stage === 'opened') this.attemptFailed();
     if (CLoginServices.SceneEntered() || net.isManualDisconnect) return;
@@ -635,13 +647,13 @@ export class CLoginModel extends CModel {
         ' kickOutType=' +
         net.kickOutType,
     );
-    if (this._roleWanted && net.kickOutType === 0) {
+    if (this._roleWanted) {
       Engine.timer.clear(this, this.onLoginTimeout);
       if (stage === 'role') this._wayIn = 'none';
       this.onServerAutoReconnect(false, WAY_IN_RECONNECT_MS);
       return;
     }
-    if (stage === 'roles' || this._roleWanted) {
+    if (stage === 'roles') {
       this.leaveWayIn();
       this._serverConnecting = null;
       CFloatCtrl.FloatOperate(CONNECTION_LOST_TEXT);
