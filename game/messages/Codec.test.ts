@@ -216,6 +216,16 @@ describe('numbers at the edges of their fields', () => {
     expect(wire(0, new Array(65535).fill(0), fields(['v', list(U8)])).slice(0, 5)).toBe('ff ff');
   });
 
+  it('a string past what its u16 byte count carries is refused, counted in UTF-8 bytes, naming the field', () => {
+    const table = fields(['v', STR]);
+    expect(wire(0, 'a'.repeat(0xffff), table).slice(0, 8)).toBe('ff ff 61');
+    expect(wire(0, '经'.repeat(0x5555), table).slice(0, 8)).toBe('ff ff e7');
+    expect([wire(0, 'a'.repeat(0x10000), table), wire(0, '经'.repeat(0x5556), table)]).toEqual([
+      'msgc7.v.length = 65536 不在 u16 范围内',
+      'msgc7.v.length = 65538 不在 u16 范围内',
+    ]);
+  });
+
   it('a nested record names its own class and field', () => {
     expect(wire(0, Object.assign(new KV(), { key: -1 }), fields(['v', rec(KV)]))).toBe('KV.key = -1 不在 u32 范围内');
   });

@@ -119,6 +119,21 @@ export function asCount(n: number, owner: string, field: string): number {
   throw new FieldRangeError(owner, field + '.length', n, 'u16');
 }
 
+const utf8 = new TextEncoder();
+
+/**
+ * A string as its field writes it: its UTF-8 bytes follow their u16 count, so a longer one is refused; wrapped, its
+ * count would read the rest of the frame as other fields.
+ */
+export function asStr(v: unknown, owner: string, field: string): string {
+  const s = v == null ? '' : String(v);
+  // a UTF-16 unit is at most three UTF-8 bytes: only a long string needs counting
+  if (s.length * 3 <= 0xffff) return s;
+  const n = utf8.encode(s).length;
+  if (n > 0xffff) throw new FieldRangeError(owner, field + '.length', n, 'u16');
+  return s;
+}
+
 function writeScalar(buf: ByteBuffer, t: number, v: any, owner: string, field: string): void {
   switch (t) {
     case U8:
@@ -140,7 +155,7 @@ function writeScalar(buf: ByteBuffer, t: number, v: any, owner: string, field: s
       buf.writeInt32(asI32(v, owner, field));
       return;
     case STR:
-      buf.writeUTFString(v == null ? '' : String(v));
+      buf.writeUTFString(asStr(v, owner, field));
       return;
   }
 }

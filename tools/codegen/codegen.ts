@@ -126,7 +126,7 @@ const CHECK: Record<number, string> = {
  * outside its field is refused alike, naming the class and the field.
  */
 function write(t: number, v: string, owner: string, field: string): string {
-  if (t === STR) return `b.writeUTFString(${v} == null ? '' : String(${v}));`;
+  if (t === STR) return `b.writeUTFString(asStr(${v}, ${quote(owner)}, ${quote(field)}));`;
   return `b.${WRITE[t]}(${CHECK[t]}(${v}, ${quote(owner)}, ${quote(field)}));`;
 }
 
@@ -473,7 +473,7 @@ export function generate(): Map<string, string> {
     const imports: string[] = [importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true)];
     // The range checks the encoders call, in the codec's order of types.
     const code = body.join('\n');
-    const checks = [...Object.values(CHECK), 'asCount'].filter((c) => code.includes(c + '('));
+    const checks = [...Object.values(CHECK), 'asStr', 'asCount'].filter((c) => code.includes(c + '('));
     const fromCodec = [
       ...checks,
       ...(mine.some(decodes) ? ['decodeByTable'] : []),

@@ -87,6 +87,32 @@ describe('the mailbox', () => {
     ]);
   });
 
+  it('adds a mailbox sent in parts together, keeps each mail once when it comes again, and takes a change in parts', () => {
+    const seen = watch();
+    const box = [mail(4, MAIL_STATUS.UNREAD_COLLECT, { m_vecItems: items([20001, 2]) }), mail(3, MAIL_STATUS.DONE)];
+    const rest = [mail(2, MAIL_STATUS.UNREAD_COLLECT, { m_vecItems: items([20001, 1]) }), mail(1, MAIL_STATUS.UNREAD)];
+    mails(...box);
+    mails(...rest);
+    // an entry on a new connection sends the whole mailbox again, in the same parts
+    mails(...box);
+    mails(...rest);
+    model().sortMailData();
+    expect(model().mailData.map((m) => [m.m_nMailId, m.m_nState])).toEqual([
+      [4, MAIL_STATUS.UNREAD_COLLECT],
+      [2, MAIL_STATUS.UNREAD_COLLECT],
+      [1, MAIL_STATUS.UNREAD],
+      [3, MAIL_STATUS.DONE],
+    ]);
+    // a take of all whose changes come in two parts marks each
+    updates(update(4, UPDATE_MAIL.STATE, MAIL_STATUS.DONE));
+    updates(update(2, UPDATE_MAIL.STATE, MAIL_STATUS.DONE), update(1, UPDATE_MAIL.STATE, MAIL_STATUS.DONE));
+    expect([model().mailData.filter((m) => m.m_nState !== MAIL_STATUS.DONE), model().HasAwardMail()]).toEqual([
+      [],
+      false,
+    ]);
+    expect(seen.slice(-2)).toEqual(['MAIL_STATE_CHANGE', 'MAIN_NOTICE_DEL']);
+  });
+
   it('keeps a body with the mail it belongs to and ignores one for an unknown mail', () => {
     const bodies: unknown[] = [];
     CEventDispatcher.AddNotice(CModularEvent.event.MAIL_OPT, bodies, (m: MAIL, i: number) =>

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { LocationType } from '../../../game/constants/LocationType';
 import * as activity from '../../../game/messages/activity';
+import { asStr } from '../../../game/messages/Codec';
 import type { Session } from '../host';
+import { LOG_SIZE } from './activityCampsB';
 import { ActivityBFeature } from './ActivityBFeature';
 import { ActivityFeature } from './ActivityFeature';
 import { featureHost } from './featureHost.testutil';
@@ -170,5 +172,15 @@ describe('ActivityBFeature', () => {
     expect([camp.layer, granted.length]).toEqual([2, 2]);
     // no free wish and no card left
     expect(wish().m_nRetCode).toBe(ErrorCode.NOT_ENOUGH_ITEM.code);
+  });
+
+  it("keeps the wish tower's newest wishes in its log, so that its info still goes out after thousands of wishes", () => {
+    const { req, s, info, last } = started(3000);
+    for (let i = 0; i < 3000; i++) req(activity.msgc11213, s, { m_nCampId: 307, m_nCondId: 1 });
+    const log = info(307).camp.log as Array<{ name: string }>;
+    expect([log.length, log[0].name]).toEqual([LOG_SIZE, '你']);
+    const detail = last<activity.msg11212>();
+    // the string its field carries: a longer one is refused
+    expect(asStr(detail.m_strInfo, detail.constructor.name, 'm_strInfo')).toBe(detail.m_strInfo);
   });
 });

@@ -20,13 +20,13 @@ import {
 import { KEY_VALUE } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { ActivityFeature, type LiveCamp } from './ActivityFeature';
+import { LOG_SIZE } from './activityCampsB';
 import type { BagFeature } from './BagFeature';
 
 const DRAWS = [1, 10, 50];
 const TEN = 10;
 /** Score a rebate draw earns. */
 const SCORE_A_DRAW = 10;
-const LOG_SIZE = 20;
 
 interface Slot {
   index: number;

@@ -5,6 +5,7 @@ import {
   msg30003,
   msg30005,
   msg30006,
+  msg30007,
   msg30008,
   msg30009,
   msg30012,
@@ -15,6 +16,7 @@ import {
   msgc30003,
   msgc30005,
   msgc30006,
+  msgc30007,
   msgc30009,
   msgc30013,
   msgc30014,
@@ -28,6 +30,7 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10104, msg10108, msgc10104, msgc10108 } from '../../../game/messages/core';
 import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { AOI_GUILD_INFO, item_msg } from '../../../game/messages/records';
+import { serverFrame } from '../frames';
 import type { Session } from '../host';
 import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page } from '../playing.testutil';
 import type { BagFeature } from './BagFeature';
@@ -88,6 +91,22 @@ describe('GuildFeature', () => {
     t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
     const guild = t.of(AoiBatchFrame)[0].records()[0] as { m_nGuildID: number; m_nGuildJob: number };
     expect([guild.m_nGuildID, guild.m_nGuildJob]).toEqual([502, 4]);
+  });
+
+  it('keeps the newest lines of a log that a member joining and leaving again and again has grown past one list', () => {
+    const t = oneRole();
+    for (let i = 0; i < 0x8000; i++) {
+      t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
+      t.req(msgc30009, t.s, { m_nOpt: 7, m_nGuildID: 502 });
+    }
+    t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
+    t.req(msgc30007, t.s, { m_nGuildID: 502 });
+    const log = t.of(msg30007).at(-1)!;
+    expect(() => serverFrame(log)).not.toThrow();
+    expect([log.m_vecLog.length, log.m_vecLog.slice(0, 2)]).toEqual([
+      0xffff,
+      ['[40ec54]甲[-]加入了公会', '[40ec54]甲[-]退出了公会'],
+    ]);
   });
 
   it("lists a role that joined, or founded, a guild with the role's own level and power as they grow", () => {

@@ -52,6 +52,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import { moneyShortCode } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
+import { LIST_MAX } from './FieldLimits';
 import { reportStats, statsChanged } from './RoleStats';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import { rebirthOf } from './RoleProgressFeature';
@@ -280,6 +281,12 @@ export class GuildFeature implements GameFeature {
     return st;
   }
 
+  /** A line into the guild's log, which goes out as one list: past what it carries, the oldest lines go. */
+  private note(g: Guild, line: string): void {
+    g.log.push(line);
+    if (g.log.length > LIST_MAX) g.log.splice(0, g.log.length - LIST_MAX);
+  }
+
   guildOf(playerId: number): Guild | undefined {
     return this.guilds.find((g) => g.members.some((m) => m.id === playerId));
   }
@@ -451,7 +458,7 @@ export class GuildFeature implements GameFeature {
       if (g.fund < cost) return this.fail(s, msg30008, ErrorCode.GUILD_FUND_NOT_ENOUGH.code);
       g.fund -= cost;
       g.level++;
-      g.log.push('公会升到了[40ec54]' + g.level + '级[-]');
+      this.note(g, '公会升到了[40ec54]' + g.level + '级[-]');
       // the level's bonus is every member's
       const roles = this.host.feature<RoleFeature>('roles');
       for (const m of g.members) for (const c of roles.connectionsOf(m.id)) statsChanged(this.host, c);
@@ -517,7 +524,7 @@ export class GuildFeature implements GameFeature {
         mine.members = mine.members.filter((m) => m !== me);
         // the leave confirmation warns that the contribution is cleared
         st.contribution = 0;
-        mine.log.push('[40ec54]' + (me?.name ?? '') + '[-]退出了公会');
+        this.note(mine, '[40ec54]' + (me?.name ?? '') + '[-]退出了公会');
         this.placeChanged(s, mine, id, undefined);
         return 0;
       }
@@ -541,7 +548,7 @@ export class GuildFeature implements GameFeature {
     // a role's contribution is its own (a resident's stays on the member)
     if (this.roles.has(m.id)) this.firstMembership(m.id, m.level * JOINER_CONTRIBUTION_PER_LEVEL);
     g.members.push(m);
-    g.log.push('[40ec54]' + m.name + '[-]加入了公会');
+    this.note(g, '[40ec54]' + m.name + '[-]加入了公会');
     this.withdrawAll(m.id);
     this.placeChanged(s, g, m.id, g);
   }
@@ -591,7 +598,7 @@ export class GuildFeature implements GameFeature {
     const me = g && this.memberOf(g, roleId);
     if (!g || !me) return;
     g.members = g.members.filter((m) => m !== me);
-    g.log.push('[40ec54]' + me.name + '[-]退出了公会');
+    this.note(g, '[40ec54]' + me.name + '[-]退出了公会');
     this.tellPlace(g, roleId, undefined, (id) => this.host.feature<RoleFeature>('roles').connectionsOf(id));
     this.host.log(`guild ${g.id}: deleted role ${roleId} left it`);
   }
@@ -619,7 +626,7 @@ export class GuildFeature implements GameFeature {
       if (me.job !== huizhang) return ErrorCode.PERMISSION_LIMIT.code;
       other.job = huizhang;
       me.job = normal;
-      g.log.push('会长之位传给了[40ec54]' + other.name + '[-]');
+      this.note(g, '会长之位传给了[40ec54]' + other.name + '[-]');
       this.placeChanged(s, g, other.id, g);
       this.placeChanged(s, g, me.id, g);
       return 0;
@@ -629,7 +636,7 @@ export class GuildFeature implements GameFeature {
     if (this.rank(other.job) <= this.rank(me.job)) return ErrorCode.PERMISSION_LIMIT.code;
     if (req.m_nOpt === 6 && req.m_nJob === 0) {
       g.members = g.members.filter((m) => m !== other);
-      g.log.push('[40ec54]' + other.name + '[-]被请出了公会');
+      this.note(g, '[40ec54]' + other.name + '[-]被请出了公会');
       this.placeChanged(s, g, other.id, undefined);
       return 0;
     }

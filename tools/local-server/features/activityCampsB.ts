@@ -12,6 +12,9 @@ export const HUNT_COST_ITEM = 40001;
 /** The wish card of the wish tower. */
 export const WISH_CARD = 40003;
 
+/** The most lines a draw's log keeps, the newest first: the camp's whole info goes out as one string. */
+export const LOG_SIZE = 20;
+
 /** The twelve slots of the rebate lottery: items, and rebate shares at slots 3, 7 and 11. */
 export const LOTTERY_SLOTS = [
   { award_type: 1, id: 40003, count: 5 },
@@ -76,7 +79,9 @@ function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): number {
   info.daily_times++;
   info.sign_item = prize.item_id;
   info.layer = layer;
-  (info.log as Array<Record<string, unknown>>).unshift({ name: '你', item_id: prize.item_id, count: prize.count });
+  const log = info.log as Array<Record<string, unknown>>;
+  log.unshift({ name: '你', item_id: prize.item_id, count: prize.count });
+  log.length = Math.min(log.length, LOG_SIZE);
   host.log(`wish of layer ${layer}: item ${prize.item_id}`);
   return 0;
 }
