@@ -11,6 +11,8 @@ import { backpackPiece, changes, enterNewRole, playingRole, SWORD_OWN, type Page
 import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { MarketFeature } from './MarketFeature';
+import { LIST_MAX } from './FieldLimits';
+import { decodeServerFrame, serverFrame } from '../frames';
 import { SocialFeature } from './SocialFeature';
 import { TreasureFeature } from './TreasureFeature';
 
@@ -19,8 +21,9 @@ function started() {
   const seller = {} as Session;
   const buyer = {} as Session;
   const bag = new BagFeature();
+  const market = new MarketFeature();
   const entered: Array<(s: Session) => void> = [];
-  const h = featureHost([new MarketFeature(), new TreasureFeature(), bag, new SocialFeature()], {
+  const h = featureHost([market, new TreasureFeature(), bag, new SocialFeature()], {
     roles: {
       roleOf: (s: Session) => ({ id: s === seller ? 1 : 2, nickname: s === seller ? '卖家' : '买家' }),
       connectionsOf: (id: number) => [id === 1 ? seller : buyer],
@@ -37,7 +40,7 @@ function started() {
       .recordsAt(s, LocationType.BACKPACK)
       .filter((r) => r.itemId === itemId)
       .reduce((n, r) => n + r.count, 0);
-  return { ...h, bag, seller, buyer, last, enter, carried };
+  return { ...h, bag, market, seller, buyer, last, enter, carried };
 }
 
 describe('MarketFeature', () => {
@@ -107,6 +110,27 @@ describe('MarketFeature', () => {
     }
     req(act.msgc11302, seller, {});
     expect(last(act.msg11302).sellList.map((l) => [l.count, l.gold])).toEqual([[1, 0xffffffff]]);
+  });
+
+  it('refuses a listing once the market holds what its list carries, takes nothing for it, and its list still goes', () => {
+    const { req, bag, market, seller, buyer, last, host, sent } = started();
+    const stones = bag.recordsAt(seller, LocationType.BACKPACK).find((r) => r.itemId === 40003)!;
+    const others = market as unknown as {
+      listings: Map<number, unknown>;
+      add(seller: number, itemId: number, count: number, gold: number, expires: number): void;
+    };
+    const list = () => req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count: 1, gold: 5, time: 24 });
+    // made-up sellers' listings up to one short of the bound: the seller's own still goes on the market
+    while (others.listings.size < LIST_MAX - 1) others.add(9, 40003, 1, 5, host.nowSeconds() + 3600);
+    list();
+    expect(last(act.msg11303).m_nRetCode).toBe(0);
+    const held = bag.recordOf(seller, stones.id)!.count;
+    list();
+    expect(last(act.msg11303).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    expect(bag.recordOf(seller, stones.id)!.count).toBe(held);
+    req(act.msgc11301, buyer, { type: 0 });
+    const shown = sent.filter((e) => e.msg instanceof act.msg11301).at(-1)!.msg;
+    expect(decodeServerFrame(act.msg11301, serverFrame(shown)).sellList).toHaveLength(LIST_MAX);
   });
 
   it('withdraws a deleted seller’s listings: nobody buys them, and no sale mail goes to a box nobody reads', () => {

@@ -26,7 +26,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import { moneyShortCode } from './ClaimRules';
 import { readConfigTable } from './configTables';
-import { U32_MAX } from './FieldLimits';
+import { LIST_MAX, U32_MAX } from './FieldLimits';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -212,6 +212,8 @@ export class MarketFeature implements GameFeature {
     const me = this.me(s);
     if ([...this.listings.values()].filter((l) => l.seller === me).length >= SHELF_SIZE)
       return fail(ErrorCode.ERR_SELL_OVER_SELL.code);
+    // the market's list goes out whole: one listing past what a list carries would stop every later look
+    if (this.listings.size >= LIST_MAX) return fail(ErrorCode.PARAM_ERR.code);
     if (!bag.pay(s, MoneyType.DIAMOND, duration[1])) return fail(ErrorCode.ERR_SELL_NO_ENOUGH_MONEY.code);
     bag.takeRecord(s, req.uniqueID, req.count);
     this.add(me, rec.itemId, req.count, req.gold * req.count, this.host.nowSeconds() + req.time * 3600, rec);
