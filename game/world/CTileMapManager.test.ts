@@ -336,6 +336,30 @@ describe('CTileMapManager', () => {
       ]);
     });
 
+    it('asks again, at the next change of tiles, for a picture that failed while it stays in view', async () => {
+      src.files.set('res/raw/map/bq/0_0.jpg', picture());
+      centre(20, 10);
+      await settle();
+      const sprite = (name: string) => map.mapContainer.getChildByName(name) as Image;
+      // the line came back: every picture is there now
+      for (let col = 0; col < 6; col++)
+        for (let row = 0; row < 2; row++) src.files.set(`res/raw/map/bq/${row}_${col}.jpg`, picture());
+      const asked = src.fetched.length;
+      centre(21, 10); // the same tiles: nothing asked
+      expect(src.fetched.length).toBe(asked);
+      centre(30, 10); // column 4 joins: the failed ones of columns 1 to 3 are asked again with it
+      await settle();
+      expect(src.fetched.slice(asked).sort()).toEqual(
+        ['0_1', '0_2', '0_3', '0_4', '1_0', '1_1', '1_2', '1_3', '1_4'].map((t) => `res/raw/map/bq/${t}.jpg`),
+      );
+      expect([tileNames().length, sprite('tile_0_1').width, sprite('tile_1_0').width]).toEqual([10, 512, 512]);
+      // each key holds one sprite: the blank ones went
+      expect(new Set(tileNames()).size).toBe(10);
+      centre(31, 10);
+      centre(40, 10); // column 0 leaves, column 5 joins: only it is asked
+      expect(src.fetched.slice(asked + 9)).toEqual(['res/raw/map/bq/0_5.jpg', 'res/raw/map/bq/1_5.jpg']);
+    });
+
     it('moves only for a centre change of 3 pixels across or 1 down, and only reloads a changed window', () => {
       centre(21, 10);
       const loads = vi.spyOn(map, 'loadTile');

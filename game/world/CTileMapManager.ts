@@ -118,6 +118,8 @@ export class CTileMapManager extends CSingleton {
   readonly mapContainer: Image = new Image();
   /** Image tile key ("row_col") to its sprite. */
   readonly loadedTiles = new Map<string, Image>();
+  /** Keys of tiles whose picture failed: asked for again at the view's next change of tiles while still in it. */
+  readonly missedTiles = new Set<string>();
   readonly tilesToKeep = new Set<string>();
   currentViewMinCol = -1;
   currentViewMinRow = -1;
@@ -454,7 +456,11 @@ export class CTileMapManager extends CSingleton {
       for (let row = this.currentViewMinRow; row < this.currentViewMaxRow; row++) {
         const key = this.getTileKey(col, row);
         keep.add(key);
-        if (this.loadedTiles.has(key)) this.positionTile(col, row);
+        const sp = this.loadedTiles.get(key);
+        if (sp && this.missedTiles.delete(key)) {
+          this.destroyTile(sp);
+          this.loadTile(col, row);
+        } else if (sp) this.positionTile(col, row);
         else this.loadTile(col, row);
       }
     }
@@ -466,13 +472,19 @@ export class CTileMapManager extends CSingleton {
     sp.name = `tile_${row}_${col}`;
     sp.pos(col * this.TILE_SIZE, row * this.TILE_SIZE);
     this.mapContainer.addChild(sp);
-    this.loadedTiles.set(this.getTileKey(col, row), sp);
+    const key = this.getTileKey(col, row);
+    this.loadedTiles.set(key, sp);
     const url = this.getTileUrl(col, row);
-    Engine.loader.create({ url, type: 'image' }, Handler.create(this, this.onTileLoaded, [sp, url]));
+    Engine.loader.create({ url, type: 'image' }, Handler.create(this, this.onTileLoaded, [sp, url, key]));
   }
 
-  private onTileLoaded(sp: Image, url: string, ok: boolean): void {
-    if (sp.destroyed || !ok) return;
+  private onTileLoaded(sp: Image, url: string, key: string, ok: boolean): void {
+    if (sp.destroyed) return;
+    // a picture lost on the way is not left blank for as long as the view stays on it
+    if (!ok) {
+      this.missedTiles.add(key);
+      return;
+    }
     const tex = Engine.loader.getRes(url);
     if (!(tex instanceof Texture)) return;
     sp.source = tex;
@@ -491,6 +503,7 @@ export class CTileMapManager extends CSingleton {
       if (keep.has(key)) continue;
       this.destroyTile(sp);
       this.loadedTiles.delete(key);
+      this.missedTiles.delete(key);
     }
   }
 
@@ -540,6 +553,7 @@ export class CTileMapManager extends CSingleton {
   Clear(_sceneType?: unknown): void {
     for (const sp of this.loadedTiles.values()) this.destroyTile(sp);
     this.loadedTiles.clear();
+    this.missedTiles.clear();
     this.currentViewMinCol = -1;
     this.currentViewMinRow = -1;
     this.currentViewMaxCol = -1;
