@@ -16,7 +16,8 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     globals: false,
     environment: 'node',
-    pool: 'threads',
+    // each test file in a process of its own: a worker thread's teardown can abort the whole run inside Node
+    pool: 'forks',
     // time limits only catch a hang: a busy machine must not fail a slow but sound test
     testTimeout: 30_000,
     hookTimeout: 60_000,
