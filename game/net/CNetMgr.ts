@@ -39,6 +39,8 @@ export class CNetMgr extends CSingleton {
   private _heartbeatsOut: number[] = [];
   /** The server closed a connection it had kicked the player out of: nothing goes out until the next connect. */
   private _halted = false;
+  /** The last connection was given up by the owner of its way in, who leads on from it; cleared by a connect. */
+  private _givenUp = false;
   /** codes whose text is logged instead of floated */
   disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
   heartBeatInterval = 10000;
@@ -52,6 +54,10 @@ export class CNetMgr extends CSingleton {
   }
   get kickOutType(): number {
     return this._kickOutType;
+  }
+  /** The last close was of a connection given up by the owner of its way in (`GiveUp`), until the next connect. */
+  get isGivenUp(): boolean {
+    return this._givenUp;
   }
   /** Whether the socket is open: a connect then is ignored. */
   get connected(): boolean {
@@ -105,6 +111,7 @@ export class CNetMgr extends CSingleton {
     this._answering = this._heardThrough = 0;
     this._connection = ++CNetMgr.opened;
     this._heartbeatsOut = [];
+    this._givenUp = false;
     this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
     this.AddNotice(EventCode.WEB_SOCKET_CLOSE, this, this.OnSocketClose);
     this.AddNotice(EventCode.WEB_SOCKET_MESSAGE, this, this.OnSocketMessage);
@@ -161,6 +168,7 @@ export class CNetMgr extends CSingleton {
   Connect(host: string, port: number | string): void {
     this._isManualDisconnect = false;
     this._halted = false;
+    this._givenUp = false;
     CNetSocket.GetInstance().Connect(host, port);
   }
 
@@ -313,6 +321,15 @@ export class CNetMgr extends CSingleton {
     const s = CNetSocket.GetInstance();
     this.logger.Error('CNetMgr Abandon ' + s.host + ',' + s.port + ': ' + why);
     s.Abandon(why);
+  }
+
+  /**
+   * Gives up a connection whose login the server refused, as an attempt that ended: its close is reported as any
+   * other, marked given up, so that the close itself starts no reconnection; whoever gave it up leads on.
+   */
+  GiveUp(why: string): void {
+    this._givenUp = true;
+    this.Abandon(why);
   }
 
   /**

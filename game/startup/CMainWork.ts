@@ -401,6 +401,11 @@ export class CMainWork extends CScript {
     this.logger.Error(
       'CMainWork onDisconnect isEnterGame=' + entered + ' isManualDisconnect=' + manual + ' kickOutType=' + kickOut,
     );
+    if (net.isGivenUp && kickOut === 0) {
+      // an attempt whose login was refused: the login model gave it up and leads on itself
+      this.logger.Error('CMainWork onDisconnect given up by the way in, ignored');
+      return;
+    }
     if (!entered && !manual && kickOut === 0) {
       // the login module's concern, until a scene is entered on it; a kick-out ends the session wherever it lands
       this._lostBeforeEntry = true;

@@ -69,6 +69,10 @@ export class CLoginCtrl extends CController implements LoginCtrlApi {
     this.OpenView(CLoginViewServer);
   }
 
+  RoleCreateRefused(): void {
+    this.GetView<CLoginViewRoleCreate>(CLoginViewRoleCreate.NAME)?.OnRefused();
+  }
+
   /** Every login view and the notice window close. */
   closeRoleView(): void {
     this.CloseViewAll();

@@ -35,6 +35,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
 import { CSceneManager } from '../../world/CSceneManager';
+import { CMainWork } from '../../startup/CMainWork';
 import { CLoginModel } from './CLoginModel';
 import { CLoginServices } from './CLoginServices';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
@@ -570,10 +571,10 @@ describe('connection', () => {
   });
 
   it.each([
-    ['the account login answers', Object.assign(new msg10002(), { m_vecPlayers: [role(1)] })],
-    ['the account login is refused', Object.assign(new msg10002(), { m_nRetCode: 1112 })],
-    ['the registration is refused', Object.assign(new msg10001(), { m_nRetCode: 1102 })],
-  ])('once %s, the connection does not time out', (_, answer) => {
+    ['the account login answers', Object.assign(new msg10002(), { m_vecPlayers: [role(1)] }), []],
+    ['the account login is refused', Object.assign(new msg10002(), { m_nRetCode: 1112 }), [['account login refused']]],
+    ['the registration is refused', Object.assign(new msg10001(), { m_nRetCode: 1102 }), [['registration refused']]],
+  ])('once %s, the connection does not time out', (_, answer, givenUp) => {
     const abandon = vi.spyOn(CNetMgr.prototype, 'Abandon');
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
     model().ConnectServer(server());
@@ -582,7 +583,8 @@ describe('connection', () => {
     reply(answer);
     CFloatCtrl.ClearRecorded();
     f.backend.advance(60000);
-    expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], []]);
+    // a refusal gives its connection up at once, never as a time-out
+    expect([CFloatCtrl.floats, abandon.mock.calls]).toEqual([[], givenUp]);
   });
 
   it('the time-out is a setting', () => {
@@ -1141,6 +1143,187 @@ describe('a lost connection on the way in', () => {
     clock.mockReturnValue(now - 5000);
     model().ConnectServer(server({ domain: 'other.example' }));
     expect(f.connects.map(([host]) => host)).toEqual(['game.example', 'other.example']);
+  });
+});
+
+describe('a refusal on the way in', () => {
+  type Step = 'registration' | 'account login' | 'role creation' | 'role login';
+  type WayOn = 'the press connects' | 'tried again' | 'to the login' | 'the reconnect view' | 'creation stays' | 'roles';
+  const close = () => CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_CLOSE);
+  /** the socket as the page has it: open from its opening, closed once lost or given up */
+  const open = () => {
+    f.socketOpen = true;
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+  };
+  const lose = () => {
+    f.socketOpen = false;
+    close();
+  };
+  const roles = (...ids: number[]) => reply(Object.assign(new msg10002(), { m_vecPlayers: ids.map((i) => role(i)) }));
+  const token = () => reply(Object.assign(new msg10001(), { strGameToken: 'tok' }));
+  const floats = () => CFloatCtrl.floats.map((x) => x.msg.content);
+  let abandon: { mock: { calls: unknown[][] } };
+  let closeLoading: { mock: { calls: unknown[][] } };
+  let mainWork: CMainWork;
+  beforeEach(() => {
+    vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
+    closeLoading = vi.spyOn(CLoadingCtrl, 'CloseLoading').mockImplementation(() => {});
+    abandon = vi.spyOn(CNetMgr.prototype, 'Abandon').mockImplementation(lose);
+    // the start scene's script decides on a close in the world
+    mainWork = new CMainWork();
+    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_CLOSE, mainWork, mainWork.onDisconnect);
+  });
+  afterEach(() => CEventDispatcher.RemoveCaller(mainWork));
+
+  /** The step answered with the code, after the steps before it answered as they should. */
+  async function refuse(step: Step, code: number): Promise<void> {
+    const refusal = { m_nRetCode: code };
+    if (step === 'registration') {
+      CFloatCtrl.ClearRecorded();
+      reply(Object.assign(new msg10001(), refusal));
+      return;
+    }
+    token();
+    if (step === 'account login') {
+      CFloatCtrl.ClearRecorded();
+      reply(Object.assign(new msg10002(), refusal));
+      return;
+    }
+    if (step === 'role creation') {
+      roles();
+      await loader.idle();
+      model().RoleCreate('新人', 1, 1);
+      CFloatCtrl.ClearRecorded();
+      reply(Object.assign(new msg10003(), refusal));
+      return;
+    }
+    roles(100001);
+    await loader.idle();
+    // on a reconnection the role logs in by itself
+    if (sent(msgc10006).length === 0) model().RoleLogin(model().roleArray![0]);
+    CFloatCtrl.ClearRecorded();
+    reply(Object.assign(new msg10006(), refusal));
+  }
+
+  /** At the server view: the press connects, and the socket opens. */
+  function fromServerView(): void {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'hero']);
+    model().ConnectServer(server());
+    open();
+  }
+
+  /**
+   * The connection is lost in the world (or, `inWorld` false, with the role on its way in); the automatic
+   * reconnection's socket opens.
+   */
+  async function onReconnection(inWorld: boolean): Promise<void> {
+    fromServerView();
+    token();
+    roles(100001);
+    await loader.idle();
+    model().RoleLogin(model().roleArray![0]);
+    if (inWorld) {
+      reply(roleData());
+      reply(Object.assign(new msg20001(), { m_nMapID: 1001 }));
+      CSceneManager.GetInstance().isEnterGame = true;
+    }
+    lose();
+    f.backend.advance(1500);
+    expect(f.connects).toHaveLength(2);
+    clearSent();
+    open();
+  }
+
+  const banned = ErrorCode.getDesc(ErrorCode.FORBID_USER.code);
+  const CASES: Array<[string, Step, number, string[], WayOn]> = [
+    ['at the server view', 'registration', ErrorCode.PARAM_ERR.code, ['参数错误'], 'the press connects'],
+    ['at the server view', 'account login', ErrorCode.SERVER_BUSY.code, ['服务器已满，请稍后再试'], 'the press connects'],
+    ['at the server view', 'registration', ErrorCode.WEB_LOGIN_ERROR.code, ['后台认证失败'], 'the press connects'],
+    ['at the server view', 'role creation', ErrorCode.NICKNAME_REPEAT.code, ['角色名已存在'], 'creation stays'],
+    ['at the server view', 'role login', ErrorCode.PLAYER_IS_ONLINE.code, ['玩家已在线'], 'roles'],
+    ['on a reconnection', 'registration', ErrorCode.SERVER_BUSY.code, ['服务器已满，请稍后再试'], 'tried again'],
+    ['on a reconnection', 'account login', ErrorCode.SERVER_ERROR.code, ['服务器内部错误'], 'tried again'],
+    ['on a reconnection', 'account login', 123456, ['未知的错误码123456'], 'tried again'],
+    ['on a reconnection', 'registration', ErrorCode.ERR_DEVICE_BAN.code, ['当前设备已被封禁'], 'to the login'],
+    ['on a reconnection', 'account login', ErrorCode.FORBID_USER.code, [banned!], 'to the login'],
+    ['on a reconnection', 'registration', ErrorCode.WEB_LOGIN_ERROR.code, [], 'the reconnect view'],
+    ['on a reconnection', 'role creation', ErrorCode.NICKNAME_REPEAT.code, ['角色名已存在'], 'creation stays'],
+    ['on a reconnection', 'role login', ErrorCode.PLAYER_IS_ONLINE.code, ['玩家已在线'], 'roles'],
+    ['before the world', 'account login', ErrorCode.SERVER_BUSY.code, ['服务器已满，请稍后再试'], 'tried again'],
+    ['before the world', 'registration', ErrorCode.ERR_AUTH_FAIL.code, ['登录认证失败'], 'to the login'],
+    ['before the world', 'registration', ErrorCode.WEB_LOGIN_ERROR.code, [], 'the reconnect view'],
+  ];
+  it.each(CASES)('%s, the %s refused with %i: %j said once, and %s', async (where, step, code, said, wayOn) => {
+    const logout = vi.fn();
+    CEventDispatcher.AddNotice(EventCode.LOGOUT_GAME, f, logout);
+    if (where === 'at the server view') fromServerView();
+    else await onReconnection(where === 'on a reconnection');
+    const connects = f.connects.length;
+    // a reconnection whose account has no role left creates one
+    if (step === 'role creation' && where !== 'at the server view') {
+      token();
+      roles();
+      await loader.idle();
+      model().RoleCreate('新人', 1, 1);
+      CFloatCtrl.ClearRecorded();
+      reply(Object.assign(new msg10003(), { m_nRetCode: code }));
+    } else await refuse(step, code);
+    await loader.idle();
+    expect(floats()).toEqual(said);
+    const account = step === 'registration' || step === 'account login';
+    expect(abandon.mock.calls).toEqual(account ? [[step + ' refused']] : []);
+    const question = {
+      content: wayOn === 'to the login' ? said[0] : '您已断开连接，请重新登录！',
+      cancelName: '',
+      showCloseBtn: false,
+    };
+    // a refusal that waiting cannot help asks at once; the reconnect view waits its 15 s
+    if (wayOn === 'to the login') expect(CAlertCtrl.common).toMatchObject(question);
+    else {
+      f.backend.advance(wayOn === 'tried again' ? 1499 : 14999);
+      expect([f.connects.length, CAlertCtrl.common]).toEqual([connects, null]);
+      f.backend.advance(1);
+    }
+    await loader.idle();
+    switch (wayOn) {
+      case 'the press connects':
+        expect(viewNames(loginCtrl())).toEqual([CLoginViewServer.NAME]);
+        f.backend.advance(60000);
+        expect(f.connects).toHaveLength(connects);
+        model().ConnectServer(server());
+        expect(f.connects).toHaveLength(connects + 1);
+        break;
+      case 'tried again':
+        expect(f.connects).toHaveLength(connects + 1);
+        open();
+        token();
+        roles(100001);
+        expect(sent(msgc10006).map((m) => m.m_nPlayerID)).toEqual([100001]);
+        break;
+      case 'to the login':
+      case 'the reconnect view':
+        expect(f.connects).toHaveLength(connects);
+        expect(CAlertCtrl.common).toMatchObject(question);
+        f.backend.advance(60000);
+        expect(f.connects).toHaveLength(connects);
+        CAlertCtrl.SureCommon();
+        expect(logout).toHaveBeenCalledTimes(1);
+        break;
+      case 'creation stays':
+        expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleCreate.NAME]);
+        // another name goes out on the same connection
+        model().RoleCreate('新人二', 1, 1);
+        expect(sent(msgc10003).map((m) => m.m_strNickname)).toEqual(['新人', '新人二']);
+        break;
+      case 'roles':
+        expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+        expect(closeLoading).toHaveBeenCalled();
+        break;
+    }
+    expect([logout.mock.calls.length, f.connects.length]).toEqual([
+      wayOn === 'to the login' || wayOn === 'the reconnect view' ? 1 : 0,
+      wayOn === 'the press connects' || wayOn === 'tried again' ? connects + 1 : connects,
+    ]);
   });
 });
 

@@ -73,6 +73,31 @@ export const CONNECTION_LOST_TEXT = '您已断开连接，请重新登录！';
 const RELOGIN_VIEW_DELAY_MS = 4000;
 const DEFAULT_GROUP_ROWS = 50;
 
+/**
+ * Refusals of the account's login that waiting cannot help: the account, its role, its device or its address
+ * barred, the login itself not accepted, the same request malformed. An automatic reconnection refused so leads
+ * to the login instead of trying again.
+ */
+const FINAL_REFUSALS: ReadonlySet<number> = new Set(
+  [
+    ErrorCode.PARAM_ERR,
+    ErrorCode.ERR_AUTH_FAIL,
+    ErrorCode.ERR_ACCOUNT_BINDED,
+    ErrorCode.ERR_PLAYER_BAN,
+    ErrorCode.ERR_IP_BAN,
+    ErrorCode.ERR_DEVICE_BAN,
+    ErrorCode.FORBID_USER,
+    ErrorCode.FORBID_IP,
+    ErrorCode.NO_ACCOUNT,
+    ErrorCode.FORBID_UUID,
+    ErrorCode.ERROR_LOGIN_QICK,
+    ErrorCode.FORBID_PLAYER,
+  ].map((e) => e.code),
+);
+
+/** A step of the way in that the server may refuse. */
+type RefusedStep = 'registration' | 'account login' | 'role creation' | 'role login';
+
 /** A server list's entry as the web service writes it: a JSON object. */
 type WebRecord = Record<string, unknown>;
 
@@ -144,6 +169,8 @@ export class CLoginModel extends CModel {
   private _lastClickConnectTime: number | null = null;
   /** A role login whose reply has not come yet. */
   private _roleLoginPending = false;
+  /** A role creation whose reply has not come yet. */
+  private _roleCreatePending = false;
   /**
    * Where the way in stands, from the press to the first scene: `connecting` until the socket opens, `opened`
    * until the account login answers, then `roles` on the role list or creation, and `role` once a role login
@@ -615,7 +642,7 @@ export class CLoginModel extends CModel {
 
   private leaveWayIn(): void {
     this._wayIn = 'none';
-    this._roleLoginPending = this._roleWanted = false;
+    this._roleLoginPending = this._roleCreatePending = this._roleWanted = false;
     Engine.timer.clear(this, this.onLoginTimeout);
     Engine.timer.clear(this, this.autoReconnect);
   }
@@ -636,6 +663,8 @@ export class CLoginModel extends CModel {
       this.leaveWayIn();
       return;
     }
+    // a refused login's connection: its refusal has led on already
+    if (net.isGivenUp) return;
     // an attempt that opened and closed unanswered failed, in the world too: the next one may go
     if (stage === 'opened') this.attemptFailed();
     if (CLoginServices.SceneEntered() || net.isManualDisconnect) return;
@@ -664,26 +693,59 @@ export class CLoginModel extends CModel {
 
   onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
-    const isRoleLogin = protoMsg instanceof msg10006;
-    // a refused login is its answer: the connection did not fail
-    if (protoMsg instanceof msg10003) Engine.timer.clear(this, this.onLoginTimeout);
-    if (protoMsg instanceof msg10001 || protoMsg instanceof msg10002) {
-      Engine.timer.clear(this, this.onLoginTimeout);
-      this._wayIn = 'none';
-    }
+    const step = this.refusedStep(protoMsg);
+    if (step) this.onWayInRefused(step, Number(protoMsg.m_nRetCode));
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {
       this.logger.Error('CLoginModel onServerLogicError ' + ErrorCode.getDesc(ErrorCode.WEB_LOGIN_ERROR.code));
       if (this._lastConnectIsAuto) this.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [true, RELOGIN_VIEW_DELAY_MS]);
       else CFloatCtrl.FloatOperate(ErrorCode.getDesc(ErrorCode.WEB_LOGIN_ERROR.code) ?? '', ColorUtils.white_red);
     }
-    // A refused role login: the loading screen would wait for the game for ever; back to the roles.
-    if (isRoleLogin && this._roleLoginPending) {
+  }
+
+  /** The step of the way in that the refusal answers, while that step waits for its answer; null otherwise. */
+  private refusedStep(reply: ServerReply): RefusedStep | null {
+    if (reply instanceof msg10001 || reply instanceof msg10002) {
+      if (this._wayIn !== 'opened') return null;
+      return reply instanceof msg10001 ? 'registration' : 'account login';
+    }
+    if (reply instanceof msg10003) return this._roleCreatePending ? 'role creation' : null;
+    if (reply instanceof msg10006) return this._roleLoginPending ? 'role login' : null;
+    return null;
+  }
+
+  /**
+   * Every refused step of the way in ends here, as an attempt that failed; the central display has said the
+   * server's text. The account's own steps leave a socket nobody owns: it is given up, and its close leads
+   * nowhere by itself. Then the step's way on: at the server view the next press connects afresh; an automatic
+   * attempt tries again, or leads to the login where waiting cannot help. A role's steps run on a connection the
+   * account is logged in on, which their way on uses: creation stays for another name, a role login goes back
+   * to the roles.
+   */
+  private onWayInRefused(step: RefusedStep, code: number): void {
+    const auto = this._lastConnectIsAuto;
+    this.logger.Error('CLoginModel ' + step + ' refused errCode=' + code + ' auto=' + auto);
+    Engine.timer.clear(this, this.onLoginTimeout);
+    if (step === 'role creation') {
+      this._roleCreatePending = false;
+      this.ctrl.RoleCreateRefused();
+      return;
+    }
+    if (step === 'role login') {
       this._roleLoginPending = this._roleWanted = false;
       this._wayIn = 'roles';
-      Engine.timer.clear(this, this.onLoginTimeout);
       CLoadingCtrl.CloseLoading();
       this.ctrl.GoToRoleList();
+      return;
     }
+    this.dropAttempt();
+    const net = CNetMgr.GetInstance();
+    net.GiveUp(step + ' refused');
+    // at the server view the press is the way on; a kick-out's alert is the one end; 1112 has the reconnect view
+    if (!auto || net.kickOutType > 0 || code === ErrorCode.WEB_LOGIN_ERROR.code) return;
+    if (FINAL_REFUSALS.has(code)) {
+      this.leaveWayIn();
+      this.leadToLogin(ErrorCode.getDesc(code) ?? CONNECTION_LOST_TEXT);
+    } else this.onServerAutoReconnect(false, WAY_IN_RECONNECT_MS);
   }
 
   onServerAutoReconnect(showView: boolean, delayTime: number): void {
@@ -713,8 +775,13 @@ export class CLoginModel extends CModel {
   }
 
   private onReconnectDismiss(): void {
+    this.leadToLogin(CONNECTION_LOST_TEXT);
+  }
+
+  /** The one question left when the connection cannot be had again: its only answer logs out. */
+  private leadToLogin(content: string): void {
     CLoginServices.ShowCommonRe({
-      content: '您已断开连接，请重新登录！',
+      content,
       title: '提示',
       caller: this,
       onSure: this.logoutGame,
@@ -888,10 +955,12 @@ export class CLoginModel extends CModel {
     msg.device_id = deviceId == null || deviceId === '' ? 'unknow' : String(deviceId);
     CNetMgr.GetInstance().Send(msg);
     this.AddNoticeOnceNet(msg10003, this, this.RoleCreateResp);
+    this._roleCreatePending = true;
     this.awaitServer();
   }
 
   RoleCreateResp(protoMsg: DeepReadonly<msg10003>): void {
+    this._roleCreatePending = false;
     Engine.timer.clear(this, this.onLoginTimeout);
     const role = protoMsg.m_infoPayer;
     this._roleArray ??= [];

@@ -2,9 +2,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import { characters, type TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
-import { msg10003 } from '../../messages/core';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
@@ -140,13 +138,11 @@ export class CLoginViewRoleCreate extends CView {
     this.model.RoleCreate(name, this._curPro, this._curSex);
     CSoundMgr.GetInstance().StopMusic();
     unbindClick(this.btnExit, this, this.OnClickExit);
-    // a refused creation gives the way back again
-    this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, this.onServerRefused);
   }
 
-  private onServerRefused(reply: unknown): void {
-    if (!(reply instanceof msg10003) || this.destroyed) return;
-    this.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, this, this.onServerRefused);
+  /** The server refused the creation: the way back again, and the name to change. */
+  OnRefused(): void {
+    if (this.destroyed) return;
     bindClick(this.btnExit, this, this.OnClickExit);
   }
 

@@ -11,4 +11,6 @@ export interface LoginCtrlApi extends CController {
   GoToRoleList(): void;
   closeRoleView(): void;
   BackToServer(): void;
+  /** The server refused the role creation: the creation view stays, for another name, with its way back. */
+  RoleCreateRefused(): void;
 }
