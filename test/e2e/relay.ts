@@ -51,9 +51,11 @@ export interface Relayed {
 
 /**
  * What to do with a frame on its way: let it pass, drop it, or lose the connection by a close or by silence, a
- * frame from the server once it has reached the page, one from the page before it reaches the server.
+ * frame from the server once it has reached the page, one from the page before it reaches the server. With an
+ * `answer`, the page gets those bytes instead: in place of the server's frame, or for the page's, which then never
+ * reaches the server.
  */
-export type FrameFate = 'pass' | 'drop' | 'close' | 'silence';
+export type FrameFate = 'pass' | 'drop' | 'close' | 'silence' | { answer: Uint8Array };
 export type FrameWatch = (conn: Relayed, id: number) => FrameFate;
 
 /** A relay of the page's game connections: `hold` takes connections and never answers, `pass` relays them. */
@@ -123,11 +125,22 @@ export async function startRelay(gameHost: string, gamePort: number): Promise<Re
       },
     };
     relay.connections.push(conn);
+    /** The page gets these bytes from the relay, as a frame of the server. */
+    const answer = (bytes: Uint8Array): void =>
+      later(() => {
+        if (silent || page.readyState !== WebSocket.OPEN) return;
+        conn.fromServer.push(idOf(Buffer.from(bytes)));
+        page.send(bytes, { binary: true });
+      });
     page.on('message', (data: RawData, isBinary: boolean) => {
       const id = idOf(data);
       conn.ids.push(id);
       if (silent || !up) return;
       const fate = relay.fromPage?.(conn, id) ?? 'pass';
+      if (typeof fate === 'object') {
+        answer(fate.answer);
+        return;
+      }
       if (fate === 'close' || fate === 'silence') conn[fate]();
       if (fate !== 'pass') return;
       later(() => {
@@ -146,6 +159,10 @@ export async function startRelay(gameHost: string, gamePort: number): Promise<Re
       const id = idOf(data);
       const fate = relay.fromServer?.(conn, id) ?? 'pass';
       if (fate === 'drop') return;
+      if (typeof fate === 'object') {
+        answer(fate.answer);
+        return;
+      }
       later(() => {
         if (silent) return;
         conn.fromServer.push(id);

@@ -2,10 +2,13 @@
 // connection is lost at each step from the server view to the world, by a close, by silence and by a reply that
 // never comes. Each loss ends in a message and a way on: a failed attempt floats so and the next press connects,
 // a loss at the roles goes back to the server view, and a role on its way in is logged in again and comes back to
-// the world. Over a line slowed down each way, the login and the automatic reconnection get in.
+// the world. Over a line slowed down each way, the login and the automatic reconnection get in. A step the server
+// refuses, at the server view and on the automatic reconnection, ends in the server's text and the step's way on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, tellFailures, type LocalClient } from './client';
 import { listRelay, RELAY_SERVER, startRelay, type FrameFate, type Relay, type Relayed } from './relay';
+import { msg10001, msg10002, msg10003, msg10006 } from '../../game/messages/core';
+import { serverFrame } from '../../tools/local-server/frames';
 
 const ACCOUNT = 'e2e_wayin';
 const ROLE_NAME = '归途侠';
@@ -194,6 +197,175 @@ describe('a connection lost on the way in', () => {
     last()[way]();
     await backInGame(lost);
     await w.c.shot(`tour/wayin-world-${way}.png`);
+    expect(w.watch.errors).toEqual([]);
+  });
+});
+
+describe('a refusal on the way in', () => {
+  const REPLY = { [ID.register]: msg10001, [ID.login]: msg10002, [ID.create]: msg10003, [ID.roleLogin]: msg10006 };
+  /** The server's reply to the request of this id, refused with the code. */
+  const refused = (id: number, code: number): FrameFate => ({
+    answer: serverFrame(Object.assign(new REPLY[id](), { m_nRetCode: code })),
+  });
+  const closed = (r: Relayed) => r.page.readyState === r.page.CLOSED;
+  const CREATED = '角色名已存在';
+  const ONLINE = '玩家已在线';
+  /** an account of its own, with one role */
+  const HERO = `${ACCOUNT}_refused`;
+
+  it('an account of its own makes its role', async () => {
+    await fresh();
+    await w.c.loginNewRole(HERO, '拒归侠');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+  });
+
+  /** Types the name into the creation view and presses its enter button. */
+  async function create(name: string): Promise<void> {
+    await w.c.click('inputName');
+    await w.page.keyboard.press('Control+A');
+    await w.page.keyboard.type(name);
+    await w.c.click('btnEnter');
+  }
+
+  /** The role in the world, past its loading screen; the number of the connection it is on. */
+  async function inWorld(account = HERO): Promise<number> {
+    await fresh();
+    if (account === HERO) await w.c.loginAgain(HERO);
+    else await w.c.loginNewRole(account, `侠${made}`);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    return relay.connections.length - 1;
+  }
+
+  it.each([
+    ['registration', ID.register, 1111, '参数错误'],
+    ['account login', ID.login, 1107, '服务器已满，请稍后再试'],
+  ])(
+    'at the server view, the %s refused: its text floats, the socket is given up, and the next press connects',
+    async (step, id, code, text) => {
+      await fresh();
+      await w.c.toServerView(HERO);
+      const lines = w.watch.lines.length;
+      once('fromPage', id, refused(id, code));
+      const before = relay.connections.length;
+      await w.c.click('btnConnect');
+      await floated(text);
+      expect(await w.c.rectOfText(FAILED)).toBeNull();
+      await w.c.untilViews(SERVER_VIEW);
+      await expect.poll(() => closed(last())).toBe(true);
+      await w.c.shot(`tour/wayin-refused-${step.replace(' ', '-')}.png`);
+      expect(relay.connections.length).toBe(before + 1);
+      await pressLeadsTo('ui_login_role_list');
+      expect(relay.connections.length).toBe(before + 2);
+      expect(
+        w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(`CLoginModel ${step} refused errCode=${code}`)),
+      ).toHaveLength(1);
+      expect(w.watch.errors).toEqual([]);
+    },
+  );
+
+  it('at role creation, a refused creation: its text floats, the view stays, and another name enters the world', async () => {
+    await fresh();
+    const account = `${ACCOUNT}_new${++made}`;
+    await w.c.connect(account, 'ui_login_role_create');
+    await expect.poll(() => w.c.textOf('inputName')).not.toBe('');
+    once('fromPage', ID.create, refused(ID.create, 1406));
+    const connections = relay.connections.length;
+    await create(`新侠${made}`);
+    await floated(CREATED);
+    expect(await w.c.loginViews()).toEqual(['ui_login_role_create']);
+    await w.c.shot('tour/wayin-refused-role-creation.png');
+    await create(`又侠${made}`);
+    await w.c.untilViews([]);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+    expect([relay.connections.length, closed(last())]).toEqual([connections, false]);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('at the role list, a refused role login: its text floats, back to the roles, and the next press enters', async () => {
+    await fresh();
+    await w.c.connect(HERO, 'ui_login_role_list');
+    once('fromPage', ID.roleLogin, refused(ID.roleLogin, 1404));
+    const connections = relay.connections.length;
+    await w.c.click('btnEnter');
+    await floated(ONLINE);
+    await w.c.untilViews(['ui_login_role_list']);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    await w.c.click('btnEnter');
+    await w.c.untilViews([]);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).not.toBeNull();
+    expect(relay.connections.length).toBe(connections);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it.each([
+    ['registration', ID.register, 1107, '服务器已满，请稍后再试'],
+    ['account login', ID.login, 1109, '服务器内部错误'],
+  ])(
+    "in the world, the reconnection's %s refused: its text floats, the attempt is given up, and the next one brings the role back",
+    async (step, id, code, text) => {
+      const lost = await inWorld();
+      const lines = w.watch.lines.length;
+      const linesNow = (start: string) => w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(start));
+      once('fromPage', id, refused(id, code));
+      last().close();
+      await floated(text);
+      await backInGame(lost + 1);
+      // one socket at a time: the lost one, the refused one, the one the role came back on
+      expect(relay.connections.length).toBe(lost + 3);
+      expect(relay.connections.slice(0, -1).every(closed)).toBe(true);
+      expect(linesNow(`CLoginModel ${step} refused errCode=${code} auto=true`)).toHaveLength(1);
+      expect(linesNow('CMainWork onDisconnect given up by the way in')).toHaveLength(1);
+      expect(w.watch.errors).toEqual([]);
+    },
+  );
+
+  it("in the world, the reconnection's account login refused for a barred account: the question with its text, no more attempts, and its answer leads to the login", async () => {
+    const BARRED = '账号已被封禁';
+    const lost = await inWorld();
+    once('fromPage', ID.login, refused(ID.login, 1301));
+    last().close();
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 20_000 }).toBe(true);
+    await w.c.shot('tour/wayin-refused-barred.png');
+    // waiting cannot help: nothing more is tried
+    await new Promise((r) => setTimeout(r, 5000));
+    expect([relay.connections.length, closed(last())]).toEqual([lost + 2, true]);
+    // the float has gone by: the text still shown is the question's
+    expect([await w.c.shown('ui_alert_common'), (await w.c.rectOfText(BARRED)) !== null]).toEqual([true, true]);
+    await w.c.clickText('确 定');
+    await w.c.untilViews(['ui_login_bg', 'ui_login_account']);
+    await w.c.loginAgain(HERO);
+    await backInGame(lost + 1);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it("in the world, the reconnection's role login refused: its text floats over the world, the roles show, and the next press brings the role back", async () => {
+    const lost = await inWorld();
+    once('fromPage', ID.roleLogin, refused(ID.roleLogin, 1404));
+    last().close();
+    await floated(ONLINE);
+    await w.c.untilViews(['ui_login_role_list']);
+    await w.c.click('btnEnter');
+    await backInGame(lost);
+    expect(relay.connections.length).toBe(lost + 2);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it("in the world, a reconnection whose account has no role left: a refused creation floats, the view stays, and another name brings a role in", async () => {
+    const account = `${ACCOUNT}_new${++made}`;
+    const lost = await inWorld(account);
+    // the account login of the reconnection lists no role
+    once('fromServer', ID.login, { answer: serverFrame(new msg10002()) });
+    once('fromPage', ID.create, refused(ID.create, 1406));
+    last().close();
+    await w.c.untilViews(['ui_login_role_create']);
+    await expect.poll(() => w.c.textOf('inputName')).not.toBe('');
+    await create(`新侠${made}`);
+    await floated(CREATED);
+    expect(await w.c.loginViews()).toEqual(['ui_login_role_create']);
+    await create(`又侠${made}`);
+    await backInGame(lost);
+    expect(relay.connections.length).toBe(lost + 2);
     expect(w.watch.errors).toEqual([]);
   });
 });
