@@ -118,6 +118,40 @@ describe('a closed connection', () => {
   });
 });
 
+describe('a connection given up by the way in', () => {
+  it('starts no reconnection in the game, and the next connection lost is one again', async () => {
+    enterGame();
+    if (!CNetSocket.GetInstance().connected) await connect();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    const closes = count(EventCode.SERVER_CONNECT_CLOSE);
+    net().GiveUp('login refused');
+    expect([count(EventCode.SERVER_CONNECT_CLOSE), count(EventCode.SERVER_AUTO_RECONNECT)]).toEqual([
+      closes + 1,
+      reconnects,
+    ]);
+    expect([CNetSocket.GetInstance().connected, CAlertCtrl.common]).toEqual([false, null]);
+    expect(log.errors).toContain('CMainWork onDisconnect given up by the way in, ignored');
+    await connect();
+    await serverCloses();
+    expect(count(EventCode.SERVER_AUTO_RECONNECT)).toBe(reconnects + 1);
+  });
+
+  it('after a kick-out notice ends in the kick-out alert all the same', async () => {
+    enterGame();
+    if (!CNetSocket.GetInstance().connected) await connect();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    srv.last!.send(serverFrame(10008, [3]));
+    await until(() => net().kickOutType === 3, 3000, 'kick-out notice');
+    try {
+      net().GiveUp('login refused');
+      expect(CAlertCtrl.common).toMatchObject({ content: KICK_OUT_TEXT[3], sureName: '退出游戏' });
+      expect(count(EventCode.SERVER_AUTO_RECONNECT)).toBe(reconnects);
+    } finally {
+      net().KickOut(0);
+    }
+  });
+});
+
 describe('a scene entered on a connection lost before it', () => {
   it.each([
     ['is a loss in the game: the automatic reconnect', false, [[false, 1500]]],
