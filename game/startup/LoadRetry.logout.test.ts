@@ -2,8 +2,6 @@
 // about it outlives the session that started it, between its tries and once the player is asked alike.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '../../engine/core/Handler';
-import { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
-import { MemorySource } from '../../engine/loader/ResourceSource';
 import { resRecord, settle, startHarness, stopHarness } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { CLogger } from '../framework/CLogger';
@@ -17,18 +15,8 @@ import { CCameraWorld } from '../world/CCameraWorld';
 import { CTileMapManager } from '../world/CTileMapManager';
 import { startWorld } from '../world/sceneFixture.testutil';
 import { Main } from './Main';
+import { RecordingBackend } from './main.testutil';
 
-/** A page whose files are served from memory, recording every address asked for. */
-class PageBackend extends HeadlessBackend {
-  readonly fetched: string[] = [];
-  readonly files = new MemorySource();
-  readonly resourceSource = {
-    fetch: (url: string) => {
-      this.fetched.push(url);
-      return this.files.fetch(url);
-    },
-  };
-}
 
 interface Started {
   advance(ms: number): void;
@@ -85,7 +73,7 @@ const KINDS: Array<[kind: string, address: string, start: () => Started]> = [
     'the start scene',
     'preload/scene/main.json',
     () => {
-      const backend = new PageBackend();
+      const backend = new RecordingBackend();
       const main = new Main(backend, fakeHost());
       return { advance: (ms) => backend.advance(ms), fetched: backend.fetched, built: () => main.sceneRoot !== null };
     },
