@@ -17,7 +17,6 @@ import { startWorld } from '../world/sceneFixture.testutil';
 import { Main } from './Main';
 import { RecordingBackend } from './main.testutil';
 
-
 interface Started {
   advance(ms: number): void;
   fetched: string[];

@@ -16,7 +16,6 @@ import { RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { Main, sceneFileUrl, versionManifestUrl } from './Main';
 import { RecordingBackend } from './main.testutil';
 
-
 class StartScript extends Script {
   static readonly NAME = 'StartScript';
   static enabled = 0;
