@@ -97,6 +97,21 @@ describe('CLoaderCfg archives', () => {
     expect([got, CLoaderCfg.options.base]).toEqual([[true], base]);
   });
 
+  it('archives still on their way when the next start asks for them (a logout) are read for that start alone', async () => {
+    src.set('res/configs.obj', configs()).set('res/pload.obj', pload());
+    let arrive!: () => void;
+    const held = new Promise<void>((go) => (arrive = go));
+    const served = loader.source;
+    loader.source = { fetch: (url, kind) => held.then(() => served.fetch(url, kind)) };
+    const got: string[] = [];
+    CLoaderCfg.LoadCfg(Handler.create(null, () => got.push('first')));
+    await new Promise((go) => setTimeout(go, 0));
+    CLoaderCfg.LoadCfg(Handler.create(null, () => got.push('next')));
+    arrive();
+    await loader.idle();
+    expect(got).toEqual(['next']);
+  });
+
   it('archives that keep failing ask the player, whose answer fetches them again', async () => {
     src.delete('res/configs.obj').set('res/pload.obj', pload());
     let got: unknown = null;

@@ -105,7 +105,8 @@ export class CLoaderCfg {
       loader.create(
         items,
         Handler.create(null, (ok: boolean) => {
-          done(ok);
+          // archives a later start or a logout took over belong to no preparation now
+          if (!done(ok)) return;
           if (ok) CLoaderCfg.onCfgLoaded(handler);
           else CLogger.Error('CLoaderCfg 下载配置包失败:' + CLoaderCfg.configs.join(','));
         }),

@@ -434,6 +434,26 @@ describe('CController views', () => {
       expect([tries(), shown(), calls[0]]).toEqual([2, true, 'Gone.onOpened(1)']);
     });
 
+    it.each([
+      ['the press first, the page while it loads', true],
+      ['the page first, the press while it loads', false],
+    ])('asked for by %s, failing once: tried again by itself and opened once', async (_what, pressFirst) => {
+      const byPage = () => ctrl.OpenView(Gone, 'page');
+      const pressed = () => byPress(() => ctrl.OpenView(Gone, 'press'));
+      // the button pressed stays on the stage: it alone would ask again
+      if (pressFirst) pressed();
+      byPage();
+      if (!pressFirst) pressed();
+      await loader.idle();
+      expect([tries(), ctrl.HasView('Gone'), shown()]).toEqual([1, true, false]);
+      src.set(UI, JSON.stringify(windowDesc()));
+      backend.advance(RETRY_PAUSE_MS);
+      await loader.idle();
+      const opened = calls.filter((c) => c.startsWith('Gone.onOpened'));
+      expect([tries(), shown(), opened]).toEqual([2, true, [`Gone.onOpened("${pressFirst ? 'press' : 'page'}")`]]);
+      expect(LoadQuestion.asked).toBeNull();
+    });
+
     it('failing on, asks the player once its tries are spent; the answer loads it again and opens it', async () => {
       ctrl.OpenView(Gone, 1);
       await failRounds(LOAD_TRIES);

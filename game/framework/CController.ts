@@ -55,6 +55,8 @@ export abstract class CController extends CIController {
   private pushing = false;
   /** Set for a module the start-up puts on the stack for the session: no failed window of its takes it off. */
   standing = false;
+  /** Windows the page asked for by itself while a press's load of them ran: they are tried again whatever the press. */
+  private readonly askedUnpressed = new WeakSet<CModularWindow>();
 
   constructor(modular: CModularType, modelClass: ModelClass) {
     super();
@@ -118,8 +120,12 @@ export abstract class CController extends CIController {
     const key = viewClass.NAME;
     const open = this.viewMap.get(key);
     if (open) {
-      // Open: shown again in place, for whoever asks now. Still loading: the first request stands.
-      if (open.isLoading) return;
+      // Open: shown again in place, for whoever asks now. Still loading: the first request stands, and the
+      // page's own word with it: no press can ask for that window again.
+      if (open.isLoading) {
+        if (!Engine.stage.inputTarget) this.askedUnpressed.add(open);
+        return;
+      }
       closeWithOwner(open, owner);
       this.OpenViewCall(open, param);
       return;
@@ -173,8 +179,8 @@ export abstract class CController extends CIController {
     }
     load((ok) => {
       if (ok || view.destroyed) return;
-      // the press can come again only where what was pressed still shows
-      if (CController.shows(pressed)) this.dropFailed(key, view);
+      // the press can come again only where what was pressed still shows, and stands for the window alone
+      if (CController.shows(pressed) && !this.askedUnpressed.has(view)) this.dropFailed(key, view);
       else this.loadUnasked(view, load, true);
     });
   }
@@ -188,7 +194,7 @@ export abstract class CController extends CIController {
 
   /**
    * A window no press can ask for again (the page opened it by itself, at a start, a scene entry or a server's
-   * word, or what was pressed for it has gone): its files are tried again until they load, the player asked
+   * word, also while a press's load of it ran, or what was pressed for it has gone): its files are tried again until they load, the player asked
    * between rounds, while it stays requested.
    */
   private loadUnasked(view: CModularWindow, load: (done: (ok: boolean) => void) => void, failedOnce = false): void {

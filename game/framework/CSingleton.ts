@@ -1,5 +1,6 @@
 import { CLogger } from './CLogger';
 import { CObject } from './CObject';
+import { LoadRetry } from './LoadRetry';
 
 type SingletonClass<T> = (new () => T) & { _instance?: T };
 
@@ -36,9 +37,14 @@ export class CSingleton extends CObject {
     return Object.prototype.hasOwnProperty.call(cls, '_instance') && !!cls._instance;
   }
 
-  /** Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. */
+  /**
+   * Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. Every load
+   * waiting to be tried again ends first, with its question: each was for the session that ends, and the
+   * managers' hooks start the next one's.
+   */
   static Logout(): void {
     CLogger.Error('CSingleton Logout', CSingleton.classMap.length);
+    LoadRetry.EndAll();
     for (const inst of CSingleton.classMap) {
       inst.OnLogout();
       inst.OnInit();

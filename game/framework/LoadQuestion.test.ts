@@ -7,7 +7,7 @@ import { Box } from '../../engine/ui/Box';
 import { click } from '../../test/harness';
 import { CModularContainer } from './CModularContainer';
 import { CLogger } from './CLogger';
-import { LOAD_FAILED_TEXT, LoadQuestion, RETRY_BUTTON } from './LoadQuestion';
+import { LOAD_FAILED_TEXT, LoadQuestion, RELOAD_TEXT, RETRY_BUTTON } from './LoadQuestion';
 import { LOAD_TRIES, LoadRetry, RETRY_PAUSE_MS } from './LoadRetry';
 import { startModularFixture } from './modularFixture.testutil';
 
@@ -75,6 +75,30 @@ describe('the question a failed load asks', () => {
     LoadQuestion.Retry();
     backend.advance(10);
     expect([a.state.done, b.state.tries, c.state.done, LoadQuestion.asked]).toEqual([1, LOAD_TRIES, 1, null]);
+  });
+
+  it('asked again for a load the answer tried again, offers the reload; a load that came in is asked afresh', async () => {
+    const a = failingLoad('camera');
+    const b = failingLoad('window');
+    a.retry.start();
+    await spend();
+    LoadQuestion.Retry();
+    await spend();
+    expect(LoadQuestion.asked).toBe(RELOAD_TEXT);
+    expect((question()!.getChildByName('btnRetry') as Label).text).toBe(RETRY_BUTTON);
+    // one that had come in and fails some other day is asked about as the first time
+    a.state.failing = false;
+    LoadQuestion.Retry();
+    backend.advance(10);
+    a.state.failing = true;
+    a.retry.start();
+    await spend();
+    expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
+    // one question for both: the one tried again in vain turns it to the reload
+    LoadQuestion.Retry();
+    b.retry.start();
+    await spend();
+    expect(LoadQuestion.asked).toBe(RELOAD_TEXT);
   });
 
   it('goes when the last load it asks for is taken back', async () => {

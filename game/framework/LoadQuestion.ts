@@ -7,10 +7,14 @@ import { CModularLayer } from './CModularLayer';
 
 /** What the player is told once a load's tries are spent; the button tries again. */
 export const LOAD_FAILED_TEXT = '资源加载失败，请重试';
+/** What the player is told once a load they had tried again failed again: a reload may be the way out. */
+export const RELOAD_TEXT = '资源加载失败，请刷新页面重试';
 export const RETRY_BUTTON = '重 试';
 
 /** In front of everything else in its layer, the loading screen included. */
 const FRONT = 1_000_000;
+/** In front of the question: what ends the session (a kick-out) is answered over it. */
+export const ABOVE_LOAD_QUESTION = FRONT + 1;
 
 const text = (props: Record<string, unknown>): UIDesc => ({
   type: 'Label',
@@ -49,7 +53,8 @@ export interface Retrying {
 }
 
 /**
- * The question a failed load asks: "资源加载失败，请重试" with one button that tries again. It is drawn from
+ * The question a failed load asks: "资源加载失败，请重试" with one button that tries again; asked again for a
+ * load the player already tried again, it offers the reload as well ("资源加载失败，请刷新页面重试"). It is drawn from
  * its own description, not from a file, so that it shows with the network down, and it is a window of its
  * own above the loading screen, which no other question closes: it stays until it is answered or every load
  * it asks for is taken back. One question stands for every load waiting; its button starts them all again.
@@ -58,6 +63,8 @@ export class LoadQuestion {
   static readonly NAME: string = 'LoadQuestion';
   private static view: View | null = null;
   private static readonly waiting = new Set<Retrying>();
+  /** The loads the player's answer started again: asked once more, they offer the reload. */
+  private static retried = new WeakSet<Retrying>();
 
   /** The question on the stage now, or null. */
   private static get shown(): View | null {
@@ -71,8 +78,11 @@ export class LoadQuestion {
   }
 
   static Ask(load: Retrying): void {
-    if (LoadQuestion.shown) {
+    const text = LoadQuestion.retried.has(load) ? RELOAD_TEXT : LOAD_FAILED_TEXT;
+    const shown = LoadQuestion.shown;
+    if (shown) {
       LoadQuestion.waiting.add(load);
+      if (text === RELOAD_TEXT) (shown.getChildByName('labelContent') as Label).text = text;
       return;
     }
     // none shows: what waited belonged to a stage that is gone
@@ -83,7 +93,7 @@ export class LoadQuestion {
     view.createView(DESC);
     view.size(Engine.stage.width, Engine.stage.height);
     view.zOrder = FRONT;
-    (view.getChildByName('labelContent') as Label).text = LOAD_FAILED_TEXT;
+    (view.getChildByName('labelContent') as Label).text = text;
     view.getChildByName('btnRetry')!.on(Events.CLICK, LoadQuestion, LoadQuestion.Retry);
     const layer = Engine.stage.getChildByName(CModularLayer.layer.MASK) ?? Engine.stage;
     layer.addChild(view);
@@ -96,11 +106,24 @@ export class LoadQuestion {
     LoadQuestion.close();
   }
 
+  /** Nothing is asked any more, for any load: the session they were for has ended. */
+  static Clear(): void {
+    LoadQuestion.waiting.clear();
+    LoadQuestion.retried = new WeakSet();
+    LoadQuestion.close();
+  }
+
+  /** A load came in: should it fail again some day, it is asked about as the first time. */
+  static Loaded(load: Retrying): void {
+    LoadQuestion.retried.delete(load);
+  }
+
   /** The player's answer: every waiting load starts again. */
   static Retry(): void {
     const loads = [...LoadQuestion.waiting];
     LoadQuestion.waiting.clear();
     LoadQuestion.close();
+    for (const load of loads) LoadQuestion.retried.add(load);
     for (const load of loads) load.start();
   }
 

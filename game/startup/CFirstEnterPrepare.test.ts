@@ -16,7 +16,7 @@ import { SDKBase } from '../platform/SDKBase';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 import { CLogger } from '../framework/CLogger';
-import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
+import { LOAD_FAILED_TEXT, LoadQuestion, RELOAD_TEXT } from '../framework/LoadQuestion';
 import { CModularContainer } from '../framework/CModularContainer';
 import { CPlayerPrefs } from '../framework/CPlayerPrefs';
 import { resetModules } from '../framework/modularFixture.testutil';
@@ -199,7 +199,23 @@ describe('a start that cannot go on says so instead of waiting', () => {
     src.files.set('res/ui/ui_loading.json', file);
     LoadQuestion.Retry();
     await settle();
-    expect([LoadQuestion.asked, p.IsAllDone, events[EventCode.RES_PRAPARATIONS_FINISH]]).toEqual([null, true, [undefined]]);
+    expect([LoadQuestion.asked, p.IsAllDone, events[EventCode.RES_PRAPARATIONS_FINISH]]).toEqual([
+      null,
+      true,
+      [undefined],
+    ]);
+  });
+
+  it('a step failing again after the answer offers the reload as well', async () => {
+    src.delete('res/ui/ui_loading.json');
+    run();
+    await settle();
+    LoadQuestion.Retry();
+    await settle();
+    expect([LoadQuestion.asked, log.errors.filter((e) => e === 'CFirstEnterPrepare 资源准备失败:loading')]).toEqual([
+      RELOAD_TEXT,
+      ['CFirstEnterPrepare 资源准备失败:loading', 'CFirstEnterPrepare 资源准备失败:loading'],
+    ]);
   });
 
   it('a run started again takes back what the last one asked', async () => {

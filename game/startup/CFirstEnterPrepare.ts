@@ -40,7 +40,7 @@ export class CFirstEnterPrepare extends CSingleton {
   private _fontLoadCnt = 0;
   private _bitmapFontLoadCnt = 0;
   /** The step asked about while no loading screen can say it failed. */
-  private asking: Retrying | null = null;
+  private asking: (Retrying & { what: string }) | null = null;
 
   get loadIdx(): number {
     return this.m_loadIdx;
@@ -156,7 +156,8 @@ export class CFirstEnterPrepare extends CSingleton {
     this.RemoveCaller(this);
     CLoadingCtrl.LoadingFailed();
     if (CLoadingCtrl.instance?.IsOpen()) return;
-    this.asking = { start: () => again.call(this) };
+    // the same step failing again after the answer is asked about as one tried again in vain
+    if (this.asking?.what !== what) this.asking = { what, start: () => again.call(this) };
     LoadQuestion.Ask(this.asking);
   }
 

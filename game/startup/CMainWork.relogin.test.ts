@@ -21,6 +21,8 @@ import { CAlertViewCommon } from '../ui/alert/CAlertViewCommon';
 import { CSceneManager } from '../world/CSceneManager';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
+import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
+import { LOAD_TRIES, LoadRetry, RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { KICK_OUT_TEXT } from './CMainWork';
 import { bootToLogin, lastServer, loginOpens, settle, type PageBackend } from '../framework/startup.testutil';
 
@@ -347,6 +349,34 @@ describe('alerts over the loading screen', () => {
     await settle();
     backend.frames(15);
   });
+
+  it.each([
+    ['logged in elsewhere', 3],
+    ['the maintenance notice', 1],
+  ])(
+    'a kick-out (%s) over a failed load’s question stands above it and takes the press; the logout takes both',
+    async (_w, type) => {
+      enterGame();
+      if (!CNetSocket.GetInstance().connected) await connect();
+      // a file the main screen needs, broken for good
+      new LoadRetry('ui_main', (done) => done(false)).start();
+      for (let i = 0; i < LOAD_TRIES; i++) backend.advance(RETRY_PAUSE_MS);
+      expect(LoadQuestion.asked).toBe(LOAD_FAILED_TEXT);
+      const question = Engine.stage.getChildByName('MASK')!.getChildByName(LoadQuestion.NAME) as Sprite;
+      const retry = question.getChildByName('btnRetry') as Sprite;
+      const logins = loginOpens.length;
+      await serverCloses(serverFrame(10008, [type]));
+      await settle();
+      const dialog = CAlertCtrl.instance!.GetView<CAlertViewCommon>(CAlertViewCommon.NAME)!;
+      // the question's button lies under the dialog's mask now: a press there reaches neither
+      expect(clickOn(retry)).not.toBe(retry);
+      expect([LoadQuestion.asked, loginOpens.length]).toEqual([LOAD_FAILED_TEXT, logins]);
+      expect(clickOn(dialog.btnSure)).toBe(dialog.btnSure);
+      expect([loginOpens.length, LoadQuestion.asked, CAlertCtrl.common]).toEqual([logins + 1, null, null]);
+      await settle();
+      backend.frames(15);
+    },
+  );
 
   it('the native exit request asks through the common dialog; confirming exits with "0"', async () => {
     const sdk = (platform.iSDK = new FakeSDK());

@@ -433,21 +433,17 @@ export class CMainWork extends CScript {
   private onConnectionLost(manual: boolean, kickOut: number): void {
     if (kickOut > 0) {
       const text = kickOut === 3 ? KICK_OUT_TEXT[3] : kickOut === 2 ? KICK_OUT_TEXT[2] : KICK_OUT_TEXT.maintenance;
-      CAlertCtrl.ShowCommon(
-        text,
-        '提示',
-        this,
-        this.onLogoutGame,
-        null,
-        '退出游戏',
-        '',
-        null,
-        null,
-        null,
-        null,
-        true,
-        false,
-      );
+      CAlertCtrl.ShowCommonRe({
+        content: text,
+        title: '提示',
+        caller: this,
+        onSure: this.onLogoutGame,
+        sureName: '退出游戏',
+        cancelName: '',
+        closeOther: true,
+        showCloseBtn: false,
+        endsSession: true,
+      });
       return;
     }
     if (manual) {

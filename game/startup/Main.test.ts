@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import type { DeviceInfo } from '../../engine/Backend';
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { Stage } from '../../engine/display/Stage';
 import { Engine } from '../../engine/Engine';
 import { loader } from '../../engine/loader/Loader';
-import { MemorySource } from '../../engine/loader/ResourceSource';
 import { Script } from '../../engine/display/Script';
 import { platform } from '../platform/Platform';
 import { fakeHost } from '../platform/platform.testutil';
@@ -16,22 +14,7 @@ import { CMainWork } from './CMainWork';
 import { GameConfig } from './GameConfig';
 import { RETRY_PAUSE_MS } from '../framework/LoadRetry';
 import { Main, sceneFileUrl, versionManifestUrl } from './Main';
-
-/** A page whose files are served from memory, recording every address asked for. */
-class RecordingBackend extends HeadlessBackend {
-  readonly fetched: string[] = [];
-  readonly files = new MemorySource();
-  readonly resourceSource = {
-    fetch: (url: string) => {
-      this.fetched.push(url);
-      return this.files.fetch(url);
-    },
-  };
-  constructor(device: Partial<DeviceInfo> = {}) {
-    super();
-    this.device = { ...this.device, ...device };
-  }
-}
+import { RecordingBackend } from './main.testutil';
 
 class StartScript extends Script {
   static readonly NAME = 'StartScript';

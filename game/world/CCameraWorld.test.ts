@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { Engine } from '../../engine/Engine';
+import { loader } from '../../engine/loader/Loader';
 import { Point } from '../../engine/core/math/Point';
 import { advance, settle, stopHarness, type Harness } from '../../test/harness';
 import { LOAD_FAILED_TEXT, LoadQuestion } from '../framework/LoadQuestion';
@@ -13,6 +14,7 @@ import { CAvatarData } from '../entities/CAvatarData';
 import { CAvatarMyself } from '../entities/CAvatarMyself';
 import { msg10006 } from '../messages/core';
 import { AVATAR_ATTR, position } from '../messages/records';
+import { CSingleton } from '../framework/CSingleton';
 import { CCameraWorld } from './CCameraWorld';
 import { CTileMapManager } from './CTileMapManager';
 import { recordEvents, startWorld } from './sceneFixture.testutil';
@@ -88,6 +90,58 @@ describe('world camera', () => {
     expect([CCameraWorld.Create(), CCameraWorld.Create()]).toEqual([made, null]);
     await settle();
     expect([events.length, made.camera?.name, LoadQuestion.asked]).toEqual([1, 'WorldCamera', null]);
+  });
+
+  it.each([
+    ['between its tries', 1],
+    ['once the player is asked', LOAD_TRIES],
+  ])('a logout %s ends the file’s tries; the next session’s switch loads it afresh', async (_when, failures) => {
+    const file = h.src.files.get('res/3dres/WorldCamera.ls');
+    h.src.delete('res/3dres/WorldCamera.ls');
+    const events = recordEvents([EventCode.SCENE_CAMERA_CREATED]);
+    const tries = () => h.fetched.filter((u) => u.includes('WorldCamera.ls')).length;
+    const made = CCameraWorld.Create()!;
+    for (let i = 1; i < failures; i++) {
+      await settle();
+      advance(RETRY_PAUSE_MS);
+    }
+    await settle();
+    expect(tries()).toBe(failures);
+    CSingleton.Logout();
+    expect(LoadQuestion.asked).toBeNull();
+    // at the login screen, the network still down: no try and no question
+    for (let i = 0; i < 2 * LOAD_TRIES; i++) {
+      advance(RETRY_PAUSE_MS);
+      await settle();
+    }
+    expect([tries(), LoadQuestion.asked, events]).toEqual([failures, null, []]);
+    // the next session's first switch, the file back
+    h.src.set('res/3dres/WorldCamera.ls', file);
+    expect(CCameraWorld.Create()).toBe(made);
+    await settle();
+    expect([tries(), events.length, made.camera?.name]).toEqual([failures + 1, 1, 'WorldCamera']);
+  });
+
+  it('a camera file still on its way at a logout builds no cameras when it arrives', async () => {
+    let arrive!: () => void;
+    const held = new Promise<void>((go) => (arrive = go));
+    const served = loader.source;
+    loader.source = {
+      fetch: (url, kind) =>
+        (url.includes('WorldCamera.ls') ? held : Promise.resolve()).then(() => served.fetch(url, kind)),
+    };
+    const events = recordEvents([EventCode.SCENE_CAMERA_CREATED]);
+    const made = CCameraWorld.Create()!;
+    // the loader waits for the file: only the timers' turns pass
+    for (let i = 0; i < 5; i++) await new Promise((go) => setTimeout(go, 0));
+    CSingleton.Logout();
+    loader.source = served;
+    arrive();
+    await settle();
+    expect([events, made.camera]).toEqual([[], null]);
+    expect(CCameraWorld.Create()).toBe(made);
+    await settle();
+    expect([events.length, made.camera?.name]).toEqual([1, 'WorldCamera']);
   });
 
   it('shows the world larger on phones; the weather camera keeps the file’s size', async () => {

@@ -50,9 +50,9 @@ export class CCameraWorld extends CObject {
         CLoaderMgr.GetInstance().LoadForce(
           this._cameraUrl,
           false,
+          // a load the logout ended builds no cameras: the next session loads them afresh
           Handler.create(this, (_names: string[], ok: boolean) => {
-            if (ok) this.onCameraCreated();
-            done(ok);
+            if (done(ok) && ok) this.onCameraCreated();
           }),
         ),
       // while the player is asked, the next switch may start the load again as well

@@ -565,11 +565,6 @@ export class CTileMapManager extends CSingleton {
     Engine.timer.clear(this, this.recheckTeleport);
   }
 
-  /** The map stays as it is until the next entry, but the tries of its grid end with the session they were for. */
-  override OnLogout(): void {
-    this.stopMaskLoad();
-  }
-
   private stopMaskLoad(): void {
     this.maskLoad?.cancel();
     this.maskLoad = null;

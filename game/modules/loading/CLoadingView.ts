@@ -7,6 +7,7 @@ import { config } from '../../config/config';
 import { CLoadingState } from '../../constants/CLoadingState';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
+import { RELOAD_TEXT } from '../../framework/LoadQuestion';
 import type { CLoadingModel } from './CLoadingModel';
 
 /** The open parameter of the loading view: whether the resource tip shows, and the awaited parts. */
@@ -14,7 +15,7 @@ export type LoadingViewParam = [isShow: boolean, loadFinishList?: readonly strin
 
 const BG = 'res/view/texture/bg_loading3.jpg';
 /** Shown when a load the screen waited for failed. */
-export const LOADING_FAILED_TEXT = '资源加载失败，请刷新页面重试';
+export const LOADING_FAILED_TEXT = RELOAD_TEXT;
 /** The tip box fades out and in again over this many ms each way. */
 const TIP_FADE_MS = 200;
 

@@ -42,6 +42,11 @@ export interface CAlertCommonParam {
   itemListData?: AlertItemCell[] | null;
   /** the close button and the mask do not run `onCancel` */
   closeNotCallback?: boolean | null;
+  /**
+   * the question the session ends with (a kick-out): it stands above everything, a failed load's question
+   * included, so that its one way out can be taken
+   */
+  endsSession?: boolean | null;
 }
 
 /** Runs `fn` on `caller` when both are given. */

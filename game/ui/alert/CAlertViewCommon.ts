@@ -15,6 +15,7 @@ import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
+import { ABOVE_LOAD_QUESTION } from '../../framework/LoadQuestion';
 import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CHelperHtml } from '../widgets/CHelperHtml';
@@ -68,9 +69,13 @@ export class CAlertViewCommon extends CView {
   labelHtmlDiv: HtmlDiv | null = null;
   _isClickCheckShow = false;
 
-  override SetLayerAndViewName(_param?: unknown): void {
+  override SetLayerAndViewName(param?: unknown): void {
     // asked while the loading screen covers everything (a kick-out during loading): above it, so it can be answered
     this.layer = AlertLinks.world.loadingOpen() ? this.modularLayer.MASK : this.modularLayer.DIALOG;
+    if ((param as CAlertCommonParam | undefined)?.endsSession) {
+      this.layer = this.modularLayer.MASK;
+      this.zOrder = ABOVE_LOAD_QUESTION;
+    }
     this.viewName = this.modularView.ALERT_COMMON;
     this.addMask = true;
   }
