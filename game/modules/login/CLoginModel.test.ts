@@ -1276,6 +1276,7 @@ describe('a refusal on the way in', () => {
       content: wayOn === 'to the login' ? said[0] : '您已断开连接，请重新登录！',
       cancelName: '',
       showCloseBtn: false,
+      endsSession: true,
     };
     // a refusal that waiting cannot help asks at once; the reconnect view waits its 15 s
     if (wayOn === 'to the login') expect(CAlertCtrl.common).toMatchObject(question);

@@ -790,6 +790,7 @@ export class CLoginModel extends CModel {
       cancelName: '',
       closeOther: true,
       showCloseBtn: false,
+      endsSession: true,
     });
   }
 

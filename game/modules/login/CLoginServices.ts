@@ -24,6 +24,8 @@ export interface CommonAlertRecord {
   cancelName: string;
   closeOther: boolean;
   showCloseBtn: boolean;
+  /** the question the session ends with: above everything, a failed load's question included */
+  endsSession?: boolean;
 }
 
 /** What the login screens ask of the alert module beyond the common dialog. */
@@ -80,26 +82,7 @@ export class CLoginServices {
   }
 
   static ShowCommonRe(d: CommonAlertRecord): void {
-    const a = CLoginServices.alert('ShowCommonRe');
-    if (a) {
-      a.ShowCommonRe(d);
-      return;
-    }
-    CAlertCtrl.ShowCommon(
-      d.content,
-      d.title,
-      d.caller,
-      d.onSure,
-      d.onCancel,
-      d.sureName,
-      d.cancelName,
-      null,
-      null,
-      null,
-      null,
-      d.closeOther,
-      d.showCloseBtn,
-    );
+    CAlertCtrl.ShowCommonRe(d);
   }
 
   /**
