@@ -252,6 +252,46 @@ describe('the wheel over the canvas', () => {
       end();
     }
   });
+
+  it('scrolls a turned stage the way the hand turns the wheel: down is down, sideways is sideways', () => {
+    const { listeners, backend, stage, end } = startedBackend();
+    const seen: number[][] = [];
+    vi.spyOn(stage, 'dispatchWheel').mockImplementation((x, y, dx, dy) => {
+      seen.push([x, y, dx, dy].map((n) => +n.toFixed(6)));
+      return new Event();
+    });
+    try {
+      // a portrait window: the landscape stage turned a quarter and shown at half its size
+      backend.fit = fitStage(
+        { scaleMode: 'fixedauto', alignH: 'center', alignV: 'middle', screenMode: 'horizontal' },
+        1440,
+        720,
+        360,
+        780,
+      );
+      const turn = (deltaX: number, deltaY: number, deltaMode: number) =>
+        listeners.get('wheel')!({
+          clientX: 300,
+          clientY: 100,
+          deltaX,
+          deltaY,
+          deltaMode,
+          ctrlKey: false,
+          preventDefault: () => {},
+        });
+      turn(0, 100, 0);
+      turn(50, 0, 0);
+      turn(0, -3, 1);
+      // (300, 100) in the view is (200, 120) on the turned stage
+      expect(seen).toEqual([
+        [200, 120, 0, 200],
+        [200, 120, 100, 0],
+        [200, 120, 0, -240],
+      ]);
+    } finally {
+      end();
+    }
+  });
 });
 
 describe('a press on the canvas while a word is composing', () => {
@@ -314,14 +354,15 @@ describe('a press that leaves the canvas', () => {
       on('pointerleave', 1440);
       on('pointermove', 1500);
       on('pointerup', 1500);
-      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+      // the press ends once, where it left: the up the capture reports later is nobody's
+      expect(seen).toEqual(['mousedown 0', 'mouseup 0', 'mouseout 0']);
       expect(moved).toEqual([1439, 1500]);
       // a press that leaves by the top, with no move reported outside first
       seen.length = 0;
       on('pointerdown', 100);
       on('pointerleave', 100, -1);
       on('pointerup', 100, -30);
-      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+      expect(seen).toEqual(['mousedown 0', 'mouseup 0', 'mouseout 0']);
     } finally {
       end();
     }
@@ -352,11 +393,11 @@ describe('a press that leaves the canvas', () => {
         'mousedown 7',
         'mousedown 8',
         'mouseup 8',
-        'mouseout 7',
         'mouseup 7',
+        'mouseout 7',
         'mousedown 9',
-        'mouseout 9',
         'mouseup 9',
+        'mouseout 9',
       ]);
     } finally {
       end();
