@@ -329,6 +329,44 @@ describe('a press on the canvas while a word is composing', () => {
   });
 });
 
+describe('a click on the canvas', () => {
+  it('allows the hand a few of the page pixels, however small the stage is shown, and no more', () => {
+    const { listeners, backend, stage, end } = startedBackend();
+    try {
+      const btn = stage.addChild(new Sprite());
+      btn.size(400, 400);
+      let clicks = 0;
+      btn.on(Events.CLICK, null, () => clicks++);
+      const finger = { isPrimary: true, pointerType: 'touch', button: 0, pointerId: 3 };
+      const press = (by: number): number => {
+        const before = clicks;
+        listeners.get('pointerdown')!({ ...finger, clientX: 50, clientY: 50 });
+        listeners.get('pointermove')!({ ...finger, clientX: 50 + by, clientY: 50 });
+        listeners.get('pointerup')!({ ...finger, clientX: 50 + by, clientY: 50 });
+        return clicks - before;
+      };
+      const shown = (viewW: number, viewH: number) => {
+        backend.fit = fitStage(
+          { scaleMode: 'showall', alignH: 'left', alignV: 'top', screenMode: 'none' },
+          1440,
+          720,
+          viewW,
+          viewH,
+        );
+      };
+      // the stage at its size, then at half of it, then twice it: page pixels the hand went
+      shown(1440, 720);
+      expect([press(9), press(11)]).toEqual([1, 0]);
+      shown(720, 360);
+      expect([press(9), press(11)]).toEqual([1, 0]);
+      shown(2880, 1440);
+      expect([press(9), press(19), press(21)]).toEqual([1, 1, 0]);
+    } finally {
+      end();
+    }
+  });
+});
+
 describe('a press that leaves the canvas', () => {
   /** The stage's pointer events as type, pointer id and stage point. */
   function watch(stage: Stage): string[] {

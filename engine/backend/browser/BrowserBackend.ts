@@ -17,7 +17,7 @@ import { InputOverlay } from './InputOverlay';
 import { Renderer, type CanvasFactory } from './Renderer';
 import { StageInput } from './StageInput';
 import { StatsPanel } from './StatsPanel';
-import { fitStage, viewToStage, wheelToStage, type StageFit } from './Viewport';
+import { fitScale, fitStage, viewToStage, wheelToStage, type StageFit } from './Viewport';
 
 export interface BrowserBackendOptions {
   /** The canvas to draw on, or its element id; a full-window canvas is made when absent. */
@@ -83,7 +83,10 @@ export class BrowserBackend implements Backend {
   fit: StageFit;
 
   private readonly opts: Required<Omit<BrowserBackendOptions, 'canvas'>>;
-  private readonly input = new StageInput(() => engineState.stage);
+  private readonly input = new StageInput(
+    () => engineState.stage,
+    () => fitScale(this.fit),
+  );
   private overlay: InputOverlay | null = null;
   private frameFn: ((now: number) => void) | null = null;
   private handle = 0;

@@ -4,7 +4,10 @@ import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
 import { TextInput } from '../../ui/TextInput';
 
-/** How far (stage pixels) a press may wander and still be a click: past it, it is a drag or a scroll. */
+/**
+ * How far a press may wander and still be a click: this many stage pixels, or this many of the page's pixels where the
+ * stage is shown smaller (a finger's wobble covers more of it there). Past it, the press is a drag or a scroll.
+ */
 export const CLICK_SLOP = 10;
 
 /** A pointer that went down and has not ended yet. */
@@ -16,6 +19,8 @@ interface Press {
   /** where it was last on the stage */
   x: number;
   y: number;
+  /** how far it may go and still click, in stage pixels */
+  slop: number;
   /** it went farther than a click may from where it went down */
   far: boolean;
 }
@@ -39,7 +44,11 @@ export class StageInput {
   /** the keys the stage was told are down, by key code, with their key names */
   private readonly held = new Map<number, string>();
 
-  constructor(private readonly stage: () => Stage | null) {}
+  /** `stageScale`: how many page pixels a stage pixel is shown as now. */
+  constructor(
+    private readonly stage: () => Stage | null,
+    private readonly stageScale: () => number = () => 1,
+  ) {}
 
   /** Whether the pointer is pressed (went down and has not come up). */
   isPressed(id: number): boolean {
@@ -51,7 +60,9 @@ export class StageInput {
     if (!stage) return;
     const before = TextInput.focused;
     const target = stage.dispatchPointer(Events.MOUSE_DOWN, x, y, id);
-    this.presses.set(id, { on: target, downX: x, downY: y, x, y, far: false });
+    const scale = this.stageScale();
+    const slop = scale > 0 && scale < 1 ? CLICK_SLOP / scale : CLICK_SLOP;
+    this.presses.set(id, { on: target, downX: x, downY: y, x, y, slop, far: false });
     const focused = TextInput.focused;
     if (focused && focused === before && !focused.contains(target)) focused.focus = false;
   }
@@ -138,7 +149,7 @@ function wandered(press: Press, x: number, y: number): boolean {
   if (press.far) return true;
   const dx = x - press.downX;
   const dy = y - press.downY;
-  return dx * dx + dy * dy > CLICK_SLOP * CLICK_SLOP;
+  return dx * dx + dy * dy > press.slop * press.slop;
 }
 
 /** Whether the node is still shown in the stage's tree: not destroyed, not taken out, no part of it hidden. */

@@ -135,7 +135,12 @@ export function viewToStage(fit: StageFit, vx: number, vy: number, out: { x: num
  * the wheel is the hand's and not a place: on a turned stage a vertical wheel still scrolls the stage vertically.
  */
 export function wheelToStage(fit: StageFit, dx: number, dy: number, out: { x: number; y: number }): void {
-  const scale = Math.sqrt(Math.abs(fit.a * fit.d - fit.b * fit.c));
+  const scale = fitScale(fit);
   out.x = scale > 0 ? dx / scale : 0;
   out.y = scale > 0 ? dy / scale : 0;
+}
+
+/** How many view pixels a stage pixel is shown as, turned or not. */
+export function fitScale(fit: StageFit): number {
+  return Math.sqrt(Math.abs(fit.a * fit.d - fit.b * fit.c));
 }
