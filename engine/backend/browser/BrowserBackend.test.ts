@@ -211,33 +211,36 @@ describe('full screen', () => {
 });
 
 describe('the wheel over the canvas', () => {
-  it('turns into a stage wheel event in stage pixels, lines and pages counted out; with Ctrl it is the page zoom', () => {
+  /**
+   * A backend whose stage is fitted by `mode` into a view of that size, the wheel turned over the page point
+   * (100, 50): the stage wheel events it sends as [x, y, dx, dy], and how many page wheels it kept from the page.
+   */
+  function wheelOver(screenMode: string, scaleMode: string, viewW: number, viewH: number) {
     const { listeners, backend, stage, end } = startedBackend();
     const seen: number[][] = [];
     vi.spyOn(stage, 'dispatchWheel').mockImplementation((x, y, dx, dy) => {
-      seen.push([x, y, dx, dy]);
+      seen.push([x, y, dx, dy].map((n) => +n.toFixed(6)));
       return new Event();
     });
+    backend.fit = fitStage({ scaleMode, alignH: 'left', alignV: 'top', screenMode }, 1440, 720, viewW, viewH);
+    let prevented = 0;
+    const turn = (deltaX: number, deltaY: number, deltaMode: number, ctrlKey = false) =>
+      listeners.get('wheel')!({
+        clientX: 100,
+        clientY: 50,
+        deltaX,
+        deltaY,
+        deltaMode,
+        ctrlKey,
+        preventDefault: () => prevented++,
+      });
+    return { seen, turn, prevented: () => prevented, end };
+  }
+
+  it('turns into a stage wheel event in stage pixels, lines and pages counted out; with Ctrl it is the page zoom', () => {
+    // the stage shown at half its size
+    const { seen, turn, prevented, end } = wheelOver('none', 'showall', 720, 360);
     try {
-      // the stage shown at half its size
-      backend.fit = fitStage(
-        { scaleMode: 'showall', alignH: 'left', alignV: 'top', screenMode: 'none' },
-        1440,
-        720,
-        720,
-        360,
-      );
-      const prevented: boolean[] = [];
-      const turn = (deltaX: number, deltaY: number, deltaMode: number, ctrlKey = false) =>
-        listeners.get('wheel')!({
-          clientX: 100,
-          clientY: 50,
-          deltaX,
-          deltaY,
-          deltaMode,
-          ctrlKey,
-          preventDefault: () => prevented.push(true),
-        });
       turn(0, 100, 0);
       turn(-3, 3, 1);
       turn(0, 1, 2);
@@ -247,46 +250,24 @@ describe('the wheel over the canvas', () => {
         [200, 100, -240, 240],
         [200, 100, 0, 1440],
       ]);
-      expect(prevented).toEqual([true, true, true]);
+      expect(prevented()).toBe(3);
     } finally {
       end();
     }
   });
 
   it('scrolls a turned stage the way the hand turns the wheel: down is down, sideways is sideways', () => {
-    const { listeners, backend, stage, end } = startedBackend();
-    const seen: number[][] = [];
-    vi.spyOn(stage, 'dispatchWheel').mockImplementation((x, y, dx, dy) => {
-      seen.push([x, y, dx, dy].map((n) => +n.toFixed(6)));
-      return new Event();
-    });
+    // a portrait window: the landscape stage turned a quarter and shown at half its size
+    const { seen, turn, end } = wheelOver('horizontal', 'fixedauto', 360, 780);
     try {
-      // a portrait window: the landscape stage turned a quarter and shown at half its size
-      backend.fit = fitStage(
-        { scaleMode: 'fixedauto', alignH: 'center', alignV: 'middle', screenMode: 'horizontal' },
-        1440,
-        720,
-        360,
-        780,
-      );
-      const turn = (deltaX: number, deltaY: number, deltaMode: number) =>
-        listeners.get('wheel')!({
-          clientX: 300,
-          clientY: 100,
-          deltaX,
-          deltaY,
-          deltaMode,
-          ctrlKey: false,
-          preventDefault: () => {},
-        });
       turn(0, 100, 0);
       turn(50, 0, 0);
       turn(0, -3, 1);
-      // (300, 100) in the view is (200, 120) on the turned stage
+      // (100, 50) in the view is (100, 520) on the turned stage
       expect(seen).toEqual([
-        [200, 120, 0, 200],
-        [200, 120, 100, 0],
-        [200, 120, 0, -240],
+        [100, 520, 0, 200],
+        [100, 520, 100, 0],
+        [100, 520, 0, -240],
       ]);
     } finally {
       end();
