@@ -51,6 +51,14 @@ describe('StageInput', () => {
     expect(a.seen).toEqual(['mousedown']);
     expect(b.seen).toEqual(['mousedown', 'mouseup', 'click']);
     expect(ups).toEqual(['node 2 at 210', 'stage 1 at 12']);
+    // a pointer that goes down again with no up between: the first press ends, the second clicks
+    ups.length = 0;
+    input.down(3, 10, 10);
+    input.move(3, 11, 10);
+    input.down(3, 10, 10);
+    input.up(3, 10, 10);
+    expect(a.seen).toEqual(['mousedown', 'mousedown', 'mousedown', 'mouseup', 'click']);
+    expect(ups).toEqual(['stage 3 at 11', 'node 3 at 10']);
   });
 
   it('sends no click where the up removed the node', () => {

@@ -58,6 +58,9 @@ export class StageInput {
   down(id: number, x: number, y: number): void {
     const stage = this.stage();
     if (!stage) return;
+    // a pointer down again whose up the page never reported: the earlier press ends first
+    const stale = this.presses.get(id);
+    if (stale) this.endUnreleased(stage, id, stale);
     const before = TextInput.focused;
     const target = stage.dispatchPointer(Events.MOUSE_DOWN, x, y, id);
     const scale = this.stageScale();
@@ -113,10 +116,16 @@ export class StageInput {
     const stage = this.stage();
     if (!stage) return;
     if (press) {
-      stage.dispatchPointerAt(Events.MOUSE_UP, stage, press.x, press.y, id);
+      this.endUnreleased(stage, id, press);
       stage.dispatchPointer(Events.MOUSE_OVER, press.x, press.y, id);
     }
     stage.dispatchPointer(Events.MOUSE_OUT, stage.mouseX, stage.mouseY, id);
+  }
+
+  /** Ends a press that was not released: its up goes to the stage alone, where it last was, with no click. */
+  private endUnreleased(stage: Stage, id: number, press: Press): void {
+    this.presses.delete(id);
+    stage.dispatchPointerAt(Events.MOUSE_UP, stage, press.x, press.y, id);
   }
 
   /**
