@@ -13,14 +13,20 @@ import { Box } from '../engine/ui/Box';
 import { Image } from '../engine/ui/Image';
 import { List } from '../engine/ui/List';
 import type { UIComponent } from '../engine/ui/UIComponent';
-import { bossCtrl, startBoss } from '../game/modules/boss/bossFixture.testutil';
+import { CGameData } from '../game/constants/CGameData';
+import { RockerType } from '../game/constants/RockerType';
+import { CModularMgr } from '../game/framework/CModularMgr';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
+import { BOSS_MAP, bossCtrl, startBoss } from '../game/modules/boss/bossFixture.testutil';
 import type { CBossRefreshView } from '../game/modules/boss/CBossRefreshView';
 import { CUISlider } from '../game/modules/item/CUISlider';
+import type { CRockerView } from '../game/modules/rocker/CRockerView';
 import { CSlider } from '../game/ui/widgets/CSlider';
+import { forgetStandIns } from '../game/world/avatarStandIns.testutil';
 import { CSceneData } from '../game/world/CSceneData';
-import { BOSS_MAP } from '../game/modules/boss/bossFixture.testutil';
-import { advance, settle, stopHarness } from './harness';
 import { startHeadless } from './engine';
+import { advance, settle, startHarness, stopHarness } from './harness';
 
 afterEach(() => stopHarness());
 
@@ -70,6 +76,19 @@ async function bossBox(): Promise<Draggable> {
   return { at: v.ui_tartet_title.localToGlobal(new Point(5, 5), true), by: [60, 40], moved: () => v.ui_boss_target.x };
 }
 
+/** The joystick of the battle screen, its knob following the hand. */
+async function joystick(): Promise<Draggable> {
+  startHarness({ ui: ['ui_rocker.json'] });
+  forgetStandIns();
+  CGameData.operationStatus = 0;
+  CModularMgr.GetInstance().PushModular(CModularType.Rocker, RockerType.Battle);
+  await settle();
+  const view = CModularReg.GetController(CModularType.Rocker)!.GetView<CRockerView>('CRockerView')!;
+  const ring = view.rockerBg;
+  const at = ring.localToGlobal(new Point(ring.width / 2, ring.height / 2), true);
+  return { at, by: [60, 0], moved: () => view.rockerPoint.x };
+}
+
 /** A list of 20 rows of 40 in a 100 x 100 window at (100, 200), scrolled by dragging it. */
 function scrollList(): { list: List; clicks: number[] } {
   startHeadless();
@@ -103,6 +122,7 @@ const draggables: [string, () => Draggable | Promise<Draggable>][] = [
   ['the batch-use and volume slider', uiSlider],
   ["the market's count slider", countSlider],
   ['the boss box', bossBox],
+  ['the joystick', joystick],
   ['a list scrolled by hand', listScroll],
 ];
 
