@@ -33,7 +33,7 @@ export function populate(standing: number): void {
 }
 
 /** The two batches: each walker a cell east of its home, then back. */
-const frames = [0, 1].map((phase) =>
+export const frames = [0, 1].map((phase) =>
   batchFrame(
     Array.from({ length: MOVES }, (_, i) => {
       const h = home(i);

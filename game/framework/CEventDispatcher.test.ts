@@ -361,6 +361,42 @@ describe('CEventDispatcher', () => {
     expect(refused).toBeTypeOf('function');
   });
 
+  it('a delivery nested in another walks on past what the inner one removed; then no removed record holds a link', () => {
+    const heard: string[] = [];
+    const kept: Array<Readonly<Registration>> = [];
+    const a = {};
+    const b = {};
+    CEventDispatcher.AddNotice(E, {}, () => heard.push('first'));
+    CEventDispatcher.watcher = (r) => kept.push(r);
+    // the outer delivery stands on a's listener while the inner one takes a and the one after it off
+    CEventDispatcher.AddNotice(E, a, () => {
+      heard.push('a');
+      CEventDispatcher.EmitEvent('TEST_OTHER');
+    });
+    CEventDispatcher.AddNotice(E, b, () => heard.push('b'));
+    CEventDispatcher.watcher = null;
+    CEventDispatcher.AddNotice(E, {}, () => heard.push('last'));
+    CEventDispatcher.AddNotice('TEST_OTHER', {}, () => {
+      heard.push('inner');
+      CEventDispatcher.RemoveCaller(a);
+      throw new Error('inner fault');
+    });
+    CEventDispatcher.AddNotice('TEST_OTHER', {}, () => CEventDispatcher.RemoveCaller(b));
+    CEventDispatcher.EmitEvent(E);
+    expect(heard).toEqual(['first', 'a', 'inner', 'last']);
+    expect(kept.map((r) => [r.removed, r.next, r.prev, r.caller])).toEqual([
+      [true, null, null, null],
+      [true, null, null, null],
+    ]);
+    // a removal outside any delivery cuts at once, also after a listener threw
+    CEventDispatcher.watcher = (r) => kept.push(r);
+    CEventDispatcher.AddNotice(E, a, () => {});
+    CEventDispatcher.AddNotice(E, b, () => {});
+    CEventDispatcher.watcher = null;
+    CEventDispatcher.RemoveCaller(a);
+    expect([kept[2].next, log.errors.length]).toEqual([null, 1]);
+  });
+
   it('a listener that throws is logged and the others still run', () => {
     const got: string[] = [];
     const o = {};

@@ -50,6 +50,16 @@ const NOTHING: Listener = () => {};
 /** The order of registrations, across every list. */
 let lastSeq = 0;
 
+/** Deliveries under way, of every list: while one walks, a removed registration keeps its link to walk on by. */
+let walking = 0;
+/** Registrations removed while a delivery walked: their links are cut once no delivery walks. */
+const linked: Registration[] = [];
+
+function cutLinks(): void {
+  for (let i = 0; i < linked.length; i++) linked[i].next = null;
+  linked.length = 0;
+}
+
 /**
  * The registrations under one name (and key), in order, linked one to the next. A removal takes its
  * registration out at once and empties it, so that the list holds nothing of what was removed; a delivery under
@@ -59,10 +69,6 @@ export class EventList {
   head: Registration | null = null;
   tail: Registration | null = null;
   private live = 0;
-  /** deliveries walking the list now */
-  private walking = 0;
-  /** removed while a delivery walked the list: their links are cut when the last delivery ends */
-  private linked: Registration[] = [];
   /** the live registrations of each caller, in order */
   private readonly byCaller = new Map<unknown, Registration[]>();
 
@@ -115,7 +121,7 @@ export class EventList {
     else this.tail = r.prev;
     r.prev = null;
     // a delivery standing on it walks on by its link
-    if (this.walking > 0) this.linked.push(r);
+    if (walking > 0) linked.push(r);
     else r.next = null;
     let callerGone = false;
     const mine = this.byCaller.get(r.caller);
@@ -132,18 +138,6 @@ export class EventList {
     r.listener = NOTHING;
     r.arg = undefined;
     return callerGone;
-  }
-
-  /** A delivery starts walking the list. */
-  enter(): void {
-    this.walking++;
-  }
-
-  /** A delivery is done with the list. */
-  leave(): void {
-    if (--this.walking > 0) return;
-    for (const r of this.linked) r.next = null;
-    this.linked.length = 0;
   }
 }
 
@@ -195,20 +189,28 @@ class EventTable extends Map<string, EventList> {
   }
 }
 
-/** Calls a listener with its own argument first, then the data: a list spread, nothing for null. */
-function call(listener: Listener, c: unknown, hasArg: boolean, arg: unknown, data: unknown): void {
+/** How a delivery hands its data on: nothing (null), as one argument, or a list spread. */
+const NO_DATA = 0;
+const ONE = 1;
+const SPREAD = 2;
+type DataShape = typeof NO_DATA | typeof ONE | typeof SPREAD;
+
+const shapeOf = (data: unknown): DataShape => (data == null ? NO_DATA : Array.isArray(data) ? SPREAD : ONE);
+
+/** Calls a listener with its own argument first, then the data in its shape. */
+function call(listener: Listener, c: unknown, hasArg: boolean, arg: unknown, data: unknown, shape: DataShape): void {
   const f = listener as (...args: unknown[]) => void;
   // spelled out by count, so that a delivery builds no argument list
-  if (data == null) {
-    if (hasArg) f.call(c, arg);
-    else f.call(c);
-  } else if (!Array.isArray(data)) {
+  if (shape === ONE) {
     if (hasArg) f.call(c, arg, data);
     else f.call(c, data);
+  } else if (shape === NO_DATA) {
+    if (hasArg) f.call(c, arg);
+    else f.call(c);
   } else if (hasArg) {
     Reflect.apply(f, c, [arg, ...(data as unknown[])]);
   } else {
-    Reflect.apply(f, c, data);
+    Reflect.apply(f, c, data as unknown[]);
   }
 }
 
@@ -311,43 +313,44 @@ export class CEventDispatcher {
     }
   }
 
-  /** Delivers the data to the registrations of `list` up to the one of order `last` (the list as it stood). */
-  private static deliverList(
-    list: EventList,
-    data: unknown,
-    last: number = list.tail?.seq ?? 0,
-  ): void {
-    if (!list.head) return;
-    list.enter();
+  /**
+   * Delivers the data to the registrations of `list` up to the order `last` (the list as it stood when the emit
+   * began). Nothing is allocated: a removal meanwhile takes its registration out of the list and leaves it its
+   * link, which the walk goes on by; the links are cut once no delivery walks.
+   */
+  private static deliverList(list: EventList, data: unknown, last: number): void {
+    let r = list.head;
+    if (r === null) return;
+    const shape = shapeOf(data);
+    walking++;
     try {
-      for (let r: Registration | null = list.head; r && r.seq <= last; r = r.next) {
+      for (; r !== null && r.seq <= last; r = r.next) {
         if (r.removed) continue;
-        const { listener, caller, hasArg, arg } = r;
+        const listener = r.listener;
+        const caller = r.caller;
+        const arg = r.arg;
         if (r.once) CEventDispatcher.drop(list, r);
         try {
-          call(listener, caller, hasArg, arg, data);
+          call(listener, caller, r.hasArg, arg, data, shape);
         } catch (e) {
           // One faulty listener must not stop delivery to the rest.
           CLogger.Error('CEventDispatcher 事件处理异常:', r.name, e instanceof Error ? (e.stack ?? e.message) : e);
         }
       }
     } finally {
-      list.leave();
+      if (--walking === 0 && linked.length !== 0) cutLinks();
     }
   }
 
   /** An emit for every key: the listeners of every key, then those of each key. */
   private static deliver(name: string, data: unknown): void {
     const table = CEventDispatcher.dispatcher;
+    // what stood when the emit began, in every list: what is added meanwhile waits for the next emit
+    const last = lastSeq;
     const all = table.get(name);
-    if (table.keyed.size === 0 || !table.keyed.has(name)) {
-      if (all) CEventDispatcher.deliverList(all, data);
-      return;
-    }
-    // the lists as they stand now: what is added meanwhile waits for the next emit
-    const lists = CEventDispatcher.listsOf(name);
-    const lasts = lists.map((l) => l.tail?.seq ?? 0);
-    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, lasts[i]);
+    if (all) CEventDispatcher.deliverList(all, data, last);
+    const byKey = table.keyed.get(name);
+    if (byKey) for (const list of byKey.values()) CEventDispatcher.deliverList(list, data, last);
   }
 
   static EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
@@ -366,11 +369,11 @@ export class CEventDispatcher {
   static EmitEventFor<K extends string>(eventName: K, key: EventKey, ...data: EmitData<K>): void;
   static EmitEventFor(eventName: string, key: EventKey, arg?: unknown): void {
     const table = CEventDispatcher.dispatcher;
-    const own = table.keyed.get(eventName)?.get(key);
     // as it stands now: an entity registered by a listener of every key waits for the next emit
-    const last = own?.tail?.seq ?? 0;
+    const last = lastSeq;
     const all = table.get(eventName);
-    if (all) CEventDispatcher.deliverList(all, arg);
+    if (all) CEventDispatcher.deliverList(all, arg, last);
+    const own = table.keyed.get(eventName)?.get(key);
     if (own) CEventDispatcher.deliverList(own, arg, last);
   }
 

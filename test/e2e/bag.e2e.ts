@@ -162,6 +162,25 @@ describe('the bag in the page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
+  it('a short drag of the grid, let go over the cell it began on, scrolls and opens no tip; a click does', async () => {
+    await openBag();
+    const cell = await w.c.rect('ui_item_1');
+    const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
+    await w.page.mouse.move(x, y);
+    await w.page.mouse.down();
+    // less than a row: the cell goes up with the hand and stays under it
+    await w.page.mouse.move(x, y - 30, { steps: 6 });
+    await w.page.mouse.up();
+    await w.c.frames(20);
+    expect(await w.c.shown('ui_item_tips')).toBe(false);
+    const moved = await w.c.rect('ui_item_1');
+    expect(moved.y).toBeCloseTo(cell.y - 30, -1);
+    await w.page.mouse.click(moved.x + moved.width / 2, moved.y + moved.height / 2);
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
+    await w.page.mouse.click(5, 5);
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(false);
+  });
+
   it('shows the cells not bought yet as locked at the end of the backpack', async () => {
     await openBag();
     // dragged up to its end, the grid shows the 80 cells past the 100 open ones

@@ -199,17 +199,23 @@ describe('a finger on the joystick', () => {
     await phone?.close();
   });
 
-  /** A finger on the touch screen: down, moved and lifted through the browser's own touch input. */
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number; id: number }>) =>
-    phone.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  /** A finger on the touch screen: down, moved, lifted or taken by the browser, through its own touch input. */
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: Array<{ x: number; y: number; id: number }>,
+  ) => phone.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+  /** The phone's page in the world, its role made at the first test that needs it. */
+  async function inWorld(): Promise<void> {
+    c = phone.c;
+    if (await c.me()) return;
+    await c.loginNewRole('e2e_stage_tap', '点按者');
+    await expect.poll(() => c.shown('ui_rocker'), { timeout: 20_000 }).toBe(true);
+    await c.dismissOffers();
+  }
 
   it('walks the role while it drags and stops it when it is lifted', async () => {
-    c = phone.c;
-    if (!(await c.me())) {
-      await c.loginNewRole('e2e_stage_tap', '点按者');
-      await expect.poll(() => c.shown('ui_rocker'), { timeout: 20_000 }).toBe(true);
-      await c.dismissOffers();
-    }
+    await inWorld();
     const o = await ring();
     const start = await me();
     await touch('touchStart', [{ x: o.x, y: o.y, id: 1 }]);
@@ -220,5 +226,40 @@ describe('a finger on the joystick', () => {
     const stood = await standing();
     expect(apart(stood, lifted)).toBeLessThanOrEqual(2);
     expect(apart(await me(), stood)).toBe(0);
+  });
+
+  it('drags the music slider, and once the browser takes the finger away the next finger drags it no more', async () => {
+    await inWorld();
+    // the button is pressed again while offers that came up after the entry take the press
+    await expect
+      .poll(
+        async () => {
+          if (await c.partRect('ui_setting_game', 'ui_gameSound_thumb')) return true;
+          await c.dismissOffers();
+          await c.click('ui_setting');
+          await c.frames(30);
+          return (await c.partRect('ui_setting_game', 'ui_gameSound_thumb')) !== null;
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(true);
+    const thumb = async () => (await c.partRect('ui_setting_game', 'ui_gameSound_thumb'))!;
+    const track = (await c.partRect('ui_setting_game', 'ui_gameSound_bg'))!;
+    const y = track.y + track.height / 2;
+    // a finger sets the music to a third, drags on towards the middle, and the browser takes it
+    await touch('touchStart', [{ x: track.x + track.width / 3, y, id: 1 }]);
+    await touch('touchMove', [{ x: track.x + track.width / 3 + 20, y, id: 1 }]);
+    await touch('touchMove', [{ x: track.x + track.width / 2, y, id: 1 }]);
+    await c.frames(2);
+    const left = await thumb();
+    expect(left.x + left.width / 2).toBeCloseTo(track.x + track.width / 2, -1);
+    await touch('touchCancel', []);
+    // the next finger goes down under the track and slides to its far end
+    await touch('touchStart', [{ x: track.x, y: y + 120, id: 2 }]);
+    for (const dx of [40, 120, track.width]) await touch('touchMove', [{ x: track.x + dx, y: y + 120, id: 2 }]);
+    await touch('touchEnd', []);
+    await c.frames(2);
+    expect((await thumb()).x).toBe(left.x);
+    await c.clickPart('ui_setting_main', 'ui_btnReturn');
   });
 });

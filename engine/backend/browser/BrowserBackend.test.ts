@@ -211,33 +211,36 @@ describe('full screen', () => {
 });
 
 describe('the wheel over the canvas', () => {
-  it('turns into a stage wheel event in stage pixels, lines and pages counted out; with Ctrl it is the page zoom', () => {
+  /**
+   * A backend whose stage is fitted by `mode` into a view of that size, the wheel turned over the page point
+   * (100, 50): the stage wheel events it sends as [x, y, dx, dy], and how many page wheels it kept from the page.
+   */
+  function wheelOver(screenMode: string, scaleMode: string, viewW: number, viewH: number) {
     const { listeners, backend, stage, end } = startedBackend();
     const seen: number[][] = [];
     vi.spyOn(stage, 'dispatchWheel').mockImplementation((x, y, dx, dy) => {
-      seen.push([x, y, dx, dy]);
+      seen.push([x, y, dx, dy].map((n) => +n.toFixed(6)));
       return new Event();
     });
+    backend.fit = fitStage({ scaleMode, alignH: 'left', alignV: 'top', screenMode }, 1440, 720, viewW, viewH);
+    let prevented = 0;
+    const turn = (deltaX: number, deltaY: number, deltaMode: number, ctrlKey = false) =>
+      listeners.get('wheel')!({
+        clientX: 100,
+        clientY: 50,
+        deltaX,
+        deltaY,
+        deltaMode,
+        ctrlKey,
+        preventDefault: () => prevented++,
+      });
+    return { seen, turn, prevented: () => prevented, end };
+  }
+
+  it('turns into a stage wheel event in stage pixels, lines and pages counted out; with Ctrl it is the page zoom', () => {
+    // the stage shown at half its size
+    const { seen, turn, prevented, end } = wheelOver('none', 'showall', 720, 360);
     try {
-      // the stage shown at half its size
-      backend.fit = fitStage(
-        { scaleMode: 'showall', alignH: 'left', alignV: 'top', screenMode: 'none' },
-        1440,
-        720,
-        720,
-        360,
-      );
-      const prevented: boolean[] = [];
-      const turn = (deltaX: number, deltaY: number, deltaMode: number, ctrlKey = false) =>
-        listeners.get('wheel')!({
-          clientX: 100,
-          clientY: 50,
-          deltaX,
-          deltaY,
-          deltaMode,
-          ctrlKey,
-          preventDefault: () => prevented.push(true),
-        });
       turn(0, 100, 0);
       turn(-3, 3, 1);
       turn(0, 1, 2);
@@ -247,7 +250,25 @@ describe('the wheel over the canvas', () => {
         [200, 100, -240, 240],
         [200, 100, 0, 1440],
       ]);
-      expect(prevented).toEqual([true, true, true]);
+      expect(prevented()).toBe(3);
+    } finally {
+      end();
+    }
+  });
+
+  it('scrolls a turned stage the way the hand turns the wheel: down is down, sideways is sideways', () => {
+    // a portrait window: the landscape stage turned a quarter and shown at half its size
+    const { seen, turn, end } = wheelOver('horizontal', 'fixedauto', 360, 780);
+    try {
+      turn(0, 100, 0);
+      turn(50, 0, 0);
+      turn(0, -3, 1);
+      // (100, 50) in the view is (100, 520) on the turned stage
+      expect(seen).toEqual([
+        [100, 520, 0, 200],
+        [100, 520, 100, 0],
+        [100, 520, 0, -240],
+      ]);
     } finally {
       end();
     }
@@ -289,6 +310,44 @@ describe('a press on the canvas while a word is composing', () => {
   });
 });
 
+describe('a click on the canvas', () => {
+  it('allows the hand a few of the page pixels, however small the stage is shown, and no more', () => {
+    const { listeners, backend, stage, end } = startedBackend();
+    try {
+      const btn = stage.addChild(new Sprite());
+      btn.size(400, 400);
+      let clicks = 0;
+      btn.on(Events.CLICK, null, () => clicks++);
+      const finger = { isPrimary: true, pointerType: 'touch', button: 0, pointerId: 3 };
+      const press = (by: number): number => {
+        const before = clicks;
+        listeners.get('pointerdown')!({ ...finger, clientX: 50, clientY: 50 });
+        listeners.get('pointermove')!({ ...finger, clientX: 50 + by, clientY: 50 });
+        listeners.get('pointerup')!({ ...finger, clientX: 50 + by, clientY: 50 });
+        return clicks - before;
+      };
+      const shown = (viewW: number, viewH: number) => {
+        backend.fit = fitStage(
+          { scaleMode: 'showall', alignH: 'left', alignV: 'top', screenMode: 'none' },
+          1440,
+          720,
+          viewW,
+          viewH,
+        );
+      };
+      // the stage at its size, then at half of it, then twice it: page pixels the hand went
+      shown(1440, 720);
+      expect([press(9), press(11)]).toEqual([1, 0]);
+      shown(720, 360);
+      expect([press(9), press(11)]).toEqual([1, 0]);
+      shown(2880, 1440);
+      expect([press(9), press(19), press(21)]).toEqual([1, 1, 0]);
+    } finally {
+      end();
+    }
+  });
+});
+
 describe('a press that leaves the canvas', () => {
   /** The stage's pointer events as type, pointer id and stage point. */
   function watch(stage: Stage): string[] {
@@ -314,14 +373,15 @@ describe('a press that leaves the canvas', () => {
       on('pointerleave', 1440);
       on('pointermove', 1500);
       on('pointerup', 1500);
-      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+      // the press ends once, where it left: the up the capture reports later is nobody's
+      expect(seen).toEqual(['mousedown 0', 'mouseup 0', 'mouseout 0']);
       expect(moved).toEqual([1439, 1500]);
       // a press that leaves by the top, with no move reported outside first
       seen.length = 0;
       on('pointerdown', 100);
       on('pointerleave', 100, -1);
       on('pointerup', 100, -30);
-      expect(seen).toEqual(['mousedown 0', 'mouseout 0', 'mouseup 0']);
+      expect(seen).toEqual(['mousedown 0', 'mouseup 0', 'mouseout 0']);
     } finally {
       end();
     }
@@ -352,11 +412,11 @@ describe('a press that leaves the canvas', () => {
         'mousedown 7',
         'mousedown 8',
         'mouseup 8',
-        'mouseout 7',
         'mouseup 7',
+        'mouseout 7',
         'mousedown 9',
-        'mouseout 9',
         'mouseup 9',
+        'mouseout 9',
       ]);
     } finally {
       end();

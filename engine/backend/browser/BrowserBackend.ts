@@ -17,7 +17,7 @@ import { InputOverlay } from './InputOverlay';
 import { Renderer, type CanvasFactory } from './Renderer';
 import { StageInput } from './StageInput';
 import { StatsPanel } from './StatsPanel';
-import { fitStage, viewToStage, type StageFit } from './Viewport';
+import { fitScale, fitStage, viewToStage, wheelToStage, type StageFit } from './Viewport';
 
 export interface BrowserBackendOptions {
   /** The canvas to draw on, or its element id; a full-window canvas is made when absent. */
@@ -83,7 +83,10 @@ export class BrowserBackend implements Backend {
   fit: StageFit;
 
   private readonly opts: Required<Omit<BrowserBackendOptions, 'canvas'>>;
-  private readonly input = new StageInput(() => engineState.stage);
+  private readonly input = new StageInput(
+    () => engineState.stage,
+    () => fitScale(this.fit),
+  );
   private overlay: InputOverlay | null = null;
   private frameFn: ((now: number) => void) | null = null;
   private handle = 0;
@@ -431,16 +434,15 @@ export class BrowserBackend implements Backend {
   private wheel(e: WheelEvent): void {
     if (e.ctrlKey) return;
     e.preventDefault();
-    const unit =
-      e.deltaMode === WHEEL_LINES ? WHEEL_LINE_PX : e.deltaMode === WHEEL_PAGES ? this.canvas.clientHeight : 1;
+    // a page is the stage's height, which a turned stage lays along the canvas's width
+    const page = this.fit.rotated ? this.canvas.clientWidth : this.canvas.clientHeight;
+    const unit = e.deltaMode === WHEEL_LINES ? WHEEL_LINE_PX : e.deltaMode === WHEEL_PAGES ? page : 1;
     const rect = this.canvas.getBoundingClientRect();
-    const vx = e.clientX - rect.left;
-    const vy = e.clientY - rect.top;
     const at = this.point;
-    viewToStage(this.fit, vx, vy, at);
+    viewToStage(this.fit, e.clientX - rect.left, e.clientY - rect.top, at);
     const { x, y } = at;
-    viewToStage(this.fit, vx + e.deltaX * unit, vy + e.deltaY * unit, at);
-    this.input.wheel(x, y, at.x - x, at.y - y);
+    wheelToStage(this.fit, e.deltaX * unit, e.deltaY * unit, at);
+    this.input.wheel(x, y, at.x, at.y);
   }
 
   private key(e: KeyboardEvent, type: typeof Events.KEY_DOWN | typeof Events.KEY_UP): void {

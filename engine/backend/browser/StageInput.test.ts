@@ -27,23 +27,38 @@ describe('StageInput', () => {
     const a = button(0, 0);
     const b = button(200, 0);
     input.down(0, 10, 10);
-    input.up(0, 20, 20);
+    input.up(0, 16, 14);
     input.down(0, 10, 10);
     input.up(0, 210, 10);
     expect(a.seen).toEqual(['mousedown', 'mouseup', 'click', 'mousedown']);
     expect(b.seen).toEqual(['mouseup']);
   });
 
-  it('keeps each touch apart and drops the click of a pointer the page took away', () => {
+  it('keeps each touch apart and ends a pointer the page took away at the stage, once, with no click', () => {
     const a = button(0, 0);
     const b = button(200, 0);
+    const ups: string[] = [];
+    Engine.stage.on(Events.MOUSE_UP, null, (e: { target: unknown; touchId: number; stageX: number }) =>
+      ups.push((e.target === Engine.stage ? 'stage ' : 'node ') + e.touchId + ' at ' + e.stageX),
+    );
     input.down(1, 10, 10);
+    input.move(1, 12, 10);
     input.down(2, 210, 10);
     input.up(2, 210, 10);
     input.leave(1);
     input.up(1, 10, 10);
-    expect(a.seen).toEqual(['mousedown', 'mouseup']);
+    input.leave(1);
+    expect(a.seen).toEqual(['mousedown']);
     expect(b.seen).toEqual(['mousedown', 'mouseup', 'click']);
+    expect(ups).toEqual(['node 2 at 210', 'stage 1 at 12']);
+    // a pointer that goes down again with no up between: the first press ends, the second clicks
+    ups.length = 0;
+    input.down(3, 10, 10);
+    input.move(3, 11, 10);
+    input.down(3, 10, 10);
+    input.up(3, 10, 10);
+    expect(a.seen).toEqual(['mousedown', 'mousedown', 'mousedown', 'mouseup', 'click']);
+    expect(ups).toEqual(['stage 3 at 11', 'node 3 at 10']);
   });
 
   it('sends no click where the up removed the node', () => {

@@ -129,3 +129,18 @@ export function viewToStage(fit: StageFit, vx: number, vy: number, out: { x: num
   out.x = (fit.d * x - fit.c * y) / det;
   out.y = (-fit.b * x + fit.a * y) / det;
 }
+
+/**
+ * A turn of the wheel by (dx, dy) view pixels as stage pixels: scaled by the fit but never turned with it, since
+ * the wheel is the hand's and not a place: on a turned stage a vertical wheel still scrolls the stage vertically.
+ */
+export function wheelToStage(fit: StageFit, dx: number, dy: number, out: { x: number; y: number }): void {
+  const scale = fitScale(fit);
+  out.x = scale > 0 ? dx / scale : 0;
+  out.y = scale > 0 ? dy / scale : 0;
+}
+
+/** How many view pixels a stage pixel is shown as, turned or not. */
+export function fitScale(fit: StageFit): number {
+  return Math.sqrt(Math.abs(fit.a * fit.d - fit.b * fit.c));
+}

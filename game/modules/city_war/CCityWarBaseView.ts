@@ -61,11 +61,11 @@ export abstract class CCityWarBaseView extends CView {
     });
   }
 
-  /** An open float is closed first, then opened on the page, for this window: it goes with it, loaded or not. */
+  /** An open float is closed first, then opened on the page; it goes when the window closes, loaded or not. */
   OpenFloat(page: string): void {
     const cls = this.floatClass();
     this.ctrl.CloseView(cls);
-    this.ctrl.OpenView(cls, { page, info: this.floatInfo() }, this);
+    this.ctrl.OpenView(cls, { page, info: this.floatInfo() });
   }
 
   /** The holder, the start time and the officers of a city info. */
@@ -79,6 +79,7 @@ export abstract class CCityWarBaseView extends CView {
   }
 
   override onClosed(type?: string): void {
+    // the float closes with the window, also one whose file is still loading
     this.ctrl.CloseView(this.floatClass());
     this.officers?.Release();
     this.officers = null;

@@ -232,6 +232,26 @@ describe('the cross-server city war tab', () => {
     expect(open()).toEqual([]);
   });
 
+  it.each([
+    ['the cross-server window closes', async () => kf().CloseKfView()],
+    ['another tab is chosen', async () => chooseTab(mainView()!, 0)],
+  ])('its float goes with the tab when %s, shown or still loading', async (_how, leave) => {
+    start();
+    for (const loaded of [true, false]) {
+      await openKf(5);
+      const tab = kf().GetView<CKfCityWarView>('CKfCityWarView')!;
+      click(tab.ui_box);
+      if (loaded) await settle();
+      const float = kf().GetView<CKfCityWarViewFloat>('CKfCityWarViewFloat')!;
+      expect(float.isLoading).toBe(!loaded);
+      await leave();
+      await settle();
+      expect([tab.destroyed, float.destroyed, kf().GetView('CKfCityWarViewFloat')]).toEqual([true, true, null]);
+      kf().CloseKfView();
+      await settle();
+    }
+  });
+
   it('its kill ranking opens in the war maps while the war runs; an empty ranking empties the list', async () => {
     start();
     const acts = new Map([[168, 3]]);
