@@ -64,6 +64,43 @@ describe('relation anchors', () => {
   });
 });
 
+describe('measuring many children', () => {
+  /** A 10 x 10 box that counts how often its size is read. */
+  let reads = 0;
+  class Counted extends Box {
+    constructor() {
+      super();
+      this.size(10, 10);
+    }
+    override get width(): number {
+      reads++;
+      return super.width;
+    }
+    override set width(v: number) {
+      super.width = v;
+    }
+  }
+
+  it.each([
+    ['added under holdLayout', (b: Box, kids: Box[]) => b.holdLayout(() => kids.forEach((k) => b.addChild(k)))],
+    ['taken off by removeChildren', (b: Box) => b.removeChildren()],
+    ['destroyed by destroyChildren', (b: Box) => b.destroyChildren()],
+  ])(
+    'a box lays out once for many children %s, each child measured a few times, not once per sibling',
+    (_how, change) => {
+      const b = new Box();
+      const kids = Array.from({ length: 400 }, (_, i) => new Counted().pos(0, i * 10));
+      if (!_how.startsWith('added')) b.holdLayout(() => kids.forEach((k) => b.addChild(k)));
+      let resized = 0;
+      b.on(Events.RESIZE, null, () => resized++);
+      reads = 0;
+      change(b, kids);
+      expect(reads).toBeLessThan(4 * kids.length);
+      expect([resized, b.height]).toEqual(_how.startsWith('added') ? [1, 4000] : [1, 0]);
+    },
+  );
+});
+
 describe('grey, disabled and mouse-through', () => {
   it('gray sets and removes one luminance filter; disabled is grey and deaf', () => {
     const b = boxOf(10, 10);
