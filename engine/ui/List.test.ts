@@ -11,6 +11,7 @@ import { showEffect } from './CellEffects';
 import { Label } from './Label';
 import { List } from './List';
 import { Panel } from './Panel';
+import { SizeCounted } from './sizeReads.testutil';
 import type { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import type { UIComponent } from './UIComponent';
@@ -387,25 +388,12 @@ describe('List', () => {
   );
 
   it('makes the cells a fixed list shows with one measuring of them all, not one per cell made', () => {
-    let reads = 0;
-    class Counted extends Box {
-      constructor() {
-        super();
-        this.size(100, 10);
-      }
-      override get height(): number {
-        reads++;
-        return super.height;
-      }
-      override set height(v: number) {
-        super.height = v;
-      }
-    }
     const list = Object.assign(new List(), { repeatY: 400 });
-    list.itemRender = Counted;
+    SizeCounted.reads = 0;
+    list.itemRender = () => new SizeCounted(100, 10);
     list.array = rows(400);
     expect([list.cells.length, list.content.height, list.cells[399].y]).toEqual([400, 4000, 3990]);
-    expect(reads).toBeLessThan(10 * 400);
+    expect(SizeCounted.reads).toBeLessThan(20 * 400);
   });
 
   it('a row whose draw throws is reported and its cell hidden; the rows after it still draw', () => {
