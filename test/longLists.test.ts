@@ -19,7 +19,14 @@ import type { CRankCtrl } from '../game/modules/rank/CRankCtrl';
 import type { CRankView } from '../game/modules/rank/CRankView';
 import { openRankWindow, rankRow } from '../game/modules/rank/rankFixture.testutil';
 import { RuneUI } from '../game/modules/rune/RuneUI';
-import { click, message, reply, settle, stopHarness } from './harness';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
+import { msg40008 } from '../game/messages/instance/event';
+import { NIGHTF_RANK_INFO } from '../game/messages/records';
+import { fakeModule, type FakeModelOf } from '../game/modules/main_ui/mainUIFixture.testutil';
+import type { CNightFightView } from '../game/modules/night_fight/CNightFightView';
+import { CSceneData } from '../game/world/CSceneData';
+import { click, message, reply, settle, startHarness, stopHarness } from './harness';
 
 const ROWS = 5000;
 const many = <T>(make: (i: number) => T): T[] => Array.from({ length: ROWS }, (_, i) => make(i));
@@ -109,6 +116,24 @@ const cases: Record<string, Case> = {
       reply(message(msg10900, { m_strRankingName: 'level_ranking', m_vecInfos: many((i) => rankRow(i + 1)) }));
       const list = (ctrl.GetView('CRankViewNormal') as unknown as { ui_ScrollView: List }).ui_ScrollView;
       return { list, last: ROWS - 1, part: 'nameText', text: '玩家5000' };
+    },
+  },
+  'the night fight ranking': {
+    async fill() {
+      startHarness({ ui: ['ui_cNightFight.json'], docs: { tb_night_fight: { 1: { id: 1, value: 112 } } } });
+      fakeModule(CModularType.Daily, { act_map: new Map() } as unknown as FakeModelOf<CModularType.Daily>);
+      CSceneData.curMapId = 4040;
+      const ctrl = CModularReg.GetController(CModularType.NightFight)!;
+      ctrl.OpenNightFightView();
+      await settle();
+      reply(
+        message(msg40008, {
+          m_nTime: 600,
+          m_vecInfo: many((i) => message(NIGHTF_RANK_INFO, { m_strName: '勇士' + i, m_nScore: ROWS - i })),
+        }),
+      );
+      const list = ctrl.GetView<CNightFightView>('CNightFightView')!.ui_rank_list;
+      return { list, last: ROWS - 1, part: 'name', text: '勇士4999' };
     },
   },
   // its places come in one string of at most 65,535 bytes: 1,500 of them, of which it reads 1,000
