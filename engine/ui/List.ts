@@ -28,8 +28,9 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn, null for none again) the
  * list scrolls, a bar with a skin drawn over its right or bottom edge (`ScrollBar.view`),
- * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
- * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
+ * and keeps only the cells it can show plus one line: scrolling hands the same cells the rows that come into
+ * view. Along the way it scrolls its set size decides how many lines show, whatever the repeat count that way
+ * (a view may set it to its row count). Without a bar it shows `repeatX × repeatY` rows from `startIndex`.
  *
  * `selectEnable` makes a click on a cell select its row; the selected cell's mark (`selectMark`, the child
  * "selectBox" unless set), when it has one, is shown, the others' hidden, at every draw and every change of the
