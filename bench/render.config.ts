@@ -11,6 +11,7 @@ export default defineConfig({
       'bench/crowdMoving.browser.ts',
       'bench/crowdNamed.browser.ts',
       'bench/chatWindow.browser.ts',
+      'bench/longList.browser.ts',
     ],
     environment: 'node',
     pool: 'forks',

@@ -35,7 +35,8 @@ import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CGameAOI } from '../game/world/CGameAOI';
 import { CSceneData } from '../game/world/CSceneData';
 import { msg10105 } from '../game/messages/core';
-import { AOI_ADD_MONSTER, AOI_DEL, AOI_MOVE, AVATAR_ATTR } from '../game/messages/records';
+import { msg30002 } from '../game/messages/guild';
+import { AOI_ADD_MONSTER, AOI_DEL, AOI_MOVE, AVATAR_ATTR, GUILD_LIST_INFO } from '../game/messages/records';
 import { CPoolManager } from '../game/framework/CPoolManager';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CTileMapManager } from '../game/world/CTileMapManager';
@@ -554,6 +555,22 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         });
         CEventDispatcher.EmitNet(msg10105.NAME, msg);
       }
+    },
+    /** a guild list reply of `count` guilds, as a server with that many sends it */
+    guildList(count: number): void {
+      const msg = new msg30002();
+      for (let i = 0; i < count; i++) {
+        msg.m_vecGuild.push(
+          Object.assign(new GUILD_LIST_INFO(), {
+            m_nGuildID: 500_000 + i,
+            m_strGuildName: '公会' + i,
+            m_strLeaderName: '会长' + i,
+            m_nLevel: 1 + (i % 10),
+            m_nMemberCount: i % 101,
+          }),
+        );
+      }
+      CEventDispatcher.EmitNet(msg30002.NAME, msg);
     },
     /**
      * one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over `cols` by `rows`

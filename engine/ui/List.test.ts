@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { engineState } from '../core/EngineState';
 import { Handler } from '../core/Handler';
+import { Point } from '../core/math/Point';
 import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
 import { startHeadless } from '../../test/engine';
@@ -10,6 +11,7 @@ import { showEffect } from './CellEffects';
 import { Label } from './Label';
 import { List } from './List';
 import { Panel } from './Panel';
+import { SizeCounted } from './sizeReads.testutil';
 import type { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import type { UIComponent } from './UIComponent';
@@ -343,5 +345,78 @@ describe('List', () => {
     const before = made;
     expect(list.redraw(2)).toBe(true);
     expect([glows()[2], made]).toEqual([[2, 1], before]);
+  });
+
+  it.each([
+    // a list as views fill it: a repeat count of every row along the way it scrolls
+    ['down', { width: 100, height: 100, repeatY: 5000, vScrollBarSkin: '' }, 4, [0, 60]],
+    [
+      'down, two a line',
+      { width: 210, height: 100, repeatX: 2, repeatY: 2500, spaceX: 10, vScrollBarSkin: '' },
+      8,
+      [110, 60],
+    ],
+    ['sideways', { width: 250, height: 80, repeatX: 2500, repeatY: 2, hScrollBarSkin: '' }, 8, [150, 40]],
+  ])(
+    'scrolling %s with a repeat count of every row keeps a screenful of cells and reaches its last row',
+    (_way, props, cells, lastAt) => {
+      const stage = new Stage(400, 400);
+      const { list, rendered } = makeList({ ...props, selectEnable: true } as Partial<List>, rows(5000));
+      stage.addChild(list);
+      expect(list.cells).toHaveLength(cells);
+      expect(rendered.length).toBeLessThan(5 * cells);
+      list.selectedIndex = 4999;
+      list.scrollTo(4999);
+      const last = list.getCell(4999)!;
+      expect([last.visible, (last.getChildByName('txt') as Label).text, last.x, last.y]).toEqual([
+        true,
+        'row4999',
+        ...lastAt,
+      ]);
+      expect((last.getChildByName('selectBox') as Box).visible).toBe(true);
+      // the reused cells show no mark of the row selected far below
+      list.scrollTo(0);
+      expect([list.startIndex, texts(list)[0]]).toEqual([0, 'row0']);
+      expect(list.cells.filter((c) => (c.getChildByName('selectBox') as Box).visible)).toEqual([]);
+      // a press on what shows after the scroll selects that row
+      list.scrollTo(4998);
+      const at = list.getCell(4998)!;
+      const p = at.localToGlobal(new Point(5, 5));
+      stage.dispatchPointer(Events.CLICK, p.x, p.y);
+      expect(list.selectedIndex).toBe(4998);
+    },
+  );
+
+  it('makes the cells a fixed list shows with one measuring of them all, not one per cell made', () => {
+    const list = Object.assign(new List(), { repeatY: 400 });
+    SizeCounted.reads = 0;
+    list.itemRender = () => new SizeCounted(100, 10);
+    list.array = rows(400);
+    expect([list.cells.length, list.content.height, list.cells[399].y]).toEqual([400, 4000, 3990]);
+    expect(SizeCounted.reads).toBeLessThan(20 * 400);
+  });
+
+  it('a row whose draw throws is reported and its cell hidden; the rows after it still draw', () => {
+    const errors: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+    try {
+      const { list } = makeList({ repeatY: 3 }, rows(3));
+      const fault = new Error('no such row');
+      const draw = list.renderHandler!;
+      list.renderHandler = new Handler(null, (cell: UIComponent, index: number) => {
+        if (cell.dataSource === 'bad') throw fault;
+        draw.runWith([cell, index]);
+      });
+      list.array = ['a', 'bad', 'c'];
+      expect([texts(list), list.cells.map((c) => c.visible)]).toEqual([
+        ['a', 'c'],
+        [true, false, true],
+      ]);
+      expect(errors).toEqual([['List renderHandler row 1', fault]]);
+      list.array = ['d', 'e', 'f'];
+      expect(texts(list)).toEqual(['d', 'e', 'f']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

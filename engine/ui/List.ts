@@ -28,8 +28,9 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn, null for none again) the
  * list scrolls, a bar with a skin drawn over its right or bottom edge (`ScrollBar.view`),
- * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
- * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
+ * and keeps only the cells it can show plus one line: scrolling hands the same cells the rows that come into
+ * view. Along the way it scrolls its set size decides how many lines show, whatever the repeat count that way
+ * (a view may set it to its row count). Without a bar it shows `repeatX × repeatY` rows from `startIndex`.
  *
  * `selectEnable` makes a click on a cell select its row; the selected cell's mark (`selectMark`, the child
  * "selectBox" unless set), when it has one, is shown, the others' hidden, at every draw and every change of the
@@ -313,6 +314,31 @@ export class List extends Box {
   /** Works out the grid, makes or drops cells to fit it, sets the scroll range and draws. */
   private changeCells(): void {
     if (!this._itemRender || !this._content) return;
+    // one measuring of the cells' box for all the cells made or dropped here, not one per cell
+    this._content.holdLayout(() => this.fitCells());
+    if (!this._cells.length) return;
+    const len = this._array.length;
+    const bar = this._scrollBar;
+    if (bar) {
+      const total = bar.isVertical
+        ? Math.ceil(len / this._numX) * (this._cellH + this._spaceY) - this._spaceY
+        : Math.ceil(len / this._numY) * (this._cellW + this._spaceX) - this._spaceX;
+      const view = bar.isVertical ? this.height : this.width;
+      bar.setScroll(0, Math.max(0, total - view), bar.value);
+      bar.place(this.width, this.height);
+      this._content.scrollRect = new Rectangle(0, 0, this.width, this.height);
+    } else {
+      this._content.scrollRect = null;
+    }
+    this.placeCells(true);
+  }
+
+  /**
+   * The grid and its cells. Along the direction a list scrolls, a set size is the view: it holds as many lines
+   * as show in it, part-shown ones too, plus one that comes in while scrolling, however many rows a repeat count
+   * asks for; the rows beyond are drawn into the same cells as they scroll into view.
+   */
+  private fitCells(): void {
     if (this._cells.length === 0) {
       const first = this.makeCell();
       if (!first) return;
@@ -331,10 +357,15 @@ export class List extends Box {
     // A scrolling direction counts a part-shown line; a fixed one only whole lines.
     const fit = (room: number, step: number, part: boolean): number =>
       Math.max(1, part ? Math.ceil(room / step) : Math.floor(room / step));
-    this._numX = this._repeatX || (w !== null && stepX > 0 ? fit(w + this._spaceX, stepX, hScroll) : 1);
-    this._numY =
-      this._repeatY ||
-      (h !== null && stepY > 0 ? fit(h + this._spaceY, stepY, vScroll) : Math.max(1, Math.ceil(len / this._numX)));
+    const inView = (room: number | null, step: number, scrolls: boolean): boolean =>
+      scrolls && room !== null && step > 0;
+    this._numX = inView(w, stepX, hScroll)
+      ? fit(w! + this._spaceX, stepX, true)
+      : this._repeatX || (w !== null && stepX > 0 ? fit(w + this._spaceX, stepX, false) : 1);
+    this._numY = inView(h, stepY, vScroll)
+      ? fit(h! + this._spaceY, stepY, true)
+      : this._repeatY ||
+        (h !== null && stepY > 0 ? fit(h + this._spaceY, stepY, false) : Math.max(1, Math.ceil(len / this._numX)));
     let count = this._numX * this._numY;
     if (bar) count = bar.isVertical ? this._numX * (this._numY + 1) : (this._numX + 1) * this._numY;
     while (this._cells.length < count) this._cells.push(this.makeCell()!);
@@ -343,18 +374,6 @@ export class List extends Box {
       this._cellIndex.delete(c);
       c.destroy();
     }
-    if (bar) {
-      const total = bar.isVertical
-        ? Math.ceil(len / this._numX) * stepY - this._spaceY
-        : Math.ceil(len / this._numY) * stepX - this._spaceX;
-      const view = bar.isVertical ? this.height : this.width;
-      bar.setScroll(0, Math.max(0, total - view), bar.value);
-      bar.place(this.width, this.height);
-      this._content.scrollRect = new Rectangle(0, 0, this.width, this.height);
-    } else {
-      this._content.scrollRect = null;
-    }
-    this.placeCells(true);
   }
 
   private onScroll(): void {
@@ -420,8 +439,18 @@ export class List extends Box {
     cell.dataSource = this._array[index];
     this.changeCellState(cell, index === this._selectedIndex);
     const handler = this.renderHandler;
-    if (handler) drawEffects(cell, () => handler.runWith([cell, index]));
+    if (handler) drawEffects(cell, () => this.runRender(handler, cell, index));
     else dropEffects(cell);
+  }
+
+  /** One row's draw: a row whose draw throws is reported and its cell hidden, and the other rows still draw. */
+  private runRender(handler: Handler, cell: UIComponent, index: number): void {
+    try {
+      handler.runWith([cell, index]);
+    } catch (e) {
+      console.error('List renderHandler row ' + index, e);
+      hideCell(cell);
+    }
   }
 
   override destroy(destroyChildren = true): void {

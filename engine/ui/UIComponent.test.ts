@@ -4,6 +4,7 @@ import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
 import { Box } from './Box';
 import { ColorFilter } from './ColorFilter';
+import { SizeCounted } from './sizeReads.testutil';
 
 function boxOf(w: number, h: number): Box {
   const b = new Box();
@@ -62,6 +63,27 @@ describe('relation anchors', () => {
     b.addChild(Object.assign(boxOf(500, 500), { right: 0 }));
     expect([b.width, b.height]).toEqual([50, 500]);
   });
+});
+
+describe('measuring many children', () => {
+  it.each([
+    ['added under holdLayout', (b: Box, kids: Box[]) => b.holdLayout(() => kids.forEach((k) => b.addChild(k)))],
+    ['taken off by removeChildren', (b: Box) => b.removeChildren()],
+    ['destroyed by destroyChildren', (b: Box) => b.destroyChildren()],
+  ])(
+    'a box lays out once for many children %s, each child measured a few times, not once per sibling',
+    (_how, change) => {
+      const b = new Box();
+      const kids = Array.from({ length: 400 }, (_, i) => new SizeCounted().pos(0, i * 10));
+      if (!_how.startsWith('added')) b.holdLayout(() => kids.forEach((k) => b.addChild(k)));
+      let resized = 0;
+      b.on(Events.RESIZE, null, () => resized++);
+      SizeCounted.reads = 0;
+      change(b, kids);
+      expect(SizeCounted.reads).toBeLessThan(10 * kids.length);
+      expect([resized, b.height]).toEqual(_how.startsWith('added') ? [1, 4000] : [1, 0]);
+    },
+  );
 });
 
 describe('grey, disabled and mouse-through', () => {

@@ -43,6 +43,9 @@ export class UIComponent extends Sprite {
   private _lastW = NaN;
   private _lastH = NaN;
   private _followed: Sprite | null = null;
+  /** `holdLayout` calls under way, and whether a change of children waits for their end */
+  private _holding = 0;
+  private _heldChange = false;
 
   /** Skew in degrees; drawn by the backend. */
   get skewX(): number {
@@ -302,16 +305,46 @@ export class UIComponent extends Sprite {
     if (this._explicitW === null || this._explicitH === null) this.sizeChanged();
   }
 
+  /**
+   * Runs `change`, which adds or removes children, and lays the node out once after it rather than once for
+   * each child: measuring walks every child, so many children added one by one would cost their square.
+   */
+  holdLayout(change: () => void): void {
+    this._holding++;
+    try {
+      change();
+    } finally {
+      if (--this._holding === 0 && this._heldChange) {
+        this._heldChange = false;
+        this.childrenChanged();
+      }
+    }
+  }
+
+  private noteChildren(): void {
+    if (this._holding > 0) this._heldChange = true;
+    else this.childrenChanged();
+  }
+
   override addChildAt<T extends Node>(child: T, index: number): T {
     super.addChildAt(child, index);
     if (child instanceof UIComponent) child.sizeChanged();
-    this.childrenChanged();
+    this.noteChildren();
     return child;
   }
   override removeChild<T extends Node>(child: T): T | null {
     const out = super.removeChild(child);
-    if (out) this.childrenChanged();
+    if (out) this.noteChildren();
     return out;
+  }
+
+  override removeChildren(begin = 0, end = 0x7fffffff): this {
+    this.holdLayout(() => super.removeChildren(begin, end));
+    return this;
+  }
+  override destroyChildren(): this {
+    this.holdLayout(() => super.destroyChildren());
+    return this;
   }
 
   override onEnable(): void {

@@ -300,6 +300,7 @@ export interface Client {
   fly(flightId: number): void;
   holdings(): Holdings;
   pooledByName(): Record<string, number>;
+  guildList(count: number): void;
   /** the shown views on the screen layers: the windows and the main screen's own views */
   windows(): string[];
 }

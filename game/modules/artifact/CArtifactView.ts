@@ -142,6 +142,8 @@ export class CArtifactView extends CView {
     list.repeatX = 1;
     list.repeatY = this.rows.length;
     list.array = this.rows;
+    // the list draws only the rows in view: the selected row's place comes from the rows, not from its drawing
+    this.selIndex = Math.max(0, this.rows.findIndex((r) => r.id === this.selId));
     if (this.selIndex > 4) list.scrollTo(this.selIndex - 4);
   }
 

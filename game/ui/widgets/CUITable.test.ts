@@ -7,6 +7,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { startHeadless } from '../../../test/engine';
+import { CLogger } from '../../framework/CLogger';
 import { CUITable } from './CUITable';
 
 /** A cell whose background is as tall as its row says, with a thin select box over its top. */
@@ -109,6 +110,40 @@ describe('rendering and stacking', () => {
     table.array = [];
     expect(table.IsFold()).toBe(true);
   });
+});
+
+describe('a row whose draw throws', () => {
+  it.each([
+    ['array', (rows: unknown[]) => (table.array = rows)],
+    ['ShowRows', (rows: unknown[]) => table.ShowRows(rows)],
+    ['AddItem', (rows: unknown[]) => rows.forEach((r) => table.AddItem(r))],
+  ])(
+    'through %s is logged and its cell hidden; the rows after it draw, and the next showing tries it again',
+    (_way, show) => {
+      const log = CLogger.capture();
+      try {
+        let broken = true;
+        const draw = table.renderHandler as (cell: UIComponent, i: number) => void;
+        table.renderHandler = (cell: UIComponent, i: number) => {
+          if (broken && table.array![i] === bad) throw new Error('no such row');
+          draw(cell, i);
+        };
+        const bad = { id: 'bad' };
+        const rows: unknown[] = [20, bad, 30];
+        show(rows);
+        table.ResetPostion();
+        const cells = table.GetAllCell();
+        expect(cells.map((c) => c.visible)).toEqual([true, false, true]);
+        expect([bg(cells[0]).height, bg(cells[2]).height, cells[2].y]).toEqual([20, 30, 20]);
+        expect(log.errors.map((l) => l.split('\n')[0])).toEqual(['CUITable renderHandler row 1 Error: no such row']);
+        broken = false;
+        table.ShowRows([20, bad, 30]);
+        expect(table.GetAllCell().map((c) => c.visible)).toEqual([true, true, true]);
+      } finally {
+        log.stop();
+      }
+    },
+  );
 });
 
 describe('selection', () => {

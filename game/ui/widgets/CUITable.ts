@@ -3,6 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { CLogger } from '../../framework/CLogger';
 import type { Panel } from '../../../engine/ui/Panel';
 import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
 import { UIComponent } from '../../../engine/ui/UIComponent';
@@ -111,9 +112,8 @@ export class CUITable extends UIComponent {
     for (let i = 0; i < rows.length; i++) {
       const cell = this._cells[i] ?? this.makeCell(i, true);
       if (!cell) continue;
-      cell.visible = true;
-      call(this.renderHandler, cell, i);
-      this._cellRow.set(cell, rows[i]);
+      if (this.renderCell(cell, i)) this._cellRow.set(cell, rows[i]);
+      else this._cellRow.delete(cell);
     }
     for (let i = rows.length; i < this._cells.length; i++) {
       this._cells[i].visible = false;
@@ -210,9 +210,21 @@ export class CUITable extends UIComponent {
     if (this.isScrollToBottom) this.scoreLater();
   }
 
-  private renderCell(cell: UIComponent, i: number): void {
+  /**
+   * One row's draw; false when it threw: that is logged and the cell hidden and left without a row, so that the
+   * other rows still draw and the next showing draws this one again.
+   */
+  private renderCell(cell: UIComponent, i: number): boolean {
     cell.visible = true;
-    call(this.renderHandler, cell, i);
+    try {
+      call(this.renderHandler, cell, i);
+      return true;
+    } catch (e) {
+      CLogger.Error('CUITable renderHandler row ' + i, e instanceof Error ? (e.stack ?? e.message) : e);
+      cell.visible = false;
+      this._cellRow.delete(cell);
+      return false;
+    }
   }
 
   /** Appends a row and renders only its cell. */
@@ -222,9 +234,7 @@ export class CUITable extends UIComponent {
     const i = this._array.length - 1;
     const cell = this._cells[i] ?? this.makeCell(i, false);
     if (!cell) return;
-    cell.visible = true;
-    call(this.renderHandler, cell, i);
-    this._cellRow.set(cell, row);
+    if (this.renderCell(cell, i)) this._cellRow.set(cell, row);
     call(this.finishRendherHandler);
   }
 
