@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Events } from '../display/Events';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
+import { Point } from '../core/math/Point';
 import { Box } from './Box';
 import { ColorFilter } from './ColorFilter';
 
@@ -62,6 +63,44 @@ describe('relation anchors', () => {
     b.addChild(Object.assign(boxOf(500, 500), { right: 0 }));
     expect([b.width, b.height]).toEqual([50, 500]);
   });
+});
+
+it("lays children against its parent's box where it is told to, through a nest of such nodes, as the parent resizes", () => {
+  const stage = new Stage(1440, 720);
+  const layer = stage.addChild(Object.assign(boxOf(1440, 720), { left: 0, right: 0, top: 0, bottom: 0 }));
+  // a design-sized part in the middle of the layer, with a cover of its own size inside it
+  const frame = layer.addChild(Object.assign(boxOf(1440, 720), { centerX: 0, centerY: 0 }));
+  frame.relateChildrenToParent = true;
+  const cover = frame.addChild(boxOf(1440, 720));
+  cover.relateChildrenToParent = true;
+  const fill = cover.addChild(Object.assign(new Box(), { left: 0, right: 0, top: 0, bottom: 0 }));
+  const corner = frame.addChild(Object.assign(boxOf(20, 20), { right: 5, bottom: 5 }));
+  const fixed = frame.addChild(boxOf(20, 20).pos(150, 62));
+  const own = cover.addChild(boxOf(100, 100));
+  const inOwn = own.addChild(Object.assign(boxOf(20, 20), { right: 0 }));
+  const seen = (): number[][] =>
+    [fill, corner, fixed, inOwn].map((n) => {
+      const p = n.localToGlobal(new Point(0, 0));
+      return [p.x, p.y, n.width, n.height];
+    });
+  expect(seen()).toEqual([
+    [0, 0, 1440, 720],
+    [1415, 695, 20, 20],
+    [150, 62, 20, 20],
+    [80, 0, 20, 20],
+  ]);
+  stage.size(1558, 810);
+  stage.event(Events.RESIZE);
+  expect([frame.x, frame.y]).toEqual([59, 45]);
+  expect(seen()).toEqual([
+    [0, 0, 1558, 810],
+    [1533, 785, 20, 20],
+    [209, 107, 20, 20],
+    [139, 45, 20, 20],
+  ]);
+  // told no more, it lays them against its own box again
+  frame.relateChildrenToParent = false;
+  expect(seen()[1]).toEqual([1474, 740, 20, 20]);
 });
 
 describe('grey, disabled and mouse-through', () => {
