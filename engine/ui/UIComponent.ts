@@ -246,13 +246,7 @@ export class UIComponent extends Sprite {
   /** The box, in this node's coordinates, that its children's anchors are laid against: [x, y, width, height]. */
   childBox(out: number[] = [0, 0, 0, 0]): number[] {
     const p = this._parent;
-    if (!this._relateChildrenToParent || !(p instanceof Sprite)) {
-      out[0] = 0;
-      out[1] = 0;
-      out[2] = this.width;
-      out[3] = this.height;
-      return out;
-    }
+    if (!this._relateChildrenToParent || !(p instanceof Sprite)) return boxOfSize(this.width, this.height, out);
     parentBox(p, out);
     const sx = this._scaleX || 1;
     const sy = this._scaleY || 1;
@@ -444,10 +438,13 @@ const scratchBox = [0, 0, 0, 0];
 
 /** The box a parent lays its children's anchors against, in its own coordinates. */
 function parentBox(p: Sprite, out: number[]): number[] {
-  if (p instanceof UIComponent) return p.childBox(out);
+  return p instanceof UIComponent ? p.childBox(out) : boxOfSize(p.width, p.height, out);
+}
+
+function boxOfSize(w: number, h: number, out: number[]): number[] {
   out[0] = 0;
   out[1] = 0;
-  out[2] = p.width;
-  out[3] = p.height;
+  out[2] = w;
+  out[3] = h;
   return out;
 }
