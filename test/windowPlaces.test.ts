@@ -115,19 +115,24 @@ function placedParts(
     { path: view.viewName, node: view as UIComponent, props: root, kind: rootKind, inDesign: false },
   ];
   if (!design && !fillsStage(root)) return out;
-  const built = Array.from({ length: view.numChildren }, (_, i) => view.getChildAt(i)).filter(
-    (c) => c !== view.maskSpr,
-  );
-  (desc.child ?? []).forEach((d, i) => {
-    const node = built[i];
-    const props = d.props ?? {};
-    if (!(node instanceof UIComponent) || (props.name !== undefined && node.name !== props.name)) return;
-    // a part covering the design with parts of its own in it is a frame of its own
-    const cover = design && covers(props) && !d.child?.length;
-    const kind: Kind = cover ? 'cover' : design ? 'frame' : 'anchored';
-    const placed = design && !windowed ? atEdges(props) : props;
-    out.push({ path: `${view.viewName}/${String(props.name ?? i)}`, node, props: placed, kind, inDesign: design });
-  });
+  const parts = (parent: UIComponent, children: UIDesc[], at: string): void => {
+    const built = Array.from({ length: parent.numChildren }, (_, i) => parent.getChildAt(i)).filter(
+      (c) => c instanceof UIComponent && c !== view.maskSpr,
+    );
+    children.forEach((d, i) => {
+      const node = built[i];
+      const props = d.props ?? {};
+      if (!(node instanceof UIComponent) || (props.name !== undefined && node.name !== props.name)) return;
+      const path = `${at}/${String(props.name ?? i)}`;
+      // a part covering the design with parts of its own in it is a frame of its own, its parts seen likewise
+      const cover = design && covers(props);
+      const kind: Kind = cover && !d.child?.length ? 'cover' : design ? 'frame' : 'anchored';
+      const placed = design && !windowed ? atEdges(props) : props;
+      out.push({ path, node, props: placed, kind, inDesign: design });
+      if (cover && d.child?.length && ['Box', 'Sprite'].includes(d.type)) parts(node, d.child, path);
+    });
+  };
+  parts(view, desc.child ?? [], view.viewName);
   return out;
 }
 
