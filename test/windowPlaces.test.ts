@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/Engine';
 import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
+import type { Node } from '../engine/display/Node';
 import type { UIDesc } from '../engine/ui/UIBuilder';
 import { UIComponent } from '../engine/ui/UIComponent';
 import type { CController } from '../game/framework/CController';
@@ -150,6 +151,7 @@ describe.each(SHAPES)('every window on $name', ({ w, h }) => {
     startHarness({ ui: uiFiles });
     const off: string[] = [];
     const sameAtOnce: string[] = [];
+    const passesBeside: string[] = [];
     let placed = 0;
     for (const { cls, ctrl } of windowsWithCtrl()) {
       setStage(DESIGN.w, DESIGN.h);
@@ -166,6 +168,14 @@ describe.each(SHAPES)('every window on $name', ({ w, h }) => {
         if (now[i].some((v, k) => Math.abs(v - want[k]) > 0.5))
           off.push(`${part.path}: at ${now[i].join(',')}, wanted ${want.join(',')}`);
       });
+      // a window that takes the pointer over the design takes it beside it too, rather than the world below
+      const root = view.uiDesc?.props ?? {};
+      if (WINDOW_LAYERS.has(view.layer) && isDesignSized(root) && root.mouseThrough !== true) {
+        const hit = Engine.stage.hitTest(2, h - 2);
+        let n: Node | null = hit;
+        while (n && n !== view) n = n.parent;
+        if (!n) passesBeside.push(`${view.viewName}: ${hit.name || '?'}`);
+      }
       ctrl.CloseViewAll();
       // opened on this stage at once, it stands as it came to stand when the stage changed
       const again = await opened(ctrl, cls);
@@ -178,6 +188,7 @@ describe.each(SHAPES)('every window on $name', ({ w, h }) => {
     setStage(DESIGN.w, DESIGN.h);
     expect(off).toEqual([]);
     expect(sameAtOnce).toEqual([]);
+    expect(passesBeside).toEqual([]);
     // the sweep looked at the windows, not at none
     expect(placed).toBeGreaterThan(0);
   });

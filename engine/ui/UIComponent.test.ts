@@ -57,6 +57,19 @@ describe('relation anchors', () => {
     expect(layer.width).toBe(1600);
   });
 
+  it("takes the pointer over its parent's box where it lays its children there, unless it lets the pointer through", () => {
+    const stage = new Stage(1558, 810);
+    const layer = stage.addChild(Object.assign(boxOf(1558, 810), { left: 0, right: 0, top: 0, bottom: 0 }));
+    layer.mouseThrough = true;
+    const frame = layer.addChild(Object.assign(boxOf(1440, 720), { centerX: 0, centerY: 0 }));
+    // beside the frame, in the stripe the wider stage adds
+    expect(stage.hitTest(10, 400)).toBe(stage);
+    frame.relateChildrenToParent = true;
+    expect([stage.hitTest(10, 400), stage.hitTest(1550, 5)]).toEqual([frame, frame]);
+    frame.mouseThrough = true;
+    expect(stage.hitTest(10, 400)).toBe(stage);
+  });
+
   it('an unset size measures the children that do not follow it', () => {
     const b = new Box();
     b.addChild(boxOf(30, 10).pos(20, 5));

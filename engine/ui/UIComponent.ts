@@ -14,7 +14,7 @@ import { ColorFilter } from './ColorFilter';
  *
  * A component may lay its children's anchors against the box its own anchors are laid against instead of its
  * own (`relateChildrenToParent`): a part of design size that stands in a larger parent's middle lets what it
- * anchors to its edges follow the parent's edges.
+ * anchors to its edges follow the parent's edges, and takes the pointer over that box as over its own.
  *
  * A mouse-through component lets the pointer through where it has neither a child nor content of its own
  * (text, an image); `hitContent` says where its own content is.
@@ -427,6 +427,11 @@ export class UIComponent extends Sprite {
     void this.width;
     void this.height;
     const hit = super.hitTestLocal(x, y);
+    // standing for its parent's box, it takes the pointer there as it would over its own
+    if (!hit && !this.mouseThrough && this._relateChildrenToParent && !this.hitArea && !this.scrollRect) {
+      const box = this.childBox(scratchBox);
+      if (x >= box[0] && x < box[0] + box[2] && y >= box[1] && y < box[1] + box[3]) return this;
+    }
     if (hit || !this.mouseThrough) return hit;
     const clip = this.scrollRect;
     if (clip && !(x >= 0 && x < clip.width && y >= 0 && y < clip.height)) return null;
