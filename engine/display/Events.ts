@@ -25,6 +25,11 @@ export const Events = {
   WAKE: 'wake',
   /** on the stage, when the page enters or leaves full screen */
   FULL_SCREEN_CHANGE: 'fullscreenchange',
+  /**
+   * on each UI component of a tree whose text widths changed under the same texts (a face arrived), once it has
+   * laid out again (no bubbling)
+   */
+  TEXT_METRICS: 'textmetrics',
   /** on a node as it is destroyed, before its listeners are dropped (no bubbling) */
   DESTROY: 'destroy',
 } as const;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Events } from '../display/Events';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
+import { Point } from '../core/math/Point';
 import { Box } from './Box';
 import { ColorFilter } from './ColorFilter';
 import { SizeCounted } from './sizeReads.testutil';
@@ -57,6 +58,19 @@ describe('relation anchors', () => {
     expect(layer.width).toBe(1600);
   });
 
+  it("takes the pointer over its parent's box where it lays its children there, unless it lets the pointer through", () => {
+    const stage = new Stage(1558, 810);
+    const layer = stage.addChild(Object.assign(boxOf(1558, 810), { left: 0, right: 0, top: 0, bottom: 0 }));
+    layer.mouseThrough = true;
+    const frame = layer.addChild(Object.assign(boxOf(1440, 720), { centerX: 0, centerY: 0 }));
+    // beside the frame, in the stripe the wider stage adds
+    expect(stage.hitTest(10, 400)).toBe(stage);
+    frame.relateChildrenToParent = true;
+    expect([stage.hitTest(10, 400), stage.hitTest(1550, 5)]).toEqual([frame, frame]);
+    frame.mouseThrough = true;
+    expect(stage.hitTest(10, 400)).toBe(stage);
+  });
+
   it('an unset size measures the children that do not follow it', () => {
     const b = new Box();
     b.addChild(boxOf(30, 10).pos(20, 5));
@@ -84,6 +98,44 @@ describe('measuring many children', () => {
       expect([resized, b.height]).toEqual(_how.startsWith('added') ? [1, 4000] : [1, 0]);
     },
   );
+});
+
+it("lays children against its parent's box where it is told to, through a nest of such nodes, as the parent resizes", () => {
+  const stage = new Stage(1440, 720);
+  const layer = stage.addChild(Object.assign(boxOf(1440, 720), { left: 0, right: 0, top: 0, bottom: 0 }));
+  // a design-sized part in the middle of the layer, with a cover of its own size inside it
+  const frame = layer.addChild(Object.assign(boxOf(1440, 720), { centerX: 0, centerY: 0 }));
+  frame.relateChildrenToParent = true;
+  const cover = frame.addChild(boxOf(1440, 720));
+  cover.relateChildrenToParent = true;
+  const fill = cover.addChild(Object.assign(new Box(), { left: 0, right: 0, top: 0, bottom: 0 }));
+  const corner = frame.addChild(Object.assign(boxOf(20, 20), { right: 5, bottom: 5 }));
+  const fixed = frame.addChild(boxOf(20, 20).pos(150, 62));
+  const own = cover.addChild(boxOf(100, 100));
+  const inOwn = own.addChild(Object.assign(boxOf(20, 20), { right: 0 }));
+  const seen = (): number[][] =>
+    [fill, corner, fixed, inOwn].map((n) => {
+      const p = n.localToGlobal(new Point(0, 0));
+      return [p.x, p.y, n.width, n.height];
+    });
+  expect(seen()).toEqual([
+    [0, 0, 1440, 720],
+    [1415, 695, 20, 20],
+    [150, 62, 20, 20],
+    [80, 0, 20, 20],
+  ]);
+  stage.size(1558, 810);
+  stage.event(Events.RESIZE);
+  expect([frame.x, frame.y]).toEqual([59, 45]);
+  expect(seen()).toEqual([
+    [0, 0, 1558, 810],
+    [1533, 785, 20, 20],
+    [209, 107, 20, 20],
+    [139, 45, 20, 20],
+  ]);
+  // told no more, it lays them against its own box again
+  frame.relateChildrenToParent = false;
+  expect(seen()[1]).toEqual([1474, 740, 20, 20]);
 });
 
 describe('grey, disabled and mouse-through', () => {

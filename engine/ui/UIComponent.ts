@@ -12,6 +12,10 @@ import { ColorFilter } from './ColorFilter';
  * A size set explicitly stays; an unset one (`NaN` is "unset" for the anchors too) is measured: by default
  * the right and bottom edges of the children that do not follow the node's own size.
  *
+ * A component may lay its children's anchors against the box its own anchors are laid against instead of its
+ * own (`relateChildrenToParent`): a part of design size that stands in a larger parent's middle lets what it
+ * anchors to its edges follow the parent's edges, and takes the pointer over that box as over its own.
+ *
  * A mouse-through component lets the pointer through where it has neither a child nor content of its own
  * (text, an image); `hitContent` says where its own content is.
  *
@@ -42,6 +46,9 @@ export class UIComponent extends Sprite {
   private _layingOut = false;
   private _lastW = NaN;
   private _lastH = NaN;
+  private _relateChildrenToParent = false;
+  /** the box the children were last laid against, where it is not the node's own */
+  private readonly _lastBox = [NaN, NaN, NaN, NaN];
   private _followed: Sprite | null = null;
   /** `holdLayout` calls under way, and whether a change of children waits for their end */
   private _holding = 0;
@@ -223,8 +230,40 @@ export class UIComponent extends Sprite {
   }
 
   /**
+   * Whether the children's relation anchors are laid against the box this node's own anchors are laid against
+   * (its parent's, or the one its parent lays its children against), taken into this node's coordinates, rather
+   * than against this node's own box.
+   */
+  get relateChildrenToParent(): boolean {
+    return this._relateChildrenToParent;
+  }
+  set relateChildrenToParent(v: boolean) {
+    v = !!v;
+    if (this._relateChildrenToParent === v) return;
+    this._relateChildrenToParent = v;
+    this._lastBox[0] = NaN;
+    this.sizeChanged();
+    if (!v) for (const c of this._children.slice()) if (c instanceof UIComponent) c.sizeChanged();
+  }
+
+  /** The box, in this node's coordinates, that its children's anchors are laid against: [x, y, width, height]. */
+  childBox(out: number[] = [0, 0, 0, 0]): number[] {
+    const p = this._parent;
+    if (!this._relateChildrenToParent || !(p instanceof Sprite)) return boxOfSize(this.width, this.height, out);
+    parentBox(p, out);
+    const sx = this._scaleX || 1;
+    const sy = this._scaleY || 1;
+    out[0] = (out[0] - this._x) / sx + this._pivotX;
+    out[1] = (out[1] - this._y) / sy + this._pivotY;
+    out[2] /= sx;
+    out[3] /= sy;
+    return out;
+  }
+
+  /**
    * Lays the node out again: anchors against the parent's size, pivot from `anchorX`/`anchorY`; and when the
-   * size changed, `onResize`, the children's anchors and a "resize" event.
+   * size changed, `onResize`, the children's anchors and a "resize" event. Children laid against the parent's
+   * box lay out again whenever that box, or this node's place in it, changed.
    */
   sizeChanged(): void {
     if (this._layingOut || this.destroyed) return;
@@ -236,16 +275,29 @@ export class UIComponent extends Sprite {
       this.applyRelations();
       const w = this.width;
       const h = this.height;
-      if (w !== this._lastW || h !== this._lastH) {
+      const resized = w !== this._lastW || h !== this._lastH;
+      const moved = this._relateChildrenToParent && this.childBoxMoved();
+      if (resized) {
         this._lastW = w;
         this._lastH = h;
         this.onResize();
-        for (const c of this._children.slice()) if (c instanceof UIComponent) c.sizeChanged();
-        this.event(Events.RESIZE);
       }
+      if (resized || moved) for (const c of this._children.slice()) if (c instanceof UIComponent) c.sizeChanged();
+      if (resized) this.event(Events.RESIZE);
     } finally {
       this._layingOut = false;
     }
+  }
+
+  private childBoxMoved(): boolean {
+    const last = this._lastBox;
+    const box = this.childBox(scratchBox);
+    let moved = false;
+    for (let i = 0; i < 4; i++) {
+      if (last[i] !== box[i]) moved = true;
+      last[i] = box[i];
+    }
+    return moved;
   }
 
   /**
@@ -255,8 +307,17 @@ export class UIComponent extends Sprite {
   protected applyRelations(): void {
     const p = this._parent;
     const related = p instanceof Sprite && this.hasRelations;
-    const pw = related ? p.width : 0;
-    const ph = related ? p.height : 0;
+    let ox = 0;
+    let oy = 0;
+    let pw = 0;
+    let ph = 0;
+    if (related) {
+      const box = parentBox(p, scratchBox);
+      ox = box[0];
+      oy = box[1];
+      pw = box[2];
+      ph = box[3];
+    }
     if (related) {
       if (!isNaN(this._left) && !isNaN(this._right) && isNaN(this._centerX)) {
         this.setExplicitWidth((pw - this._left - this._right) / (this._scaleX || 1));
@@ -270,18 +331,18 @@ export class UIComponent extends Sprite {
     if (!isNaN(this._anchorY)) this._pivotY = this._anchorY * this.height;
     if (!related) return;
     if (!isNaN(this._centerX)) {
-      this._x = (pw - this.displayWidth) * 0.5 + this._centerX + this._pivotX * this._scaleX;
+      this._x = ox + (pw - this.displayWidth) * 0.5 + this._centerX + this._pivotX * this._scaleX;
     } else if (!isNaN(this._left)) {
-      this._x = this._left + this._pivotX * this._scaleX;
+      this._x = ox + this._left + this._pivotX * this._scaleX;
     } else if (!isNaN(this._right)) {
-      this._x = pw - this.displayWidth - this._right + this._pivotX * this._scaleX;
+      this._x = ox + pw - this.displayWidth - this._right + this._pivotX * this._scaleX;
     }
     if (!isNaN(this._centerY)) {
-      this._y = (ph - this.displayHeight) * 0.5 + this._centerY + this._pivotY * this._scaleY;
+      this._y = oy + (ph - this.displayHeight) * 0.5 + this._centerY + this._pivotY * this._scaleY;
     } else if (!isNaN(this._top)) {
-      this._y = this._top + this._pivotY * this._scaleY;
+      this._y = oy + this._top + this._pivotY * this._scaleY;
     } else if (!isNaN(this._bottom)) {
-      this._y = ph - this.displayHeight - this._bottom + this._pivotY * this._scaleY;
+      this._y = oy + ph - this.displayHeight - this._bottom + this._pivotY * this._scaleY;
     }
   }
 
@@ -399,9 +460,29 @@ export class UIComponent extends Sprite {
     void this.width;
     void this.height;
     const hit = super.hitTestLocal(x, y);
+    // standing for its parent's box, it takes the pointer there as it would over its own
+    if (!hit && !this.mouseThrough && this._relateChildrenToParent && !this.hitArea && !this.scrollRect) {
+      const box = this.childBox(scratchBox);
+      if (x >= box[0] && x < box[0] + box[2] && y >= box[1] && y < box[1] + box[3]) return this;
+    }
     if (hit || !this.mouseThrough) return hit;
     const clip = this.scrollRect;
     if (clip && !(x >= 0 && x < clip.width && y >= 0 && y < clip.height)) return null;
     return this.hitContent(x, y) ? this : null;
   }
+}
+
+const scratchBox = [0, 0, 0, 0];
+
+/** The box a parent lays its children's anchors against, in its own coordinates. */
+function parentBox(p: Sprite, out: number[]): number[] {
+  return p instanceof UIComponent ? p.childBox(out) : boxOfSize(p.width, p.height, out);
+}
+
+function boxOfSize(w: number, h: number, out: number[]): number[] {
+  out[0] = 0;
+  out[1] = 0;
+  out[2] = w;
+  out[3] = h;
+  return out;
 }

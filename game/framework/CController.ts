@@ -9,6 +9,7 @@ import { CLoaderMgr } from '../config/CLoaderMgr';
 import { Adapter } from './Adapter';
 import type { ModelClass, CModel } from './CModel';
 import { CModularContainer } from './CModularContainer';
+import { standAtDesignMiddle } from './DesignFrame';
 import { CModularEvent } from './CModularEvent';
 import { CModularLayer } from './CModularLayer';
 import type { CModularType } from './CModularType';
@@ -223,6 +224,7 @@ export abstract class CController extends CIController {
     if (!container) {
       this.logger.Error('CController OpenViewCall no container for layer=' + view.layer + ' view=' + view.name);
     } else if (view.parent !== container) {
+      standAtDesignMiddle(view);
       container.addChild(view);
     }
     if (view.efxTween) {

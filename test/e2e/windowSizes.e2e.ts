@@ -191,7 +191,18 @@ async function closeAll(c: ClientPage, label: string): Promise<string[]> {
 /** Opens every window the main screen leads to at this size, checks its controls and closes it again. */
 async function tourWindows(c: ClientPage, size: Size, tag: string): Promise<string[]> {
   await c.page.setViewportSize(size);
-  await expect.poll(() => c.client((x) => x.rect('ui_main'))).not.toBeNull();
+  // the page fits its stage to the new size at its next frame: until then every place it tells is the old size's,
+  // and a press aimed by one lands elsewhere
+  await expect
+    .poll(
+      async () => {
+        const main = await c.client((x) => x.rect('ui_main'));
+        const r = main && upright(main);
+        return !!r && Math.abs(r.x1 - r.x0 - size.width) < 2 && Math.abs(r.y1 - r.y0 - size.height) < 2;
+      },
+      { timeout: 10_000, message: 'the main screen covers the page at its new size' },
+    )
+    .toBe(true);
   const stage = { x: 0, y: 0, ...size };
   const before = await c.openWindows();
   if (before.length > 0) return [`${tag}: ${before.join(',')} open from the size before`];

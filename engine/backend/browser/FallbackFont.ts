@@ -1,4 +1,5 @@
 import type { Node } from '../../display/Node';
+import { Events } from '../../display/Events';
 import { textMetrics } from '../../ui/TextMeasurer';
 import { UIComponent } from '../../ui/UIComponent';
 
@@ -75,6 +76,10 @@ export function textMetricsChanged(root: Node | null): void {
 }
 
 function relayout(node: Node): void {
-  if (node instanceof UIComponent) node.sizeChanged();
+  if (node instanceof UIComponent) {
+    node.sizeChanged();
+    // what chose its look by the old widths (a text fitted to its box) chooses again
+    if (node.hasListener(Events.TEXT_METRICS)) node.event(Events.TEXT_METRICS);
+  }
   for (let i = 0; i < node.numChildren; i++) relayout(node.getChildAt(i)!);
 }

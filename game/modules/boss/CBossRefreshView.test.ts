@@ -209,6 +209,9 @@ describe('the boss target box', () => {
     stage.dispatchPointer(Events.MOUSE_UP, p.x + 5000, p.y + 5000);
     const far = [2560 - box.width - 10, 1080 - box.height - 10];
     expect([box.x, box.y]).toEqual(far);
+    // the view's places are the stage's own
+    const seen = box.localToGlobal(new Point(0, 0), true);
+    expect([seen.x, seen.y]).toEqual(far);
     stage.size(1440, 720);
     stage.event(Events.RESIZE);
     expect([box.x, box.y]).toEqual([1440 - box.width - 10, 720 - box.height - 10]);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/Engine';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import { advance, resRecord, settle, startHarness, stopHarness } from '../../../test/harness';
@@ -237,6 +239,18 @@ describe('the anchors', () => {
     const a = anchorOf(FOE)!;
     expect([a.name, a.width, a.height, a.x, a.y]).toEqual([`blood_${FOE}`, 171, 57, p.x - 85.5, p.y - 18]);
     expect(a.realTiledPosition).toMatchObject({ x: 4, y: 6.5 });
+  });
+
+  it("sit over their entity on a stage wider than the design, in the stage's own places", () => {
+    Engine.stage.size(1558, 720);
+    Engine.stage.event(Events.RESIZE);
+    (CCameraWorld as unknown as { _i: unknown })._i = { camera: { orthographicVerticalSize: 18 } };
+    mapLoaded();
+    addHead(FOE, { x: 4, y: 6.5 });
+    advance(50);
+    const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(4, 6.5 - 2.3);
+    const seen = anchorOf(FOE)!.localToGlobal(new Point(0, 0), true);
+    expect([seen.x, seen.y]).toEqual([p.x - 85.5, p.y - 18]);
   });
 
   it('of an entity announced far off the stage is made when a text first flies on it, over the entity', () => {

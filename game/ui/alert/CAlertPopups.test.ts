@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -328,6 +331,21 @@ describe('player menu', () => {
     const v = view<CAlertPlayerMenu>('CAlertPlayerMenu')!;
     const box = v.ui_Container;
     expect([box.x, box.y, v.parent?.name]).toEqual([1440 - box.width, 700 - box.height, 'ALERT']);
+  });
+
+  it.each([
+    // the point pressed, where the menu stands on a phone's wider stage and on a taller one
+    [1558, 720, 100, 100, [100, 100]],
+    [1558, 720, 1500, 300, [1558 - 180, 300]],
+    [1440, 810, 600, 780, [600, 780 - 256]],
+  ])('on a stage of %i x %i, pressed at (%i, %i), stands at %j of the stage', async (w, h, x, y, at) => {
+    Engine.stage.size(w, h);
+    Engine.stage.event(Events.RESIZE);
+    CAlertCtrl.OpenPlayerMenu({ player_id: 5, player_name: '路人', x, y });
+    await settle();
+    const box = view<CAlertPlayerMenu>('CAlertPlayerMenu')!.ui_Container;
+    const p = box.localToGlobal(new Point(0, 0));
+    expect([p.x, p.y, box.width, box.height]).toEqual([...at, 180, 256]);
   });
 
   it('invites to a team, making one first when the player has none; asks for a friend', async () => {

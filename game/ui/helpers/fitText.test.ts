@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import { textMetricsChanged } from '../../../engine/backend/browser/FallbackFont';
 import { Label } from '../../../engine/ui/Label';
-import { headlessMeasurer } from '../../../engine/ui/TextMeasurer';
+import { headlessMeasurer, type TextMeasurer } from '../../../engine/ui/TextMeasurer';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import { linesInBox } from '../../../test/drawnText';
 import { startHeadless } from '../../../test/engine';
@@ -59,5 +61,31 @@ describe('a name fitted to its box', () => {
     const l = named('金', 20, 20);
     fitText(l, 10);
     expect(l.fontSize).toBe(10);
+  });
+});
+
+describe('a name fitted before its face has come', () => {
+  it('is fitted again when the face arrives and its glyphs measure wider', () => {
+    // the fallback measures "镯" narrower than the face it is drawn in once that arrives
+    let arrived = false;
+    const measurer: TextMeasurer = {
+      width: (text, font) => [...text].reduce((w, c) => w + font.fontSize * (c === '镯' && !arrived ? 0.6 : 1), 0),
+      charHeight: (font) => font.fontSize,
+    };
+    UIConfig.measurer = measurer;
+    const l = Engine.stage.addChild(named('铜手镯', 56, 32));
+    fitText(l, 18);
+    expect(linesInBox(l)).toEqual({ size: 18, lines: ['铜手镯'], inside: true, apart: true });
+
+    arrived = true;
+    textMetricsChanged(Engine.stage);
+    expect(linesInBox(l)).toEqual({ size: 16, lines: ['铜手镯'], inside: true, apart: true });
+
+    // fitted again from another size, it keeps to the last one it was given
+    arrived = false;
+    fitText(l, 14);
+    arrived = true;
+    textMetricsChanged(Engine.stage);
+    expect(linesInBox(l)).toEqual({ size: 14, lines: ['铜手镯'], inside: true, apart: true });
   });
 });
