@@ -589,6 +589,114 @@ describe('SocialFeature between two players', () => {
     ]);
   });
 
+  it("asks for the lead only of the own team's leader, made-up or not: any other ask changes no team", () => {
+    const { a, b, team } = twoPages();
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    const d = a.other({ account: 'ding', nickname: '丁' });
+    const leader = RESIDENTS[0].id;
+    // A takes a resident's invitation; B refuses his and leads a team of his own with C
+    a.timers.advance(RESIDENT_INVITE_MS);
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10803, { m_nRetCode: 1, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: c.playerId });
+    c.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: b.playerId });
+    const third = RESIDENTS[2].id;
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: third });
+    const residents = [
+      [leader, 1],
+      [a.playerId, 2],
+    ];
+    const mine = [
+      [b.playerId, 1],
+      [c.playerId, 2],
+      [third, 2],
+    ];
+    const asks: Array<[string, Page, number, number]> = [
+      ["an outsider leading his own team asks the resident leader of A's", b, leader, ErrorCode.TEAM_ERROR4.code],
+      ['a member of that team asks the same', c, leader, ErrorCode.TEAM_ERROR4.code],
+      ['a role without a team asks the same', d, leader, ErrorCode.TEAM_NOT_JOIN.code],
+      ['an outsider asks the leader of another real team', d, b.playerId, ErrorCode.TEAM_NOT_JOIN.code],
+      ['a leader asks a member of his own', b, c.playerId, ErrorCode.TEAM_LEADER_NO_RECRUIT.code],
+      ['a member names a member who does not lead', c, third, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code],
+      ['a member names himself', c, c.playerId, ErrorCode.TEAM_JOIN_SELF.code],
+    ];
+    for (const [what, pg, id, code] of asks) {
+      const from = a.sent.length;
+      pg.req(msgc10802, { m_nOpt: 3, m_nPlayerID: id });
+      expect([what, pg.sentOf(msg10802, from).map((m) => m.m_nRetCode)]).toEqual([what, [code]]);
+      expect([what, team(a), team(b), team(c), team(d)]).toEqual([what, residents, mine, mine, []]);
+      // the leader asked hears nothing of it
+      expect([what, b.sentOf(msg10803, from)]).toEqual([what, []]);
+    }
+    // the leader's team goes on as it was: C leaves it
+    c.req(msgc10800, { m_nOpt: 2 });
+    expect([c.sentOf(msg10800).at(-1)!.m_nRetCode, team(b), team(c)]).toEqual([
+      0,
+      [
+        [b.playerId, 1],
+        [third, 2],
+      ],
+      [],
+    ]);
+    // a resident who came to lead after the real leader handed it over is asked by his own member only
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: c.playerId });
+    c.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10800, { m_nOpt: 4, m_nPlayerID: third });
+    a.req(msgc10800, { m_nOpt: 2 });
+    a.req(msgc10800, { m_nOpt: 1 });
+    const led = [
+      [b.playerId, 2],
+      [third, 1],
+      [c.playerId, 2],
+    ];
+    expect(team(c)).toEqual(led);
+    a.req(msgc10802, { m_nOpt: 3, m_nPlayerID: third });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(a), team(c)]).toEqual([
+      ErrorCode.TEAM_ERROR4.code,
+      [[a.playerId, 1]],
+      led,
+    ]);
+    // one of his team asks him, and the made-up leader hands it over at once
+    c.req(msgc10802, { m_nOpt: 3, m_nPlayerID: third });
+    expect([c.sentOf(msg10802).at(-1)!.m_nRetCode, team(c)]).toEqual([
+      0,
+      [
+        [b.playerId, 2],
+        [third, 2],
+        [c.playerId, 1],
+      ],
+    ]);
+  });
+
+  it("passes a leaving leader's lead to a member in the game before a made-up one, and ends a team of made-up ones", () => {
+    const { a, b, team } = twoPages();
+    const [r1, r2] = [RESIDENTS[0].id, RESIDENTS[1].id];
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    a.req(msgc10800, { m_nOpt: 2 });
+    expect(team(b)).toEqual([
+      [r1, 2],
+      [b.playerId, 1],
+    ]);
+    // B invites a second resident and leaves: no one in the game is left, and the team is no more
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r2 });
+    b.req(msgc10800, { m_nOpt: 2 });
+    expect(team(b)).toEqual([]);
+    a.req(msgc10801, { m_nOpt: 1 });
+    expect(
+      a
+        .sentOf(msg10801)
+        .at(-1)!
+        .m_vecMemberInfo.map((m) => m.id),
+    ).toEqual([]);
+    // the resident leads no team to apply to
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r1 });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(a)]).toEqual([ErrorCode.TEAM_NOT.code, []]);
+  });
+
   it("pushes a teammate's card when his level or rebirth changes, and only then", () => {
     const { a, b } = twoPages();
     a.req(msgc10800, { m_nOpt: 1 });
