@@ -246,7 +246,7 @@ describe('BossFeature', () => {
 
 describe('the rare-boss stamina', () => {
   it('is full at the entry, spends a fight its cost, and comes back a point each recovery up to the limit', () => {
-    const { s, entered, kill, timers, sent, bag } = installed(true);
+    const { s, req, kill, timers, sent, bag } = installed(true);
     const held = () =>
       [MoneyType.BOSS_STAMINA, MoneyType.ZSBOSS_STAMINA, MoneyType.FSBOSS_STAMINA].map((k) => bag.balance(s, k));
     const times = () =>
@@ -257,7 +257,8 @@ describe('the rare-boss stamina', () => {
             .filter((m): m is InstanceType<typeof cls> => m instanceof cls)
             .at(-1)?.time,
       );
-    entered.forEach((fn) => fn(s, BOSS_MAP));
+    // the rare tab's list shows them full
+    req(msgc20041, s, { type: 3 });
     expect([held(), times()]).toEqual([
       [100, 100, 100],
       [0, 0, 0],

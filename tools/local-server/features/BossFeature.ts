@@ -187,9 +187,11 @@ export class BossFeature implements GameFeature {
         .map((e) => this.state(b, e.page, e.option_id, this.spawnsOf(e.monsterinfo, e.map ?? []), e.map ?? []));
     if (type === 1) reply.m_vboss_info = pages(this.tables.tb_boss1);
     else if (type === 2) reply.m_vboss_info = pages(this.tables.tb_boss2);
-    else if (type === 3)
+    else if (type === 3) {
       reply.m_vboss_info = Object.values(this.tables.tb_boss3_1).map((r) => this.state(b, 0, r.id, [r.mapmonster]));
-    else if (type === 4)
+      // the rare bosses' tab shows each page's stamina and its next recovery
+      this.stamina.show(s);
+    } else if (type === 4)
       reply.m_vboss_info = Object.values(this.tables.tb_boss4).map((r) => this.state(b, 0, r.group_id, [r.mapmonster]));
     else if (type === 5)
       reply.m_vboss_info = Object.values(this.tables.tb_boss5).map((r) => this.state(b, 0, r.id, [r.map_monster]));
@@ -245,7 +247,6 @@ export class BossFeature implements GameFeature {
   private onEntered(s: Session, mapId: number): void {
     const b = this.of(s);
     if (b) this.sendTimes(s, b, mapId);
-    this.stamina.show(s);
   }
 
   onClose(s: Session): void {

@@ -23,9 +23,10 @@ interface PageStamina {
 }
 
 /**
- * The rare-boss stamina of each role, one money a page held in the bag: a role starts full, a fight spends what
- * the boss costs, and a point comes back every `STAMINA_RECOVER_S` seconds of the stand-in's clock up to the
- * page's limit. The role's page hears each next recovery time.
+ * The rare-boss stamina of each role, one money a page held in the bag: a role starts full (filled when its
+ * stamina is first looked at), a fight spends what the boss costs, and a point comes back every
+ * `STAMINA_RECOVER_S` seconds of the stand-in's clock up to the page's limit. The role's page hears each next
+ * recovery time.
  */
 export class BossStamina {
   private readonly byRole: RoleStore<Map<number, PageStamina>>;
