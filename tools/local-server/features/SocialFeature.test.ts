@@ -276,7 +276,14 @@ describe('SocialFeature between two players', () => {
           .filter((m) => m.m_nRetCode === 0)
           .at(-1)?.m_vecMemberInfo ?? []
       ).map((m) => [m.id, m.status]);
-    return { a, b, team };
+    /** the page goes on as another role of its account and deletes the one it played: the reply's code */
+    const deleted = (pg: Page, nickname: string) => {
+      const id = pg.playerId;
+      enterNewRole(pg, nickname);
+      pg.req(msgc10004, { m_nPlayerID: id });
+      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
+    };
+    return { a, b, team, deleted };
   }
 
   it('keeps a team across a reload: the member is shown offline meanwhile, and both pages see it after', () => {
@@ -526,16 +533,9 @@ describe('SocialFeature between two players', () => {
   });
 
   it('lets a deleted role leave its team as a leaver does, and answers a yes to its invitation with 3206', () => {
-    const { a, b, team } = twoPages();
+    const { a, b, team, deleted } = twoPages();
     const c = a.other({ account: 'bing', nickname: '丙' });
     const d = a.other({ account: 'ding', nickname: '丁' });
-    /** the page goes on as another role of its account and deletes the one it played: the reply's code */
-    const deleted = (pg: Page, nickname: string) => {
-      const id = pg.playerId;
-      enterNewRole(pg, nickname);
-      pg.req(msgc10004, { m_nPlayerID: id });
-      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
-    };
     a.req(msgc10800, { m_nOpt: 1 });
     for (const pg of [b, c]) {
       a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: pg.playerId });
@@ -586,6 +586,21 @@ describe('SocialFeature between two players', () => {
       [ErrorCode.TEAM_ERROR4.code],
       [],
       5,
+    ]);
+  });
+
+  it("takes no application of a role deleted since: the leader's yes is answered 3206 and his team stays", () => {
+    const { a, b, team, deleted } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: a.playerId });
+    expect(a.sentOf(msg10803).map((m) => [m.m_nOpt, m.m_nPlayerID])).toEqual([[2, b.playerId]]);
+    expect(deleted(b, '乙二')).toBe(0);
+    const from = a.sent.length;
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: b.playerId });
+    expect([a.sentOf(msg10802, from).map((m) => m.m_nRetCode), team(a), team(b)]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code],
+      [[a.playerId, 1]],
+      [],
     ]);
   });
 
