@@ -29,6 +29,7 @@ import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import { serverFrame } from '../frames';
+import { longestSegmented } from '../../../test/segmented';
 import type { Session } from '../host';
 import { enterNewRole, playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
@@ -136,6 +137,19 @@ describe('SocialFeature', () => {
       expect(frames(t.a)).toEqual([[0x78, 0x27, 0x9b, 0x08, 0, 0]]);
       expect(frames(t.b)).toEqual([]);
     }
+  });
+
+  it('refuses a line of as many letters as a line holds at the cost of the input limit', async () => {
+    const t = twoRoles();
+    t.clear();
+    const units = await longestSegmented(() =>
+      t.req(msgc10104, t.a, { m_nChannel: CHANNEL.WORLD, m_strMsg: 'a'.repeat(CHAT_LINE_CHARS) }),
+    );
+    expect([t.of(t.a, msg10104).map((m) => m.m_nRetCode), t.of(t.b, msg10105), units <= 61 * 20]).toEqual([
+      [ErrorCode.CHAT_TOO_LONG.code],
+      [],
+      true,
+    ]);
   });
 
   it.each([

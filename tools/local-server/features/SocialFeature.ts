@@ -77,7 +77,8 @@ function typedUnits(text: string): number {
       if (a[1].toLowerCase() === 'href') href = decodeEntities(a[2] ?? a[3] ?? '');
     return PAGE_LINK_HREF.test(href) ? decodeEntities(inner) : all;
   });
-  return CHelper.GetTextByteLength(shown);
+  // past the input limit the count needs to go no further
+  return CHelper.GetTextByteLength(shown, CHAT_INPUT_UNITS);
 }
 
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
