@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
-import { characters, TextInput } from './TextInput';
+import { longestSegmented } from '../../test/segmented';
+import { characters, charactersWithin, TextInput } from './TextInput';
 
 afterEach(() => {
   TextInput.focused = null;
@@ -82,6 +83,27 @@ describe('TextInput', () => {
     t.input('王' + piled);
     expect(t.text).toBe('王' + piled.slice(0, 10));
   });
+
+  const piled = 'a' + '\u0301'.repeat(24);
+  it.each([
+    ['letters', 'a'.repeat(65_535), 7, Array(8).fill('a')],
+    ['Chinese characters', '王'.repeat(65_535), 5, Array(6).fill('王')],
+    ['flags', '🇨🇳'.repeat(30_000), 14, Array(15).fill('🇨🇳')],
+    ['marks piled on letters', piled.repeat(2_000), 3, characters(piled.repeat(2)).slice(0, 4)],
+    ['a short text', '王小明', 7, ['王', '小', '明']],
+    ['no text', '', 7, []],
+  ])(
+    'takes the first characters of %s up to one past the limit, segmenting only what that many can span',
+    async (_, text, max, first) => {
+      let within: string[] = [];
+      const units = await longestSegmented(() => (within = charactersWithin(text, max)));
+      expect([within, units <= (max + 1) * 20]).toEqual([first, true]);
+      // an input cuts a pasted text at its length the same way
+      const t = Object.assign(new TextInput(), { maxChars: max });
+      const cutUnits = await longestSegmented(() => t.input(text));
+      expect([t.text, cutUnits <= (max + 1) * 20]).toEqual([first.slice(0, max).join(''), true]);
+    },
+  );
 
   it('a password shows stars', () => {
     const t = Object.assign(new TextInput(), { type: 'password' });

@@ -141,7 +141,7 @@ export class TextInput extends Label {
   input(typed: string): void {
     if (!this.editable) return;
     let v = this.allowed(typed);
-    if (this.maxChars > 0) v = characters(v).slice(0, this.maxChars).join('');
+    if (this.maxChars > 0) v = charactersWithin(v, this.maxChars).slice(0, this.maxChars).join('');
     this._value = v;
     this.refreshShown();
     this.event(TextInput.INPUT, v);
@@ -197,6 +197,18 @@ export function characters(text: string): string[] {
 let segmenter: Intl.Segmenter | null = null;
 /** Code points of the longest emoji sequence (a kiss of two people with their skin tones). */
 const CLUSTER_MAX = 10;
+/** Code units of the longest character `characters` gives: `CLUSTER_MAX` code points of two units each. */
+const CHARACTER_UNITS_MAX = 2 * CLUSTER_MAX;
+
+/**
+ * The first characters of a text as `characters` gives them, up to one past `max`: enough to tell whether it holds
+ * more than `max` and to cut it there. Only the code units that many characters can span are segmented, so that
+ * a text pasted or sent at any length costs what the limit costs.
+ */
+export function charactersWithin(text: string, max: number): string[] {
+  const units = (max + 1) * CHARACTER_UNITS_MAX;
+  return characters(text.length > units ? text.slice(0, units) : text).slice(0, max + 1);
+}
 
 /** An input method in full-width mode types the digits U+FF10 to U+FF19: they are read as 0 to 9. */
 export function halfWidthDigits(text: string): string {

@@ -85,6 +85,11 @@ describe('the bosses in the page', () => {
     ]) {
       await w.c.clickNamedText('norLabel', label);
       await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining([view]));
+      // the rare bosses' page shows the stamina the role holds, full, with no recovery to wait for
+      if (view === 'ui_boss_xy') {
+        await expect.poll(() => w.c.partText(view, 'lb_left'), { timeout: 10_000 }).toBe('100/100');
+        expect(await w.c.partText(view, 'lb_recover')).toBeNull();
+      }
       await w.c.still();
       await w.c.shot(`tour/boss-hall-${file}.png`);
     }

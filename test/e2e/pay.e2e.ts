@@ -107,6 +107,37 @@ describe('payment and the daily window in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
+  it("claims the lifetime welfare's packet that the recharge reached, through the diamond's source", async () => {
+    const name = await w.c.rectOfText('首充');
+    await w.page.mouse.click(name!.x + name!.width / 2, name!.y - 30);
+    await expect.poll(() => w.c.texts('ui_ShouChong', 'name'), { timeout: 10_000 }).toContain('钻石');
+    // the reward's icon stands above its name, and its tip links to the welfare
+    const diamond = await w.c.awaitShown(() => w.c.client((c) => c.rectWithText('name', '钻石')));
+    await w.page.mouse.click(diamond!.x + diamond!.width / 2, diamond!.y - 40);
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 10_000 }).toBe(true);
+    await w.c.still();
+    const source = (await w.c.rectOfText('终身福利红包'))!;
+    const go = await w.c.awaitShown(() => w.c.client((c) => c.rectWithText('goLink', '前往')));
+    await w.page.mouse.click(go!.x + go!.width / 2, source.y + source.height / 2);
+    await expect.poll(() => w.c.shown('ui_zsfl'), { timeout: 10_000 }).toBe(true);
+    // 36 yuan recharged so far: the first tier's packet of the role's day waits
+    await expect.poll(() => w.c.partText('ui_zsfl', 'ui_la_tips'), { timeout: 10_000 }).toBe('可立即领取6元红包');
+    await w.c.still();
+    await w.c.shot('tour/pay-welfare.png');
+    await w.c.clickPart('ui_zsfl', 'ui_btn_get');
+    await expect
+      .poll(() => w.c.partText('ui_zsfl', 'ui_la_tips'), { timeout: 10_000 })
+      .toBe('再充值64元可立即领取30元红包');
+    expect(w.serverLines).toContain('LocalGameServer lifetime welfare: tier 1 claimed for 1 day(s)');
+    await w.c.still();
+    await w.c.shot('tour/pay-welfare-claimed.png');
+    await w.c.clickPart('ui_zsfl', 'ui_btn_close');
+    await expect.poll(() => w.c.shown('ui_zsfl')).toBe(false);
+    await w.c.click('ui_ReturnBtn');
+    await expect.poll(() => w.c.shown('ui_ShouChong')).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  });
+
   it("opens the sponsor privileges from the top bar's third row on the first privilege not owned", async () => {
     const row = await w.c.partRect('ui_main', 'ui_top_list_2');
     expect(row).not.toBeNull();

@@ -30,6 +30,7 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/SceneEntryFeature.ts cellOf': 'the cell the connection stands on',
   'features/SocialFeature.ts bySession': 'the player this connection shows the others while it is online',
   'features/SocialFeature.ts timers': "this connection's own timers",
+  'features/BossStamina.ts timers': "this connection's timer of the next stamina recovery",
   'features/WorldFeature.ts worlds': "the field as this connection's view holds it",
   'features/WorldFeature.ts randoms': "this connection's view's own random source",
   'features/WorldFeature.ts passerIds': "the passer-by in this connection's view",

@@ -274,6 +274,38 @@ describe('LocalWebService under requests it cannot serve', () => {
       await web.close();
     }
   });
+  it('gives a kept-alive socket its whole limit again from each answer', async () => {
+    const timers = new FakeTimers();
+    const lines: string[] = [];
+    const web = new LocalWebService({ gameHost: '127.0.0.1', gamePort: 1, timers, log: (l) => lines.push(l) });
+    await web.start();
+    try {
+      const sock = connect(web.port, '127.0.0.1');
+      let text = '';
+      let closed = false;
+      sock.setEncoding('latin1');
+      sock.on('data', (d: string) => (text += d));
+      sock.once('close', () => (closed = true));
+      const answers = () => text.match(/HTTP\/1\.1 200 /g)?.length ?? 0;
+      const ask = async (n: number) => {
+        sock.write('GET /clientVersion HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        await expect.poll(answers).toBe(n);
+      };
+      await expect.poll(() => timers.pending).toBe(1);
+      const limit = REQUEST_LIMIT_MS;
+      // asked late in its first limit, and again late in the one its answer gave
+      timers.advance(limit - 100);
+      await ask(1);
+      timers.advance(limit - 100);
+      await ask(2);
+      timers.advance(limit - 1);
+      expect([closed, lines.filter((l) => l.includes(' brought no whole request '))]).toEqual([false, []]);
+      timers.advance(1);
+      await expect.poll(() => closed).toBe(true);
+    } finally {
+      await web.close();
+    }
+  });
 });
 
 describe('dateText', () => {

@@ -20,6 +20,7 @@ import { CTileMapManager } from '../../world/CTileMapManager';
 import type { ChatOpenParam } from './CChatModel';
 import type { CChatView } from './CChatView';
 import { becomeMe, chatLine, MAP, ME, startSocial } from './socialFixture.testutil';
+import { longestSegmented } from '../../../test/segmented';
 
 const ctrl = () => CModularReg.GetController(CModularType.Chat)!;
 
@@ -191,6 +192,15 @@ describe('the chat window', () => {
     expect(type('𠀀'.repeat(30))).toEqual([60, '0']);
     expect(type('𠀀'.repeat(31))).toEqual([60, '0']);
     expect(type('🇨🇳'.repeat(29) + '王')).toEqual([117, '0']);
+  });
+
+  it('refuses a pasted line of 65,535 letters at the cost of its limit, keeping what was typed', async () => {
+    const v = await open();
+    v.ui_inputLbl.text = '你好';
+    v.onInput();
+    v.ui_inputLbl.text = 'a'.repeat(65_535);
+    const units = await longestSegmented(() => v.onInput());
+    expect([v.ui_inputLbl.text, v.ui_inputNum.text, units <= 61 * 20]).toEqual(['你好', '56', true]);
   });
 
   it('sends the input filtered on the selected channel, then counts the cooldown down on its button', async () => {

@@ -456,7 +456,7 @@ export class CChatView extends CView {
       this.ui_inputNum.text = String(LIMIT_NUM);
       return;
     }
-    const len = CHelper.GetTextByteLength(text);
+    const len = CHelper.GetTextByteLength(text, LIMIT_NUM);
     if (len > LIMIT_NUM) {
       this.ui_inputLbl.text = this.lastInput;
       return;

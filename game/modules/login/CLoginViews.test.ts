@@ -62,6 +62,7 @@ import {
   type LoginFixture,
 } from './loginFixture.testutil';
 import { click, floats, reply, sent, settle } from '../../../test/harness';
+import { longestSegmented } from '../../../test/segmented';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
@@ -699,6 +700,13 @@ describe('role creation', () => {
     expect(floats()).toEqual(text === null ? [] : [text]);
     expect(sent(msgc10003)).toHaveLength(text === null ? 1 : 0);
     BadWord.badWord = null;
+  });
+
+  it('refuses a pasted name of 65,535 letters at the cost of its limit', async () => {
+    const v = create(await withRoles([]));
+    v.inputName.text = 'a'.repeat(65_535);
+    const units = await longestSegmented(() => click(v.btnEnter));
+    expect([floats(), sent(msgc10003).length, units <= 8 * 20]).toEqual([['昵称不能超过七个字'], 0, true]);
   });
 
   it('after a create request exit does nothing and the music is off; a refusal gives exit back', async () => {

@@ -31,6 +31,7 @@ import {
   settle,
   stopHarness,
 } from '../../../test/harness';
+import { longestSegmented } from '../../../test/segmented';
 
 let f: SettingFixture;
 const HEAD = 'res/view/atlas/ico_head/p_head_1_2.png';
@@ -206,6 +207,13 @@ describe('gift-code tab', () => {
     click(tab.ui_codeGetBtn);
     expect(sentFrames()).toEqual(ok ? [frameOf(msgc11217, { token: 0, activation_code: code })] : []);
     expect(floats()).toEqual(ok ? [] : ['请输入正确的邀请码']);
+  });
+
+  it('refuses a pasted code of 65,535 letters at the cost of its limit', async () => {
+    const tab = await giftTab();
+    tab.ui_codeLbl.text = 'a'.repeat(65_535);
+    const units = await longestSegmented(() => click(tab.ui_codeGetBtn));
+    expect([sentFrames(), floats(), units <= 21 * 20]).toEqual([[], ['请输入正确的邀请码'], true]);
   });
 
   it('a granted code floats "获取成功"; a refused one shows only the error text and keeps the code', async () => {

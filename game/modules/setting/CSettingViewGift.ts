@@ -1,5 +1,5 @@
 import type { Button } from '../../../engine/ui/Button';
-import { characters, type TextInput } from '../../../engine/ui/TextInput';
+import { charactersWithin, type TextInput } from '../../../engine/ui/TextInput';
 import { CView } from '../../framework/CView';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { PressGate } from '../../net/PressGate';
@@ -31,7 +31,7 @@ export class CSettingViewGift extends CView {
   OnClickGetCode(): void {
     // as typed: blanks count
     const code = this.ui_codeLbl.text;
-    const n = characters(code).length;
+    const n = charactersWithin(code, CODE_MAX).length;
     if (n <= CODE_TOO_SHORT || n > CODE_MAX) {
       CFloatCtrl.FloatOperate('请输入正确的邀请码');
       return;

@@ -8,7 +8,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg11092, msgc11092 } from '../../messages/activity';
 import { sent } from '../../../test/harness';
-import { barWidths, claimPanel, type CZsflView } from './CZsflView';
+import { claimPanel } from './claimPanel';
+import { barWidths, type CZsflView } from './CZsflView';
 
 const item = (id: number, count: number) => ({ id, count });
 const ROWS = [

@@ -36,6 +36,7 @@ import {
 } from './alertFixture.testutil';
 import { advance, click, DEVICE_CLOCK_CHANGES, floats, moveDeviceClock, settle } from '../../../test/harness';
 import { listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
+import { longestSegmented } from '../../../test/segmented';
 
 let f: AlertFixture;
 const view = <T>(name: string): T | null => CAlertCtrl.instance!.GetView(name) as T | null;
@@ -477,6 +478,13 @@ describe('rename dialog', () => {
     BadWord.ReLoadBadWord(['坏词']);
     const v = await rename(name);
     expect([floats(), v.newName]).toEqual([[text], null]);
+  });
+
+  it('refuses a pasted name of 65,535 letters at the cost of its limit', async () => {
+    world.bag.set(1, { id: 1, itemId: 9, location: 1, count: 1 });
+    let v: Awaited<ReturnType<typeof rename>> | undefined;
+    const units = await longestSegmented(async () => (v = await rename('a'.repeat(65_535))));
+    expect([floats(), v?.newName, units <= 6 * 20]).toEqual([['昵称不能超过五个字'], null, true]);
   });
 
   // five characters as the player sees them, however many units each takes

@@ -1,7 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import type { Handler } from '../../../engine/core/Handler';
 import { Node } from '../../../engine/display/Node';
-import { characters } from '../../../engine/ui/TextInput';
+import { charactersWithin } from '../../../engine/ui/TextInput';
 import { Sprite } from '../../../engine/display/Sprite';
 import { config } from '../../config/config';
 import type { tb_mapmonster } from '../../config/tables';
@@ -188,11 +188,12 @@ export class CHelper {
 
   /**
    * Display width for the chat input, by the characters the player sees: one with a code above 1000 in it (a
-   * Chinese character, a full-width sign, an emoji or a flag) counts 2, any other 1.
+   * Chinese character, a full-width sign, an emoji or a flag) counts 2, any other 1. With `within`, the width is
+   * exact up to it and only said to be above it past that, at the cost of `within` whatever the text's length.
    */
-  static GetTextByteLength(text: string): number {
+  static GetTextByteLength(text: string, within = Infinity): number {
     let n = 0;
-    for (const ch of characters(text)) n += isWide(ch) ? 2 : 1;
+    for (const ch of charactersWithin(text, within)) n += isWide(ch) ? 2 : 1;
     return n;
   }
 

@@ -36,6 +36,7 @@ import type { ActivityFeature } from '../features/ActivityFeature';
 import type { BagFeature } from '../features/BagFeature';
 import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
 import type { ClaimCase, Playing } from '../playing.testutil';
+import { msg30001, msgc30001 } from '../../../game/messages/guild';
 
 const bag = (p: Playing) => p.feature<BagFeature>('bag');
 const claim = (m_nCampId: number, m_nCondId: number) => (p: Playing) => p.req(msgc11213, { m_nCampId, m_nCondId });
@@ -142,6 +143,17 @@ const AFTER_THE_END: readonly ClaimCase[] = (
 
 /** The camps of the activity panels and the cross-server exchange: each takes what it costs and gives what it shows. */
 export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
+  {
+    name: "the trailer's first reward, 铜钱袋, which comes in as its coins",
+    act: (p) => p.req(msgc30001, { m_nIndex: 1 }),
+    gives: { money: { [M.Coin]: 100 } },
+  },
+  {
+    name: "the trailer's first reward again",
+    setup: (p) => p.req(msgc30001, { m_nIndex: 1 }),
+    act: (p) => p.req(msgc30001, { m_nIndex: 1 }),
+    refused: { reply: msg30001, code: ErrorCode.ERR_SYS_OPEN_REWARD_GET_LIMIT.code },
+  },
   {
     name: 'recharge tiers: the tier of 累计充值 that 98 yuan of purchases reach gives its rewards',
     setup: (p) => p.purchase(6, 9800),

@@ -4,10 +4,12 @@ import {
   msg11069,
   msg11079,
   msg11090,
+  msg11092,
   msg11621,
   msgc11069,
   msgc11079,
   msgc11090,
+  msgc11092,
   msgc11621,
 } from '../../../game/messages/activity';
 import type { ClaimCase, Playing } from '../playing.testutil';
@@ -16,11 +18,77 @@ const DAY_MS = 86400 * 1000;
 const firstCharge = (p: Playing, day: number) => p.req(msgc11069, { isGet: 1, day, type: 1 });
 const starReward = (p: Playing, id: number) => p.req(msgc11621, { type: 1, id });
 const investReward = (p: Playing, id: number, day: number) => p.req(msgc11090, { id, day });
+const welfare = (p: Playing) => p.req(msgc11092, { type: 1 });
 /** a 6-yuan diamond tier: the first-charge threshold */
 const recharge = (p: Playing) => p.purchase(6, 600);
 
 /** The purchases of the console's test payment, and the claims they open. */
 export const PAY_CLAIMS: readonly ClaimCase[] = [
+  {
+    name: 'lifetime welfare before any recharge',
+    act: welfare,
+    refused: { reply: msg11092, code: ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code },
+  },
+  {
+    name: "lifetime welfare on the day the first tier is reached: that day's packet, its 60 钻石",
+    setup: recharge,
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 60 } },
+  },
+  {
+    name: 'lifetime welfare reached on the fourth day of the role: the packets of four days at once',
+    setup: (p) => {
+      p.timers.advance(3 * DAY_MS);
+      recharge(p);
+    },
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 240 } },
+  },
+  {
+    name: 'lifetime welfare again on the day it was claimed',
+    setup: (p) => {
+      recharge(p);
+      welfare(p);
+    },
+    act: welfare,
+    refused: { reply: msg11092, code: ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code },
+  },
+  {
+    name: 'lifetime welfare two days after the last claim: the packets of both days',
+    setup: (p) => {
+      recharge(p);
+      welfare(p);
+      p.timers.advance(2 * DAY_MS);
+    },
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 120 } },
+  },
+  {
+    name: 'lifetime welfare, the next tier reached on the day of a claim: its own packet',
+    setup: (p) => {
+      recharge(p);
+      welfare(p);
+      p.purchase(119, 9400);
+    },
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 300 } },
+  },
+  {
+    name: 'lifetime welfare, every tier reached at once: the packets of all five',
+    setup: (p) => p.purchase(119, 300_000),
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 2660 } },
+  },
+  {
+    name: "lifetime welfare at the top tier on a later day: the top tier's daily packet",
+    setup: (p) => {
+      p.purchase(119, 300_000);
+      welfare(p);
+      p.timers.advance(DAY_MS);
+    },
+    act: welfare,
+    gives: { money: { [M.DIAMOND]: 100 } },
+  },
   {
     name: 'diamond tier of 6 yuan, first time: its 600 diamonds doubled',
     act: recharge,

@@ -5,6 +5,7 @@ import {
   msg11077,
   msg11089,
   msg11090,
+  msg11092,
   msg11212,
   msg11213,
   msg11224,
@@ -16,6 +17,7 @@ import {
   msgc11077,
   msgc11089,
   msgc11090,
+  msgc11092,
   msgc11212,
   msgc11213,
   msgc11224,
@@ -43,6 +45,12 @@ const worshipCastellan = (p: Playing) => p.req(msgc40016, { m_nOpt: 3 });
 
 /** The daily claims and counts of the reward hall, the payment, the activities, the worships and the NPCs. */
 export const DAY_CASES: DayCase[] = [
+  {
+    name: "the lifetime welfare's packet of the day",
+    setup: (p) => p.purchase(6, 600),
+    act: (p) => p.req(msgc11092, { type: 1 }),
+    reply: msg11092,
+  },
   {
     name: 'the worship of the first place of the top-three hall',
     act: (p) => p.req(msgc11077, { m_nIndex: 1 }),

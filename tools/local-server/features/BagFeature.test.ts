@@ -253,6 +253,29 @@ describe('BagFeature', () => {
     expect([updates(), bag.recordOf(s, stones.id)?.count]).toEqual([[], count]);
   });
 
+  it.each([
+    ['compose', 2, ErrorCode.FUN_NOT_OPEN.code],
+    ['break down', 3, ErrorCode.FUN_NOT_OPEN.code],
+    ['use at once', 7, ErrorCode.FUN_NOT_OPEN.code],
+    ['no operation', 0, ErrorCode.PARAM_ERR.code],
+    ['a number past the operations', 8, ErrorCode.PARAM_ERR.code],
+    ['the largest number', 65535, ErrorCode.PARAM_ERR.code],
+  ])('refuses an operation it does not carry out (%s) and takes nothing of the stack', (_, type, code) => {
+    const p = playingRole();
+    const potion = p
+      .feature<BagFeature>('bag')
+      .recordsAt(p.s, L.BACKPACK)
+      .find((r) => r.itemId === 30003001)!;
+    const before = p.holdings();
+    const from = p.sent.length;
+    p.req(core.msgc10502, { m_nUniqueID: potion.id, m_nOptType: type, m_nCount: potion.count });
+    expect([
+      p.sentOf(core.msg10502, from).map((m) => [m.m_nRetCode, m.m_nOptType, m.m_nCount]),
+      p.sentOf(core.msg10599, from).length,
+      changes(before, p.holdings()),
+    ]).toEqual([[[code, type, 0]], 0, { items: {}, money: {} }]);
+  });
+
   it('puts a piece on in its part, the worn one going back to the backpack', () => {
     const { req, s, find, updates, clear } = started();
     clear();

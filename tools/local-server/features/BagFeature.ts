@@ -147,6 +147,13 @@ export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
 ];
 
 const BACKPACK_SIZE = 100;
+/** The item operations this stand-in carries out; any other is refused and changes nothing. */
+const CARRIED_OUT: ReadonlySet<number> = new Set([
+  ITEM_OPT_TYPE.SELL,
+  ITEM_OPT_TYPE.DISCARDED,
+  ITEM_OPT_TYPE.USE,
+  ITEM_OPT_TYPE.DESTROY,
+]);
 /** The moneys of a price in both forms: the bound form, paid from first, and the other. */
 const BOTH_FORMS: Readonly<Partial<Record<number, readonly [MoneyType, MoneyType]>>> = {
   [MoneyType.ALL_GOLD]: [MoneyType.BGold, MoneyType.Gold],
@@ -494,6 +501,13 @@ export class BagFeature implements GameFeature {
   private onOpt(s: Session, req: msgc10502): void {
     const rec = this.of(s).items.get(req.m_nUniqueID);
     const reply = Object.assign(new msg10502(), { m_nOptType: req.m_nOptType, m_nItemID: rec?.itemId ?? 0 });
+    // an operation the stand-in does not carry out takes nothing: a stack lowered for it would give nothing back
+    if (!CARRIED_OUT.has(req.m_nOptType)) {
+      reply.m_nRetCode =
+        ITEM_OPT_TYPE[req.m_nOptType] !== undefined ? ErrorCode.FUN_NOT_OPEN.code : ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      return;
+    }
     const count = Math.min(req.m_nCount, rec?.count ?? 0);
     // an unbound beast soul may be destroyed from its own bag
     const soul = req.m_nOptType === ITEM_OPT_TYPE.DESTROY && rec?.location === LocationType.MH_BAG && rec.status !== 0;

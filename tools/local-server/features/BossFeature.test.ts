@@ -5,6 +5,7 @@ import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10001, msg10006, msgc10006 } from '../../../game/messages/core/account';
 import { msg10103 } from '../../../game/messages/core/rolePush';
+import { msg11634, msg11636, msg11637 } from '../../../game/messages/activity';
 import { msg10173, msgc10173 } from '../../../game/messages/core/progression';
 import { msg40168, msgc40168 } from '../../../game/messages/instance/dungeon';
 import { msg40167 } from '../../../game/messages/instance/eventScene';
@@ -15,6 +16,7 @@ import { changes, playingRole } from '../playing.testutil';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
 import { BOSS_LANDING, BOSS_REVIVE_S, BOSS_SCORE_PER_KILL, BossFeature } from './BossFeature';
+import { STAMINA_RECOVER_S } from './BossStamina';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import type { Role } from './RoleFeature';
 import type { MapMonsterRow, SpawnRule } from './WorldFeature';
@@ -239,5 +241,52 @@ describe('BossFeature', () => {
     bag.credit(p.s, MoneyType.BOSS_SCORE, 100_000);
     for (let lv = 3; lv <= 12; lv++) expect(light().levels).toEqual([lv]);
     expect(light()).toEqual({ codes: [ErrorCode.BOSSSCORE_LV_MAX.code], levels: [], money: {} });
+  });
+});
+
+describe('the rare-boss stamina', () => {
+  it('is full at the entry, spends a fight its cost, and comes back a point each recovery up to the limit', () => {
+    const { s, req, kill, timers, sent, bag } = installed(true);
+    const held = () =>
+      [MoneyType.BOSS_STAMINA, MoneyType.ZSBOSS_STAMINA, MoneyType.FSBOSS_STAMINA].map((k) => bag.balance(s, k));
+    const times = () =>
+      [msg11634, msg11636, msg11637].map(
+        (cls) =>
+          sent
+            .map((e) => e.msg)
+            .filter((m): m is InstanceType<typeof cls> => m instanceof cls)
+            .at(-1)?.time,
+      );
+    // the rare tab's list shows them full
+    req(msgc20041, s, { type: 3 });
+    expect([held(), times()]).toEqual([
+      [100, 100, 100],
+      [0, 0, 0],
+    ]);
+    // a dark-page boss costs 10 of the dark stamina, and its recovery starts then
+    const score = bag.balance(s, MoneyType.BOSS_SCORE);
+    kill(220101);
+    const due = times()[0]!;
+    expect([held(), times().slice(1), bag.balance(s, MoneyType.BOSS_SCORE) - score]).toEqual([
+      [90, 100, 100],
+      [0, 0],
+      BOSS_SCORE_PER_KILL,
+    ]);
+    timers.advance(STAMINA_RECOVER_S * 1000 - 1);
+    expect(held()[0]).toBe(90);
+    timers.advance(1);
+    expect([held()[0], times()[0]]).toEqual([91, due + STAMINA_RECOVER_S]);
+    // short of the cost, the fight spends nothing and the fall brings nothing
+    bag.pay(s, MoneyType.BOSS_STAMINA, 86);
+    timers.advance(BOSS_REVIVE_S * 1000);
+    kill(220101);
+    expect([held()[0], bag.balance(s, MoneyType.BOSS_SCORE) - score]).toEqual([5, BOSS_SCORE_PER_KILL]);
+    // three recoveries later three points are back, and the next is told
+    timers.advance(3 * STAMINA_RECOVER_S * 1000 - BOSS_REVIVE_S * 1000);
+    expect([held()[0], times()[0]]).toEqual([8, due + 4 * STAMINA_RECOVER_S]);
+    // full again, no recovery is told
+    bag.credit(s, MoneyType.BOSS_STAMINA, 92);
+    timers.advance(STAMINA_RECOVER_S * 1000);
+    expect([held()[0], times()[0]]).toEqual([100, 0]);
   });
 });

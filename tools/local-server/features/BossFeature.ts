@@ -16,6 +16,7 @@ import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { MapMonsterRow, WorldFeature } from './WorldFeature';
 import { localDayNumber } from '../days';
+import { BossStamina, RARE_PAGE_ORDER } from './BossStamina';
 
 /** A fallen boss comes back this many seconds later. */
 export const BOSS_REVIVE_S = 30;
@@ -39,9 +40,11 @@ interface Item {
   count: number;
 }
 interface BossTables {
-  tb_mapmonster: Record<string, MapMonsterRow & { boss_list?: number }>;
+  tb_mapmonster: Record<string, MapMonsterRow & { boss_list?: number; tili?: number }>;
   tb_boss1: Record<string, PageEntry[]>;
   tb_boss2: Record<string, PageEntry[]>;
+  /** the rare bosses' groups: the page each lies on and its bosses, `tb_boss3_1` ids */
+  tb_boss3?: Record<string, { id: number; page: number; boss_id?: number[] }>;
   tb_boss3_1: Record<string, { id: number; mapmonster: number }>;
   tb_boss4: Record<
     string,
@@ -57,6 +60,7 @@ function readBossTables(): BossTables {
     tb_mapmonster: readConfigTable('tb_mapmonster'),
     tb_boss1: readConfigLists('tb_boss1'),
     tb_boss2: readConfigLists('tb_boss2'),
+    tb_boss3: readConfigTable('tb_boss3'),
     tb_boss3_1: readConfigTable('tb_boss3_1'),
     tb_boss4: readConfigTable('tb_boss4'),
     tb_boss5: readConfigTable('tb_boss5'),
@@ -91,11 +95,13 @@ export class BossFeature implements GameFeature {
   readonly name = BossFeature.NAME;
   private host!: FeatureHost;
   private readonly roles = new WeakMap<Role, RoleBosses>();
+  private stamina!: BossStamina;
 
   constructor(private readonly tables: BossTables = readBossTables()) {}
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.stamina = new BossStamina(host);
     host.on(msgc20041, (s, req) => this.onList(s, req.type));
     host.on(msgc20042, (s, req) => this.onTick(s, req));
     host.on(msgc40168, (s, req) => this.onEnter(s, req.id));
@@ -181,9 +187,11 @@ export class BossFeature implements GameFeature {
         .map((e) => this.state(b, e.page, e.option_id, this.spawnsOf(e.monsterinfo, e.map ?? []), e.map ?? []));
     if (type === 1) reply.m_vboss_info = pages(this.tables.tb_boss1);
     else if (type === 2) reply.m_vboss_info = pages(this.tables.tb_boss2);
-    else if (type === 3)
+    else if (type === 3) {
       reply.m_vboss_info = Object.values(this.tables.tb_boss3_1).map((r) => this.state(b, 0, r.id, [r.mapmonster]));
-    else if (type === 4)
+      // the rare bosses' tab shows each page's stamina and its next recovery
+      this.stamina.show(s);
+    } else if (type === 4)
       reply.m_vboss_info = Object.values(this.tables.tb_boss4).map((r) => this.state(b, 0, r.group_id, [r.mapmonster]));
     else if (type === 5)
       reply.m_vboss_info = Object.values(this.tables.tb_boss5).map((r) => this.state(b, 0, r.id, [r.map_monster]));
@@ -241,6 +249,21 @@ export class BossFeature implements GameFeature {
     if (b) this.sendTimes(s, b, mapId);
   }
 
+  onClose(s: Session): void {
+    this.stamina.close(s);
+  }
+
+  /** The rare-boss page a spawn is fought for, the first in the tab's order whose groups list it; 0 for none. */
+  private rarePageOf(mapMonId: number): number {
+    const ids = Object.values(this.tables.tb_boss3_1)
+      .filter((r) => r.mapmonster === mapMonId)
+      .map((r) => r.id);
+    const pages = Object.values(this.tables.tb_boss3 ?? {})
+      .filter((g) => (g.boss_id ?? []).some((id) => ids.includes(id)))
+      .map((g) => g.page);
+    return RARE_PAGE_ORDER.find((p) => pages.includes(p)) ?? 0;
+  }
+
   private onKill(s: Session, mapMonId: number): void {
     const b = this.of(s);
     const role = this.role(s);
@@ -252,6 +275,10 @@ export class BossFeature implements GameFeature {
     b.reviveAt.set(mapMonId, now + BOSS_REVIVE_S);
     this.host.log(`boss ${mapMonId} fell to role ${role.id}: back in ${BOSS_REVIVE_S} s`);
     this.sendTimes(s, b, row.mapid);
+    // a rare boss's fight costs its page's stamina: without enough the fall brings nothing
+    const page = this.rarePageOf(mapMonId);
+    if (page > 0 && !this.stamina.spend(s, page, Number(row.tili ?? 0)))
+      return this.host.log(`rare boss ${mapMonId}: role ${role.id} lacks the stamina, its fall pays nothing`);
     optionalFeature<BagFeature>(this.host, 'bag')?.credit(s, MoneyType.BOSS_SCORE, BOSS_SCORE_PER_KILL);
     const zk = Object.values(this.tables.tb_boss4).find((r) => r.mapmonster === mapMonId);
     if (!zk) return;

@@ -1,4 +1,4 @@
-import { characters } from '../../../engine/ui/TextInput';
+import { charactersWithin } from '../../../engine/ui/TextInput';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { GUILD_DONATE_ACTION } from '../../../game/constants/GUILD_DONATE_ACTION';
 import { GuildJobType } from '../../../game/constants/GuildJobType';
@@ -62,7 +62,7 @@ import { DayRecord } from '../days';
 
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
 const MAX_MEMBERS = 100;
-const NAME_MAX = 14;
+export const GUILD_NAME_MAX = 14;
 /** What a role has to spend the first time it is a member: as a founder, or per level as a joiner. */
 const FOUNDER_CONTRIBUTION = 1200;
 const JOINER_CONTRIBUTION_PER_LEVEL = 20;
@@ -355,7 +355,7 @@ export class GuildFeature implements GameFeature {
     const id = this.me(s);
     const name = req.m_strGuildName.trim();
     if (this.guildOf(id)) return this.fail(s, msg30003, ErrorCode.GUILD_EXIST.code);
-    if (name === '' || characters(name).length > NAME_MAX)
+    if (name === '' || charactersWithin(name, GUILD_NAME_MAX).length > GUILD_NAME_MAX)
       return this.fail(s, msg30003, ErrorCode.GUILD_NAME_TO_LONG.code);
     if (this.guilds.some((g) => g.name === name)) return this.fail(s, msg30003, ErrorCode.GUILD_SAME_NAME.code);
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg11014, msg11601, msgc11014, msgc11601 } from '../../../game/messages/activity';
 import { msg20043, msgc20007, msgc20043 } from '../../../game/messages/scene';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
+import { msg30001, msgc30001 } from '../../../game/messages/guild';
+import { changes, playingRole } from '../playing.testutil';
+import type { RoleFeature } from './RoleFeature';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
 import { NpcFeature, RIFT_CELL } from './NpcFeature';
@@ -43,6 +47,40 @@ describe('NpcFeature', () => {
     expect((h.sent[1].msg as msg11014).magic_palace.length).toBeGreaterThan(0);
     h.req(msgc20043, s, { type: 1 });
     expect((h.sent[2].msg as msg20043).boss_list.map((b) => b.count_list.length)).toEqual([2, 1]);
+  });
+
+  it("shows a trailer entry whose system is open claimable until claimed, and pays its row's item once", () => {
+    const p = playingRole();
+    const ask = (index: number) => {
+      p.req(msgc30001, { m_nIndex: index });
+      const m = p.sentOf(msg30001).at(-1)!;
+      return [m.m_nRetCode, m.m_nIndex, [...m.m_vecState]];
+    };
+    // two entries with a reward, and a third without one, which has nothing to wait for
+    expect(ask(0)).toEqual([0, 0, [3, 3, 1]]);
+    const before = p.holdings();
+    expect([ask(1), ask(1), ask(3)]).toEqual([
+      [0, 1, [1, 3, 1]],
+      [ErrorCode.ERR_SYS_OPEN_REWARD_GET_LIMIT.code, 1, []],
+      [ErrorCode.PARAM_ERR.code, 3, []],
+    ]);
+    // 铜钱袋 comes in as the coins it holds
+    expect(changes(before, p.holdings())).toEqual({ items: {}, money: { [MoneyType.Coin]: 100 } });
+    // across a reload the claim holds
+    p.reload();
+    expect([ask(0), ask(2)]).toEqual([
+      [0, 0, [1, 3, 1]],
+      [0, 2, [1, 1, 1]],
+    ]);
+    // a role below the systems' level has reached none, and claims none
+    const q = p.other({ account: 'yi', nickname: '乙' });
+    p.feature<RoleFeature>('roles').roleOf(q.s)!.level = 0;
+    q.req(msgc30001, { m_nIndex: 0 });
+    q.req(msgc30001, { m_nIndex: 1 });
+    expect(q.sentOf(msg30001).map((m) => [m.m_nRetCode, [...m.m_vecState]])).toEqual([
+      [0, [2, 2, 2]],
+      [ErrorCode.FUN_NOT_OPEN.code, []],
+    ]);
   });
 
   it('refuses entries into scenes the sample world lacks', () => {

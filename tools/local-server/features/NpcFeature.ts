@@ -34,6 +34,8 @@ import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { moneyShortCode, payCost } from './ClaimRules';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
+import { isSystemOpen } from './OpenSystems';
+import type { RoleFeature } from './RoleFeature';
 
 /** Where the rift opens in the town: the cell the rift request walks the character to. */
 export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
@@ -64,6 +66,15 @@ interface PalaceRow {
 /** An entry's answer: a refusal's code, or what sends the role on after the reply. */
 export type EntryAnswer = number | (() => void);
 
+/** What the stand-in reads of a trailer entry. */
+interface TrailerRow {
+  id: number;
+  systemid?: number;
+  itemid?: number;
+}
+const TRAILER_CLAIMED = 1;
+const TRAILER_NOT_REACHED = 2;
+const TRAILER_CLAIMABLE = 3;
 /** What a role has done at the NPCs today. */
 interface NpcDay {
   heals: number;
@@ -278,14 +289,35 @@ export class NpcFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** The trailer's states: every entry reached and claimable until claimed. */
+  /**
+   * The trailer's states, one an entry in id order: an entry whose system is open to the role is claimable until
+   * its reward is claimed (one without a reward has nothing to wait for), any other not reached. A positive index
+   * claims the reward of that entry among those with a reward, as the window lists them, and pays its item.
+   */
   private onTrailer(s: Session, index: number): void {
     const d = this.role(s);
-    const rows = readRows<{ id: number }>('tb_system_trailer');
-    if (index > 0) d.claimed.add(index);
+    const rows = readRows<TrailerRow>('tb_system_trailer');
+    const level = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.level ?? 0;
+    const open = (r: TrailerRow) => isSystemOpen(Number(r.systemid ?? 0), level);
     const reply = new msg30001();
     reply.m_nIndex = index;
-    reply.m_vecState = rows.map((_, i) => (d.claimed.has(i + 1) ? 1 : 2));
+    if (index > 0) {
+      const row = rows.filter((r) => Number(r.itemid ?? 0) > 0)[index - 1];
+      if (!row) return this.fail(s, reply, ErrorCode.PARAM_ERR.code);
+      if (!open(row)) return this.fail(s, reply, ErrorCode.FUN_NOT_OPEN.code);
+      if (d.claimed.has(row.id)) return this.fail(s, reply, ErrorCode.ERR_SYS_OPEN_REWARD_GET_LIMIT.code);
+      d.claimed.add(row.id);
+      this.host.log(`trailer entry ${row.id} claimed`);
+      this.host.feature<BagFeature>('bag').grantItems(s, [{ id: Number(row.itemid), count: 1 }]);
+    }
+    // the list names the entries by position: a missing row's place is held as not reached
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    const last = rows.reduce((n, r) => Math.max(n, r.id), 0);
+    reply.m_vecState = Array.from({ length: last }, (_, i) => {
+      const row = byId.get(i + 1);
+      if (!row || !open(row)) return TRAILER_NOT_REACHED;
+      return d.claimed.has(row.id) || Number(row.itemid ?? 0) <= 0 ? TRAILER_CLAIMED : TRAILER_CLAIMABLE;
+    });
     this.host.send(s, reply);
   }
 

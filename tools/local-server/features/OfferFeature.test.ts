@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { msg11084, msg11089, msg11090, msgc11089, msgc11090 } from '../../../game/messages/activity';
+import {
+  msg11084,
+  msg11089,
+  msg11090,
+  msg11092,
+  msgc11089,
+  msgc11090,
+  msgc11092,
+} from '../../../game/messages/activity';
 import { msgc20002 } from '../../../game/messages/scene/scene';
 import { changes, playingRole } from '../playing.testutil';
 
@@ -47,6 +55,38 @@ describe('OfferFeature', () => {
       [3, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code],
     ]);
     expect(changes(before, p.holdings())).toEqual({ items: {}, money: { [MoneyType.DIAMOND]: 200 } });
+  });
+
+  it("answers the lifetime welfare with the claim state the recharge and the role's days make, a claim with the new one", () => {
+    const p = playingRole();
+    const ask = (type: number) => {
+      p.req(msgc11092, { type });
+      const m = p.sentOf(msg11092).at(-1)!;
+      return [m.m_nRetCode, m.type, m.takeId, m.takeDay, m.createDay];
+    };
+    const refused = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
+    expect([ask(0), ask(1)]).toEqual([
+      [0, 0, 0, 0, 0],
+      [refused, 1, 0, 0, 0],
+    ]);
+    // the first tier reached on the role's third day: three days wait, and the claim takes them all
+    p.timers.advance(2 * DAY_MS);
+    p.purchase(6, 600);
+    expect([ask(0), ask(1), ask(1)]).toEqual([
+      [0, 0, 0, 3, 2],
+      [0, 1, 1, 0, 2],
+      [refused, 1, 1, 0, 2],
+    ]);
+    // a day on, across a reload, the day's packet waits
+    p.reload(DAY_MS);
+    expect(ask(0)).toEqual([0, 0, 1, 1, 3]);
+    // a threshold past every tier, claimed: the top tier is claimed until the next day
+    p.purchase(119, 300_000);
+    expect([ask(1), ask(0)]).toEqual([
+      [0, 1, 5, 0, 3],
+      [0, 0, 5, 0, 3],
+    ]);
+    expect(ask(7)[0]).toBe(ErrorCode.PARAM_ERR.code);
   });
 
   it('pushes the discount packs with the ones bought today, after a purchase, each scene entry and at midnight', () => {

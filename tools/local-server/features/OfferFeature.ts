@@ -18,6 +18,7 @@ import {
   msgc11092,
 } from '../../../game/messages/activity';
 import { KEY_VALUE, login_invest_state } from '../../../game/messages/records';
+import { claimPanel, type WelfareTier } from '../../../game/modules/zsfl/claimPanel';
 import { localDayNumber } from '../days';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
@@ -46,12 +47,16 @@ interface Pack {
   item?: Reward[];
 }
 
-/** What one role has of the offers: the gifts it bought, its plans, and the discount packs bought today. */
+/**
+ * What one role has of the offers: the gifts it bought, its plans, the discount packs bought today, and of the
+ * lifetime welfare the tier claimed up to and the day of the last claim.
+ */
 interface Offers {
   gifts: number[];
   /** plan id → the role's days in the game before the one it was bought on, and the reward days taken */
   invest: Map<number, { loginsBefore: number; taken: number[] }>;
   packs: { day: number; bought: number[] };
+  welfare: { takeId: number; lastDay: number | null };
 }
 
 const SMGIFT_ORDER = 119;
@@ -61,8 +66,8 @@ const ERR_NOT_FINISHED = 8302;
  * The offers of the stand-in: the gift shop sells its gifts for diamonds in the order of their
  * prerequisites; an investment plan bought through the payment counts the role's days in the game from the day
  * it was bought, one reward row opening with each; the discount packs are pushed after each scene entry and after
- * each one bought, which gives its contents and stays bought for the day; the lifetime welfare stays unbought
- * and the awakening tasks start unfinished.
+ * each one bought, which gives its contents and stays bought for the day; the lifetime welfare pays its tiers'
+ * packets from the recharge the payment counts; the awakening tasks start unfinished.
  */
 export class OfferFeature implements GameFeature {
   static readonly NAME = 'offers';
@@ -73,10 +78,16 @@ export class OfferFeature implements GameFeature {
   private readonly plans = readConfigTable<Plan>('tb_login_invest_base');
   private readonly planRows = readConfigTable<PlanRows>('tb_login_invest');
   private readonly packs = readConfigTable<Pack>('tb_smgift');
+  private readonly tiers = readConfigTable<WelfareTier>('tb_charge_daily_package');
 
   install(host: FeatureHost): void {
     this.host = host;
-    this.byRole = host.roleStore(() => ({ gifts: [], invest: new Map(), packs: { day: this.today(), bought: [] } }));
+    this.byRole = host.roleStore(() => ({
+      gifts: [],
+      invest: new Map(),
+      packs: { day: this.today(), bought: [] },
+      welfare: { takeId: 0, lastDay: null },
+    }));
     host.on(msgc11078, (s) => host.send(s, Object.assign(new msg11078(), { m_nBuyIds: [...this.of(s).gifts] })));
     host.on(msgc11079, (s, req) => this.onBuyGift(s, req));
     host.on(msgc11089, (s) => this.sendPlans(s));
@@ -205,10 +216,52 @@ export class OfferFeature implements GameFeature {
     this.sendPacks(s);
   }
 
+  /** The lifetime welfare's tiers in table order. */
+  private welfareTiers(): WelfareTier[] {
+    return Object.values(this.tiers).sort((a, b) => a.id - b.id);
+  }
+
+  /** The role's recharge in whole yuan, as the window counts it. */
+  private rechargedYuan(s: Session): number {
+    return Math.round((optionalFeature<PayFeature>(this.host, 'pay')?.rechargeOf(s) ?? 0) / UNITS_PER_YUAN);
+  }
+
+  /**
+   * The role's welfare claim state now: once a tier is reached, a packet waits for each day since the role's
+   * creation (today's included) until the first claim, and for each day since the last claim after it.
+   */
+  private welfareState(s: Session): { takeId: number; takeDay: number; createDay: number } {
+    const w = this.of(s).welfare;
+    const today = this.today();
+    const created = this.host.feature<RoleFeature>('roles').roleOf(s)?.createdTime;
+    const createDay = created === undefined ? 0 : Math.max(0, today - localDayNumber(created));
+    const T = this.rechargedYuan(s);
+    const reached = this.welfareTiers().some((r) => T >= Number(r.charge ?? 0));
+    const takeDay = !reached ? 0 : w.lastDay === null ? createDay + 1 : Math.max(0, today - w.lastDay);
+    return { takeId: w.takeId, takeDay, createDay };
+  }
+
+  /**
+   * The lifetime welfare (11092): 0 asks for the claim state, 1 claims what the window offers now, the packets of
+   * every waiting day at once, and is answered with the new state.
+   */
   private onWelfare(s: Session, req: msgc11092): void {
-    const reply = Object.assign(new msg11092(), { type: req.type, takeId: 0, takeDay: 0, createDay: 1 });
-    if (req.type === 1) reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
-    this.host.send(s, reply);
+    const reply = Object.assign(new msg11092(), { type: req.type });
+    if (req.type === 1) {
+      const tiers = this.welfareTiers();
+      const T = this.rechargedYuan(s);
+      const now = this.welfareState(s);
+      const panel = claimPanel(T, now.takeId, now.takeDay, tiers);
+      if (panel.show !== 'get') reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
+      else {
+        const w = this.of(s).welfare;
+        w.takeId = Math.max(w.takeId, ...tiers.filter((r) => T >= Number(r.charge ?? 0)).map((r) => r.id));
+        w.lastDay = this.today();
+        this.host.log(`lifetime welfare: tier ${w.takeId} claimed for ${Math.max(1, now.takeDay)} day(s)`);
+        this.bag().grantItems(s, panel.items);
+      }
+    } else if (req.type !== 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, Object.assign(reply, this.welfareState(s)));
   }
 
   private sendAwake(s: Session): void {

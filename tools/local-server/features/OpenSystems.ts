@@ -32,3 +32,8 @@ export function systemsOpeningAt(from: number, to: number): number[] {
     .filter((r) => (r.level ?? 0) > from && (r.level ?? 0) <= to)
     .map((r) => r.id);
 }
+
+/** Whether the system is open to a role of that level: one of those `openSystemsOf` lists. */
+export function isSystemOpen(systemId: number, level: number): boolean {
+  return systemRows().some((r) => r.id === systemId && (r.level ?? 0) <= level);
+}

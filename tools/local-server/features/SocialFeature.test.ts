@@ -29,6 +29,7 @@ import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { msg10004, msgc10004 } from '../../../game/messages/core/account';
 import { msg30005, msgc30003, msgc30005, msgc30009, msgc30047 } from '../../../game/messages/guild';
 import { serverFrame } from '../frames';
+import { longestSegmented } from '../../../test/segmented';
 import type { Session } from '../host';
 import { enterNewRole, playingRole, type Page } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
@@ -136,6 +137,19 @@ describe('SocialFeature', () => {
       expect(frames(t.a)).toEqual([[0x78, 0x27, 0x9b, 0x08, 0, 0]]);
       expect(frames(t.b)).toEqual([]);
     }
+  });
+
+  it('refuses a line of as many letters as a line holds at the cost of the input limit', async () => {
+    const t = twoRoles();
+    t.clear();
+    const units = await longestSegmented(() =>
+      t.req(msgc10104, t.a, { m_nChannel: CHANNEL.WORLD, m_strMsg: 'a'.repeat(CHAT_LINE_CHARS) }),
+    );
+    expect([t.of(t.a, msg10104).map((m) => m.m_nRetCode), t.of(t.b, msg10105), units <= 61 * 20]).toEqual([
+      [ErrorCode.CHAT_TOO_LONG.code],
+      [],
+      true,
+    ]);
   });
 
   it.each([
@@ -276,7 +290,14 @@ describe('SocialFeature between two players', () => {
           .filter((m) => m.m_nRetCode === 0)
           .at(-1)?.m_vecMemberInfo ?? []
       ).map((m) => [m.id, m.status]);
-    return { a, b, team };
+    /** the page goes on as another role of its account and deletes the one it played: the reply's code */
+    const deleted = (pg: Page, nickname: string) => {
+      const id = pg.playerId;
+      enterNewRole(pg, nickname);
+      pg.req(msgc10004, { m_nPlayerID: id });
+      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
+    };
+    return { a, b, team, deleted };
   }
 
   it('keeps a team across a reload: the member is shown offline meanwhile, and both pages see it after', () => {
@@ -526,16 +547,9 @@ describe('SocialFeature between two players', () => {
   });
 
   it('lets a deleted role leave its team as a leaver does, and answers a yes to its invitation with 3206', () => {
-    const { a, b, team } = twoPages();
+    const { a, b, team, deleted } = twoPages();
     const c = a.other({ account: 'bing', nickname: '丙' });
     const d = a.other({ account: 'ding', nickname: '丁' });
-    /** the page goes on as another role of its account and deletes the one it played: the reply's code */
-    const deleted = (pg: Page, nickname: string) => {
-      const id = pg.playerId;
-      enterNewRole(pg, nickname);
-      pg.req(msgc10004, { m_nPlayerID: id });
-      return pg.sentOf(msg10004).at(-1)!.m_nRetCode;
-    };
     a.req(msgc10800, { m_nOpt: 1 });
     for (const pg of [b, c]) {
       a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: pg.playerId });
@@ -587,6 +601,129 @@ describe('SocialFeature between two players', () => {
       [],
       5,
     ]);
+  });
+
+  it("takes no application of a role deleted since: the leader's yes is answered 3206 and his team stays", () => {
+    const { a, b, team, deleted } = twoPages();
+    a.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: a.playerId });
+    expect(a.sentOf(msg10803).map((m) => [m.m_nOpt, m.m_nPlayerID])).toEqual([[2, b.playerId]]);
+    expect(deleted(b, '乙二')).toBe(0);
+    const from = a.sent.length;
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 2, m_nPlayerID: b.playerId });
+    expect([a.sentOf(msg10802, from).map((m) => m.m_nRetCode), team(a), team(b)]).toEqual([
+      [ErrorCode.TEAM_ERROR4.code],
+      [[a.playerId, 1]],
+      [],
+    ]);
+  });
+
+  it("asks for the lead only of the own team's leader, made-up or not: any other ask changes no team", () => {
+    const { a, b, team } = twoPages();
+    const c = a.other({ account: 'bing', nickname: '丙' });
+    const d = a.other({ account: 'ding', nickname: '丁' });
+    const leader = RESIDENTS[0].id;
+    // A takes a resident's invitation; B refuses his and leads a team of his own with C
+    a.timers.advance(RESIDENT_INVITE_MS);
+    a.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10803, { m_nRetCode: 1, m_nOpt: 1, m_nPlayerID: leader });
+    b.req(msgc10800, { m_nOpt: 1 });
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: c.playerId });
+    c.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: b.playerId });
+    const third = RESIDENTS[2].id;
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: third });
+    const residents = [
+      [leader, 1],
+      [a.playerId, 2],
+    ];
+    const mine = [
+      [b.playerId, 1],
+      [c.playerId, 2],
+      [third, 2],
+    ];
+    const asks: Array<[string, Page, number, number]> = [
+      ["an outsider leading his own team asks the resident leader of A's", b, leader, ErrorCode.TEAM_ERROR4.code],
+      ['a member of that team asks the same', c, leader, ErrorCode.TEAM_ERROR4.code],
+      ['a role without a team asks the same', d, leader, ErrorCode.TEAM_NOT_JOIN.code],
+      ['an outsider asks the leader of another real team', d, b.playerId, ErrorCode.TEAM_NOT_JOIN.code],
+      ['a leader asks a member of his own', b, c.playerId, ErrorCode.TEAM_LEADER_NO_RECRUIT.code],
+      ['a member names a member who does not lead', c, third, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code],
+      ['a member names himself', c, c.playerId, ErrorCode.TEAM_JOIN_SELF.code],
+    ];
+    for (const [what, pg, id, code] of asks) {
+      const from = a.sent.length;
+      pg.req(msgc10802, { m_nOpt: 3, m_nPlayerID: id });
+      expect([what, pg.sentOf(msg10802, from).map((m) => m.m_nRetCode)]).toEqual([what, [code]]);
+      expect([what, team(a), team(b), team(c), team(d)]).toEqual([what, residents, mine, mine, []]);
+      // the leader asked hears nothing of it
+      expect([what, b.sentOf(msg10803, from)]).toEqual([what, []]);
+    }
+    // the leader's team goes on as it was: C leaves it
+    c.req(msgc10800, { m_nOpt: 2 });
+    expect([c.sentOf(msg10800).at(-1)!.m_nRetCode, team(b), team(c)]).toEqual([
+      0,
+      [
+        [b.playerId, 1],
+        [third, 2],
+      ],
+      [],
+    ]);
+    // a resident who came to lead after the real leader handed it over is asked by his own member only
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: c.playerId });
+    c.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10800, { m_nOpt: 4, m_nPlayerID: third });
+    a.req(msgc10800, { m_nOpt: 2 });
+    a.req(msgc10800, { m_nOpt: 1 });
+    const led = [
+      [b.playerId, 2],
+      [third, 1],
+      [c.playerId, 2],
+    ];
+    expect(team(c)).toEqual(led);
+    a.req(msgc10802, { m_nOpt: 3, m_nPlayerID: third });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(a), team(c)]).toEqual([
+      ErrorCode.TEAM_ERROR4.code,
+      [[a.playerId, 1]],
+      led,
+    ]);
+    // one of his team asks him, and the made-up leader hands it over at once
+    c.req(msgc10802, { m_nOpt: 3, m_nPlayerID: third });
+    expect([c.sentOf(msg10802).at(-1)!.m_nRetCode, team(c)]).toEqual([
+      0,
+      [
+        [b.playerId, 2],
+        [third, 2],
+        [c.playerId, 1],
+      ],
+    ]);
+  });
+
+  it("passes a leaving leader's lead to a member in the game before a made-up one, and ends a team of made-up ones", () => {
+    const { a, b, team } = twoPages();
+    const [r1, r2] = [RESIDENTS[0].id, RESIDENTS[1].id];
+    a.req(msgc10800, { m_nOpt: 1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r1 });
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: b.playerId });
+    b.req(msgc10803, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: a.playerId });
+    a.req(msgc10800, { m_nOpt: 2 });
+    expect(team(b)).toEqual([
+      [r1, 2],
+      [b.playerId, 1],
+    ]);
+    // B invites a second resident and leaves: no one in the game is left, and the team is no more
+    b.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r2 });
+    b.req(msgc10800, { m_nOpt: 2 });
+    expect(team(b)).toEqual([]);
+    a.req(msgc10801, { m_nOpt: 1 });
+    expect(
+      a
+        .sentOf(msg10801)
+        .at(-1)!
+        .m_vecMemberInfo.map((m) => m.id),
+    ).toEqual([]);
+    // the resident leads no team to apply to
+    a.req(msgc10802, { m_nOpt: 1, m_nPlayerID: r1 });
+    expect([a.sentOf(msg10802).at(-1)!.m_nRetCode, team(a)]).toEqual([ErrorCode.TEAM_NOT.code, []]);
   });
 
   it("pushes a teammate's card when his level or rebirth changes, and only then", () => {

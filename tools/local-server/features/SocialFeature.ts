@@ -77,7 +77,8 @@ function typedUnits(text: string): number {
       if (a[1].toLowerCase() === 'href') href = decodeEntities(a[2] ?? a[3] ?? '');
     return PAGE_LINK_HREF.test(href) ? decodeEntities(inner) : all;
   });
-  return CHelper.GetTextByteLength(shown);
+  // past the input limit the count needs to go no further
+  return CHelper.GetTextByteLength(shown, CHAT_INPUT_UNITS);
 }
 
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
@@ -229,16 +230,12 @@ export class SocialFeature implements GameFeature {
   }
 
   /**
-   * A deleted role leaves its team as a member who leaves it (a leader hands the lead on), and what it asked or
-   * was asked no longer stands.
+   * A deleted role leaves its team as a member who leaves it (a leader hands the lead on). What it asked stands no
+   * longer, as it is no player to be found any more; what it was asked, it never answers.
    */
   onRoleDeleted(roleId: number): void {
     this.leaveTeam(roleId);
     this.cards.delete(roleId);
-    for (const key of this.asked.keys()) {
-      const [, from, to] = key.split(' ').map(Number);
-      if (from === roleId || to === roleId) this.asked.delete(key);
-    }
   }
 
   private onStatsChanged(s: Session): void {
@@ -674,7 +671,11 @@ export class SocialFeature implements GameFeature {
     let asked = other;
     let code: number;
     if (req.m_nOpt === 3) {
-      if (!theirs || theirs.leader !== other.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code);
+      // the lead is asked of one's own team's leader only, whoever leads the team named
+      if (!mine) return this.fail(s, msg10802, ErrorCode.TEAM_NOT_JOIN.code);
+      if (mine !== theirs) return this.fail(s, msg10802, ErrorCode.TEAM_ERROR4.code);
+      if (mine.leader === me.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT.code);
+      if (mine.leader !== other.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code);
       code = this.request(me, other, 3);
     } else if (mine) {
       if (mine.leader !== me.id) return this.fail(s, msg10802, ErrorCode.TEAM_RECRUIT_NO_LEADER.code);

@@ -8,7 +8,8 @@ import {
   msgc11263,
   msgc11269,
 } from '../../../game/messages/activity';
-import { msg11015, msg11077, msgc11015, msgc11077 } from '../../../game/messages/activity';
+import { msg11015, msg11077, msg11092, msgc11015, msgc11077, msgc11092 } from '../../../game/messages/activity';
+import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import type { BagFeature } from '../features/BagFeature';
 import type { Playing, ReloadCase } from '../playing.testutil';
 
@@ -17,6 +18,19 @@ const exchange = (p: Playing) => p.req(msgc11015, { type: 1, mutli: 1 });
 
 /** The activities, the draws and the NPCs' day counts, across a reload. */
 export const RELOAD_CASES: ReloadCase[] = [
+  {
+    name: "the lifetime welfare's packet claimed today stays claimed",
+    setup: (p) => p.purchase(6, 600),
+    first: (p) => p.req(msgc11092, { type: 1 }),
+    then: (p) => p.req(msgc11092, { type: 1 }),
+    reply: msg11092,
+  },
+  {
+    name: "a trailer entry's reward taken stays taken",
+    first: (p) => p.req(msgc30001, { m_nIndex: 1 }),
+    then: (p) => p.req(msgc30001, { m_nIndex: 1 }),
+    reply: msg30001,
+  },
   {
     name: 'a recharge tier taken stays taken',
     setup: (p) => p.purchase(6, 9800),
