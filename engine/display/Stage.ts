@@ -1,9 +1,14 @@
+import { guardCall } from '../core/Guard';
 import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
 import type { Node } from './Node';
 import { Script, scriptOrder, setOwnFrameTime } from './Script';
 import { Sprite } from './Sprite';
+
+/** Where a report says a script's fault happened. */
+const SCRIPT_UPDATE = 'Stage onUpdate';
+const SCRIPT_LATE_UPDATE = 'Stage onLateUpdate';
 
 /**
  * The root of the node tree, of the design size. Input enters here:
@@ -159,7 +164,9 @@ export class Stage extends Sprite {
       this.event(type, e);
       const down = type === Events.KEY_DOWN;
       if (down || type === Events.KEY_UP) {
-        this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+        this.eachScript((sc) =>
+          guardCall(down ? 'Stage onKeyDown' : 'Stage onKeyUp', sc, down ? sc.onKeyDown : sc.onKeyUp, [e]),
+        );
       }
     } finally {
       this._inputTarget = outer;
@@ -174,8 +181,9 @@ export class Stage extends Sprite {
     const late = own ? this.lateScripts : list.filter(hasLateUpdate);
     const update = own ? this.updateScripts : list;
     try {
-      for (let i = 0; i < update.length; i++) update[i]._update();
-      for (let i = 0; i < late.length; i++) late[i]._lateUpdate();
+      // a script that throws costs only itself: the later ones of the frame still run
+      for (let i = 0; i < update.length; i++) guardCall(SCRIPT_UPDATE, update[i], update[i]._update);
+      for (let i = 0; i < late.length; i++) guardCall(SCRIPT_LATE_UPDATE, late[i], late[i]._lateUpdate);
     } finally {
       this.releaseScripts(list);
     }
@@ -192,8 +200,9 @@ export class Stage extends Sprite {
     const before = setOwnFrameTime(ms);
     this.ownDepth++;
     try {
-      for (let i = 0; i < list.length; i++) list[i]._update();
-      for (let i = 0; i < list.length; i++) if (hasLateUpdate(list[i])) list[i]._lateUpdate();
+      for (let i = 0; i < list.length; i++) guardCall(SCRIPT_UPDATE, list[i], list[i]._update);
+      for (let i = 0; i < list.length; i++)
+        if (hasLateUpdate(list[i])) guardCall(SCRIPT_LATE_UPDATE, list[i], list[i]._lateUpdate);
     } finally {
       this.ownDepth--;
       setOwnFrameTime(before);

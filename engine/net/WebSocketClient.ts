@@ -1,3 +1,5 @@
+import { guardCall } from '../core/Guard';
+
 /** What the adapter needs of a WebSocket implementation (the page's, or the `ws` package's under Node). */
 export interface NativeSocket {
   binaryType: string;
@@ -161,12 +163,8 @@ export class WebSocketClient {
 
   private emit(type: SocketEvent, data: unknown): void {
     for (const h of this.handlers[type]) {
-      try {
-        h.method.call(h.caller, data);
-      } catch (e) {
-        // A failing handler must not reach the socket implementation's own event loop.
-        console.error('WebSocketClient handler failed:', type, e);
-      }
+      // A failing handler must not reach the socket implementation's own event loop.
+      guardCall('WebSocketClient ' + type, h.caller, h.method, [data]);
     }
   }
 

@@ -1,3 +1,4 @@
+import { guardCall } from '../../engine/core/Guard';
 import { CScript } from '../framework/CScript';
 import type { CActionManager } from './CActionManager';
 
@@ -51,7 +52,8 @@ export class CActionMainManager extends CScript {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const m = list[i];
-      if (m.enable) m.UpdateLogic();
+      // one entity's actions that throw cost only its own: the later managers still step
+      if (m.enable) guardCall('CActionMainManager', m, m.UpdateLogic);
     }
     for (let i = list.length - 1; i >= 0; i--) {
       if (list[i].enable) continue;

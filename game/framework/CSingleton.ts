@@ -1,3 +1,4 @@
+import { guardCall } from '../../engine/core/Guard';
 import { CLogger } from './CLogger';
 import { CObject } from './CObject';
 
@@ -36,17 +37,20 @@ export class CSingleton extends CObject {
     return Object.prototype.hasOwnProperty.call(cls, '_instance') && !!cls._instance;
   }
 
-  /** Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. */
+  /**
+   * Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. A hook that
+   * throws costs only itself: every other manager is still reset, and the next logout runs the same way.
+   */
   static Logout(): void {
     CLogger.Error('CSingleton Logout', CSingleton.classMap.length);
     for (const inst of CSingleton.classMap) {
-      inst.OnLogout();
-      inst.OnInit();
+      guardCall('CSingleton OnLogout', inst, inst.OnLogout);
+      guardCall('CSingleton OnInit', inst, inst.OnInit);
     }
   }
 
   static ChangeScene(): void {
-    for (const inst of CSingleton.classMap) inst.OnChangeScene();
+    for (const inst of CSingleton.classMap) guardCall('CSingleton OnChangeScene', inst, inst.OnChangeScene);
   }
 
   OnInit(): void {}
