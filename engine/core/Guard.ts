@@ -26,7 +26,8 @@ function nameOf(source: unknown): string {
   const own = source as { constructor?: { NAME?: unknown }; NAME?: unknown; name?: unknown };
   if (typeof own.NAME === 'string') return own.NAME;
   if (typeof own.constructor?.NAME === 'string') return own.constructor.NAME;
-  return typeof own.name === 'string' ? own.name : '';
+  // a function's own name is whatever a minified build made of it
+  return typeof source === 'object' && typeof own.name === 'string' ? own.name : '';
 }
 
 /** Reports a throw of a callback that `where` (the loop) ran for `source`; nothing of it goes further. */
