@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../engine/core/Handler';
+import { Events } from '../engine/display/Events';
 import { Script } from '../engine/display/Script';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
 import { FrameQueue } from '../engine/timer/FrameQueue';
 import { Tween } from '../engine/tween/Tween';
+import { CLoaderCfg } from '../game/config/CLoaderCfg';
 import { CLoaderMgr } from '../game/config/CLoaderMgr';
 import { AoiEventType as K } from '../game/constants/AoiEventType';
 import { CActionMainManager } from '../game/entities/CActionMainManager';
@@ -31,9 +33,10 @@ import { CNetMgr } from '../game/net/CNetMgr';
 import { aoiBatch, received, registerNetPools, structBytes } from '../game/net/net.testutil';
 import { PressGate } from '../game/net/PressGate';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
+import { CBuffManager } from '../game/world/CBuffManager';
 import { CSceneManager } from '../game/world/CSceneManager';
 import { feed, MY_UID, roleLogin, startAoi } from '../game/world/aoiFixture.testutil';
-import { advance, sent, settle, stopHarness } from './harness';
+import { advance, resRecord, sent, settle, stopHarness } from './harness';
 
 /** The callback that throws at every run. */
 const boom = (): never => {
@@ -56,16 +59,23 @@ class FaultyScript extends Script {
   override onLateUpdate(): void {
     boom();
   }
+  override onKeyDown(): void {
+    boom();
+  }
 }
 
 class CountedScript extends Script {
   updates = 0;
   lateUpdates = 0;
+  keys = 0;
   override onUpdate(): void {
     this.updates++;
   }
   override onLateUpdate(): void {
     this.lateUpdates++;
+  }
+  override onKeyDown(): void {
+    this.keys++;
   }
 }
 
@@ -81,6 +91,22 @@ function scriptsOnStage(): { node: Sprite; counted: CountedScript } {
 class FaultyCloseCtrl extends FakeCtrl {
   static override readonly NAME: string = 'FaultyCloseCtrl';
   override Close(): void {
+    boom();
+  }
+}
+
+/** A model whose close throws. */
+class FaultyCloseModel extends FakeModel {
+  static override readonly NAME: string = 'FaultyCloseModel';
+  override OnClose(): void {
+    boom();
+  }
+}
+
+/** A module whose own part of a close throws. */
+class FaultyOnCloseCtrl extends FakeCtrl {
+  static override readonly NAME: string = 'FaultyOnCloseCtrl';
+  override OnClose(): void {
     boom();
   }
 }
@@ -112,6 +138,12 @@ class HudCtrl extends FakeCtrl {
   }
 }
 
+class FaultyHudCtrl extends HudCtrl {
+  override OpenTaskMainUI(): void {
+    boom();
+  }
+}
+
 class FaultyLogout extends CSingleton {
   static readonly NAME = 'FaultyLogout';
   inits = 0;
@@ -121,11 +153,18 @@ class FaultyLogout extends CSingleton {
   override OnLogout(): void {
     boom();
   }
+  override OnChangeScene(): void {
+    boom();
+  }
 }
 class CountedLogout extends CSingleton {
   resets = 0;
+  changes = 0;
   override OnLogout(): void {
     this.resets++;
+  }
+  override OnChangeScene(): void {
+    this.changes++;
   }
 }
 
@@ -140,7 +179,7 @@ interface Loop {
   run(): unknown;
   expected: unknown;
   /** the first line of the report, where the loop reports the fault itself */
-  logged: string | null;
+  logged: string | string[] | null;
 }
 
 const LOOPS: Loop[] = [
@@ -177,6 +216,16 @@ const LOOPS: Loop[] = [
     },
     expected: 1,
     logged: 'Stage onLateUpdate FaultyScript 异常: Error: boom',
+  },
+  {
+    loop: 'key handlers of the running scripts',
+    run: () => {
+      const { counted } = scriptsOnStage();
+      Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+      return counted.keys;
+    },
+    expected: 1,
+    logged: 'Stage onKeyDown FaultyScript 异常: Error: boom',
   },
   {
     loop: 'script updates of a pass of its own (the sleeping avatars)',
@@ -216,9 +265,15 @@ const LOOPS: Loop[] = [
       queue.add('faulty', new Faulty().run);
       queue.add('c', () => done.push('c'));
       advance(16, 16);
+      // and when whoever needs them done runs the waiting ones at once
+      queue.add('d', () => done.push('d'));
+      queue.add('e', () => done.push('e'));
+      queue.add('faulty', new Faulty().run);
+      queue.add('f', () => done.push('f'));
+      queue.finishAll();
       return { done, waiting: queue.size };
     },
-    expected: { done: ['a', 'b', 'c'], waiting: 0 },
+    expected: { done: ['a', 'b', 'c', 'd', 'e', 'f'], waiting: 0 },
     logged: 'FrameQueue 异常: Error: boom',
   },
   {
@@ -244,9 +299,10 @@ const LOOPS: Loop[] = [
       const counted = CountedLogout.GetInstance();
       CSingleton.Logout();
       CSingleton.Logout();
-      return { faultyInitAgain: faulty.inits, laterReset: counted.resets };
+      CSingleton.ChangeScene();
+      return { faultyInitAgain: faulty.inits, laterReset: counted.resets, sceneChanged: counted.changes };
     },
-    expected: { faultyInitAgain: 2, laterReset: 2 },
+    expected: { faultyInitAgain: 2, laterReset: 2, sceneChanged: 1 },
     logged: 'CSingleton OnLogout FaultyLogout 异常: Error: boom',
   },
   {
@@ -271,7 +327,12 @@ const LOOPS: Loop[] = [
   {
     loop: 'the windows of a module that closes',
     run: async () => {
-      installFakes([M.Login, M.Bag]);
+      installFakes([M.Login]);
+      CModularReg.GetInstance().classMap.set(M.Bag, {
+        modular: M.Bag,
+        ctrl: FaultyOnCloseCtrl,
+        model: FaultyCloseModel,
+      });
       const FaultyView = class extends viewClass('FaultyView', 'ui_test_b') {
         static override readonly NAME = 'FaultyView';
         override onClosed(): void {
@@ -300,7 +361,28 @@ const LOOPS: Loop[] = [
       };
     },
     expected: { healthyGone: true, left: 0, closes: ['Bag'], topped: ['Login.Top()'], stack: ['Login'] },
-    logged: 'CController CloseViewAll FaultyView 异常: Error: boom',
+    logged: [
+      'CController Close FaultyCloseModel 异常: Error: boom',
+      'CController Close FaultyOnCloseCtrl 异常: Error: boom',
+      'CController CloseViewAll FaultyView 异常: Error: boom',
+    ],
+  },
+  {
+    loop: 'the module stack at a pop whose close throws',
+    run: () => {
+      installFakes([M.Login]);
+      installFakes([M.Bag], FaultyCloseCtrl);
+      const mgr = CModularMgr.GetInstance();
+      mgr.PushModular(M.Login);
+      mgr.PushModular(M.Bag);
+      const closes: unknown[] = [];
+      CEventDispatcher.AddNotice(CModularEvent.event.MODULAR_CLOSE, closes, (m: unknown) => closes.push(M[m as M]));
+      calls.length = 0;
+      mgr.PopModular(M.Bag);
+      return { closes, topped: calls, stack: stack() };
+    },
+    expected: { closes: ['Bag'], topped: ['Login.Top()'], stack: ['Login'] },
+    logged: 'CModularMgr PopModular FaultyCloseCtrl 异常: Error: boom',
   },
   {
     loop: 'the module stack at a push whose opening throws',
@@ -321,7 +403,8 @@ const LOOPS: Loop[] = [
   {
     loop: 'the first entry’s head-up modules',
     run: () => {
-      installFakes([M.Rocker, M.Chat, M.Head, M.Task, M.SkillInput, M.Boss, M.Pmhang], HudCtrl);
+      installFakes([M.Rocker, M.Chat, M.Head, M.SkillInput, M.Boss, M.Pmhang], HudCtrl);
+      installFakes([M.Task], FaultyHudCtrl);
       installFakes([M.MainUI], FaultyOpenCtrl);
       const reg = CModularReg.GetInstance();
       reg.classMap.set(M.Pay, { modular: M.Pay, ctrl: HudCtrl, model: HudModel });
@@ -334,14 +417,13 @@ const LOOPS: Loop[] = [
       asked: [
         'Rocker.Open(1)',
         'Chat.Open()',
-        'Task.OpenTaskMainUI',
         'Head.Open()',
         'SkillInput.OpenSkillInputView',
         'Boss.OpenBossRefresh',
         'Pay.InitReq',
       ],
     },
-    logged: 'CModularMgr PushModular FaultyOpenCtrl 异常: Error: boom',
+    logged: ['CModularMgr PushModular FaultyOpenCtrl 异常: Error: boom', 'CSceneManager pushNormal 异常: Error: boom'],
   },
   {
     loop: 'the resource loader’s queue',
@@ -350,6 +432,9 @@ const LOOPS: Loop[] = [
       const loaded: string[] = [];
       loader.Load([], false, Handler.create(new Faulty(), boom));
       loader.Load('public.atlas', false, Handler.create(new Faulty(), boom));
+      // a batch that fails, whose caller's handler of the failure throws
+      CLoaderCfg.options.resources['gone.atlas'] = [resRecord('res/view/atlas/gone.atlas', 'atlas')];
+      loader.Load('gone.atlas', false, null, Handler.create(new Faulty(), boom));
       loader.Load(
         'common.atlas',
         false,
@@ -394,16 +479,26 @@ const LOOPS: Loop[] = [
       await settle();
       feed([K.ADD_MONSTER, { m_nUID: 30, m_nMonsterID: 301 }], [K.ADD_MONSTER, { m_nUID: 31, m_nMonsterID: 301 }]);
       const avatars = CAvatarMgr.GetInstance();
-      const faulty = avatars.GetAvatar(30)!;
-      faulty.Silence = boom;
+      avatars.GetAvatar(30)!.Silence = boom;
+      const buffs = CBuffManager.GetInstance();
+      const clearBuff = buffs.ClearBuff.bind(buffs);
+      vi.spyOn(buffs, 'ClearBuff').mockImplementation((uid) => (uid === 31 ? boom() : clearBuff(uid)));
       avatars.ClearAllWithoutMyself();
       const left = [...avatars.avatarList.keys()];
       // the next scene switch meets nothing of the old scene
       avatars.ClearAllWithoutMyself();
-      return { left, again: [...avatars.avatarList.keys()] };
+      const again = [...avatars.avatarList.keys()];
+      feed([K.ADD_MONSTER, { m_nUID: 32, m_nMonsterID: 301 }]);
+      avatars.GetAvatar(32)!.Silence = boom;
+      avatars.ClearAll();
+      return { left, again, cleared: [...avatars.avatarList.keys()] };
     },
-    expected: { left: [MY_UID], again: [MY_UID] },
-    logged: 'CAvatarMgr ClearAllWithoutMyself uid=30 异常: Error: boom',
+    expected: { left: [MY_UID], again: [MY_UID], cleared: [] },
+    logged: [
+      'CAvatarMgr ClearAllWithoutMyself uid=30 异常: Error: boom',
+      'CAvatarMgr ClearAllWithoutMyself uid=31 异常: Error: boom',
+      'CAvatarMgr ClearAll uid=32 异常: Error: boom',
+    ],
   },
   {
     loop: 'a press that sent its request and then threw',
@@ -442,6 +537,6 @@ describe('a callback that throws costs only itself', () => {
   it.each(LOOPS)('$loop: the healthy callbacks still run and the loop finishes', async (row) => {
     expect(await row.run()).toEqual(row.expected);
     const heads = log.errors.map((l) => l.split('\n')[0]);
-    if (row.logged) expect(heads).toContain(row.logged);
+    for (const line of [row.logged ?? []].flat()) expect(heads).toContain(line);
   });
 });
