@@ -265,15 +265,16 @@ const LOOPS: Loop[] = [
       queue.add('faulty', new Faulty().run);
       queue.add('c', () => done.push('c'));
       advance(16, 16);
+      const nextFrame = [...done];
       // and when whoever needs them done runs the waiting ones at once
       queue.add('d', () => done.push('d'));
       queue.add('e', () => done.push('e'));
       queue.add('faulty', new Faulty().run);
       queue.add('f', () => done.push('f'));
       queue.finishAll();
-      return { done, waiting: queue.size };
+      return { nextFrame, done, waiting: queue.size };
     },
-    expected: { done: ['a', 'b', 'c', 'd', 'e', 'f'], waiting: 0 },
+    expected: { nextFrame: ['a', 'b', 'c'], done: ['a', 'b', 'c', 'd', 'e', 'f'], waiting: 0 },
     logged: 'FrameQueue 异常: Error: boom',
   },
   {
