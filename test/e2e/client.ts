@@ -302,6 +302,7 @@ export interface Client {
   pooledByName(): Record<string, number>;
   /** the shown views on the screen layers: the windows and the main screen's own views */
   windows(): string[];
+  faultEveryFrame(): void;
 }
 
 /** The client in one page: its windows and named parts (`Panels`), the login, the world. */
