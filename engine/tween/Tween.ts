@@ -18,7 +18,8 @@ let tweens: Tween[] = [];
  * past the end sets the exact end values and ends the cycle. `repeat` is the number of cycles (1 by
  * default, 0 without end); the complete handler runs once, after the last. A tween whose target has been
  * destroyed (`target.destroyed`) is dropped at its next step with all the target's tweens, without
- * callbacks.
+ * callbacks. A tween whose step throws (its update handler, a property, its start) is reported and ends at
+ * once: its end values, then its complete handler once; the other tweens step on.
  *
  * The four operations `_initProps`, `_updateEase`, `complete` and `completData` are the seam through which
  * the game extends every tween (vector properties), so they live on the prototype and work only from the
