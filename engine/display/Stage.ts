@@ -1,4 +1,4 @@
-import { guardCall } from '../core/Guard';
+import { guardCall, reportFault } from '../core/Guard';
 import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
@@ -6,9 +6,25 @@ import type { Node } from './Node';
 import { Script, scriptOrder, setOwnFrameTime } from './Script';
 import { Sprite } from './Sprite';
 
-/** Where a report says a script's fault happened. */
-const SCRIPT_UPDATE = 'Stage onUpdate';
-const SCRIPT_LATE_UPDATE = 'Stage onLateUpdate';
+/**
+ * A script's frame update; one that throws costs only itself. The call stays a direct one, which the engine's
+ * compiler inlines: a crowd's thousands of updates cost no more for the guard.
+ */
+function updateGuarded(s: Script): void {
+  try {
+    s._update();
+  } catch (e) {
+    reportFault('Stage onUpdate', e, s);
+  }
+}
+
+function lateUpdateGuarded(s: Script): void {
+  try {
+    s._lateUpdate();
+  } catch (e) {
+    reportFault('Stage onLateUpdate', e, s);
+  }
+}
 
 /**
  * The root of the node tree, of the design size. Input enters here:
@@ -182,8 +198,8 @@ export class Stage extends Sprite {
     const update = own ? this.updateScripts : list;
     try {
       // a script that throws costs only itself: the later ones of the frame still run
-      for (let i = 0; i < update.length; i++) guardCall(SCRIPT_UPDATE, update[i], update[i]._update);
-      for (let i = 0; i < late.length; i++) guardCall(SCRIPT_LATE_UPDATE, late[i], late[i]._lateUpdate);
+      for (let i = 0; i < update.length; i++) updateGuarded(update[i]);
+      for (let i = 0; i < late.length; i++) lateUpdateGuarded(late[i]);
     } finally {
       this.releaseScripts(list);
     }
@@ -200,9 +216,8 @@ export class Stage extends Sprite {
     const before = setOwnFrameTime(ms);
     this.ownDepth++;
     try {
-      for (let i = 0; i < list.length; i++) guardCall(SCRIPT_UPDATE, list[i], list[i]._update);
-      for (let i = 0; i < list.length; i++)
-        if (hasLateUpdate(list[i])) guardCall(SCRIPT_LATE_UPDATE, list[i], list[i]._lateUpdate);
+      for (let i = 0; i < list.length; i++) updateGuarded(list[i]);
+      for (let i = 0; i < list.length; i++) if (hasLateUpdate(list[i])) lateUpdateGuarded(list[i]);
     } finally {
       this.ownDepth--;
       setOwnFrameTime(before);

@@ -1,4 +1,4 @@
-import { guardCall } from '../core/Guard';
+import { reportFault } from '../core/Guard';
 
 /** A handler registered on the timer; identified by (caller, method). */
 export interface TimerHandler {
@@ -164,7 +164,11 @@ export class Timer {
         if (h.due <= clock) h.due = clock + h.delay;
       } else release(h);
       // a handler that throws costs only itself: the later ones of the frame still run
-      guardCall('Timer', caller, method, args);
+      try {
+        method.apply(caller, args as unknown[]);
+      } catch (e) {
+        reportFault('Timer', e, caller);
+      }
     }
     if (list.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
   }
