@@ -41,8 +41,9 @@ export function reportFault(where: string, error: unknown, source?: unknown): vo
 }
 
 /**
- * Runs `method` on `caller` with `args`; a throw is reported and goes no further. Whether it returned. It makes
- * nothing per call, so the frame loop calls it for each of its callbacks.
+ * Runs `method` on `caller` with `args`; a throw is reported and goes no further. Whether it returned. The frame's
+ * loops over thousands of callbacks keep a direct call in a try of their own instead, which the compiler inlines,
+ * and report through `reportFault`.
  */
 export function guardCall(
   where: string,
