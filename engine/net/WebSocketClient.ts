@@ -1,4 +1,4 @@
-import { guardCall } from '../core/Guard';
+import { reportFault } from '../core/Guard';
 
 /** What the adapter needs of a WebSocket implementation (the page's, or the `ws` package's under Node). */
 export interface NativeSocket {
@@ -163,8 +163,12 @@ export class WebSocketClient {
 
   private emit(type: SocketEvent, data: unknown): void {
     for (const h of this.handlers[type]) {
-      // A failing handler must not reach the socket implementation's own event loop.
-      guardCall('WebSocketClient ' + type, h.caller, h.method, [data]);
+      try {
+        h.method.call(h.caller, data);
+      } catch (e) {
+        // A failing handler must not reach the socket implementation's own event loop.
+        reportFault('WebSocketClient ' + type, e, h.caller);
+      }
     }
   }
 
