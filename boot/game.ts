@@ -658,6 +658,12 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       drawn: backend.renderer.picturesDrawn,
       canvases: backend.renderer.pictureCanvases,
     }),
+    /** a timer handler that throws at every frame, as a window's faulty code would, until the page is left */
+    faultEveryFrame(): void {
+      Engine.timer.frameLoop(1, handle, () => {
+        throw new Error('a fault at every frame');
+      });
+    },
   };
   (window as unknown as { __client: typeof handle }).__client = handle;
 }

@@ -1,9 +1,30 @@
+import { guardCall, reportFault } from '../core/Guard';
 import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
 import type { Node } from './Node';
 import { Script, scriptOrder, setOwnFrameTime } from './Script';
 import { Sprite } from './Sprite';
+
+/**
+ * A script's frame update; one that throws costs only itself. The call stays a direct one, which the engine's
+ * compiler inlines: a crowd's thousands of updates cost no more for the guard.
+ */
+function updateGuarded(s: Script): void {
+  try {
+    s._update();
+  } catch (e) {
+    reportFault('Stage onUpdate', e, s);
+  }
+}
+
+function lateUpdateGuarded(s: Script): void {
+  try {
+    s._lateUpdate();
+  } catch (e) {
+    reportFault('Stage onLateUpdate', e, s);
+  }
+}
 
 /**
  * The root of the node tree, of the design size. Input enters here:
@@ -159,7 +180,9 @@ export class Stage extends Sprite {
       this.event(type, e);
       const down = type === Events.KEY_DOWN;
       if (down || type === Events.KEY_UP) {
-        this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+        this.eachScript((sc) =>
+          guardCall(down ? 'Stage onKeyDown' : 'Stage onKeyUp', sc, down ? sc.onKeyDown : sc.onKeyUp, [e]),
+        );
       }
     } finally {
       this._inputTarget = outer;
@@ -174,8 +197,9 @@ export class Stage extends Sprite {
     const late = own ? this.lateScripts : list.filter(hasLateUpdate);
     const update = own ? this.updateScripts : list;
     try {
-      for (let i = 0; i < update.length; i++) update[i]._update();
-      for (let i = 0; i < late.length; i++) late[i]._lateUpdate();
+      // a script that throws costs only itself: the later ones of the frame still run
+      for (let i = 0; i < update.length; i++) updateGuarded(update[i]);
+      for (let i = 0; i < late.length; i++) lateUpdateGuarded(late[i]);
     } finally {
       this.releaseScripts(list);
     }
@@ -192,8 +216,8 @@ export class Stage extends Sprite {
     const before = setOwnFrameTime(ms);
     this.ownDepth++;
     try {
-      for (let i = 0; i < list.length; i++) list[i]._update();
-      for (let i = 0; i < list.length; i++) if (hasLateUpdate(list[i])) list[i]._lateUpdate();
+      for (let i = 0; i < list.length; i++) updateGuarded(list[i]);
+      for (let i = 0; i < list.length; i++) if (hasLateUpdate(list[i])) lateUpdateGuarded(list[i]);
     } finally {
       this.ownDepth--;
       setOwnFrameTime(before);

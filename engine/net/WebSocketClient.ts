@@ -1,3 +1,5 @@
+import { reportFault } from '../core/Guard';
+
 /** What the adapter needs of a WebSocket implementation (the page's, or the `ws` package's under Node). */
 export interface NativeSocket {
   binaryType: string;
@@ -165,7 +167,7 @@ export class WebSocketClient {
         h.method.call(h.caller, data);
       } catch (e) {
         // A failing handler must not reach the socket implementation's own event loop.
-        console.error('WebSocketClient handler failed:', type, e);
+        reportFault('WebSocketClient ' + type, e, h.caller);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { engineState } from '../core/EngineState';
+import { reportFault } from '../core/Guard';
 import { FrameBudget } from './FrameBudget';
 import type { Timer } from './Timer';
 
@@ -66,17 +67,29 @@ export class FrameQueue<K, T> {
     return items;
   }
 
-  /** Runs every waiting piece at once. */
+  /** Runs every waiting piece at once; one that throws costs only itself. */
   finishAll(): void {
-    for (const key of [...this.waiting.keys()]) this.finish(key);
+    for (const key of [...this.waiting.keys()]) {
+      const item = this.waiting.get(key);
+      if (!this.waiting.delete(key)) continue;
+      this.runGuarded(item as T);
+    }
   }
 
   private drain(): void {
     for (const [key, item] of this.waiting) {
       if (!this.budget.take()) return;
       this.waiting.delete(key);
-      this.run(item);
+      this.runGuarded(item);
     }
     this.clock?.clear(this, this.drain);
+  }
+
+  private runGuarded(item: T): void {
+    try {
+      this.run(item);
+    } catch (e) {
+      reportFault('FrameQueue', e, item);
+    }
   }
 }

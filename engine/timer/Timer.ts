@@ -1,3 +1,5 @@
+import { reportFault } from '../core/Guard';
+
 /** A handler registered on the timer; identified by (caller, method). */
 export interface TimerHandler {
   caller: unknown;
@@ -161,7 +163,12 @@ export class Timer {
         // periods missed while the page was away are dropped: one run, the next period counting from now
         if (h.due <= clock) h.due = clock + h.delay;
       } else release(h);
-      method.apply(caller, args ?? []);
+      // a handler that throws costs only itself: the later ones of the frame still run
+      try {
+        method.apply(caller, args as unknown[]);
+      } catch (e) {
+        reportFault('Timer', e, caller);
+      }
     }
     if (list.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
   }

@@ -1,4 +1,5 @@
 import { engineState } from '../core/EngineState';
+import { guardCall, reportFault } from '../core/Guard';
 import { Handler } from '../core/Handler';
 import { Ease, type EaseFunction } from './Ease';
 
@@ -17,7 +18,8 @@ let tweens: Tween[] = [];
  * past the end sets the exact end values and ends the cycle. `repeat` is the number of cycles (1 by
  * default, 0 without end); the complete handler runs once, after the last. A tween whose target has been
  * destroyed (`target.destroyed`) is dropped at its next step with all the target's tweens, without
- * callbacks.
+ * callbacks. A tween whose step throws (its update handler, a property, its start) is reported and ends at
+ * once: its end values, then its complete handler once; the other tweens step on.
  *
  * The four operations `_initProps`, `_updateEase`, `complete` and `completData` are the seam through which
  * the game extends every tween (vector properties), so they live on the prototype and work only from the
@@ -89,13 +91,20 @@ export class Tween {
     const n = list.length; // tweens made during this step wait for the next one
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (t._target == null) continue;
-      if (t._delayParam) {
-        if (now < t._startTimer + t._delay) continue;
-        const [target, props, isTo] = t._delayParam;
-        t.firstStart(target, props, isTo);
+      const moved = t._target;
+      if (moved == null) continue;
+      try {
+        if (t._delayParam) {
+          if (now < t._startTimer + t._delay) continue;
+          const [target, props, isTo] = t._delayParam;
+          t.firstStart(target, props, isTo);
+        }
+        t._updateEase(now);
+      } catch (e) {
+        // a tween whose step throws costs only itself: the later ones still step, and it ends at once
+        reportFault('Tween', e, moved);
+        t.endFaulted();
       }
-      t._updateEase(now);
     }
     if (list.some((t) => t._target == null)) tweens = tweens.filter((t) => t._target != null);
   }
@@ -224,6 +233,18 @@ export class Tween {
     } else {
       this.restart();
     }
+  }
+
+  /**
+   * A step threw: the tween ends now, as its last cycle would, without its per-step callback (what threw may be
+   * that): the end values, then the complete handler once. A throw of either is reported too; the tween is gone.
+   */
+  endFaulted(): void {
+    if (this._target == null) return;
+    const handler = this._complete;
+    guardCall('Tween end', this, this.completData);
+    this.clear();
+    if (handler) guardCall('Tween complete', handler, handler.run);
   }
 
   /** Sets every property to its exact end value. */

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { setFaultSink } from '../core/Guard';
+import { describe, expect, it } from 'vitest';
 import { engineState } from '../core/EngineState';
 import { Handler } from '../core/Handler';
 import { Point } from '../core/math/Point';
@@ -398,7 +399,7 @@ describe('List', () => {
 
   it('a row whose draw throws is reported and its cell hidden; the rows after it still draw', () => {
     const errors: unknown[][] = [];
-    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
+    setFaultSink((where, e) => void errors.push([where, e]));
     try {
       const { list } = makeList({ repeatY: 3 }, rows(3));
       const fault = new Error('no such row');
@@ -416,7 +417,7 @@ describe('List', () => {
       list.array = ['d', 'e', 'f'];
       expect(texts(list)).toEqual(['d', 'e', 'f']);
     } finally {
-      spy.mockRestore();
+      setFaultSink(null);
     }
   });
 });

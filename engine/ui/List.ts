@@ -1,3 +1,4 @@
+import { reportFault } from '../core/Guard';
 import { Rectangle } from '../core/math/Rectangle';
 import type { Handler } from '../core/Handler';
 import type { Event } from '../display/Event';
@@ -448,7 +449,7 @@ export class List extends Box {
     try {
       handler.runWith([cell, index]);
     } catch (e) {
-      console.error('List renderHandler row ' + index, e);
+      reportFault('List renderHandler row ' + index, e);
       hideCell(cell);
     }
   }

@@ -1,3 +1,4 @@
+import { reportFault } from '../../engine/core/Guard';
 import { Handler } from '../../engine/core/Handler';
 import type { BitmapFont } from '../../engine/loader/BitmapFont';
 import { BitmapFont as BitmapFonts } from '../../engine/loader/BitmapFont';
@@ -14,6 +15,20 @@ interface LoadRequest {
   includeRef: boolean;
   callback: Handler | null;
   failed: Handler | null;
+}
+
+/**
+ * Runs a caller's handler with `data`; one that throws costs only itself: the queue still moves on, and a window
+ * that fails in its opening leaves the loader free for the others.
+ */
+function callBack(handler: Handler | null, data: unknown): void {
+  if (!handler) return;
+  const owner = handler.caller;
+  try {
+    handler.runWith(data);
+  } catch (e) {
+    reportFault('CLoaderMgr callback', e, owner);
+  }
 }
 
 /**
@@ -73,13 +88,13 @@ export class CLoaderMgr extends CSingleton {
     this._isLoading = true;
     const names = typeof resName === 'string' ? [resName] : [...resName];
     if (names.length === 0) {
-      callback?.runWith([names]);
+      callBack(callback, [names]);
       this._isLoading = false;
       this.CheckNext();
       return;
     }
     const started = this.startBatch(names, includeRef, callback, (ok) => {
-      if (!ok) failed?.runWith([names]);
+      if (!ok) callBack(failed, [names]);
       this._isLoading = false;
       this.CheckNext();
     });
@@ -139,8 +154,8 @@ export class CLoaderMgr extends CSingleton {
           if (!includeRef) names.push(...refs);
           CAssetCacheMgr.GetInstance().CacheFile(names);
         }
-        if (ok && !reportFailure) callback?.runWith([names]);
-        else if (reportFailure) callback?.runWith([names, ok]);
+        if (ok && !reportFailure) callBack(callback, [names]);
+        else if (reportFailure) callBack(callback, [names, ok]);
         after?.(ok);
       }),
     );

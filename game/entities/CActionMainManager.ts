@@ -1,3 +1,4 @@
+import { reportFault } from '../../engine/core/Guard';
 import { CScript } from '../framework/CScript';
 import type { CActionManager } from './CActionManager';
 
@@ -51,7 +52,13 @@ export class CActionMainManager extends CScript {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const m = list[i];
-      if (m.enable) m.UpdateLogic();
+      if (!m.enable) continue;
+      // one entity's actions that throw cost only its own: the later managers still step
+      try {
+        m.UpdateLogic();
+      } catch (e) {
+        reportFault('CActionMainManager', e, m);
+      }
     }
     for (let i = list.length - 1; i >= 0; i--) {
       if (list[i].enable) continue;

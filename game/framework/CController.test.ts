@@ -261,6 +261,23 @@ describe('CController views', () => {
     expect(ctrl.GetView<CView>('Other')!.top).toBe(100);
   });
 
+  it('a window whose opening throws fails alone: the loader goes on, and the next window opens', async () => {
+    const Faulty = class extends viewClass('FaultyView', 'ui_test_c') {
+      static override readonly NAME = 'FaultyView';
+      override onOpened(): void {
+        throw new Error('opening broke');
+      }
+    };
+    ctrl.OpenView(Faulty);
+    ctrl.OpenView(ViewB);
+    await loader.idle();
+    expect(ctrl.GetView<CView>('ViewB')?.parent).toBe(layerOf('VIEW'));
+    expect(CLoaderMgr.GetInstance().isLoading).toBe(false);
+    expect(log.errors.map((l) => l.split('\n')[0])).toContain(
+      'CLoaderMgr callback FakeCtrl 异常: Error: opening broke',
+    );
+  });
+
   it('opens a window on a layer without container, with an error line', async () => {
     ctrl.OpenView(viewClass('Preview', 'ui_test_c', 'UI3D'));
     await loader.idle();
@@ -392,24 +409,27 @@ describe('CController views', () => {
     it.each([
       ['not answered', null],
       ['answered with no description', '{"not":"a view"}'],
-    ])('is loaded again after a pause when its file is %s once, and opens once with its parameter', async (_w, first) => {
-      if (first !== null) src.set(UI, first);
-      ctrl.OpenView(Gone, 1);
-      await loader.idle();
-      expect([tries(), ctrl.HasView('Gone'), shown(), calls]).toEqual([1, true, false, []]);
-      src.set(UI, JSON.stringify(windowDesc()));
-      // asked for again meanwhile: the first request stands
-      ctrl.OpenView(Gone, 2);
-      backend.advance(RETRY_PAUSE_MS);
-      await loader.idle();
-      expect([tries(), shown(), calls[0], calls.filter((c) => c.startsWith('VIEW_OPEN')).length]).toEqual([
-        2,
-        true,
-        'Gone.onOpened(1)',
-        1,
-      ]);
-      expect(LoadQuestion.asked).toBeNull();
-    });
+    ])(
+      'is loaded again after a pause when its file is %s once, and opens once with its parameter',
+      async (_w, first) => {
+        if (first !== null) src.set(UI, first);
+        ctrl.OpenView(Gone, 1);
+        await loader.idle();
+        expect([tries(), ctrl.HasView('Gone'), shown(), calls]).toEqual([1, true, false, []]);
+        src.set(UI, JSON.stringify(windowDesc()));
+        // asked for again meanwhile: the first request stands
+        ctrl.OpenView(Gone, 2);
+        backend.advance(RETRY_PAUSE_MS);
+        await loader.idle();
+        expect([tries(), shown(), calls[0], calls.filter((c) => c.startsWith('VIEW_OPEN')).length]).toEqual([
+          2,
+          true,
+          'Gone.onOpened(1)',
+          1,
+        ]);
+        expect(LoadQuestion.asked).toBeNull();
+      },
+    );
 
     it.each([
       ['closed', (entry: Box) => entry.destroy()],
@@ -465,7 +485,12 @@ describe('CController views', () => {
       src.set(UI, JSON.stringify(windowDesc()));
       LoadQuestion.Retry();
       await loader.idle();
-      expect([tries(), shown(), LoadQuestion.asked, calls[0]]).toEqual([LOAD_TRIES + 1, true, null, 'Gone.onOpened(1)']);
+      expect([tries(), shown(), LoadQuestion.asked, calls[0]]).toEqual([
+        LOAD_TRIES + 1,
+        true,
+        null,
+        'Gone.onOpened(1)',
+      ]);
     });
 
     it('closed with its module while tried again: no further try, and the question taken back', async () => {

@@ -1,3 +1,4 @@
+import { guardCall } from '../../engine/core/Guard';
 import { Handler } from '../../engine/core/Handler';
 import type { Node } from '../../engine/display/Node';
 import { Sprite } from '../../engine/display/Sprite';
@@ -91,10 +92,12 @@ export abstract class CController extends CIController {
     }
   }
 
+  /** The model's close, the module's own, then every window's; each runs whatever the one before did. */
   override Close(param?: unknown): void {
     this.pushedFor.clear();
-    this.model.OnClose(param);
-    this.OnClose(param);
+    const args = [param];
+    guardCall('CController Close', this.model, this.model.OnClose, args);
+    guardCall('CController Close', this, this.OnClose, args);
     this.CloseViewAll(param);
   }
 
@@ -258,9 +261,13 @@ export abstract class CController extends CIController {
     this.viewMap.get(viewClass.NAME)?.close(param);
   }
 
-  /** Closes every window, loading ones too, in the order they were first requested. */
+  /**
+   * Closes every window, loading ones too, in the order they were first requested; a window whose close throws
+   * costs only itself.
+   */
   override CloseViewAll(param?: unknown): void {
-    for (const view of [...this.viewMap.values()]) view.close(param);
+    const args = [param];
+    for (const view of [...this.viewMap.values()]) guardCall('CController CloseViewAll', view, view.close, args);
   }
 
   /** Forgets a window without closing it; a closing window calls it. */

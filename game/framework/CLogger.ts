@@ -1,3 +1,5 @@
+import { faultText, setFaultSink } from '../../engine/core/Guard';
+
 /** Console style texts a log line can apply to the text after a "%c" placeholder. */
 export class LoggerStyle {
   readonly GREEN_BOLD = 'color:green; font-weight: bold';
@@ -99,3 +101,6 @@ export class CLogger {
     return rec;
   }
 }
+
+// The engine's loops report a callback's throw here, from the first line of the game that logs.
+setFaultSink((where, error) => CLogger.Error(where + ' 异常:', faultText(error)));

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { guardCall } from '../../engine/core/Guard';
 import { ModularOpt } from '../constants/ModularOpt';
 import type { CController } from './CController';
 import { CModularContainer } from './CModularContainer';
@@ -52,7 +53,8 @@ export class CModularMgr extends CSingleton {
     const ctrl = CModularReg.GetController(modular);
     if (!ctrl) return;
     this.ctrlMap.push(ctrl);
-    ctrl.OpenPushed(param);
+    // a module whose opening failed leaves the stack, so that the next push opens it again
+    if (!guardCall('CModularMgr PushModular', ctrl, ctrl.OpenPushed, [param])) this.take(ctrl);
   }
 
   /** Closes the module and takes it off; then the new top is told, unless the module was the item tips. */
@@ -62,7 +64,8 @@ export class CModularMgr extends CSingleton {
       const event = CModularEvent.event;
       this.EmitEvent(event.MODULAR_BEFORE_CLOSE, modular);
       this.take(held);
-      held.Close(param);
+      // the pop finishes whatever the module's close did
+      guardCall('CModularMgr PopModular', held, held.Close, [param]);
       this.EmitEvent(event.MODULAR_CLOSE, modular);
     }
     if (modular !== CModularType.ITEM) this.top?.Top(param);
@@ -85,11 +88,11 @@ export class CModularMgr extends CSingleton {
     return container.getChildByName(viewName) !== null;
   }
 
-  /** Closes every module from the top down; the stack ends empty. */
+  /** Closes every module from the top down; the stack ends empty, whatever a close did. */
   override OnLogout(): void {
     this.logger.Error('CModularMgr OnLogout');
     for (let ctrl = this.top; ctrl; ctrl = this.top) {
-      ctrl.Close();
+      guardCall('CModularMgr OnLogout', ctrl, ctrl.Close);
       this.take(ctrl);
     }
   }

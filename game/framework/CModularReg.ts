@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { guardCall } from '../../engine/core/Guard';
 import type { CController, ControllerClass } from './CController';
 import type { ModelClass } from './CModel';
 import type { ControllerOf } from './ControllerMap';
@@ -164,7 +165,8 @@ export class CModularReg extends CSingleton {
         timer?.clearAll(ctrl.model);
         this.RemoveCaller(ctrl);
         timer?.clearAll(ctrl);
-        ctrl.Close();
+        // a module whose close throws costs only itself: the others still close, and the registry ends empty
+        guardCall('CModularReg OnLogout', ctrl, ctrl.Close);
       }
     }
     this.instanceMap.clear();

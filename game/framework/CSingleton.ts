@@ -1,3 +1,4 @@
+import { guardCall } from '../../engine/core/Guard';
 import { CLogger } from './CLogger';
 import { CObject } from './CObject';
 import { LoadRetry } from './LoadRetry';
@@ -40,19 +41,20 @@ export class CSingleton extends CObject {
   /**
    * Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. Every load
    * waiting to be tried again ends first, with its question: each was for the session that ends, and the
-   * managers' hooks start the next one's.
+   * managers' hooks start the next one's. A hook that throws costs only itself: every other manager is still
+   * reset, and the next logout runs the same way.
    */
   static Logout(): void {
     CLogger.Error('CSingleton Logout', CSingleton.classMap.length);
-    LoadRetry.EndAll();
+    guardCall('LoadRetry EndAll', LoadRetry, LoadRetry.EndAll);
     for (const inst of CSingleton.classMap) {
-      inst.OnLogout();
-      inst.OnInit();
+      guardCall('CSingleton OnLogout', inst, inst.OnLogout);
+      guardCall('CSingleton OnInit', inst, inst.OnInit);
     }
   }
 
   static ChangeScene(): void {
-    for (const inst of CSingleton.classMap) inst.OnChangeScene();
+    for (const inst of CSingleton.classMap) guardCall('CSingleton OnChangeScene', inst, inst.OnChangeScene);
   }
 
   OnInit(): void {}

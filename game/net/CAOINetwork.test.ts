@@ -165,13 +165,14 @@ describe('CAOINetwork', () => {
     expect(pool.pool.length).toBe(idle + 1);
   });
 
-  it('a failing handler ends the batch without the decoder log; the buffer still goes back', () => {
+  it('a handler that throws costs only its event: the rest of the batch is handled, the buffer goes back', () => {
     const pool = CBytePool.GetInstance();
-    let calls = 0;
+    const handled: number[] = [];
     CAOINetwork.handler = {
-      AoiHandler: () => {
-        calls++;
-        throw new Error('handler broke');
+      AoiHandler: (record) => {
+        const uid = (record as AOI_DEL).m_nAvatarID;
+        handled.push(uid);
+        if (uid === 1) throw new Error('handler broke');
       },
     };
     const b = received(
@@ -183,10 +184,12 @@ describe('CAOINetwork', () => {
     b.pos = 2;
     const idle = pool.pool.length;
     const log = CLogger.capture();
-    expect(() => CAOINetwork.GetInstance().Decode(b)).toThrow('handler broke');
+    CAOINetwork.GetInstance().Decode(b);
     log.stop();
-    expect(calls).toBe(1);
-    expect(log.errors).toEqual([]);
+    expect(handled).toEqual([1, 2]);
+    expect(log.errors.map((l) => l.split('\n')[0])).toEqual([
+      'CAOINetwork AoiHandler eventType=7 异常: Error: handler broke',
+    ]);
     expect(pool.pool.length).toBe(idle + 1);
   });
 });

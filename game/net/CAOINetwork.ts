@@ -1,4 +1,5 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { reportFault } from '../../engine/core/Guard';
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
@@ -22,7 +23,8 @@ export interface AoiEventHandler {
 /**
  * Reads the area-of-interest batch (frame 20099): after the id, two bytes that are skipped, then pairs of
  * (kind byte, record) up to the end of the frame. Each event reaches the handler as soon as it is read.
- * Records carry no length, so a kind without a record class or a cut record ends the batch.
+ * Records carry no length, so a kind without a record class or a cut record ends the batch; an event whose
+ * handling throws costs only itself.
  */
 export class CAOINetwork extends CSingleton {
   /** Set by the world's handler when it starts; events read while none is set are dropped. */
@@ -69,7 +71,12 @@ export class CAOINetwork extends CSingleton {
           pool?.recycle(record);
           return;
         }
-        handler?.AoiHandler(record, kind);
+        try {
+          handler?.AoiHandler(record, kind);
+        } catch (e) {
+          // the record was read whole, so the batch stays in step: one event's fault costs only that event
+          reportFault('CAOINetwork AoiHandler eventType=' + kind, e);
+        }
       }
     } finally {
       CBytePool.GetInstance().Push(buffer);

@@ -63,11 +63,27 @@ export class PressGate {
   ): boolean {
     const key = answer.detail === undefined ? String(request.ID) : request.ID + ':' + answer.detail;
     if (PressGate.Holds(key)) return false;
+    const before = CNetMgr.GetInstance().SentNumberOf(request.ID);
+    try {
+      press();
+    } finally {
+      // a press that sent its request and then threw is held all the same: a second press would send it again
+      PressGate.hold(key, request, reply, answer, before);
+    }
+    return true;
+  }
+
+  /** Holds the press of `key` when its request went out: the sent count of its kind has moved on from `before`. */
+  private static hold<D>(
+    key: string,
+    request: RequestKind,
+    reply: ProtoClass,
+    answer: PressAnswer<D>,
+    before: number,
+  ): void {
     const net = CNetMgr.GetInstance();
-    const before = net.SentNumberOf(request.ID);
-    press();
     const frame = net.SentNumberOf(request.ID);
-    if (frame === before) return true;
+    if (frame === before) return;
     const done = (answer.done ?? reply) as ProtoClass;
     const ends = answer.ends as ((msg: unknown) => boolean) | undefined;
     const wait = { key, connection: net.connection, frame, reply, done, ends, accepted: false };
@@ -83,7 +99,6 @@ export class PressGate {
       CEventDispatcher.RemoveNoticeNet(cls, PressGate, PressGate.onReply);
       CEventDispatcher.AddNoticeNet(cls, PressGate, PressGate.onReply, cls);
     }
-    return true;
   }
 
   /** `Press` of a press that only sends `msg`. */

@@ -42,13 +42,14 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CModularContainer } from '../framework/CModularContainer';
 import { CModularMgr } from '../framework/CModularMgr';
+import { CController } from '../framework/CController';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CObjectPool } from '../framework/CObjectPool';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import type { Main } from './Main';
-import { calls, installFakes } from '../framework/modularFixture.testutil';
+import { calls, FakeCtrl, installFakes } from '../framework/modularFixture.testutil';
 import {
   bootToLogin,
   installFakeLogin,
@@ -369,5 +370,35 @@ describe('relogin from the settings', () => {
     expect(CLoadingCtrl.instance!.IsOpen()).toBe(false);
     // the stage actions drive one fresh action manager
     expect(CActionMainManager.instance?.managerCount).toBe(1);
+  });
+
+  it('a module whose close throws and a manager whose logout throws cost only themselves, at every relogin', async () => {
+    const close = CController.prototype.Close;
+    vi.spyOn(FakeCtrl.prototype, 'Close').mockImplementation(function (this: FakeCtrl, param?: unknown) {
+      if (this.modular === CModularType.Alert) throw new Error('alert broke');
+      close.call(this, param);
+    });
+    vi.spyOn(CSoundMgr.GetInstance(), 'OnLogout').mockImplementation(() => {
+      throw new Error('sound broke');
+    });
+    const opens = loginOpens.length;
+    for (let round = 0; round < 2; round++) {
+      CSceneManager.GetInstance().isEnterGame = true;
+      CEventDispatcher.EmitEvent(EventCode.RELOGIN_GAME);
+      await settle();
+      // the world left and the login screen back, over the modules of the login screens alone
+      expect(CSceneManager.GetInstance().isEnterGame).toBe(false);
+      expect(stacked()).toEqual(['Login', 'Alert', 'Float', 'HeadFollow', 'SwitchScene', 'Loading', 'Adapter']);
+    }
+    vi.restoreAllMocks();
+    expect(loginOpens.slice(opens)).toEqual([[0], [0]]);
+    const heads = log.errors.map((l) => l.split('\n')[0]);
+    expect(heads).toEqual(
+      expect.arrayContaining([
+        'CSingleton OnLogout CSoundMgr 异常: Error: sound broke',
+        'CModularReg OnLogout FakeCtrl 异常: Error: alert broke',
+        'CModularMgr OnLogout FakeCtrl 异常: Error: alert broke',
+      ]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { reportFault } from '../../engine/core/Guard';
 import { Handler } from '../../engine/core/Handler';
 import { FrameQueue } from '../../engine/timer/FrameQueue';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
@@ -215,7 +216,7 @@ export class CAvatarMgr extends CSingleton {
   override OnLogout(): void {
     this.ClearAll();
     // Nothing waits for a death animation past a logout: the registry starts empty again.
-    for (const uid of [...this._listAvatar.keys()]) this.RemoveAvatarEntity(uid, false);
+    for (const uid of [...this._listAvatar.keys()]) this.removeGuarded('CAvatarMgr OnLogout', uid, true);
     this._teardown.finishAll();
   }
 
@@ -286,15 +287,20 @@ export class CAvatarMgr extends CSingleton {
     this.dropArrival(uid);
     const avatar = this._listAvatar.get(uid);
     if (!avatar) return;
-    CBuffManager.GetInstance().ClearBuff(uid);
-    const anim = avatar.anim;
-    const dying = anim && (anim.animName === AnimName.Die || anim.animName === AnimName.Dead) && !anim.isStop;
-    if (dying && avatar.data?.GetAttr(AttrType.HP) === 0) {
-      // Bound to this entity: an entity registered later under the same uid is not the one to remove.
-      anim.SetPlayCallback(Handler.create(this, this.removeDead, [avatar, deleteKey]));
-      return;
+    let waits = false;
+    try {
+      CBuffManager.GetInstance().ClearBuff(uid);
+      const anim = avatar.anim;
+      const dying = anim && (anim.animName === AnimName.Die || anim.animName === AnimName.Dead) && !anim.isStop;
+      if (dying && avatar.data?.GetAttr(AttrType.HP) === 0) {
+        // Bound to this entity: an entity registered later under the same uid is not the one to remove.
+        anim.SetPlayCallback(Handler.create(this, this.removeDead, [avatar, deleteKey]));
+        waits = true;
+      }
+    } finally {
+      // unless its death animation holds it, it leaves whatever the clearing of its buffs did
+      if (!waits) this.RemoveAvatarEntity(uid, deleteKey);
     }
-    this.RemoveAvatarEntity(uid, deleteKey);
   }
 
   private removeDead(avatar: RegisteredAvatar, deleteKey: boolean): void {
@@ -314,18 +320,22 @@ export class CAvatarMgr extends CSingleton {
       return;
     }
     const mine = avatar === this._mySelfAvatar;
-    links().removeBody(avatar, mine);
-    WorldModules.headFollow()?.RecycleHead(uid);
-    // Before the data is cleared, so that listeners still read the entity's uid and data.
-    this.EmitEvent(EventCode.DEL_AVATAR, uid);
-    avatar.Silence();
-    this.sleep.forget(uid);
-    if (deleteKey) this._listAvatarUid.delete(uid);
-    this._listAvatar.delete(uid);
-    if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
-    if (avatar === this._myPetAvatar) this._myPetAvatar = null;
-    if (mine) this.tearDown(avatar);
-    else this._teardown.add(uid, avatar);
+    try {
+      links().removeBody(avatar, mine);
+      WorldModules.headFollow()?.RecycleHead(uid);
+      // Before the data is cleared, so that listeners still read the entity's uid and data.
+      this.EmitEvent(EventCode.DEL_AVATAR, uid);
+      avatar.Silence();
+    } finally {
+      // it leaves the registry whatever its removal did: one left behind would meet every later scene change
+      this.sleep.forget(uid);
+      if (deleteKey) this._listAvatarUid.delete(uid);
+      this._listAvatar.delete(uid);
+      if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
+      if (avatar === this._myPetAvatar) this._myPetAvatar = null;
+      if (mine) this.tearDown(avatar);
+      else this._teardown.add(uid, avatar);
+    }
   }
 
   /** The entities that left and wait for their model and node to go back to the creator. */
@@ -339,11 +349,21 @@ export class CAvatarMgr extends CSingleton {
     avatar.Clear();
   }
 
+  /** One entity of a clear: one whose removal throws costs only itself, and the clear goes on. */
+  private removeGuarded(where: string, uid: number, now = false): void {
+    try {
+      if (now) this.RemoveAvatarEntity(uid, false);
+      else this.RemoveAvatar(uid, false);
+    } catch (e) {
+      reportFault(where + ' uid=' + uid, e);
+    }
+  }
+
   /** Removes every entity, the own character included. */
   ClearAll(): void {
     this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.size);
     this.dropArrivals();
-    for (const uid of [...this._listAvatarUid]) this.RemoveAvatar(uid, false);
+    for (const uid of [...this._listAvatarUid]) this.removeGuarded('CAvatarMgr ClearAll', uid);
     this._listAvatarUid = new Set();
     this._myUid = 0;
     this._mySelfAvatar = null;
@@ -360,7 +380,8 @@ export class CAvatarMgr extends CSingleton {
       return;
     }
     this.dropArrivals();
-    for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
+    for (const uid of [...this._listAvatarUid])
+      if (uid !== myUid) this.removeGuarded('CAvatarMgr ClearAllWithoutMyself', uid);
     this._listAvatarUid = new Set([myUid]);
     links().clearKeysWithoutMyself(myUid);
     // a new scene starts with every node of the old one back in its pool

@@ -12,6 +12,8 @@ import { msgc11644 } from '../messages/activity';
 import { msgc10181 } from '../messages/core';
 import { msg20001, msgc20002 } from '../messages/scene';
 import { LOAD_FAILED_TEXT, LoadQuestion, RETRY_BUTTON } from '../framework/LoadQuestion';
+import { CMainUICtrl } from '../modules/main_ui/CMainUICtrl';
+import { CTaskCtrl } from '../modules/task/CTaskCtrl';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CCameraWorld } from './CCameraWorld';
@@ -149,6 +151,32 @@ describe('scene entry', () => {
     const before = log.errors.length;
     enter(1003, 1, 1);
     expect(log.errors.slice(before).filter((l) => l.includes('has no class yet'))).toEqual([]);
+  });
+
+  it('a head-up module whose opening throws costs only itself: the rest open and automatic fighting is still set', async () => {
+    const events = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    const log = h.captureLog();
+    vi.spyOn(CMainUICtrl.prototype, 'OnOpen').mockImplementation(() => {
+      throw new Error('main screen broke');
+    });
+    vi.spyOn(CTaskCtrl.prototype, 'OpenTaskMainUI').mockImplementation(() => {
+      throw new Error('tracker broke');
+    });
+    enter(1003, 1, 1);
+    await settle();
+    const mgr = CModularMgr.GetInstance();
+    expect(
+      [CModularType.MainUI, CModularType.Rocker, CModularType.Chat, CModularType.Head].map((m) => mgr.HasModular(m)),
+    ).toEqual([false, true, true, true]);
+    expect(CModularReg.GetInstance().instanceMap.has(CModularType.Pmhang)).toBe(true);
+    expect(log.errors.map((l) => l.split('\n')[0])).toEqual(
+      expect.arrayContaining([
+        'CModularMgr PushModular CMainUICtrl 异常: Error: main screen broke',
+        'CSceneManager pushNormal 异常: Error: tracker broke',
+      ]),
+    );
+    advance(1510);
+    expect(events).toEqual([[EventCode.MAP_SET_AUTO_HOOK, [true]]]);
   });
 
   it('a map without a row starts nothing', async () => {

@@ -1,4 +1,5 @@
 import { LeaveForStartup } from '../framework/StartupHooks';
+import { guard } from '../../engine/core/Guard';
 import { Handler } from '../../engine/core/Handler';
 import { Point } from '../../engine/core/math/Point';
 import type { Node } from '../../engine/display/Node';
@@ -285,18 +286,19 @@ export class CSceneManager extends CSingleton {
     if (fsm) fsm.isChangeSceneing = false;
   }
 
-  /** The modules of the first entry, in this order. */
+  /** The modules of the first entry, in this order; one whose opening throws costs only itself. */
   pushNormal(): void {
     const mgr = CModularMgr.GetInstance();
-    mgr.PushModular(CModularType.MainUI);
-    mgr.PushModular(CModularType.Rocker, RockerType.Battle);
-    mgr.PushModular(CModularType.Chat);
-    CModularReg.GetController(CModularType.Task)?.OpenTaskMainUI();
-    mgr.PushModular(CModularType.Head);
-    CModularReg.GetController(CModularType.SkillInput)?.OpenSkillInputView();
-    CModularReg.GetController(CModularType.Boss)?.OpenBossRefresh();
-    CModularReg.GetController(CModularType.Pmhang);
-    CModularReg.GetController(CModularType.Pay)?.model.InitReq();
+    const step = (fn: () => void): boolean => guard('CSceneManager pushNormal', fn);
+    step(() => mgr.PushModular(CModularType.MainUI));
+    step(() => mgr.PushModular(CModularType.Rocker, RockerType.Battle));
+    step(() => mgr.PushModular(CModularType.Chat));
+    step(() => CModularReg.GetController(CModularType.Task)?.OpenTaskMainUI());
+    step(() => mgr.PushModular(CModularType.Head));
+    step(() => CModularReg.GetController(CModularType.SkillInput)?.OpenSkillInputView());
+    step(() => CModularReg.GetController(CModularType.Boss)?.OpenBossRefresh());
+    step(() => CModularReg.GetController(CModularType.Pmhang));
+    step(() => CModularReg.GetController(CModularType.Pay)?.model.InitReq());
   }
 
   /** The loading hook: only logs. */

@@ -303,6 +303,7 @@ export interface Client {
   guildList(count: number): void;
   /** the shown views on the screen layers: the windows and the main screen's own views */
   windows(): string[];
+  faultEveryFrame(): void;
 }
 
 /** The client in one page: its windows and named parts (`Panels`), the login, the world. */

@@ -1,6 +1,7 @@
 import type { Backend, DeviceInfo, SavedFile } from '../../Backend';
 import { Engine } from '../../Engine';
 import { engineState } from '../../core/EngineState';
+import { reportFault } from '../../core/Guard';
 import { Events } from '../../display/Events';
 import type { Stage } from '../../display/Stage';
 import { FetchSource } from '../../loader/FetchSource';
@@ -248,7 +249,7 @@ export class BrowserBackend implements Backend {
     try {
       frame(now);
     } catch (e) {
-      console.error(e);
+      reportFault('Engine frame', e);
     }
     const mid = performance.now();
     this.draw(stage);

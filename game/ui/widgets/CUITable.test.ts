@@ -135,7 +135,9 @@ describe('a row whose draw throws', () => {
         const cells = table.GetAllCell();
         expect(cells.map((c) => c.visible)).toEqual([true, false, true]);
         expect([bg(cells[0]).height, bg(cells[2]).height, cells[2].y]).toEqual([20, 30, 20]);
-        expect(log.errors.map((l) => l.split('\n')[0])).toEqual(['CUITable renderHandler row 1 Error: no such row']);
+        expect(log.errors.map((l) => l.split('\n')[0])).toEqual([
+          'CUITable renderHandler row 1 异常: Error: no such row',
+        ]);
         broken = false;
         table.ShowRows([20, bad, 30]);
         expect(table.GetAllCell().map((c) => c.visible)).toEqual([true, true, true]);

@@ -1,9 +1,9 @@
+import { reportFault } from '../../../engine/core/Guard';
 import type { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { CLogger } from '../../framework/CLogger';
 import type { Panel } from '../../../engine/ui/Panel';
 import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
 import { UIComponent } from '../../../engine/ui/UIComponent';
@@ -220,7 +220,7 @@ export class CUITable extends UIComponent {
       call(this.renderHandler, cell, i);
       return true;
     } catch (e) {
-      CLogger.Error('CUITable renderHandler row ' + i, e instanceof Error ? (e.stack ?? e.message) : e);
+      reportFault('CUITable renderHandler row ' + i, e);
       cell.visible = false;
       this._cellRow.delete(cell);
       return false;
