@@ -53,6 +53,8 @@ export abstract class CController extends CIController {
   private readonly pushedFor = new Set<CModularWindow>();
   /** Set while the module stack opens this module. */
   private pushing = false;
+  /** The later request for a window that shows what was asked last, while its files load. */
+  private readonly lastAsk = new WeakMap<CModularWindow, unknown>();
   /** Set for a module the start-up puts on the stack for the session: no failed window of its takes it off. */
   standing = false;
 
@@ -118,8 +120,12 @@ export abstract class CController extends CIController {
     const key = viewClass.NAME;
     const open = this.viewMap.get(key);
     if (open) {
-      // Open: shown again in place, for whoever asks now. Still loading: the first request stands.
-      if (open.isLoading) return;
+      // Open: shown again in place, for whoever asks now. Still loading: the first request stands, unless
+      // the window shows what was asked last (a tips popup pressed for one thing and then another)
+      if (open.isLoading) {
+        if (viewClass.SHOWS_LAST_ASK) this.lastAsk.set(open, param);
+        return;
+      }
       closeWithOwner(open, owner);
       this.OpenViewCall(open, param);
       return;
@@ -157,7 +163,7 @@ export abstract class CController extends CIController {
             view.addChildAt(view.maskSpr, 0);
           }
           view.createView(desc);
-          this.OpenViewCall(view, param);
+          this.OpenViewCall(view, this.lastAsk.has(view) ? this.lastAsk.get(view) : param);
           Adapter.GetInstance().DoAdapt(view);
           done(true);
         }),

@@ -49,7 +49,7 @@ function bareRune(id: number): RuneData {
 /**
  * An opening of the tips with the buttons of a place: the model takes the show type and the record only when the
  * tips are built, so tips closed while their file loads leave nothing of this opening behind, and a second
- * press meanwhile (a request dropped, the first standing) mixes nothing into the first.
+ * press meanwhile replaces the first whole.
  */
 export class RuneTipsShown {
   constructor(
@@ -64,6 +64,8 @@ export class RuneTipsShown {
  */
 export class CRuneViewTips extends CView {
   static override readonly NAME: string = 'CRuneViewTips';
+  /** the rune pressed last is the one the tips show */
+  static readonly SHOWS_LAST_ASK = true;
   declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
@@ -94,11 +96,11 @@ export class CRuneViewTips extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    if (param instanceof RuneTipsShown) {
-      this.model.set_show_type(param.type);
-      this.model.set_show_data(param.rune);
-      param = param.rune.id;
-    }
+    // what the tips show and offer comes from this opening alone: an id or a record offers no button
+    const shown = param instanceof RuneTipsShown ? param : null;
+    this.model.set_show_type(shown?.type ?? S.none);
+    this.model.set_show_data(shown?.rune ?? null);
+    if (shown) param = shown.rune.id;
     const opener = typeof param === 'number' ? null : (param as RuneData | null | undefined);
     const itemId = typeof param === 'number' ? param : Number(opener?.id) || 0;
     const item = config.tb_item.GetOne({ id: itemId });
