@@ -131,6 +131,8 @@ const NAME_WITHOUT_PICTURE = 'iname';
 /** What a locked cell reads while its lock picture is missing, and in which colour. */
 const LOCKED_TEXT = '未开启';
 const LOCKED_COLOR = '#9aa4b4';
+/** The colour a place reads in on its medal while the medal's picture is missing. */
+const PLACE_COLOR = '#ffe14a';
 /** The largest size of each name drawn without its picture, which a long name shrinks from. */
 const NAME_SIZES = new WeakMap<Label, number>();
 /** The fewest rows a name needs: below it a name is laid over the icon's middle half as if it had no marks. */
@@ -919,9 +921,24 @@ export class CHelperItem {
 
   /** The lock picture of a cell not open yet; while the picture is missing the cell reads "未开启". */
   static SetLockIcon(icon: Image | null | undefined): void {
-    if (!icon) return;
-    icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
-    CHelperItem.DrawTextWithoutPicture(icon, LOCKED_TEXT, LOCKED_COLOR);
+    CHelperItem.SetPictureNamed(
+      icon,
+      CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '',
+      LOCKED_TEXT,
+      LOCKED_COLOR,
+    );
+  }
+
+  /** The medal of places 1 to 3; while its picture is missing the medal reads its place. */
+  static SetPlaceMedal(medal: Image | null | undefined, skin: string, place: number): void {
+    CHelperItem.SetPictureNamed(medal, skin, String(place), PLACE_COLOR);
+  }
+
+  /** A picture that stands for a text, which the image reads while the picture is missing. */
+  static SetPictureNamed(image: Image | null | undefined, skin: string, text: string, color: string): void {
+    if (!image) return;
+    image.skin = skin;
+    CHelperItem.DrawTextWithoutPicture(image, text, color);
   }
 
   /**
