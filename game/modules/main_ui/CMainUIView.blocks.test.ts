@@ -280,6 +280,18 @@ describe('the activity button', () => {
   });
 });
 
+/** A trailer model announcing its entry 1, with nothing left to claim. */
+function announceTrailer(): void {
+  fakeModule(CModularType.Trailer, {
+    IsAllOpen: () => false,
+    GetNextTrailerId: () => 1,
+    msgData: null,
+    reqTrailer: () => {},
+    GetMsgData: () => null,
+    isAllGet: () => true,
+  });
+}
+
 describe('the trailer entry', () => {
   async function withTrailer(type: number, me: Record<number, number> = {}) {
     return openMainUI({
@@ -289,15 +301,7 @@ describe('the trailer entry', () => {
         tb_system_trailer: { 1: { id: 1, systemid: 96, type } },
         tb_open_system: { 96: { id: 96, name: '五行', icon: 'ico_wuxing', open_day: 7, level: 80, zs_level: 2 } },
       },
-      before: () =>
-        fakeModule(CModularType.Trailer, {
-          IsAllOpen: () => false,
-          GetNextTrailerId: () => 1,
-          msgData: null,
-          reqTrailer: () => {},
-          GetMsgData: () => null,
-          isAllGet: () => true,
-        }),
+      before: announceTrailer,
     });
   }
   const limit = (view: CMainUIView) => {
@@ -358,14 +362,7 @@ describe('the entries and marks of the main screen', () => {
         },
       },
       before: () => {
-        fakeModule(CModularType.Trailer, {
-          IsAllOpen: () => false,
-          GetNextTrailerId: () => 1,
-          msgData: null,
-          reqTrailer: () => {},
-          GetMsgData: () => null,
-          isAllGet: () => true,
-        });
+        announceTrailer();
         const daily = {
           act_map: new Map([[9, ACT_STATUS.OPEN]]),
           GetOpenAct: () => config.tb_activity.GetOne({ id: 9 }) ?? null,
