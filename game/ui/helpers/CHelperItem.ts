@@ -133,6 +133,7 @@ const LOCKED_TEXT = '未开启';
 const LOCKED_COLOR = '#9aa4b4';
 /** The colour a place reads in on its medal while the medal's picture is missing. */
 const PLACE_COLOR = '#ffe14a';
+const PLACE_SIZE = 24;
 /** The largest size of each name drawn without its picture, which a long name shrinks from. */
 const NAME_SIZES = new WeakMap<Label, number>();
 /** The fewest rows a name needs: below it a name is laid over the icon's middle half as if it had no marks. */
@@ -929,16 +930,22 @@ export class CHelperItem {
     );
   }
 
-  /** The medal of places 1 to 3; while its picture is missing the medal reads its place. */
+  /** The medal of places 1 to 3; while its picture is missing the medal reads its place, as large as a place reads. */
   static SetPlaceMedal(medal: Image | null | undefined, skin: string, place: number): void {
-    CHelperItem.SetPictureNamed(medal, skin, String(place), PLACE_COLOR);
+    CHelperItem.SetPictureNamed(medal, skin, String(place), PLACE_COLOR, PLACE_SIZE);
   }
 
   /** A picture that stands for a text, which the image reads while the picture is missing. */
-  static SetPictureNamed(image: Image | null | undefined, skin: string, text: string, color: string): void {
+  static SetPictureNamed(
+    image: Image | null | undefined,
+    skin: string,
+    text: string,
+    color: string,
+    largest?: number,
+  ): void {
     if (!image) return;
     image.skin = skin;
-    CHelperItem.DrawTextWithoutPicture(image, text, color);
+    CHelperItem.DrawTextWithoutPicture(image, text, color, largest);
   }
 
   /**
@@ -967,9 +974,9 @@ export class CHelperItem {
 
   /**
    * Any text in the colour given over a cell or image whose picture is missing, as `DrawNameWithoutPicture`
-   * names an item (a skill in its slot); '' hides it.
+   * names an item (a skill in its slot); '' hides it. `largest` is the size it shrinks from, where not the cell's.
    */
-  static DrawTextWithoutPicture(cell: Node | null, text: string, color: string): void {
+  static DrawTextWithoutPicture(cell: Node | null, text: string, color: string, largest?: number): void {
     if (!cell) return;
     let icon = cell.getChildByName('icon') as Image | null;
     let over: Node = cell;
@@ -996,7 +1003,7 @@ export class CHelperItem {
       name.size(w, rows);
       name.align = 'center';
       name.valign = 'middle';
-      NAME_SIZES.set(name, small ? 12 : 18);
+      NAME_SIZES.set(name, largest ?? (small ? 12 : 18));
       name.stroke = 2;
       name.strokeColor = '#000000';
       name.mouseEnabled = false;
