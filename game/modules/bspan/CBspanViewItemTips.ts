@@ -79,10 +79,14 @@ export class CBspanViewItemTips extends CView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? {}) as Partial<BspanTipsParam>;
-    // what the tips show and offer comes from this opening alone
-    this.model.set_show_type(p.shown?.type ?? 0);
-    this.model.set_show_data(p.shown?.soul ?? p.itemMsg ?? null);
-    this.isChatTips = !p.shown && !!p.itemMsg;
+    if (p.shown) {
+      this.model.set_show_type(p.shown.type);
+      this.model.set_show_data(p.shown.soul);
+    }
+    if (p.itemMsg) {
+      this.isChatTips = true;
+      this.model.set_show_data(p.itemMsg);
+    }
     this.bind(this.bg_mask, () => this.closeView());
     this.bind(this.ui_btn_close, () => this.closeView());
     this.ui_btn_sign.visible = !this.isChatTips;

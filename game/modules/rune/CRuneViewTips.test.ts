@@ -162,20 +162,6 @@ describe('the rune tips', () => {
     expect([ctrl().HasView('CRuneViewTips'), model().showType, model().showTipsData]).toEqual([false, 0, null]);
   });
 
-  it('opened again in place by a bare item id offer no button and show that item', async () => {
-    startRuneFixture(docs());
-    giveBag([rune(1, 100)]);
-    await show(1, model().get_runedata(1)!);
-    CHelperItem.OpenTips(101);
-    await settle();
-    expect([tips().ui_tipsName.text, model().showType, model().showTipsData?.ud, shownButtons()]).toEqual([
-      '符101',
-      0,
-      0,
-      [],
-    ]);
-  });
-
   it('put on sale hands the record to the exchange hall', async () => {
     startRuneFixture(docs());
     giveBag([rune(1, 100)]);

@@ -96,11 +96,11 @@ export class CRuneViewTips extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    // what the tips show and offer comes from this opening alone: an id or a record offers no button
-    const shown = param instanceof RuneTipsShown ? param : null;
-    this.model.set_show_type(shown?.type ?? S.none);
-    this.model.set_show_data(shown?.rune ?? null);
-    if (shown) param = shown.rune.id;
+    if (param instanceof RuneTipsShown) {
+      this.model.set_show_type(param.type);
+      this.model.set_show_data(param.rune);
+      param = param.rune.id;
+    }
     const opener = typeof param === 'number' ? null : (param as RuneData | null | undefined);
     const itemId = typeof param === 'number' ? param : Number(opener?.id) || 0;
     const item = config.tb_item.GetOne({ id: itemId });
