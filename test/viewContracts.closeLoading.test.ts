@@ -2,8 +2,8 @@
 // the close throws nothing and logs no fault, the window leaves its controller, and nothing shows once its
 // files arrive. Every window closed while what its opening asked for (a money bar, a float) still loads: none
 // of it shows once those files arrive. Every window opened with state its close puts back, closed before its
-// file arrives: the next bare opening shows as in a fresh client, and a second such opening meanwhile mixes
-// nothing into the first.
+// file arrives: the next bare opening shows as in a fresh client, and a second such opening meanwhile replaces
+// the first whole.
 import { readdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/Engine';
@@ -298,13 +298,13 @@ describe('every window opened with state its close puts back', () => {
       expect(after).toEqual(fresh);
     });
 
-    it('opened with another state while its file loads, shows the first alone', async () => {
-      const first = await shownAfter(async () => w.withState(0));
+    it('opened with another state while its file loads, shows the later alone', async () => {
+      const later = await shownAfter(async () => w.withState(1));
       const both = await shownAfter(async () => {
         w.withState(0);
         w.withState(1);
       });
-      expect(both).toEqual(first);
+      expect(both).toEqual(later);
     });
   });
 });

@@ -55,6 +55,8 @@ export abstract class CController extends CIController {
   private readonly pushedFor = new Set<CModularWindow>();
   /** Set while the module stack opens this module. */
   private pushing = false;
+  /** The later request for a window that shows what was asked last, while its files load. */
+  private readonly lastAsk = new WeakMap<CModularWindow, unknown>();
   /** Set for a module the start-up puts on the stack for the session: no failed window of its takes it off. */
   standing = false;
   /** Windows the page asked for by itself while a press's load of them ran: they are tried again whatever the press. */
@@ -124,10 +126,12 @@ export abstract class CController extends CIController {
     const key = viewClass.NAME;
     const open = this.viewMap.get(key);
     if (open) {
-      // Open: shown again in place, for whoever asks now. Still loading: the first request stands, and the
-      // page's own word with it: no press can ask for that window again.
+      // Open: shown again in place, for whoever asks now. Still loading: the first request stands, unless
+      // the window shows what was asked last (a tips popup pressed for one thing and then another); the
+      // page's own word stands with it: no press can ask for that window again.
       if (open.isLoading) {
         if (!Engine.stage.inputTarget) this.askedUnpressed.add(open);
+        if (viewClass.SHOWS_LAST_ASK) this.lastAsk.set(open, param);
         return;
       }
       closeWithOwner(open, owner);
@@ -167,7 +171,7 @@ export abstract class CController extends CIController {
             view.addChildAt(view.maskSpr, 0);
           }
           view.createView(desc);
-          this.OpenViewCall(view, param);
+          this.OpenViewCall(view, this.lastAsk.has(view) ? this.lastAsk.get(view) : param);
           Adapter.GetInstance().DoAdapt(view);
           done(true);
         }),

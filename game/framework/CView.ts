@@ -32,6 +32,8 @@ export interface CModularWindow extends View {
 /** A window class as a controller opens it: constructed with (controller, model, open parameter). */
 export interface ViewClass {
   readonly NAME: string;
+  /** Asked for again while its files load, the window opens with the later request's parameter. */
+  readonly SHOWS_LAST_ASK?: boolean;
   new (ctrl: CController, model: CModel, param?: unknown): CModularWindow;
 }
 

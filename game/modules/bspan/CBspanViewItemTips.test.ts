@@ -6,7 +6,7 @@ import { msg10635, msgc10635 } from '../../messages/core/rune';
 import type { item_msg } from '../../messages/records';
 import { RuneUI } from '../rune/RuneUI';
 import { BR, ctrl, giveSouls, H, model, openViews, soul, startBspan, V, viewOf } from './bspanFixture.testutil';
-import type { CBspanViewItemTips } from './CBspanViewItemTips';
+import { CBspanViewItemTips } from './CBspanViewItemTips';
 
 const field = RuneUI.field;
 const tips = (): CBspanViewItemTips => viewOf<CBspanViewItemTips>('CBspanViewItemTips');
@@ -98,6 +98,45 @@ describe('the soul tips', () => {
       ['back', s.id],
     ]);
     model().RemoveCaller(seen);
+  });
+
+  it('pressed for two souls while the tips load, show the second with its buttons', async () => {
+    startBspan();
+    const first = soul(H, { mh_lv: 1 });
+    const second = soul(V, { mh_lv: 2 });
+    giveSouls([first, second]);
+    ctrl().ShowTypeTips(1, first);
+    ctrl().ShowTypeTips(2, second);
+    await settle();
+    const v = tips();
+    expect([v.ui_txt_title.text, v.ui_lv_lbl.text, model().get_show_type(), model().get_show_data()]).toEqual([
+      '【兽魂】青龙角',
+      '2级',
+      2,
+      second,
+    ]);
+    expect(buttons(v)).toEqual(['ui_putBtn', 'ui_btn_sign']);
+  });
+
+  it('pressed and closed before they came, leave nothing for tips opened by an item id', async () => {
+    startBspan();
+    const s = soul(H);
+    giveSouls([s]);
+    ctrl().ShowTypeTips(2, s);
+    ctrl().CloseView(CBspanViewItemTips);
+    await settle();
+    expect([openViews().includes('CBspanViewItemTips'), model().get_show_type(), model().get_show_data()]).toEqual([
+      false,
+      0,
+      null,
+    ]);
+    ctrl().OpenItemTips(V);
+    await settle();
+    expect([tips().ui_txt_title.text, buttons(tips()).includes('ui_putBtn'), model().get_show_data()]).toEqual([
+      '【兽魂】青龙角',
+      false,
+      null,
+    ]);
   });
 
   it('from a chat link hide the mark and destroy the shared record; by an item id alone do nothing', async () => {

@@ -24,8 +24,8 @@ export interface BspanTipsParam {
   itemMsg: item_msg | null;
   /**
    * The show type and soul of a module's own view: the model takes them only when the tips are built, so tips
-   * closed while their file loads leave nothing of this opening behind, and a second press meanwhile (a request
-   * dropped, the first standing) mixes nothing into the first.
+   * closed while their file loads leave nothing of this opening behind, and a second press meanwhile replaces
+   * the first whole.
    */
   shown?: { type: number; soul: item_msg };
 }
@@ -39,6 +39,8 @@ const field = RuneUI.field;
  */
 export class CBspanViewItemTips extends CView {
   static override readonly NAME: string = 'CBspanViewItemTips';
+  /** the soul pressed last is the one the tips show */
+  static readonly SHOWS_LAST_ASK = true;
   declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 

@@ -98,7 +98,8 @@ export class CCampRankView extends CCampViewBase {
     const num = row.getChildByName(numName) as Label | null;
     if (img) {
       img.visible = place <= 3;
-      if (place <= 3) img.skin = CLoadHelper.GetFullUrl('txt_kf_' + place + '.png', 'game3.atlas') ?? '';
+      if (place <= 3)
+        CHelperItem.SetPlaceMedal(img, CLoadHelper.GetFullUrl('txt_kf_' + place + '.png', 'game3.atlas') ?? '', place);
     }
     if (num) {
       num.visible = place > 3;

@@ -44,6 +44,14 @@ describe('the ranking views', () => {
       [true, false, '3', '丙'],
       [false, true, '4', '丁'],
     ]);
+    // while the medals' pictures are missing, each reads its place
+    const medalText = (c: Sprite) => {
+      const img = (c.getChildByName('ui_item') as Sprite).getChildByName('rank_lv_1') as Sprite;
+      const text = img.getChildByName('iname') as Label | null;
+      return text?.visible ? text.text : null;
+    };
+    const list = (v as unknown as { ui_scrollView: { cells: readonly Sprite[] } }).ui_scrollView;
+    expect(list.cells.slice(0, 3).map(medalText)).toEqual(['1', '2', '3']);
     expect([v.ui_myRank.text, v.ui_myRank.color, v.ui_myCharge.text, v.ui_myCharge.color]).toEqual([
       '未上榜',
       '#ff3c3c',

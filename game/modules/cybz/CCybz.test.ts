@@ -172,6 +172,10 @@ describe('the maze rank window', () => {
       (cell(0).getChildByName('rankIcon') as Sprite).visible,
       (cell(3).getChildByName('rankText') as Sprite).visible,
     ]).toEqual([true, true]);
+    // while the medals' pictures are missing, each reads its place
+    const standIn = (i: number) =>
+      ((cell(i).getChildByName('rankIcon') as Sprite).getChildByName('iname') as Label | null)?.text;
+    expect([0, 1, 2].map(standIn)).toEqual(['1', '2', '3']);
     expect([
       text(1, 'nameText'),
       text(1, 'proText'),

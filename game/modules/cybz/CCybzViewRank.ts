@@ -6,6 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { tb_maze } from '../../config/tables';
 import { CView } from '../../framework/CView';
 import type { msg40033 } from '../../messages/instance';
@@ -26,7 +27,8 @@ function showPlace(cell: Sprite, place: number, text: string): void {
   const medal = place >= 1 && place <= 3;
   const icon = part<Image>(cell, 'rankIcon');
   icon.visible = medal;
-  if (medal) icon.skin = CLoadHelper.GetFullUrl('phb_' + place + '.png', 'game2.atlas') ?? '';
+  if (medal)
+    CHelperItem.SetPlaceMedal(icon, CLoadHelper.GetFullUrl('phb_' + place + '.png', 'game2.atlas') ?? '', place);
   const label = part<Label>(cell, 'rankText');
   label.visible = !medal;
   label.text = text;

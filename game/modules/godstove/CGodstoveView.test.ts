@@ -127,11 +127,15 @@ describe('the god stove window', () => {
     const v = await open();
     expect(v.ui_rule_lbl_1.text).toBe('血玉说明');
     expect([v.ui_sys_tips.visible, v.ui_sys_tips.text]).toEqual([true, '血玉神炉，提升生命']);
+    // the tabs stand inside the window's column of tabs (from 64), left of either panel, before and after
+    const tabsPlace = () => [v.scrollViewTab.x >= 64, v.scrollViewTab.x + v.scrollViewTab.width <= v.ui_mainField.x];
+    expect(tabsPlace()).toEqual([true, true]);
     click(v.ui_activeBtn2);
     expect(sent(msgc10613).map((m) => m.m_nType)).toEqual([T.XUEYU]);
     reply(message(msg10613, { m_nRetCode: 0, m_nType: T.XUEYU, m_nLevel: 1 }));
     expect(floats()).toContain('升级成功');
     expect([v.ui_ActiveField.visible, v.ui_mainField.visible, v.ui_lblLvUp.text]).toEqual([false, true, '升 级']);
+    expect(tabsPlace()).toEqual([true, true]);
     expect(litStars()).toEqual([]);
     expect(v.ui_lvName.text).toBe('炉1-1');
   });

@@ -52,9 +52,9 @@ const ALL_TABS: readonly GodstoveTabInfo[] = [
 /** The piece shop built into the window, by tab. */
 const PIECE_SHOPS: Partial<Record<number, number>> = { [GodstoveTabType.GEM]: 11, [GodstoveTabType.HUNZHU]: 12 };
 
-/** Where the tab list stands beside each panel. */
-const TAB_X_ACTIVE = 60;
-const TAB_X_MAIN = 40;
+/** Where the tab list stands beside each panel: in this layout the same place, inside the column of tabs. */
+const TAB_X_ACTIVE = 72;
+const TAB_X_MAIN = 72;
 
 const NOTICE_HOLD_MS = 1500;
 const NOTICE_FADE_MS = 1000;

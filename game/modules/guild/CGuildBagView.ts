@@ -156,20 +156,18 @@ export class CGuildBagView extends CView {
     const num = part<Label>(box, 'num');
     const up = part<Image>(box, 'up');
     const mark = part<UIComponent>(box, 'showDestroy');
-    // the item's name stands in the cell where the art is missing
-    const name = part<Label>(box, 'itemName');
     const row = entry ? config.tb_item.GetOne({ id: entry.itemId }) : null;
     if (!entry || !row) {
+      CHelperItem.SetIcon(icon, null);
       icon.visible = quality.visible = num.visible = up.visible = false;
       if (mark) mark.visible = false;
-      if (name) name.text = '';
       box.mouseEnabled = false;
       return;
     }
     box.mouseEnabled = true;
-    if (name) name.text = row.item_name;
     icon.visible = quality.visible = true;
-    CHelperItem.SetIconNamedBeside(icon, row, name);
+    // the cell's own name label stands in for the picture while it is missing
+    CHelperItem.SetIcon(icon, row);
     quality.skin = CHelperItem.GetQualitySkin(row) ?? '';
     num.visible = entry.count > 1;
     num.text = entry.count > 1 ? CHelperUI.GetNumStyle(entry.count) : '';

@@ -288,13 +288,32 @@ describe('the mail window', () => {
     expect(v.ui_getBtn.disabled).toBe(true);
   });
 
+  it('after the mailbox comes again, a mail taken then reads taken with its take button off', async () => {
+    const gift = { m_vecItems: items([20001, 1]) };
+    mails(mail(1, MAIL_STATUS.UNREAD_COLLECT, gift));
+    const v = await open();
+    reply(message(msg10703, { m_nMailId: 1, m_strContent: '礼物', m_vecItems: items([20001, 1]) }));
+    expect([row(v, 0, 'sellMailstatus'), v.ui_getBtn.disabled]).toEqual(['(未提取)', false]);
+    // a reconnection: the server sends the whole mailbox again
+    mails(mail(1, MAIL_STATUS.UNREAD_COLLECT, gift));
+    updates(update(1, UPDATE_MAIL.STATE, MAIL_STATUS.DONE));
+    advance(400);
+    // the new record came without its body: the window asks for it again
+    expect(ops()).toContainEqual([3, 1]);
+    reply(message(msg10703, { m_nMailId: 1, m_strContent: '礼物', m_vecItems: items([20001, 1]) }));
+    expect([row(v, 0, 'sellMailstatus'), v.ui_getBtn.disabled]).toEqual(['(已读)', true]);
+    clearSent();
+    click(v.ui_getBtn);
+    expect(ops()).toEqual([]);
+  });
+
   it('reorders and selects the first mail after a removal; a mail arriving meanwhile waits for the next opening', async () => {
     mails(mail(1, MAIL_STATUS.UNREAD), mail(2, MAIL_STATUS.UNREAD));
     const v = await open();
     mails(mail(3, MAIL_STATUS.UNREAD));
     expect(v.ui_ScrollView.array.length).toBe(2);
     updates(update(2, UPDATE_MAIL.DEL));
-    expect(v.ui_ScrollView.array.map((m) => (m as MAIL).m_nMailId)).toEqual([3, 1]);
+    expect(v.ui_ScrollView.array).toEqual([3, 1]);
   });
 
   it('marks the selected row at opening, after a click on another mail and after a removal', async () => {

@@ -29,6 +29,8 @@ export class CMailModel extends CModel {
     this.AddNoticeNet(msg10701, this, this.onMails);
     this.AddNoticeNet(msg10700, this, this.onUpdates);
     this.AddNoticeNet(msg10703, this, this.onBody);
+    // the mailbox comes with the role data, before the main screen's notice row exists to show its notice
+    this.AddNotice(EventCode.MAIN_NOTICE_INIT_FINISH, this, this.CheckMailNotice);
   }
 
   RequestMailOpt(mailId: number, opt: number): void {

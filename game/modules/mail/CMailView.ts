@@ -70,8 +70,8 @@ export class CMailView extends CView {
   items_panel!: Box;
   ui_mailItemNames!: HtmlDiv;
 
-  /** the mail shown, none until one is */
-  shown: MailData | null = null;
+  /** the id of the mail shown, 0 until one is: the mail itself is read from the model, which a new mailbox refills */
+  shownId = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -114,14 +114,15 @@ export class CMailView extends CView {
       this.ui_mailContent.innerHTML = NONE;
       this.showBodyFromTop();
       this.items_panel.visible = false;
-      this.shown = null;
+      this.shownId = 0;
       return;
     }
     list.visible = true;
     this.ui_nomail_bg.visible = false;
     list.selectEnable = true;
     model.sortMailData();
-    list.array = [...model.mailData];
+    // rows by id: a mailbox sent again puts new records in the model, and a row reads whichever it holds now
+    list.array = model.mailData.map((m) => m.m_nMailId);
     // the window's choice of row 0 is a change of row like the player's: its step runs at once, and again later
     list.selectedIndex = -1;
     list.selectedIndex = 0;
@@ -130,7 +131,7 @@ export class CMailView extends CView {
 
   /** The selected mail shown: from its kept body, or once the server sends it. */
   SelectStep(): void {
-    const mail = this.ui_ScrollView.selectedItem as MailData | null;
+    const mail = this.selectedMail();
     if (!mail) return;
     if (mail.m_strContent) this.ShowMail(mail);
     else this.model.RequestMailOpt(mail.m_nMailId, 3);
@@ -138,12 +139,20 @@ export class CMailView extends CView {
 
   /** A body shows only while its mail is the selected one: a slow reply must not take over another row. */
   private onBody(mail: MailData): void {
-    const selected = this.ui_ScrollView.selectedItem as MailData | null;
-    if (selected?.m_nMailId === mail.m_nMailId) this.ShowMail(mail);
+    if (this.selectedMail()?.m_nMailId === mail.m_nMailId) this.ShowMail(mail);
+  }
+
+  /** The model's mail of a row's id, none for a mail gone since. */
+  private mailOf(id: unknown): MailData | null {
+    return typeof id === 'number' ? this.model.GetMail(id) : null;
+  }
+
+  private selectedMail(): MailData | null {
+    return this.mailOf(this.ui_ScrollView.selectedItem);
   }
 
   private RenderRow(cell: UIComponent, index: number): void {
-    const mail = this.ui_ScrollView.array[index] as MailData | undefined;
+    const mail = this.mailOf(this.ui_ScrollView.array[index]);
     const box = part<Box>(cell, 'ui_mailItem_org');
     if (!mail || !box) return hideCell(cell);
     part<Label>(box, 'sel_mailtitle').text = mail.m_strTitle;
@@ -161,7 +170,7 @@ export class CMailView extends CView {
 
   /** Sender, time, title, the body (its colour tags only) and the attachments with their names. */
   ShowMail(mail: MailData): void {
-    this.shown = mail;
+    this.shownId = mail.m_nMailId;
     this.ui_mailSendLbl.text = mail.m_strSender;
     this.ui_mailTimeLbl.text = CHelperTime.TimeStampToTime(mail.m_nSendTime);
     this.ui_mailTitle.text = mail.m_strTitle;
@@ -201,7 +210,7 @@ export class CMailView extends CView {
   }
 
   private onTake(): void {
-    const mail = this.shown;
+    const mail = this.mailOf(this.shownId);
     if (mail && mail.m_nState === MAIL_STATUS.UNREAD_COLLECT) this.take(mail.m_nMailId, 2);
   }
 

@@ -7,7 +7,11 @@ import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Label } from '../../../engine/ui/Label';
 import type { CLabel } from '../../framework/CLabel';
 import { advance, click, floats, message, reply, stopHarness } from '../../../test/harness';
-import { msg10124 } from '../../messages/core';
+import { msg10124, msg10701 } from '../../messages/core';
+import { MAIL } from '../../messages/records';
+import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
+import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
+import { CModularReg } from '../../framework/CModularReg';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
@@ -20,6 +24,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { ChatMsg as ChatMessage } from '../chat/CChatModel';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CSceneData } from '../../world/CSceneData';
+import type { CMainNoticeView } from './CMainNoticeView';
 import type { CMainUIView } from './CMainUIView';
 import { fakeModule, noop, openMainUI, placeAt, resetMainUI, type FakeModelOf } from './mainUIFixture.testutil';
 
@@ -275,6 +280,18 @@ describe('the activity button', () => {
   });
 });
 
+/** A trailer model announcing its entry 1, with nothing left to claim. */
+function announceTrailer(): void {
+  fakeModule(CModularType.Trailer, {
+    IsAllOpen: () => false,
+    GetNextTrailerId: () => 1,
+    msgData: null,
+    reqTrailer: () => {},
+    GetMsgData: () => null,
+    isAllGet: () => true,
+  });
+}
+
 describe('the trailer entry', () => {
   async function withTrailer(type: number, me: Record<number, number> = {}) {
     return openMainUI({
@@ -284,15 +301,7 @@ describe('the trailer entry', () => {
         tb_system_trailer: { 1: { id: 1, systemid: 96, type } },
         tb_open_system: { 96: { id: 96, name: '五行', icon: 'ico_wuxing', open_day: 7, level: 80, zs_level: 2 } },
       },
-      before: () =>
-        fakeModule(CModularType.Trailer, {
-          IsAllOpen: () => false,
-          GetNextTrailerId: () => 1,
-          msgData: null,
-          reqTrailer: () => {},
-          GetMsgData: () => null,
-          isAllGet: () => true,
-        }),
+      before: announceTrailer,
     });
   }
   const limit = (view: CMainUIView) => {
@@ -318,5 +327,52 @@ describe('the trailer entry', () => {
     me.data!.SetAttr(AttrType.ZSLEVEL, 2);
     CEventDispatcher.EmitEvent(EventCode.TRAILER_UPDATE_INFO);
     expect(limit(view)[1]).toBe('还差30级');
+  });
+});
+
+describe('the entries and marks of the main screen', () => {
+  /** A trailer announcing 五行, an activity under way and an unfinished mail, all known before the screen opens. */
+  const ROWS: Array<[string, (view: CMainUIView, notice: CMainNoticeView) => unknown[], unknown[]]> = [
+    ['the trailer entry', (v) => [v.ui_sys_trailer.visible, child(v.ui_sys_trailer, 'name').text], [true, '五行']],
+    [
+      'the activity button',
+      (v) => [v.ui_btn_act.visible, v.ui_btn_daily.visible, v.ui_act_name.text],
+      [true, false, '攻城战'],
+    ],
+    ['the mail notice', (_v, n) => [n.HasNoitce(MAIN_NOTICE_TYPE.MAIL)], [true]],
+  ];
+
+  it.each(ROWS)('show %s from what its model held before the screen opened', async (_what, seen, want) => {
+    vi.spyOn(CHelperTime, 'GetSecOfDay').mockReturnValue(20 * 3600 + 5 * 60);
+    const { view, notice } = await openMainUI({
+      systems: [CSystemId.TRAILER, CSystemId.MSUTDO],
+      docs: {
+        tb_system_trailer: { 1: { id: 1, systemid: 96, type: 3 } },
+        tb_open_system: { 96: { id: 96, name: '五行', icon: 'ico_wuxing', open_day: 7 } },
+        tb_activity: {
+          9: {
+            id: 9,
+            name: '攻城战',
+            type: 1,
+            time: [
+              [20, 0, ACT_STATUS.OPEN],
+              [21, 0, ACT_STATUS.CLOSE],
+            ],
+          },
+        },
+      },
+      before: () => {
+        announceTrailer();
+        const daily = {
+          act_map: new Map([[9, ACT_STATUS.OPEN]]),
+          GetOpenAct: () => config.tb_activity.GetOne({ id: 9 }) ?? null,
+          IsOpenAct: () => true,
+        };
+        fakeModule(CModularType.Daily, daily);
+        CModularReg.GetController(CModularType.Mail);
+        reply(message(msg10701, { m_vecMails: [message(MAIL, { m_nMailId: 5, m_nState: MAIL_STATUS.UNREAD })] }));
+      },
+    });
+    expect(seen(view, notice)).toEqual(want);
   });
 });

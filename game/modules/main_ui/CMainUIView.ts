@@ -237,8 +237,10 @@ export class CMainUIView extends CView {
     this.UI_TOP_LIST = [this.ui_top_list_0, this.ui_top_list_1, this.ui_top_list_2];
     this.addListeners();
     this.ui_btn_daily.visible = MainUIWorld.isOpen(CSystemId.MSUTDO);
-    // the statuses asked at the entry may have come while this window was still loading
+    // the statuses asked at the entry may have come while this window was still loading, and the trailer's
+    // model reports once, with the role data, before this window exists
     this.OnActUpdate();
+    this.OnTrailerUpdateInfo();
     this.OnRedUpdate();
     this.RefreshHp();
     this.RefreshTopBtn();

@@ -143,6 +143,9 @@ describe('the mini-map window', () => {
     expect(v.mapImg.source?.width).toBe(1200);
     expect([v.mapImgScale, v.miniMapWidth, v.miniMapHeight, v.mapTileW, v.mapTileH]).toEqual([1, 1200, 800, 20, 20]);
     expect([v.mapName.text, v.mapPos.x]).toEqual(['青石镇', 66]);
+    // each button has its frame: a button without a skin draws its label alone
+    const buttons = [v.btnClose, v.btnRand, v.btnSell, v.btnRecovery, v.btnCompose, v.btnReturn];
+    expect(buttons.filter((b) => !b.skin).map((b) => b.name)).toEqual([]);
   });
 
   it('enlarges a small thumbnail until it covers the visible area', async () => {

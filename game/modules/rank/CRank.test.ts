@@ -77,6 +77,13 @@ describe('a ranking list', () => {
       [true, false],
       [false, true],
     ]);
+    // while the medals' pictures are missing, each reads its place
+    const standIn = (c: UIComponent | null) => find<Label>(c, 'iname') as Label | null;
+    expect(cells.slice(0, 3).map((c) => [standIn(c)?.visible, standIn(c)?.text])).toEqual([
+      [true, '1'],
+      [true, '2'],
+      [true, '3'],
+    ]);
     expect([find<Label>(cells[0], 'nameText').text, find<Label>(cells[0], 'guildText').text]).toEqual([
       '[木]玩家1',
       '暂无公会',

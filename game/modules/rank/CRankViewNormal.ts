@@ -8,6 +8,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { config } from '../../config/config';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
@@ -147,7 +148,7 @@ export class CRankViewNormal extends CView {
     const rank = part<Label>(el, 'rankText');
     icon.visible = place <= 3;
     rank.visible = place > 3;
-    if (place <= 3) icon.skin = medal(place);
+    if (place <= 3) CHelperItem.SetPlaceMedal(icon, medal(place), place);
     else rank.text = String(place);
     CHelperUI.SetColorLabel(part<Label>(el, 'nameText'), RankShow.wxName(r.nickname, r.wx));
     part<Label>(el, 'guildText').text = r.guild_name === '' ? '暂无公会' : r.guild_name;
@@ -200,7 +201,7 @@ export class CRankViewNormal extends CView {
     if (!shown) return;
     const place = msg.m_nIndex;
     this.my_icon.visible = place >= 1 && place <= 3;
-    if (this.my_icon.visible) this.my_icon.skin = medal(place);
+    if (this.my_icon.visible) CHelperItem.SetPlaceMedal(this.my_icon, medal(place), place);
     this.myrankText.visible = place > 3;
     this.myrankText.text = String(place);
     this.myNameText.visible = this.mylvText.visible = place > 0;

@@ -12,9 +12,10 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { msg10117 } from '../../messages/core';
 import { msg10607, msgc10606, msgc10607 } from '../../messages/core/rune';
 import { msg_prompt } from '../../messages/records';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { RuneTabInfo } from './CRuneView';
 import type { CRuneViewEquip } from './CRuneViewEquip';
-import type { CRuneViewTips } from './CRuneViewTips';
+import { CRuneViewTips } from './CRuneViewTips';
 import { RuneUI } from './RuneUI';
 import { ME, baseDocs, ctrl, frame, model, openRunes, rune, startRuneFixture, viewOf } from './runeFixture.testutil';
 
@@ -146,6 +147,35 @@ describe('bag clicks by tab', () => {
     reply(message(msg10607, { m_vecInfo: [rune(1, 100, 1, 30), rune(2, 101, 1, 20)] }));
     const equip = viewOf<CRuneViewEquip>('CRuneViewEquip');
     expect(equip.ui_StarV_PowerLable.text).toBe('50');
+  });
+
+  it('two clicks while the tips load show the second rune, its buttons and its wear request', async () => {
+    startRuneFixture();
+    await openRunes(undefined, [rune(1, 100, 1), rune(2, 101)]);
+    click(bagBox(0));
+    click(bagBox(1));
+    await settle();
+    expect([tips().ui_tipsName.text, model().showType, model().showTipsData?.ud]).toEqual(['符101', 1, 2]);
+    expect([tips().ui_suitBtn.visible, tips().ui_putDownBtn.visible]).toEqual([true, false]);
+    clearSent();
+    click(tips().ui_suitBtn);
+    expect(sent(msgc10607).map((m) => m.m_nUd)).toEqual([2]);
+  });
+
+  it.each([
+    ['the tips closed', () => ctrl().CloseView(CRuneViewTips)],
+    ['the rune window left', () => ctrl().CloseModular()],
+  ])('a click with %s before they came leaves no buttons on tips opened elsewhere', async (_by, leave) => {
+    startRuneFixture();
+    await openRunes(undefined, [rune(1, 100), rune(2, 101)]);
+    click(bagBox(0));
+    leave();
+    await settle();
+    expect([ctrl().HasView('CRuneViewTips'), model().showType, model().showTipsData]).toEqual([false, 0, null]);
+    CHelperItem.OpenTips(101);
+    await settle();
+    expect(tips().ui_tipsName.text).toBe('符101');
+    expect([model().showType, model().showTipsData?.ud, tips().ui_suitBtn.visible]).toEqual([0, 0, false]);
   });
 
   it('in the re-roll tab a click highlights the cell and names the rune; a red-dot change clears the highlight only', async () => {

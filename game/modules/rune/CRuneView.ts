@@ -256,7 +256,7 @@ export class CRuneView extends CView {
     const m = this.model;
     switch (this._currentTabType) {
       case RuneViewTabType.equip:
-        this.openTips(rune.st === 1 ? RuneShowType.takeOff : RuneShowType.wear, rune);
+        this.ctrl.ShowTypeTips(rune.st === 1 ? RuneShowType.takeOff : RuneShowType.wear, rune);
         break;
       case RuneViewTabType.xilian:
         this.setBagSel(index);
@@ -269,7 +269,7 @@ export class CRuneView extends CView {
           return;
         }
         const placed = rune.ud === m.get_selUdA() || rune.ud === m.get_selUdB();
-        this.openTips(placed ? RuneShowType.transBack : RuneShowType.transAdd, rune);
+        this.ctrl.ShowTypeTips(placed ? RuneShowType.transBack : RuneShowType.transAdd, rune);
         break;
       }
       case RuneViewTabType.ronglian:
@@ -277,7 +277,7 @@ export class CRuneView extends CView {
           CFloatCtrl.FloatOperate('装备中的符文不能熔炼');
           return;
         }
-        this.openTips(m.is_sel_ronglian(rune.ud) ? RuneShowType.meltBack : RuneShowType.meltAdd, rune);
+        this.ctrl.ShowTypeTips(m.is_sel_ronglian(rune.ud) ? RuneShowType.meltBack : RuneShowType.meltAdd, rune);
         break;
       default:
         break;
@@ -301,9 +301,4 @@ export class CRuneView extends CView {
     return null;
   }
 
-  private openTips(type: number, rune: RuneData): void {
-    this.model.set_show_type(type);
-    this.model.set_show_data(rune);
-    this.ctrl.OpenRuneTips(rune.id);
-  }
 }

@@ -49,7 +49,7 @@ function bareRune(id: number): RuneData {
 /**
  * An opening of the tips with the buttons of a place: the model takes the show type and the record only when the
  * tips are built, so tips closed while their file loads leave nothing of this opening behind, and a second
- * press meanwhile (a request dropped, the first standing) mixes nothing into the first.
+ * press meanwhile replaces the first whole.
  */
 export class RuneTipsShown {
   constructor(
@@ -64,6 +64,8 @@ export class RuneTipsShown {
  */
 export class CRuneViewTips extends CView {
   static override readonly NAME: string = 'CRuneViewTips';
+  /** the rune pressed last is the one the tips show */
+  static readonly SHOWS_LAST_ASK = true;
   declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 

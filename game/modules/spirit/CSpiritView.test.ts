@@ -121,6 +121,11 @@ describe('the spirit view', () => {
       .map((c) => (c.getChildByName('sel') as Sprite).visible);
     expect(marks.indexOf(true)).toBe(0);
     expect(marks.filter(Boolean)).toHaveLength(1);
+    // the selected row's highlight lies under its icon, state and level, which stay in sight
+    const row = v.ui_ScrollView.cells[0];
+    const under = (name: string) =>
+      row.getChildIndex(row.getChildByName('sel')!) < row.getChildIndex(row.getChildByName(name)!);
+    expect(['icon', 'status', 'lv'].map(under)).toEqual([true, true, true]);
   });
 
   it('an activated spirit levels up with its first cost entry and shows its increases', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../engine/display/Events';
 import type { Animation } from '../../../engine/ui/Animation';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -188,6 +188,14 @@ describe('the cultivate tab', () => {
       [false, false, false],
       [false, false, false],
     ]);
+    // the shown element's character stays above its icon, which has no picture here
+    const s1 = spot(1);
+    const icon = s1.getChildIndex(spotPart(1, 'icon'));
+    const chars = [...Array(s1.numChildren).keys()].filter((i) => {
+      const n = s1.getChildAt(i);
+      return n instanceof Label && n.text === '金';
+    });
+    expect(chars.length > 0 && chars.every((i) => i > icon)).toBe(true);
     // the art is missing here: the animation runs on stand-in frames, 90 ms each
     const ani = effect(1)!;
     expect([ani.isPlaying, ani.loop, ani.interval, ani.isStandIn]).toEqual([true, true, 90, true]);

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
+import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
 import { MemorySource } from '../../../engine/loader/ResourceSource';
@@ -10,7 +11,7 @@ import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { headlessMeasurer } from '../../../engine/ui/TextMeasurer';
-import { UIBuilder } from '../../../engine/ui/UIBuilder';
+import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import { linesInBox } from '../../../test/drawnText';
 import { startHeadless } from '../../../test/engine';
@@ -593,6 +594,84 @@ describe('item cells and reward lists', () => {
       const alone = image('ui_tipIcon', 80, 80);
       I.SetIconNamedBeside(alone, row(208), null);
       expect(shown(part<Label>(alone, 'iname'))).toEqual([true, '布衣', I.GetQualityColor(3), 18]);
+    });
+  });
+
+  describe('an item cell of any window', () => {
+    /** Every description in the UI files that holds an item icon of cell size, with where it lies. */
+    function iconCells(): Array<[string, UIDesc]> {
+      const dir = new URL('../../../res/ui/', import.meta.url);
+      const found: Array<[string, UIDesc]> = [];
+      const walk = (file: string, desc: UIDesc, path: string): void => {
+        const icon = desc.child?.find((c) => c.type === 'Image' && c.props?.name === 'icon');
+        const [w, h] = [Number(icon?.props?.width) || 0, Number(icon?.props?.height) || 0];
+        // a smaller icon (a price's coin) is named over all of it
+        if (icon && Math.min(w, h) >= 50) found.push([file + path, desc]);
+        desc.child?.forEach((c, i) => walk(file, c, path + '/' + String(c.props?.name ?? i)));
+      };
+      for (const file of readdirSync(dir)
+        .filter((f) => f.endsWith('.json'))
+        .sort())
+        walk(file, JSON.parse(readFileSync(new URL(file, dir), 'utf8')) as UIDesc, '');
+      return found;
+    }
+    const rowsOf = (n: Sprite): [number, number] => [
+      n.y,
+      n.y + Math.max(n.height, n instanceof Label ? n.fontSize : 0),
+    ];
+    /** The other children over the icon, shown or not, but a frame or highlight that covers all of it. */
+    function marksOver(cell: Box, icon: Image, name: Label): Array<[string, number, number]> {
+      const out: Array<[string, number, number]> = [];
+      for (let i = 0; i < cell.numChildren; i++) {
+        const n = cell.getChildAt(i);
+        if (n === icon || n === name || !(n instanceof Sprite)) continue;
+        // an effect's anchor point is no mark
+        if (!(n instanceof Label) && Math.min(n.width, n.height) < 2) continue;
+        const [top, bottom] = rowsOf(n);
+        const w = n instanceof Label && n.width === 0 ? 1 : n.width;
+        if (n.x > icon.x + icon.width || n.x + w < icon.x || top >= icon.y + icon.height || bottom <= icon.y) continue;
+        const covers =
+          n.x <= icon.x && n.x + n.width >= icon.x + icon.width && top <= icon.y && bottom >= icon.y + icon.height;
+        if (!covers) out.push([n.name || n.constructor.name, top, bottom]);
+      }
+      return out;
+    }
+
+    it('names its item on rows of the icon that none of its marks stands on, in lines that fit', () => {
+      UIConfig.measurer = shippedMeasurer;
+      const row = { id: 1, item_name: '玄铁重剑', item_quality: 4 } as never;
+      const faults: string[] = [];
+      const marked: string[] = [];
+      try {
+        for (const [where, desc] of iconCells()) {
+          const cell = UIBuilder.build<Box>(desc);
+          Engine.stage.addChild(cell);
+          const icon = part<Image>(cell, 'icon');
+          I.SetIcon(icon, row);
+          const name = part<Label>(cell, 'iname');
+          const marks = marksOver(cell, icon, name);
+          cell.destroy();
+          if (marks.length === 0) continue;
+          marked.push(where.split('/')[0]);
+          const [top, bottom] = [name.y, name.y + name.height];
+          const shared = marks.filter(([, y0, y1]) => y0 < bottom && y1 > top);
+          if (shared.length)
+            faults.push(where + ': the name on ' + top + '-' + bottom + ' shares with ' + JSON.stringify(shared));
+          if (top < icon.y || bottom > icon.y + icon.height) faults.push(where + ': the name leaves the icon');
+          const laid = linesInBox(name);
+          if (!laid.inside || !laid.apart || laid.lines.join('') === '')
+            faults.push(where + ': ' + JSON.stringify(laid));
+        }
+      } finally {
+        UIConfig.measurer = headlessMeasurer;
+      }
+      expect(faults).toEqual([]);
+      // the reward box, the bag cell and the step gifts are among the cells with marks
+      expect(
+        ['ui_item_box.json', 'ui_item_1.json', 'ui_tdbk_gift.json', 'ui_yyms_gift.json', 'ui_guild_bag.json'].filter(
+          (f) => !marked.includes(f),
+        ),
+      ).toEqual([]);
     });
   });
 

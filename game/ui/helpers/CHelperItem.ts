@@ -131,8 +131,54 @@ const NAME_WITHOUT_PICTURE = 'iname';
 /** What a locked cell reads while its lock picture is missing, and in which colour. */
 const LOCKED_TEXT = '未开启';
 const LOCKED_COLOR = '#9aa4b4';
+/** The colour a place reads in on its medal while the medal's picture is missing. */
+const PLACE_COLOR = '#ffe14a';
+const PLACE_SIZE = 24;
 /** The largest size of each name drawn without its picture, which a long name shrinks from. */
 const NAME_SIZES = new WeakMap<Label, number>();
+/** The fewest rows a name needs: below it a name is laid over the icon's middle half as if it had no marks. */
+const LEAST_NAME_ROWS = 14;
+
+/** The rows a mark of a cell stands on: a label one line of its size when its box is not set. */
+function markRows(mark: Sprite): [number, number] {
+  const h = mark instanceof Label ? Math.max(mark.height, mark.fontSize) : mark.height;
+  return [mark.y, mark.y + h];
+}
+
+/**
+ * The tallest run of the icon's rows that none of the cell's marks stands on, as [top, height] in the cell: a
+ * mark is any other child over the icon that does not cover all of it (a frame or a highlight does). Marks are
+ * taken where the cell's file places them, shown or not, since a fill shows them after the name is drawn.
+ * Null when the icon has no mark over it.
+ */
+function rowsFreeOfMarks(cell: Node, icon: Image): [number, number] | null {
+  const top = icon.y;
+  const bottom = icon.y + icon.height;
+  const left = icon.x;
+  const right = icon.x + icon.width;
+  const taken: Array<[number, number]> = [];
+  for (let i = 0; i < cell.numChildren; i++) {
+    const mark = cell.getChildAt(i) as Sprite;
+    // a point an effect is placed at is no mark
+    if (mark === icon || !('width' in mark) || (!(mark instanceof Label) && Math.min(mark.width, mark.height) < 2))
+      continue;
+    const [y0, y1] = markRows(mark);
+    const w = mark instanceof Label && mark.width === 0 ? 1 : mark.width;
+    if (mark.x > right || mark.x + w < left || y0 >= bottom || y1 <= top) continue;
+    if (mark.x <= left && mark.x + mark.width >= right && y0 <= top && y1 >= bottom) continue;
+    taken.push([Math.max(y0, top), Math.min(y1, bottom)]);
+  }
+  if (taken.length === 0) return null;
+  taken.sort((a, b) => a[0] - b[0]);
+  let best: [number, number] = [top, 0];
+  let from = top;
+  for (const [y0, y1] of [...taken, [bottom, bottom] as [number, number]]) {
+    if (y0 - from > best[1]) best = [from, y0 - from];
+    from = Math.max(from, y1);
+  }
+  return best;
+}
+
 /** Hides the name label it is called on: registered once per label, its pair being its identity. */
 function hideName(this: Label): void {
   this.visible = false;
@@ -876,9 +922,30 @@ export class CHelperItem {
 
   /** The lock picture of a cell not open yet; while the picture is missing the cell reads "未开启". */
   static SetLockIcon(icon: Image | null | undefined): void {
-    if (!icon) return;
-    icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
-    CHelperItem.DrawTextWithoutPicture(icon, LOCKED_TEXT, LOCKED_COLOR);
+    CHelperItem.SetPictureNamed(
+      icon,
+      CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '',
+      LOCKED_TEXT,
+      LOCKED_COLOR,
+    );
+  }
+
+  /** The medal of places 1 to 3; while its picture is missing the medal reads its place, as large as a place reads. */
+  static SetPlaceMedal(medal: Image | null | undefined, skin: string, place: number): void {
+    CHelperItem.SetPictureNamed(medal, skin, String(place), PLACE_COLOR, PLACE_SIZE);
+  }
+
+  /** A picture that stands for a text, which the image reads while the picture is missing. */
+  static SetPictureNamed(
+    image: Image | null | undefined,
+    skin: string,
+    text: string,
+    color: string,
+    largest?: number,
+  ): void {
+    if (!image) return;
+    image.skin = skin;
+    CHelperItem.DrawTextWithoutPicture(image, text, color, largest);
   }
 
   /**
@@ -907,9 +974,9 @@ export class CHelperItem {
 
   /**
    * Any text in the colour given over a cell or image whose picture is missing, as `DrawNameWithoutPicture`
-   * names an item (a skill in its slot); '' hides it.
+   * names an item (a skill in its slot); '' hides it. `largest` is the size it shrinks from, where not the cell's.
    */
-  static DrawTextWithoutPicture(cell: Node | null, text: string, color: string): void {
+  static DrawTextWithoutPicture(cell: Node | null, text: string, color: string, largest?: number): void {
     if (!cell) return;
     let icon = cell.getChildByName('icon') as Image | null;
     let over: Node = cell;
@@ -924,15 +991,19 @@ export class CHelperItem {
       name = new Label();
       name.name = NAME_WITHOUT_PICTURE;
       const [w, h] = icon ? [icon.width, icon.height] : [(over as Sprite).width, (over as Sprite).height];
-      // a small icon (a price's coin) gets a smaller name over all of it; a cell's icon keeps its corners
-      // for the marks drawn over them, and names the item across its middle half
+      // a small icon (a price's coin) gets a smaller name over all of it; a cell's icon names its item across
+      // its middle half, or where its cell has marks over it, on the tallest run of rows they leave free, so
+      // that no mark shares a line with the name
       const small = Math.min(w, h) > 0 && Math.min(w, h) < 50;
+      const inCell = icon && over !== icon ? icon : null;
+      const free = inCell && !small ? rowsFreeOfMarks(over, inCell) : null;
       const band = small ? 0 : Math.round(h / 4);
-      name.pos(icon && over !== icon ? icon.x : 0, (icon && over !== icon ? icon.y : 0) + band);
-      name.size(w, h - 2 * band);
+      const [y, rows] = free && free[1] >= LEAST_NAME_ROWS ? free : [(inCell?.y ?? 0) + band, h - 2 * band];
+      name.pos(inCell?.x ?? 0, y);
+      name.size(w, rows);
       name.align = 'center';
       name.valign = 'middle';
-      NAME_SIZES.set(name, small ? 12 : 18);
+      NAME_SIZES.set(name, largest ?? (small ? 12 : 18));
       name.stroke = 2;
       name.strokeColor = '#000000';
       name.mouseEnabled = false;
