@@ -198,7 +198,7 @@ let segmenter: Intl.Segmenter | null = null;
 /** Code points of the longest emoji sequence (a kiss of two people with their skin tones). */
 const CLUSTER_MAX = 10;
 /** Code units of the longest character `characters` gives: `CLUSTER_MAX` code points of two units each. */
-const CHARACTER_UNITS_MAX = 2 * CLUSTER_MAX;
+export const CHARACTER_UNITS_MAX = 2 * CLUSTER_MAX;
 
 /**
  * The first characters of a text as `characters` gives them, up to one past `max`: enough to tell whether it holds

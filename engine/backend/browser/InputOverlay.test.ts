@@ -1,3 +1,4 @@
+import { longestSegmented } from '../../../test/segmented';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Stage } from '../../display/Stage';
 import { TextInput } from '../../ui/TextInput';
@@ -165,6 +166,22 @@ describe('an input method composing in the page field', () => {
       expect([input.text, field.value, field.selectionStart]).toEqual([kept, kept, expectedCaret]);
     },
   );
+
+  it('counts a paste of any length at the cost of its limit, and keeps the text around it', async () => {
+    const { input, field } = focusedOverlay('xy', 32);
+    field.selectionStart = field.selectionEnd = 1;
+    const longest = await longestSegmented(() => field.typeText('a'.repeat(65_535)));
+    expect([input.text, field.selectionStart]).toEqual(['x' + 'a'.repeat(30) + 'y', 31]);
+    expect(longest).toBeLessThan(2_000);
+  });
+
+  it('reads the flags at the end of a long paste as they pair from the start of their run', () => {
+    // an odd run of flag letters: the last one stands alone, so the old flag after the caret is not kept whole
+    const { input, field } = focusedOverlay('🇨🇳', 3);
+    field.selectionStart = field.selectionEnd = 0;
+    field.typeText('🇯' + '🇯🇵'.repeat(5_000));
+    expect(input.text).toBe('🇯🇯🇵🇯🇵🇯');
+  });
 
   it('lets a family typed one person at a time grow in the last place', () => {
     const { input, field } = focusedOverlay('a'.repeat(31), 32);

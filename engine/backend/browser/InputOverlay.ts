@@ -1,4 +1,4 @@
-import { characters, TextInput } from '../../ui/TextInput';
+import { CHARACTER_UNITS_MAX, characters, charactersWithin, TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { worldMatrix } from './Renderer';
 
@@ -25,19 +25,53 @@ function isComposingKey(e: KeyboardEvent): boolean {
  * far as it fits, the text around it kept, and the caret follows it (-1 where nothing was cut).
  */
 function fitted(before: string, typed: string, max: number): { text: string; caret: number } {
-  const now = characters(typed);
-  if (max <= 0 || now.length <= max) return { text: typed, caret: -1 };
+  if (max <= 0) return { text: typed, caret: -1 };
+  // only as much of what came in is counted as the limit and the old text can span: a paste of any length
+  // costs what the limit costs
+  const first = charactersWithin(typed, max);
+  if (first.length <= max) return { text: typed, caret: -1 };
   const was = characters(before);
+  const lead = charactersWithin(typed, was.length);
   let head = 0;
-  while (head < was.length && was[head] === now[head]) head++;
+  let headUnits = 0;
+  while (head < was.length && was[head] === lead[head]) headUnits += lead[head++].length;
+  const trail = lastCharacters(typed, was.length - head);
   let tail = 0;
-  const around = Math.min(was.length, now.length) - head;
-  while (tail < around && was[was.length - 1 - tail] === now[now.length - 1 - tail]) tail++;
+  let tailUnits = 0;
+  while (tail < was.length - head && tail < trail.length) {
+    const c = trail[trail.length - 1 - tail];
+    if (c !== was[was.length - 1 - tail] || headUnits + tailUnits + c.length > typed.length) break;
+    tailUnits += c.length;
+    tail++;
+  }
   // a text over the length already (set from code) is cut at its end
-  if (head + tail > max) return { text: now.slice(0, max).join(''), caret: -1 };
-  const kept = now.slice(0, head).concat(now.slice(head, now.length - tail).slice(0, max - head - tail));
-  const caret = kept.join('').length;
-  return { text: kept.concat(now.slice(now.length - tail)).join(''), caret };
+  if (head + tail > max) return { text: first.slice(0, max).join(''), caret: -1 };
+  const room = max - head - tail;
+  const put = charactersWithin(typed.slice(headUnits, typed.length - tailUnits), room).slice(0, room);
+  const kept = typed.slice(0, headUnits) + put.join('');
+  return { text: kept + typed.slice(typed.length - tailUnits), caret: kept.length };
+}
+
+/** Whether the code units at `i` are a regional indicator, a letter of a flag. */
+function regionalAt(text: string, i: number): boolean {
+  const lo = text.charCodeAt(i + 1);
+  return text.charCodeAt(i) === 0xd83c && lo >= 0xdde6 && lo <= 0xddff;
+}
+
+/**
+ * The last `n` characters of a text (or more), as `characters` gives them, segmenting only what they can span.
+ * The cut never falls inside a pair of code units, nor between the two letters of a flag: flags pair from the
+ * start of their run.
+ */
+function lastCharacters(text: string, n: number): string[] {
+  let from = text.length - (n + 1) * CHARACTER_UNITS_MAX;
+  if (from <= 0) return characters(text);
+  const unit = text.charCodeAt(from);
+  if (unit >= 0xdc00 && unit <= 0xdfff) from--;
+  let run = from;
+  while (run >= 2 && regionalAt(text, run - 2)) run -= 2;
+  from -= (from - run) % 4;
+  return characters(text.slice(from));
 }
 
 /**
