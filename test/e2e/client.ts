@@ -39,18 +39,26 @@ export interface PageWatch {
   responses: string[];
   /** the page's latest console lines, each after its time of day: a failed case tells the last of them */
   lines: string[];
+  /** every console line the page has written, the dropped ones too: a mark for `linesSince` */
+  seen: number;
 }
 
 /** How many of the page's console lines are kept. */
 const KEPT_LINES = 2000;
 
+/** The console lines written since `mark` (a `seen` taken then), whatever older lines were dropped meanwhile. */
+export function linesSince(w: PageWatch, mark: number): string[] {
+  return w.lines.slice(Math.max(0, w.lines.length - (w.seen - mark)));
+}
+
 /** Starts recording what the page reports. */
 export function watchPage(page: Page, base: string): PageWatch {
-  const w: PageWatch = { errors: [], consoleErrors: [], responses: [], lines: [] };
+  const w: PageWatch = { errors: [], consoleErrors: [], responses: [], lines: [], seen: 0 };
   page.on('pageerror', (e) => w.errors.push(String(e)));
   page.on('console', (m) => {
     if (w.lines.length >= KEPT_LINES) w.lines.splice(0, KEPT_LINES / 2);
     w.lines.push(new Date().toISOString().slice(11, 23) + ' ' + m.text());
+    w.seen++;
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) w.consoleErrors.push(m.text());
   });
   page.on('response', (res) => {

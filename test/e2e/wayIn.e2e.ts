@@ -5,7 +5,7 @@
 // the world. Over a line slowed down each way, the login and the automatic reconnection get in. A step the server
 // refuses, at the server view and on the automatic reconnection, ends in the server's text and the step's way on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, tellFailures, type LocalClient } from './client';
+import { linesSince, openLocalClient, tellFailures, type LocalClient } from './client';
 import { listRelay, RELAY_SERVER, startRelay, type FrameFate, type Relay, type Relayed } from './relay';
 import { msg10001, msg10002, msg10003, msg10006 } from '../../game/messages/core';
 import { serverFrame } from '../../tools/local-server/frames';
@@ -245,7 +245,7 @@ describe('a refusal on the way in', () => {
     async (step, id, code, text) => {
       await fresh();
       await w.c.toServerView(HERO);
-      const lines = w.watch.lines.length;
+      const mark = w.watch.seen;
       once('fromPage', id, refused(id, code));
       const before = relay.connections.length;
       await w.c.click('btnConnect');
@@ -258,7 +258,7 @@ describe('a refusal on the way in', () => {
       await pressLeadsTo('ui_login_role_list');
       expect(relay.connections.length).toBe(before + 2);
       expect(
-        w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(`CLoginModel ${step} refused errCode=${code}`)),
+        linesSince(w.watch, mark).filter((l) => l.slice(13).startsWith(`CLoginModel ${step} refused errCode=${code}`)),
       ).toHaveLength(1);
       expect(w.watch.errors).toEqual([]);
     },
@@ -305,8 +305,8 @@ describe('a refusal on the way in', () => {
     "in the world, the reconnection's %s refused: its text floats, the attempt is given up, and the next one brings the role back",
     async (step, id, code, text) => {
       const lost = await inWorld();
-      const lines = w.watch.lines.length;
-      const linesNow = (start: string) => w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(start));
+      const mark = w.watch.seen;
+      const linesNow = (start: string) => linesSince(w.watch, mark).filter((l) => l.slice(13).startsWith(start));
       once('fromPage', id, refused(id, code));
       last().close();
       await floated(text);
@@ -351,7 +351,7 @@ describe('a refusal on the way in', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
-  it("in the world, a reconnection whose account has no role left: a refused creation floats, the view stays, and another name brings a role in", async () => {
+  it('in the world, a reconnection whose account has no role left: a refused creation floats, the view stays, and another name brings a role in', async () => {
     const account = `${ACCOUNT}_new${++made}`;
     const lost = await inWorld(account);
     // the account login of the reconnection lists no role
@@ -391,8 +391,8 @@ describe('a kick-out on the way in', () => {
       return 'pass';
     };
     const connections = relay.connections.length;
-    const lines = w.watch.lines.length;
-    const linesNow = (start: string) => w.watch.lines.slice(lines).filter((l) => l.slice(13).startsWith(start));
+    const mark = w.watch.seen;
+    const linesNow = (start: string) => linesSince(w.watch, mark).filter((l) => l.slice(13).startsWith(start));
     await w.c.click('btnEnter');
     await expect.poll(() => w.c.rectOfText(KICKED), { timeout: 20_000, interval: 100 }).not.toBeNull();
     // the scene is entered under the alert, which stays the one thing asked
