@@ -1,9 +1,12 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { Handler } from '../../engine/core/Handler';
+import { Point } from '../../engine/core/math/Point';
 import { Quaternion } from '../../engine/core/math/Quaternion';
 import { Rectangle } from '../../engine/core/math/Rectangle';
 import { Vector3 } from '../../engine/core/math/Vector3';
+import { Events } from '../../engine/display/Events';
 import type { Script } from '../../engine/display/Script';
+import type { Sprite } from '../../engine/display/Sprite';
 // the 3D layer's index, which has the loader build models into node trees
 import {
   Camera,
@@ -97,6 +100,9 @@ export class CAvatarUI {
   private _shakePhase = 0;
   private _isShaking = false;
   private _originalModelY = 0;
+  /** the viewport as given, in the coordinates of `_viewSpace` (the stage's where null) */
+  private readonly _viewRect = new Rectangle();
+  private _viewSpace: Sprite | null = null;
   /** Counts the loads asked for: cached files finish sooner, so only the last one asked for may show. */
   private _loadSeq = 0;
 
@@ -143,10 +149,34 @@ export class CAvatarUI {
     this.scene3D?.addChild(light);
   }
 
-  /** The camera draws onto the screen inside this rectangle, in stage pixels. */
-  SetViewPort(x: number, y: number, width: number, height: number): void {
+  /**
+   * The camera draws onto the screen inside this rectangle: in stage pixels, or given in the coordinates of
+   * `space` (the window whose panel the model stands over). A window stands in the stage's middle on a stage
+   * of another shape than the design's, so its numbers are taken to the stage's, and again whenever the stage
+   * changes and the window with it.
+   */
+  SetViewPort(x: number, y: number, width: number, height: number, space: Sprite | null = null): void {
     if (!this.camera) return;
-    this.camera.viewport = new Rectangle(x, y, width, height);
+    this._viewRect.setTo(x, y, width, height);
+    this._viewSpace = space;
+    if (space) Engine.stage.on(Events.RESIZE, this, this.placeViewPort);
+    else Engine.stage.off(Events.RESIZE, this, this.placeViewPort);
+    this.placeViewPort();
+  }
+
+  /** The viewport given, on the stage where its space now stands. */
+  private placeViewPort(): void {
+    const cam = this.camera;
+    if (!cam) return;
+    const r = this._viewRect;
+    const space = this._viewSpace;
+    if (!space) {
+      cam.viewport = new Rectangle(r.x, r.y, r.width, r.height);
+      return;
+    }
+    const a = space.localToGlobal(new Point(r.x, r.y));
+    const b = space.localToGlobal(new Point(r.x + r.width, r.y + r.height));
+    cam.viewport = new Rectangle(a.x, a.y, b.x - a.x, b.y - a.y);
   }
 
   /** The camera draws into a render texture that `image` shows. */
@@ -445,6 +475,8 @@ export class CAvatarUI {
   OnClose(): void {
     this.StopShakeAnimation();
     Engine.timer.clearAll(this);
+    Engine.stage.off(Events.RESIZE, this, this.placeViewPort);
+    this._viewSpace = null;
     this.ReleaseTextureResource();
     const scene = this.scene3D;
     if (!scene) return;

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
-import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
@@ -328,8 +327,7 @@ export class CDressupViewFashion extends CView {
   setAvatarUIView(): void {
     const ui = this.avatarUI;
     if (!ui) return;
-    const p = this.ui_mode.localToGlobal(new Point(0, 0), true);
-    ui.SetViewPort(p.x, p.y, this.ui_mode.width, this.ui_mode.height);
+    ui.SetViewPort(0, 0, this.ui_mode.width, this.ui_mode.height, this.ui_mode);
     const row = this.currentFashionConfig;
     const item = row ? config.tb_item.GetOne({ id: row.id }) : null;
     const param: AvatarUIPlayerParam = {};

@@ -124,13 +124,13 @@ export class COtherRoleView extends CRoleEquipPanel {
     const p = this.ui_Panel_model_t;
     const x = p.x - p.width / 2 - 380;
     const y = p.y - p.height / 2 - 50;
-    this.avatarUI.SetViewPort(x, y, p.width, p.height);
+    this.avatarUI.SetViewPort(x, y, p.width, p.height, this);
     this.logger.Log('setAvatarUIView:', x, y, p.width, p.height);
     this.avatarUI.LoadPlayerModel(reply.m_nPlayerID, 1, this.Appearance());
   }
 
   hideAvatarUI(): void {
-    this.avatarUI?.SetViewPort(0, 0, 0, 0);
+    this.avatarUI?.SetViewPort(0, 0, 0, 0, this);
   }
 
   override onClosed(): void {

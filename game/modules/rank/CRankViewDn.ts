@@ -109,7 +109,7 @@ export class CRankViewDn extends CView {
     if (!preview) preview = this.previews[n - 1] = new CAvatarUI();
     preview.Init3DScene();
     const p = this.at<Box>('ui_Panel_model', n);
-    preview.SetViewPort(p.x - p.width / 2 - 380, p.y - p.height / 2 - 50, this.width, this.height);
+    preview.SetViewPort(p.x - p.width / 2 - 380, p.y - p.height / 2 - 50, this.width, this.height, this);
     const kept = this.replies[n - 1];
     if (kept && kept.m_nPlayerID === e.player_id) RankShow.loadModel(preview, kept, MODEL_SCALE);
     else controller(CModularType.OtherRole)?.model.RequestPlayerInfo(e.player_id, GuildWorld.serverId());

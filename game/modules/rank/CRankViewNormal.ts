@@ -172,7 +172,7 @@ export class CRankViewNormal extends CView {
   placeModel(): void {
     if (!this.hadRows || this.ui_ScrollView.selectedIndex < 0) return;
     const p = this.ui_Panel_model_t;
-    this.preview?.SetViewPort(p.x - p.width / 2 - 380, p.y - p.height / 2 - 50, this.width, this.height);
+    this.preview?.SetViewPort(p.x - p.width / 2 - 380, p.y - p.height / 2 - 50, this.width, this.height, this);
     if (this.kept && this.kept.m_nPlayerID === this.selId) {
       if (this.preview) RankShow.loadModel(this.preview, this.kept, 1);
       return;

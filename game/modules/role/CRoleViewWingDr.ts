@@ -111,7 +111,7 @@ export class CRoleViewWingDr extends CView {
     const uid = this.model.selfData?.uid ?? 0;
     if (!ui) return;
     const f = this.ui_model;
-    ui.SetViewPort(f.x - f.width / 2 - 300, -f.y - f.height / 2 + 410, this.width, this.height);
+    ui.SetViewPort(f.x - f.width / 2 - 300, -f.y - f.height / 2 + 410, this.width, this.height, this);
     if (!uid) return;
     if (this.myWingId === 0) ui.LoadPlayerModel(uid, 1);
     else ui.LoadPlayerModel(uid, 1, { wing: this.selectedWingCfg?.model ?? '' });

@@ -314,7 +314,7 @@ export class CShenliViewMingwen extends CView {
 
   setAvatarUIView(): void {
     const a = this.ui_inscription_efx;
-    this.avatarUI1?.SetViewPort(a.x - 20, a.y - a.height - 50, this.width, this.height);
+    this.avatarUI1?.SetViewPort(a.x - 20, a.y - a.height - 50, this.width, this.height, this);
   }
 
   resMWUplvSucc(id: number): void {

@@ -1,7 +1,10 @@
 // The task tracker: its rows, the guided row with its hand and automatic click, the map panels, the exit and
 // the tabs with the team page.
 import { afterEach, describe, expect, it } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
+import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -395,6 +398,25 @@ describe('the team tab', () => {
       return box.visible ? (box.getChildByName('offline') as Label).text : '';
     });
     expect(offline.slice(0, 3)).toEqual(['', '离', '我']);
+  });
+
+  it.each([
+    { shape: 'a phone held sideways', w: 1558, h: 720 },
+    { shape: 'a 16:9 desktop screen', w: 1440, h: 810 },
+  ])('on $shape the member menu opens at the press and a press anywhere beside it closes it', async ({ w, h }) => {
+    const { view } = await tracker(50, 9);
+    team([member(8001, '队长', 1), member(MY_UID, '我自己', 2)]);
+    click(view.btn_task_team);
+    Engine.stage.size(w, h);
+    Engine.stage.event(Events.RESIZE);
+    const cell = view.ui_team_scroll.cells[0];
+    const press = cell.localToGlobal(new Point(cell.width / 2, cell.height / 2), true);
+    click(cell);
+    const box = view.ui_team_btn_box.localToGlobal(new Point(0, 0), true);
+    expect([box.x, box.y, view.ui_team_meun.visible]).toEqual([press.x, press.y, true]);
+    // the stage's far corner lies beyond the design's box
+    Engine.stage.dispatchPointer(Events.CLICK, w - 2, h - 2);
+    expect(view.ui_team_meun.visible).toBe(false);
   });
 
   it('a plain member clicking the leader sees three buttons in a box 190 high', async () => {

@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
@@ -242,6 +243,7 @@ export class CTaskViewMainUI extends CView {
     this.teamContent.visible = false;
     this.ui_team_meun.visible = false;
     this.bind(this.ui_team_alertBg, this.hideMenu);
+    this.bind(Engine.stage, Events.RESIZE, this.coverStage);
     this.setBtnStype(this.btn_task_task, true);
     this.setBtnStype(this.btn_task_team, false);
     this.OnEnterSceneFinish(CSceneManager.GetInstance().sceneUiType);
@@ -663,6 +665,7 @@ export class CTaskViewMainUI extends CView {
 
   private showMenu(m: MEMBER_INFO, height: number, entries: readonly MenuEntry[]): void {
     this.CloseMenuBtns();
+    this.coverStage();
     this.ui_team_meun.visible = true;
     this.ui_team_btn_box.height = height;
     entries.forEach((entry, i) => {
@@ -679,6 +682,19 @@ export class CTaskViewMainUI extends CView {
 
   CloseMenuBtns(): void {
     for (const b of this.MENU_BTN_LIST) b.visible = false;
+  }
+
+  /**
+   * The member menu lies over the whole stage, whatever its shape, from the stage's own corner: a press anywhere
+   * beside its buttons closes it, and its button box, placed at a press's stage point, stands at the press.
+   */
+  private coverStage(): void {
+    const menu = this.ui_team_meun;
+    const parent = menu.parent as Sprite | null;
+    if (!parent) return;
+    const at = parent.globalToLocal(new Point(0, 0));
+    menu.pos(at.x, at.y);
+    menu.size(Engine.stage.width, Engine.stage.height);
   }
 
   private hideMenu(): void {
