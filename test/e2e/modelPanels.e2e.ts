@@ -35,6 +35,9 @@ function against(figures: Array<{ x: number; y: number }>, panels: Array<Rect | 
   });
 }
 
+/** Each run of a case signs a role of its own in: a case run again finds its first run's role taken. */
+let runs = 0;
+
 describe.each([
   { width: 844, height: 390, dpr: 3, phone: true, account: 'e2e_models_phone', role: '看模手机' },
   { width: 1920, height: 1080, dpr: 1, phone: false, account: 'e2e_models_wide', role: '看模宽屏' },
@@ -53,7 +56,8 @@ describe.each([
     try {
       await session.page.goto(play.url);
       await c.ready();
-      await c.loginNewRole(account, role);
+      const run = ++runs;
+      await c.loginNewRole(`${account}_${run}`, `${role}${run}`);
       await expect.poll(async () => (await c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
       await c.dismissOffers();
       // the rankings open at a level above a new role's
@@ -63,7 +67,7 @@ describe.each([
       await expect.poll(() => c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
       const hall = await shownFigures(3);
       const places = await Promise.all([1, 2, 3].map((n) => c.partRect('ui_rank_dn', 'ui_Panel_model_' + n)));
-      await c.shot(`models/${tag}-hall.png`);
+      await c.shot(`tour/models-${tag}-hall.png`);
       expect(against(hall, places)).toEqual(middle(3));
 
       await c.clickNamedText('norLabel', '等级榜');
@@ -71,7 +75,7 @@ describe.each([
       const level = async () =>
         against(await shownFigures(1), [await c.partRect('ui_rank_normal', 'ui_Panel_model_t')]);
       expect(await level()).toEqual(middle(1));
-      await c.shot(`models/${tag}-level.png`);
+      await c.shot(`tour/models-${tag}-level.png`);
 
       // the page changes its size under the open window: the window stands anew in the middle, the model with it
       await session.page.setViewportSize({ width: Math.round(width * 1.2), height });
@@ -79,7 +83,7 @@ describe.each([
         .poll(async () => (await c.client((x) => x.rect('ui_main')))?.width ?? 0, { timeout: 10_000 })
         .toBeGreaterThan(width + 1);
       expect(await level()).toEqual(middle(1));
-      await c.shot(`models/${tag}-level-wider.png`);
+      await c.shot(`tour/models-${tag}-level-wider.png`);
     } finally {
       await session.close();
     }
