@@ -3,6 +3,7 @@
 // them arrive, and the window turns to the system still to come.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, saveResult, tellFailures, type Client, type LocalClient } from './client';
+import { decodePng, near, pixelAt, rgb } from './png';
 
 const WINDOW = 'ui_function_trailer';
 /** the packages of the two systems a new role has reached */
@@ -20,6 +21,13 @@ async function floated(text: string, shot: string): Promise<void> {
 /** How many of the item the bag holds, as the page counts them. */
 const held = (itemId: number): Promise<number> =>
   w.page.evaluate((id) => (window as unknown as { __client: Client }).__client.countOf(id), itemId);
+
+/** Whether the entry's red dot shows, by its colour at its place on the entry's right top corner. */
+async function redDot(): Promise<boolean> {
+  const r = await w.c.rect('ui_sys_trailer');
+  const png = decodePng(await w.page.screenshot());
+  return near(pixelAt(png, Math.round(r.x + 211), Math.round(r.y + 9)), rgb('#ff3b30'), 30);
+}
 
 /** The claim button of the window, pressed once it shows. */
 async function claim(): Promise<void> {
@@ -45,6 +53,8 @@ describe('the function trailer, in the page', () => {
     await expect.poll(() => w.c.rectOf('ui_sys_trailer'), { timeout: 10_000 }).not.toBeNull();
     expect(await w.c.rectWithText('name', '飞升BOSS')).not.toBeNull();
     expect(await w.c.texts('ui_main', 'ui_limit')).toEqual(['还差79级']);
+    // packages wait
+    await expect.poll(redDot, { timeout: 10_000 }).toBe(true);
     await w.c.still();
     await w.c.shot('tour/trailer-main.png');
     expect(w.watch.errors).toEqual([]);
@@ -94,6 +104,8 @@ describe('the function trailer, in the page', () => {
     await w.c.clickPart(WINDOW, 'continueBtn', { closeOffers: true });
     await expect.poll(() => w.c.shown(WINDOW), { timeout: 10_000 }).toBe(false);
     expect(await w.c.rectOf('ui_sys_trailer')).not.toBeNull();
+    await expect.poll(redDot, { timeout: 10_000 }).toBe(false);
+    await w.c.shot('tour/trailer-after.png');
     expect(w.watch.errors).toEqual([]);
   });
 });

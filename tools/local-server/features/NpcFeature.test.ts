@@ -4,6 +4,7 @@ import { msg11014, msg11601, msgc11014, msgc11601 } from '../../../game/messages
 import { msg20043, msgc20007, msgc20043 } from '../../../game/messages/scene';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
+import { msg10117 } from '../../../game/messages/core';
 import { changes, playingRole } from '../playing.testutil';
 import type { RoleFeature } from './RoleFeature';
 import type { Session } from '../host';
@@ -55,8 +56,17 @@ describe('NpcFeature', () => {
       const m = p.sentOf(msg30001).at(-1)!;
       return [m.m_nRetCode, m.m_nIndex, [...m.m_vecState]];
     };
+    // the red dot of the main screen's entry, as last sent
+    const red = () =>
+      p
+        .sentOf(msg10117)
+        .flatMap((m) => m.m_vecPrompt)
+        .filter((r) => r.m_nId === 1801)
+        .map((r) => r.m_nState)
+        .at(-1);
     // two entries with a reward, and a third whose system a new role has not reached
     expect(ask(0)).toEqual([0, 0, [3, 3, 2]]);
+    expect(red()).toBe(1);
     const before = p.holdings();
     expect([ask(1), ask(1), ask(3)]).toEqual([
       [0, 1, [1, 3, 2]],
@@ -71,6 +81,8 @@ describe('NpcFeature', () => {
       [0, 0, [1, 3, 2]],
       [0, 2, [1, 1, 2]],
     ]);
+    // nothing waits any more
+    expect(red()).toBe(0);
     // once the role reaches the third system, its entry has no reward to wait for
     p.feature<RoleFeature>('roles').roleOf(p.s)!.level = 80;
     expect(ask(0)).toEqual([0, 0, [1, 1, 1]]);

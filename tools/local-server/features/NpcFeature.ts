@@ -9,11 +9,17 @@ import {
   msgc11214,
   msgc11601,
 } from '../../../game/messages/activity';
-import { msg10157, msgc10157 } from '../../../game/messages/core';
+import { msg10117, msg10157, msgc10157 } from '../../../game/messages/core';
 import { msg41401, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
-import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
+import {
+  FAMILY_BOSS_COUNT_LIST,
+  KEY_VALUE,
+  magic_palace_info,
+  msg_prompt,
+  position,
+} from '../../../game/messages/records';
 import {
   msg20007,
   msg20021,
@@ -75,6 +81,8 @@ interface TrailerRow {
 const TRAILER_CLAIMED = 1;
 const TRAILER_NOT_REACHED = 2;
 const TRAILER_CLAIMABLE = 3;
+/** the red dot of the main screen's trailer entry */
+const TRAILER_RED = 1801;
 /** What a role has done at the NPCs today. */
 interface NpcDay {
   heals: number;
@@ -319,6 +327,15 @@ export class NpcFeature implements GameFeature {
       return d.claimed.has(row.id) || Number(row.itemid ?? 0) <= 0 ? TRAILER_CLAIMED : TRAILER_CLAIMABLE;
     });
     this.host.send(s, reply);
+    // the main screen's trailer entry wears a red dot while a package waits
+    const red = new msg10117();
+    red.m_vecPrompt = [
+      Object.assign(new msg_prompt(), {
+        m_nId: TRAILER_RED,
+        m_nState: reply.m_vecState.includes(TRAILER_CLAIMABLE) ? 1 : 0,
+      }),
+    ];
+    this.host.send(s, red);
   }
 
   private fail(s: Session, reply: { m_nRetCode: number }, code: number): void {
