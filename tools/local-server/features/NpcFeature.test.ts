@@ -6,6 +6,7 @@ import { msg40094, msgc40094 } from '../../../game/messages/instance';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import { msg10117 } from '../../../game/messages/core';
 import { changes, playingRole } from '../playing.testutil';
+import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
@@ -83,8 +84,19 @@ describe('NpcFeature', () => {
     ]);
     // nothing waits any more
     expect(red()).toBe(0);
-    // once the role reaches the third system, its entry has no reward to wait for
-    p.feature<RoleFeature>('roles').roleOf(p.s)!.level = 80;
+    // once the role reaches the third system in play, the states come unasked: its entry has no reward to wait for
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    role.level = 79;
+    role.exp = 0;
+    const told = p.sentOf(msg30001).length;
+    const levels = p.feature<LevelFeature>('levels');
+    levels.gain(p.s, role, levels.needOf(79));
+    expect(
+      p
+        .sentOf(msg30001)
+        .slice(told)
+        .map((m) => [m.m_nIndex, [...m.m_vecState]]),
+    ).toEqual([[0, [1, 1, 1]]]);
     expect(ask(0)).toEqual([0, 0, [1, 1, 1]]);
     // a role below the systems' level has reached none, and claims none
     const q = p.other({ account: 'yi', nickname: '乙' });

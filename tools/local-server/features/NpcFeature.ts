@@ -37,6 +37,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
+import type { LevelFeature } from './LevelFeature';
 import { readConfigTable } from './configTables';
 import { moneyShortCode, payCost } from './ClaimRules';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
@@ -112,6 +113,8 @@ export class NpcFeature implements GameFeature {
   private readonly activityEntries = new Map<number, (s: Session) => EntryAnswer>();
   private crossCityEntry: ((s: Session, mapId: number) => EntryAnswer) | null = null;
   private readonly riftAsked: Array<(s: Session) => void> = [];
+  /** whether a level-up sends the trailer's states again */
+  private levelsHeard = false;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -303,6 +306,7 @@ export class NpcFeature implements GameFeature {
    * claims the reward of that entry among those with a reward, as the window lists them, and pays its item.
    */
   private onTrailer(s: Session, index: number): void {
+    this.hearLevels();
     const d = this.role(s);
     const rows = readRows<TrailerRow>('tb_system_trailer');
     const level = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.level ?? 0;
@@ -336,6 +340,24 @@ export class NpcFeature implements GameFeature {
       }),
     ];
     this.host.send(s, red);
+  }
+
+  /**
+   * Once the trailer has been asked for: a level-up that opens an entry's system sends the states again, as the
+   * game's server tells a page what changed, so that the entry reached in play is claimable at once.
+   */
+  private hearLevels(): void {
+    if (this.levelsHeard) return;
+    const levels = optionalFeature<LevelFeature>(this.host, 'levels');
+    if (!levels) return;
+    this.levelsHeard = true;
+    levels.onLevelUp((s, role, from) => {
+      const reached = (r: TrailerRow) => {
+        const id = Number(r.systemid ?? 0);
+        return isSystemOpen(id, role.level) !== isSystemOpen(id, from);
+      };
+      if (readRows<TrailerRow>('tb_system_trailer').some(reached)) this.onTrailer(s, 0);
+    });
   }
 
   private fail(s: Session, reply: { m_nRetCode: number }, code: number): void {
