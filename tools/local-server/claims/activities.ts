@@ -144,9 +144,9 @@ const AFTER_THE_END: readonly ClaimCase[] = (
 /** The camps of the activity panels and the cross-server exchange: each takes what it costs and gives what it shows. */
 export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
   {
-    name: "the trailer's first reward, 铜钱袋, which comes in as its coins",
+    name: "the trailer's first reward, 锻造礼包",
     act: (p) => p.req(msgc30001, { m_nIndex: 1 }),
-    gives: { money: { [M.Coin]: 100 } },
+    gives: { items: { 35000110: 1 } },
   },
   {
     name: "the trailer's first reward again",

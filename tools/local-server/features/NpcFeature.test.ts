@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg11014, msg11601, msgc11014, msgc11601 } from '../../../game/messages/activity';
 import { msg20043, msgc20007, msgc20043 } from '../../../game/messages/scene';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
+import { msg10117 } from '../../../game/messages/core';
 import { changes, playingRole } from '../playing.testutil';
+import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
@@ -56,22 +57,47 @@ describe('NpcFeature', () => {
       const m = p.sentOf(msg30001).at(-1)!;
       return [m.m_nRetCode, m.m_nIndex, [...m.m_vecState]];
     };
-    // two entries with a reward, and a third without one, which has nothing to wait for
-    expect(ask(0)).toEqual([0, 0, [3, 3, 1]]);
+    // the red dot of the main screen's entry, as last sent
+    const red = () =>
+      p
+        .sentOf(msg10117)
+        .flatMap((m) => m.m_vecPrompt)
+        .filter((r) => r.m_nId === 1801)
+        .map((r) => r.m_nState)
+        .at(-1);
+    // two entries with a reward, and a third whose system a new role has not reached
+    expect(ask(0)).toEqual([0, 0, [3, 3, 2]]);
+    expect(red()).toBe(1);
     const before = p.holdings();
     expect([ask(1), ask(1), ask(3)]).toEqual([
-      [0, 1, [1, 3, 1]],
+      [0, 1, [1, 3, 2]],
       [ErrorCode.ERR_SYS_OPEN_REWARD_GET_LIMIT.code, 1, []],
       [ErrorCode.PARAM_ERR.code, 3, []],
     ]);
-    // 铜钱袋 comes in as the coins it holds
-    expect(changes(before, p.holdings())).toEqual({ items: {}, money: { [MoneyType.Coin]: 100 } });
+    // the package itself comes into the bag, once
+    expect(changes(before, p.holdings())).toEqual({ items: { 35000110: 1 }, money: {} });
     // across a reload the claim holds
     p.reload();
     expect([ask(0), ask(2)]).toEqual([
-      [0, 0, [1, 3, 1]],
-      [0, 2, [1, 1, 1]],
+      [0, 0, [1, 3, 2]],
+      [0, 2, [1, 1, 2]],
     ]);
+    // nothing waits any more
+    expect(red()).toBe(0);
+    // once the role reaches the third system in play, the states come unasked: its entry has no reward to wait for
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    role.level = 79;
+    role.exp = 0;
+    const told = p.sentOf(msg30001).length;
+    const levels = p.feature<LevelFeature>('levels');
+    levels.gain(p.s, role, levels.needOf(79));
+    expect(
+      p
+        .sentOf(msg30001)
+        .slice(told)
+        .map((m) => [m.m_nIndex, [...m.m_vecState]]),
+    ).toEqual([[0, [1, 1, 1]]]);
+    expect(ask(0)).toEqual([0, 0, [1, 1, 1]]);
     // a role below the systems' level has reached none, and claims none
     const q = p.other({ account: 'yi', nickname: '乙' });
     p.feature<RoleFeature>('roles').roleOf(q.s)!.level = 0;

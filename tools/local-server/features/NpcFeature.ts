@@ -9,11 +9,17 @@ import {
   msgc11214,
   msgc11601,
 } from '../../../game/messages/activity';
-import { msg10157, msgc10157 } from '../../../game/messages/core';
+import { msg10117, msg10157, msgc10157 } from '../../../game/messages/core';
 import { msg41401, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import { msg40094, msgc40094 } from '../../../game/messages/instance';
-import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
+import {
+  FAMILY_BOSS_COUNT_LIST,
+  KEY_VALUE,
+  magic_palace_info,
+  msg_prompt,
+  position,
+} from '../../../game/messages/records';
 import {
   msg20007,
   msg20021,
@@ -31,6 +37,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
+import type { LevelFeature } from './LevelFeature';
 import { readConfigTable } from './configTables';
 import { moneyShortCode, payCost } from './ClaimRules';
 import { pairsOf, reportStats, statsChanged } from './RoleStats';
@@ -75,6 +82,8 @@ interface TrailerRow {
 const TRAILER_CLAIMED = 1;
 const TRAILER_NOT_REACHED = 2;
 const TRAILER_CLAIMABLE = 3;
+/** the red dot of the main screen's trailer entry */
+const TRAILER_RED = 1801;
 /** What a role has done at the NPCs today. */
 interface NpcDay {
   heals: number;
@@ -104,6 +113,8 @@ export class NpcFeature implements GameFeature {
   private readonly activityEntries = new Map<number, (s: Session) => EntryAnswer>();
   private crossCityEntry: ((s: Session, mapId: number) => EntryAnswer) | null = null;
   private readonly riftAsked: Array<(s: Session) => void> = [];
+  /** whether a level-up sends the trailer's states again */
+  private levelsHeard = false;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -295,6 +306,7 @@ export class NpcFeature implements GameFeature {
    * claims the reward of that entry among those with a reward, as the window lists them, and pays its item.
    */
   private onTrailer(s: Session, index: number): void {
+    this.hearLevels();
     const d = this.role(s);
     const rows = readRows<TrailerRow>('tb_system_trailer');
     const level = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.level ?? 0;
@@ -319,6 +331,33 @@ export class NpcFeature implements GameFeature {
       return d.claimed.has(row.id) || Number(row.itemid ?? 0) <= 0 ? TRAILER_CLAIMED : TRAILER_CLAIMABLE;
     });
     this.host.send(s, reply);
+    // the main screen's trailer entry wears a red dot while a package waits
+    const red = new msg10117();
+    red.m_vecPrompt = [
+      Object.assign(new msg_prompt(), {
+        m_nId: TRAILER_RED,
+        m_nState: reply.m_vecState.includes(TRAILER_CLAIMABLE) ? 1 : 0,
+      }),
+    ];
+    this.host.send(s, red);
+  }
+
+  /**
+   * Once the trailer has been asked for: a level-up that opens an entry's system sends the states again, as the
+   * game's server tells a page what changed, so that the entry reached in play is claimable at once.
+   */
+  private hearLevels(): void {
+    if (this.levelsHeard) return;
+    const levels = optionalFeature<LevelFeature>(this.host, 'levels');
+    if (!levels) return;
+    this.levelsHeard = true;
+    levels.onLevelUp((s, role, from) => {
+      const reached = (r: TrailerRow) => {
+        const id = Number(r.systemid ?? 0);
+        return isSystemOpen(id, role.level) !== isSystemOpen(id, from);
+      };
+      if (readRows<TrailerRow>('tb_system_trailer').some(reached)) this.onTrailer(s, 0);
+    });
   }
 
   private fail(s: Session, reply: { m_nRetCode: number }, code: number): void {
