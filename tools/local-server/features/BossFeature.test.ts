@@ -290,3 +290,21 @@ describe('the rare-boss stamina', () => {
     expect([held()[0], times()[0]]).toEqual([100, 0]);
   });
 });
+
+describe('the rare-boss stamina across connections', () => {
+  it("ends its recovery timer with the connection, and the role's next connection finds the stamina where the clock has it", () => {
+    const { s, req, kill, timers, bag, boss } = installed(true);
+    req(msgc20041, s, { type: 3 });
+    kill(220101);
+    expect([bag.balance(s, MoneyType.BOSS_STAMINA), timers.pending]).toEqual([90, 1]);
+    boss.onClose(s);
+    expect(timers.pending).toBe(0);
+    // two recoveries pass with the role away; its new connection is not filled afresh
+    timers.advance(2 * STAMINA_RECOVER_S * 1000);
+    const again = {} as Session;
+    req(msgc20041, again, { type: 3 });
+    expect([bag.balance(again, MoneyType.BOSS_STAMINA), timers.pending]).toEqual([92, 1]);
+    boss.onClose(again);
+    expect(timers.pending).toBe(0);
+  });
+});
