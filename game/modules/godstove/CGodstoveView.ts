@@ -52,9 +52,8 @@ const ALL_TABS: readonly GodstoveTabInfo[] = [
 /** The piece shop built into the window, by tab. */
 const PIECE_SHOPS: Partial<Record<number, number>> = { [GodstoveTabType.GEM]: 11, [GodstoveTabType.HUNZHU]: 12 };
 
-/** Where the tab list stands beside each panel: in this layout the same place, inside the column of tabs. */
-const TAB_X_ACTIVE = 72;
-const TAB_X_MAIN = 72;
+/** Where the tab list stands beside either panel: inside the column of tabs. */
+const TAB_X = 72;
 
 const NOTICE_HOLD_MS = 1500;
 const NOTICE_FADE_MS = 1000;
@@ -259,7 +258,7 @@ export class CGodstoveView extends CView {
     this.ui_BuyField.visible = false;
     this.searchlbl.visible = false;
     this.return_sel.visible = false;
-    this.scrollViewTab.x = TAB_X_ACTIVE;
+    this.scrollViewTab.x = TAB_X;
     this.rebind(this.ui_activeBtn2, () => this.OnActiveClick(tab));
     const visible = this._visibleTabInfo();
     const info = visible.find((t) => t.tabType === tab);
@@ -314,7 +313,7 @@ export class CGodstoveView extends CView {
     this.stopSwing();
     this.ui_ActiveField.visible = false;
     this.ui_mainField.visible = true;
-    this.scrollViewTab.x = TAB_X_MAIN;
+    this.scrollViewTab.x = TAB_X;
     const row = GodstoveRows.getProConf(tab, level);
     const next = GodstoveRows.getProConf(tab, level + 1);
     this.ui_lvName.text = row?.name ?? '';
