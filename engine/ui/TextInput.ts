@@ -141,7 +141,7 @@ export class TextInput extends Label {
   input(typed: string): void {
     if (!this.editable) return;
     let v = this.allowed(typed);
-    if (this.maxChars > 0) v = charactersWithin(v, this.maxChars).slice(0, this.maxChars).join('');
+    if (this.maxChars > 0) v = firstCharacters(v, this.maxChars).join('');
     this._value = v;
     this.refreshShown();
     this.event(TextInput.INPUT, v);
@@ -208,6 +208,16 @@ export const CHARACTER_UNITS_MAX = 2 * CLUSTER_MAX;
 export function charactersWithin(text: string, max: number): string[] {
   const units = (max + 1) * CHARACTER_UNITS_MAX;
   return characters(text.length > units ? text.slice(0, units) : text).slice(0, max + 1);
+}
+
+/** Whether a text holds more than `max` characters, at the cost of the limit. */
+export function exceedsCharacters(text: string, max: number): boolean {
+  return charactersWithin(text, max).length > max;
+}
+
+/** The first `max` characters of a text, at the cost of the limit. */
+export function firstCharacters(text: string, max: number): string[] {
+  return charactersWithin(text, max).slice(0, max);
 }
 
 /** An input method in full-width mode types the digits U+FF10 to U+FF19: they are read as 0 to 9. */

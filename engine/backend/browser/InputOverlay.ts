@@ -1,4 +1,4 @@
-import { CHARACTER_UNITS_MAX, characters, charactersWithin, TextInput } from '../../ui/TextInput';
+import { CHARACTER_UNITS_MAX, characters, charactersWithin, firstCharacters, TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { worldMatrix } from './Renderer';
 
@@ -47,7 +47,7 @@ function fitted(before: string, typed: string, max: number): { text: string; car
   // a text over the length already (set from code) is cut at its end
   if (head + tail > max) return { text: first.slice(0, max).join(''), caret: -1 };
   const room = max - head - tail;
-  const put = charactersWithin(typed.slice(headUnits, typed.length - tailUnits), room).slice(0, room);
+  const put = firstCharacters(typed.slice(headUnits, typed.length - tailUnits), room);
   const kept = typed.slice(0, headUnits) + put.join('');
   return { text: kept + typed.slice(typed.length - tailUnits), caret: kept.length };
 }

@@ -1,6 +1,6 @@
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
-import { charactersWithin, type TextInput } from '../../../engine/ui/TextInput';
+import { exceedsCharacters, type TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -127,7 +127,7 @@ export class CLoginViewRoleCreate extends CView {
       CFloatCtrl.FloatOperate('请先输入角色名称');
       return;
     }
-    if (charactersWithin(name, NAME_MAX).length > NAME_MAX) {
+    if (exceedsCharacters(name, NAME_MAX)) {
       CFloatCtrl.FloatOperate('昵称不能超过七个字');
       return;
     }

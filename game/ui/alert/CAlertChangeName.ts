@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { charactersWithin, type TextInput } from '../../../engine/ui/TextInput';
+import { exceedsCharacters, type TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -109,7 +109,7 @@ export class CAlertChangeName extends CView {
       CFloatCtrl.FloatOperate('请先输入角色名称');
       return;
     }
-    if (charactersWithin(name, NAME_MAX).length > NAME_MAX) {
+    if (exceedsCharacters(name, NAME_MAX)) {
       CFloatCtrl.FloatOperate('昵称不能超过五个字');
       return;
     }

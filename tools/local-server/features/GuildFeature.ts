@@ -1,4 +1,4 @@
-import { charactersWithin } from '../../../engine/ui/TextInput';
+import { exceedsCharacters } from '../../../engine/ui/TextInput';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { GUILD_DONATE_ACTION } from '../../../game/constants/GUILD_DONATE_ACTION';
 import { GuildJobType } from '../../../game/constants/GuildJobType';
@@ -355,7 +355,7 @@ export class GuildFeature implements GameFeature {
     const id = this.me(s);
     const name = req.m_strGuildName.trim();
     if (this.guildOf(id)) return this.fail(s, msg30003, ErrorCode.GUILD_EXIST.code);
-    if (name === '' || charactersWithin(name, GUILD_NAME_MAX).length > GUILD_NAME_MAX)
+    if (name === '' || exceedsCharacters(name, GUILD_NAME_MAX))
       return this.fail(s, msg30003, ErrorCode.GUILD_NAME_TO_LONG.code);
     if (this.guilds.some((g) => g.name === name)) return this.fail(s, msg30003, ErrorCode.GUILD_SAME_NAME.code);
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);

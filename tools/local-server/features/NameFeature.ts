@@ -1,5 +1,5 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import { charactersWithin } from '../../../engine/ui/TextInput';
+import { exceedsCharacters } from '../../../engine/ui/TextInput';
 import { msg10007, msgc10007 } from '../../../game/messages/core/account';
 import type { FeatureHost, GameFeature } from '../host';
 import { NAME_GIVEN, NAME_SURNAMES } from '../texts';
@@ -17,15 +17,14 @@ const ACCOUNT_NAME_CHARS = /^[^\p{C}\p{Z}]+$/u;
 /** The return code a game server gives a role name: 0 when it may be used (taken names aside). */
 export function roleNameCode(name: string): number {
   if (!ROLE_NAME_CHARS.test(name)) return ErrorCode.FORBID_PLAYER_NAME.code;
-  if (charactersWithin(name, ROLE_NAME_MAX).length > ROLE_NAME_MAX) return ErrorCode.PARAM_ERR.code;
+  if (exceedsCharacters(name, ROLE_NAME_MAX)) return ErrorCode.PARAM_ERR.code;
   return 0;
 }
 
 /** The return code a game server gives an account name: 0 when it may register. */
 export function accountNameCode(name: string): number {
   if (name === '') return ErrorCode.WEB_LOGIN_ERROR.code;
-  if (charactersWithin(name, ACCOUNT_NAME_MAX).length > ACCOUNT_NAME_MAX || !ACCOUNT_NAME_CHARS.test(name))
-    return ErrorCode.PARAM_ERR.code;
+  if (exceedsCharacters(name, ACCOUNT_NAME_MAX) || !ACCOUNT_NAME_CHARS.test(name)) return ErrorCode.PARAM_ERR.code;
   return 0;
 }
 
