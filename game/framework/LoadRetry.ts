@@ -15,7 +15,7 @@ export const RETRY_PAUSE_MS = 1000;
  * nothing.
  *
  * Every retry under way (trying, pausing or asking) is held here until it worked or ended: `EndAll` ends them
- * all at once, which the loader's logout does, so that none outlives the session that started it.
+ * all at once, which every logout does (`CSingleton.Logout`), so that none outlives the session that started it.
  */
 export class LoadRetry extends CObject {
   static readonly NAME: string = 'LoadRetry';
@@ -31,6 +31,11 @@ export class LoadRetry extends CObject {
     private readonly pending: ((pending: boolean) => void) | null = null,
   ) {
     super();
+  }
+
+  /** Whether this retry is trying, pausing or asking: false once it worked or ended. */
+  get underWay(): boolean {
+    return LoadRetry.underWay.has(this);
   }
 
   /** Ends every retry under way and takes the question back, whatever it still stood for. */

@@ -1,4 +1,4 @@
-import { reportFault } from '../../engine/core/Guard';
+import { guard } from '../../engine/core/Guard';
 import { Handler } from '../../engine/core/Handler';
 import { FrameQueue } from '../../engine/timer/FrameQueue';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
@@ -216,7 +216,8 @@ export class CAvatarMgr extends CSingleton {
   override OnLogout(): void {
     this.ClearAll();
     // Nothing waits for a death animation past a logout: the registry starts empty again.
-    for (const uid of [...this._listAvatar.keys()]) this.removeGuarded('CAvatarMgr OnLogout', uid, true);
+    for (const uid of [...this._listAvatar.keys()])
+      guard('CAvatarMgr OnLogout uid=' + uid, () => this.RemoveAvatarEntity(uid, false));
     this._teardown.finishAll();
   }
 
@@ -349,21 +350,13 @@ export class CAvatarMgr extends CSingleton {
     avatar.Clear();
   }
 
-  /** One entity of a clear: one whose removal throws costs only itself, and the clear goes on. */
-  private removeGuarded(where: string, uid: number, now = false): void {
-    try {
-      if (now) this.RemoveAvatarEntity(uid, false);
-      else this.RemoveAvatar(uid, false);
-    } catch (e) {
-      reportFault(where + ' uid=' + uid, e);
-    }
-  }
-
   /** Removes every entity, the own character included. */
   ClearAll(): void {
     this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.size);
     this.dropArrivals();
-    for (const uid of [...this._listAvatarUid]) this.removeGuarded('CAvatarMgr ClearAll', uid);
+    // one entity whose removal throws costs only itself, and the clear goes on
+    for (const uid of [...this._listAvatarUid])
+      guard('CAvatarMgr ClearAll uid=' + uid, () => this.RemoveAvatar(uid, false));
     this._listAvatarUid = new Set();
     this._myUid = 0;
     this._mySelfAvatar = null;
@@ -381,7 +374,7 @@ export class CAvatarMgr extends CSingleton {
     }
     this.dropArrivals();
     for (const uid of [...this._listAvatarUid])
-      if (uid !== myUid) this.removeGuarded('CAvatarMgr ClearAllWithoutMyself', uid);
+      if (uid !== myUid) guard('CAvatarMgr ClearAllWithoutMyself uid=' + uid, () => this.RemoveAvatar(uid, false));
     this._listAvatarUid = new Set([myUid]);
     links().clearKeysWithoutMyself(myUid);
     // a new scene starts with every node of the old one back in its pool

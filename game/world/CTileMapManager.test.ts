@@ -227,6 +227,16 @@ describe('CTileMapManager', () => {
       expect(log.errors.filter((e) => e.startsWith('LoadRetry'))).toEqual([]);
     });
 
+    it('a mask that arrives after a logout builds no grid and announces nothing', async () => {
+      src.hold(maskUrl('bq'));
+      enter(1);
+      await settle();
+      CSingleton.Logout();
+      src.release(maskUrl('bq'));
+      await idle();
+      expect([events, map.GetTile(5, 5), LoadQuestion.asked]).toEqual([[], null, null]);
+    });
+
     it('drops a mask or thumbnail that arrives for an earlier scene', async () => {
       src.hold(maskUrl('bq'), thumbUrl('bq'));
       enter(1);

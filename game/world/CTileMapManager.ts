@@ -254,6 +254,8 @@ export class CTileMapManager extends CSingleton {
       this.logger.Log('CTileMapManager mask of an earlier scene ignored url=%s', url);
       return;
     }
+    // a mask whose tries a logout ended builds no grid: its announcement would reach the next session
+    if (!this.maskLoad?.underWay) return;
     if (ok && this.loadSceneMask()) {
       done(true);
       return;

@@ -113,7 +113,6 @@ export class CUITable extends UIComponent {
       const cell = this._cells[i] ?? this.makeCell(i, true);
       if (!cell) continue;
       if (this.renderCell(cell, i)) this._cellRow.set(cell, rows[i]);
-      else this._cellRow.delete(cell);
     }
     for (let i = rows.length; i < this._cells.length; i++) {
       this._cells[i].visible = false;
